@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { openSession, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
+import { requestLog, resetStandin, setBehaviour } from './support/standin';
+
+describe('splash road', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(async () => {
+    await s.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+    s.errors.length = 0;
+  });
+
+  it('shows the stand-in splash colour and image, right to left', async () => {
+    await withScreenshotOnFailure(s, 'splash-success', async () => {
+      await s.page.goto(WEB_URL);
+      await s.page.waitForURL(/\/Splash/);
+      const image = s.page.getByTestId('splash-image');
+      await image.waitFor({ state: 'visible', timeout: 15000 });
+      const img = image.locator('img');
+      await assert.doesNotReject(img.first().waitFor({ state: 'attached' }));
+      const src = await img.first().getAttribute('src');
+      assert.match(src ?? '', /media\/images\/splash\.png$/);
+      const bg = await s.page
+        .getByTestId('splash-page')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(bg, 'rgb(11, 61, 110)');
+      const doc = await s.page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+      assert.deepEqual(doc, { dir: 'rtl', lang: 'ar' });
+      const sent = (await requestLog()).find((r) => r.path === 'splash-and-icon');
+      assert.ok(sent, 'the splash request reached the stand-in');
+      assert.deepEqual(
+        sent.fields.map(([k]) => k),
+        ['u', 'v', 'AppVerion', 'p', 'lang', 'appName', 'Source', 'OperatingSystemName', 'DeviceType', 'DeviceID'],
+      );
+      assert.deepEqual(s.errors, []);
+    });
+  });
+
+  it('shows the Arabic failure message when the service answers 500, without crashing', async () => {
+    await withScreenshotOnFailure(s, 'splash-500', async () => {
+      await setBehaviour('splash-and-icon', { status: 500 });
+      await s.page.goto(`${WEB_URL}/Splash`);
+      const failure = s.page.getByTestId('splash-failure');
+      await failure.waitFor({ state: 'visible', timeout: 15000 });
+      assert.match(await failure.innerText(), /تعذّر تحميل/);
+      const uncaught = s.errors.filter((e) => e.startsWith('pageerror'));
+      assert.deepEqual(uncaught, []);
+    });
+  });
+});

@@ -1,0 +1,20 @@
+import { STANDIN_URL } from './browser';
+
+/** Sets a behaviour for one operation path through the stand-in's control path. */
+export async function setBehaviour(path: string, behaviour: Record<string, unknown>): Promise<void> {
+  const res = await fetch(new URL('__control/behaviour', STANDIN_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...behaviour }),
+  });
+  if (!res.ok) throw new Error(`control refused: ${res.status}`);
+}
+
+export async function resetStandin(): Promise<void> {
+  await fetch(new URL('__control/reset', STANDIN_URL), { method: 'POST' });
+}
+
+export async function requestLog(): Promise<{ path: string; fields: [string, string][] }[]> {
+  const res = await fetch(new URL('__control/log', STANDIN_URL));
+  return ((await res.json()) as { requests: { path: string; fields: [string, string][] }[] }).requests;
+}

@@ -1,0 +1,20 @@
+import type { Answer } from '../envelope';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export interface OperationRequest {
+  path: string;
+  /** Fields in arrival order; the map keeps the last value of a repeated name. */
+  ordered: [string, string][];
+  fields: Map<string, string>;
+  files: UploadedFile[];
+  /** Absolute address of the stand-in's media folder, ending in "/". */
+  mediaBase: string;
+}
+
+export type Operation = (request: OperationRequest) => Answer | Promise<Answer>;

@@ -1,0 +1,209 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import { createReadStream, statSync } from 'node:fs';
+import path from 'node:path';
+import { Control, maskFields, normalisePath, type PathBehaviour } from './control';
+import { checkCredentials, fail, type Answer } from './envelope';
+import { operations } from './operations';
+import type { OperationRequest, UploadedFile } from './operations/types';
+import { settingsFromEnv, type StandinSettings } from './settings';
+
+export interface Standin {
+  app: FastifyInstance;
+  control: Control;
+  settings: StandinSettings;
+  /** Base address of the content service, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+const MEDIA_DIR = path.join(__dirname, 'media');
+const MEDIA_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
+  '.mp3': 'audio/mpeg',
+  '.json': 'application/json',
+};
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function buildStandin(overrides: Partial<StandinSettings> = {}): Omit<Standin, 'url' | 'close'> {
+  const settings = { ...settingsFromEnv(), ...overrides };
+  const control = new Control();
+  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit });
+
+  app.register(multipart, {
+    limits: { fileSize: settings.fileLimit, fields: 200, fieldSize: 1024 * 1024, files: 5, parts: 220 },
+  });
+
+  // The web build runs on another loopback port; only loopback origins are let in.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Range');
+      reply.header('Access-Control-Expose-Headers', 'Content-Length, Content-Range');
+    }
+  });
+  app.options('/*', async (_req, reply) => reply.code(204).send());
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _req, reply) => {
+    const status = error.statusCode ?? 500;
+    const msg =
+      status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_PARTS_LIMIT'
+        ? 'حجم الطلب أو الملف المرفق أكبر من المسموح'
+        : status >= 500
+          ? 'خطأ داخلي في الخادم'
+          : 'طلب غير صالح';
+    const code = error.code === 'FST_REQ_FILE_TOO_LARGE' ? 413 : status;
+    void reply.code(code).type('application/json').send(fail(msg));
+  });
+
+  registerControl(app, control, settings);
+  registerMedia(app);
+
+  app.post('/*', async (req, reply) => {
+    const opPath = normalisePath((req.params as { '*': string })['*']);
+    const parsed = await readForm(req);
+    const behaviour = control.take(opPath);
+    control.record({
+      path: opPath,
+      fields: maskFields(parsed.ordered),
+      files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length, mimetype: f.mimetype })),
+      envelopeIssues: [],
+    });
+    if (behaviour) {
+      const handled = await applyBehaviour(behaviour, reply);
+      if (handled) return reply;
+    }
+    const operation = operations[opPath];
+    if (!operation) return reply.code(404).send(fail(`العملية غير موجودة: ${opPath}`));
+    const refused = checkCredentials(parsed.fields, settings);
+    if (refused) return reply.send(refused);
+    const request: OperationRequest = { path: opPath, ...parsed, mediaBase: mediaBaseOf(req) };
+    const answer: Answer = await operation(request);
+    return reply.send(answer);
+  });
+
+  return { app, control, settings };
+}
+
+async function applyBehaviour(b: PathBehaviour, reply: FastifyReply): Promise<boolean> {
+  if (b.latencyMs) await sleep(b.latencyMs);
+  if (b.hangUp) {
+    reply.raw.socket?.destroy();
+    return true;
+  }
+  if (b.status !== undefined) {
+    void reply.code(b.status).send(fail(b.msg ?? `خطأ مصطنع ${b.status}`));
+    return true;
+  }
+  if (b.malformed) {
+    void reply.code(200).type('application/json').send('{"Response": 1, "Msg": "مقطوع", "Data": [');
+    return true;
+  }
+  if (b.response !== undefined) {
+    void reply.send({ Response: b.response, Msg: b.msg ?? '', Data: [] });
+    return true;
+  }
+  return false;
+}
+
+async function readForm(req: FastifyRequest): Promise<Pick<OperationRequest, 'ordered' | 'fields' | 'files'>> {
+  const ordered: [string, string][] = [];
+  const files: UploadedFile[] = [];
+  if (req.isMultipart()) {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+      } else {
+        ordered.push([part.fieldname, String(part.value ?? '')]);
+      }
+    }
+  } else if (req.body && typeof req.body === 'object') {
+    for (const [k, v] of Object.entries(req.body as Record<string, unknown>)) ordered.push([k, String(v)]);
+  }
+  const fields = new Map(ordered);
+  return { ordered, fields, files };
+}
+
+function mediaBaseOf(req: FastifyRequest): string {
+  const host = req.headers.host ?? '127.0.0.1';
+  return `http://${host}/media/`;
+}
+
+function registerControl(app: FastifyInstance, control: Control, settings: StandinSettings) {
+  const guard = async (_req: FastifyRequest, reply: FastifyReply) => {
+    if (!settings.control) return reply.code(403).send(fail('مسار التحكم غير مفعّل'));
+  };
+  // Control requests are JSON, never multipart, and are not logged.
+  app.get('/__control/log', { preHandler: guard }, async () => ({ requests: control.requests() }));
+  app.post('/__control/behaviour', { preHandler: guard }, async (req) => {
+    const body = (req.body ?? {}) as { path?: string } & PathBehaviour;
+    if (!body.path) return fail('path مطلوب');
+    const { path: p, ...behaviour } = body;
+    control.set(p, behaviour);
+    return { ok: true };
+  });
+  app.post('/__control/reset', { preHandler: guard }, async () => {
+    control.reset();
+    return { ok: true };
+  });
+}
+
+function registerMedia(app: FastifyInstance) {
+  app.get('/media/*', async (req, reply) => {
+    const rel = (req.params as { '*': string })['*'];
+    const file = path.resolve(MEDIA_DIR, rel);
+    // Only files inside the media folder are served.
+    if (!file.startsWith(MEDIA_DIR + path.sep)) return reply.code(404).send();
+    let size: number;
+    try {
+      const st = statSync(file);
+      if (!st.isFile()) return reply.code(404).send();
+      size = st.size;
+    } catch {
+      return reply.code(404).send();
+    }
+    reply.header('Content-Type', MEDIA_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+    reply.header('Accept-Ranges', 'bytes');
+    reply.header('Cache-Control', 'public, max-age=3600');
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+      let end = range[1] !== '' && range[2] !== '' ? Number(range[2]) : size - 1;
+      start = Math.max(0, start);
+      end = Math.min(end, size - 1);
+      if (start > end) return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+      reply.code(206).header('Content-Range', `bytes ${start}-${end}/${size}`).header('Content-Length', end - start + 1);
+      return reply.send(createReadStream(file, { start, end }));
+    }
+    reply.header('Content-Length', size);
+    return reply.send(createReadStream(file));
+  });
+}
+
+/** Starts the stand-in; port 0 picks a free loopback port (tests). */
+export async function startStandin(overrides: Partial<StandinSettings> = {}): Promise<Standin> {
+  const built = buildStandin(overrides);
+  await built.app.listen({ host: built.settings.host, port: built.settings.port });
+  const address = built.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : built.settings.port;
+  return {
+    ...built,
+    url: `http://${built.settings.host}:${port}/`,
+    close: () => built.app.close(),
+  };
+}

@@ -1,0 +1,58 @@
+// Regenerates the stand-in's media: small pictures drawn here and, when ffmpeg
+// is installed, a short test clip and an HLS stream. Run: npx tsx server/tools/genMedia.ts
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { encodePng } from './png';
+
+const media = path.join(__dirname, '..', 'media');
+const images = path.join(media, 'images');
+mkdirSync(images, { recursive: true });
+
+type RGB = [number, number, number];
+const mix = (a: RGB, b: RGB, t: number): RGB => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as RGB;
+
+/** A diagonal gradient with a centred ring: distinct per name, tiny on disk. */
+function picture(file: string, w: number, h: number, from: RGB, to: RGB) {
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) * 0.28;
+  const png = encodePng(w, h, (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (Math.abs(d - r) < Math.max(2, r * 0.08)) return [255, 255, 255, 255];
+    const [R, G, B] = mix(from, to, (x / w + y / h) / 2);
+    return [R, G, B, 255];
+  });
+  writeFileSync(path.join(images, file), png);
+}
+
+picture('splash.png', 215, 468, [11, 61, 110], [0, 93, 170]);
+picture('splash-bg.png', 108, 234, [8, 8, 8], [27, 28, 29]);
+picture('brand.png', 120, 40, [200, 30, 40], [120, 10, 20]);
+for (let i = 1; i <= 12; i++) {
+  const hue = (i * 37) % 255;
+  picture(`article-${i}.png`, 320, 180, [hue, 60, 120], [40, 255 - hue, 160]);
+}
+for (let i = 1; i <= 6; i++) picture(`show-${i}.png`, 180, 270, [20 * i, 40, 90], [200, 20 * i, 60]);
+for (let i = 1; i <= 6; i++) picture(`person-${i}.png`, 160, 160, [90, 20 * i, 40], [30, 120, 20 * i]);
+
+function hasFfmpeg(): boolean {
+  try {
+    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const clip = path.join(media, 'clip.mp4');
+if (hasFfmpeg()) {
+  const common = ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=320x180:rate=15:duration=4', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=4'];
+  execFileSync('ffmpeg', [...common, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '150k', '-c:a', 'aac', '-b:a', '32k', '-shortest', '-movflags', '+faststart', clip]);
+  const hls = path.join(media, 'hls');
+  mkdirSync(hls, { recursive: true });
+  execFileSync('ffmpeg', [...common, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '150k', '-c:a', 'aac', '-b:a', '32k', '-shortest', '-hls_time', '2', '-hls_list_size', '0', '-hls_segment_filename', path.join(hls, 'seg%d.m2ts'), path.join(hls, 'index.m3u8')]);
+} else if (!existsSync(clip)) {
+  process.stderr.write('ffmpeg not found: the clip and HLS stream were not generated\n');
+}
+process.stdout.write(`media written to ${media}\n`);

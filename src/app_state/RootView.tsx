@@ -1,0 +1,21 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { ToastHost } from '@/widgets/ToastHost';
+
+// react-native-web resolves start/end from the nearest `dir`/`lang`; React
+// Native's own types do not know these web-only props.
+const rtlProps = { dir: 'rtl', lang: 'ar' } as unknown as ViewProps;
+
+/** The root of the view tree: right to left, black behind every screen. */
+export function RootView({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.root} {...rtlProps}>
+      {children}
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,39 @@
+import { ColorHelpers } from '@/utils/helper_func/ColorHelpers';
+import { DateHelpers } from '@/utils/helper_func/DateHelpers';
+import { LayoutHelpers } from '@/utils/helper_func/LayoutHelpers';
+import { ProgressHelpers } from '@/utils/helper_func/ProgressHelpers';
+import { TextHelpers } from '@/utils/helper_func/TextHelpers';
+
+/**
+ * The shared helper operations in one place. Each family lives in its own file
+ * beside this one; a new family is added here as further static members.
+ */
+export class HelperFunction {
+  private constructor() {}
+
+  // Device and layout
+  static readonly isTablet = LayoutHelpers.isTablet;
+  static readonly userScaleFont = LayoutHelpers.userScaleFont;
+  static readonly userIsScaleFont = LayoutHelpers.userIsScaleFont;
+  static readonly getTextSize = LayoutHelpers.getTextSize;
+  static readonly shouldPaginate = LayoutHelpers.shouldPaginate;
+  static readonly scrollToTop = LayoutHelpers.scrollToTop;
+
+  // Dates and times
+  static readonly formatApiDate = DateHelpers.formatApiDate;
+  static readonly formatArticleDate = DateHelpers.formatArticleDate;
+  static readonly formatTime24hours = DateHelpers.formatTime24hours;
+  static readonly formatTime24hoursM = DateHelpers.formatTime24hoursM;
+  static readonly formatShowLiveDate = DateHelpers.formatShowLiveDate;
+  static readonly formatHoroDetails = DateHelpers.formatHoroDetails;
+
+  // Live-slot progress
+  static readonly calculateProgress = ProgressHelpers.calculateProgress;
+
+  // Colours
+  static readonly hexToColor = ColorHelpers.hexToColor;
+
+  // Texts
+  static readonly formatAnalyticsTitle = TextHelpers.formatAnalyticsTitle;
+  static readonly getExtendedVersionNumber = TextHelpers.getExtendedVersionNumber;
+}
