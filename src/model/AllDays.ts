@@ -1,0 +1,29 @@
+import { field, readRecord, recordSchema, WireRecord, type RecordFields, type RecordInit } from '@/model/wire';
+
+const fields = {
+  monday: field.int('monday'),
+  tuesday: field.int('tuesday'),
+  wednesday: field.int('wednesday'),
+  thursday: field.int('thursday'),
+  friday: field.int('friday'),
+  saturday: field.int('saturday'),
+  sunday: field.int('sunday'),
+};
+type Fields = RecordFields<typeof fields>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
+export interface AllDays extends Readonly<Fields> {}
+
+/** The per-weekday flags of a broadcast slot; checked on read, not kept by the slot. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class AllDays extends WireRecord {
+  static readonly schema = recordSchema('AllDays', fields);
+
+  constructor(init: RecordInit<Fields> = {}) {
+    super(init);
+  }
+
+  static fromMap(map: unknown): AllDays {
+    return readRecord(AllDays, map);
+  }
+}

@@ -1,0 +1,34 @@
+import { ArticleCategoryNegativeTranslation } from '@/model/ArticleCategoryNegativeTranslation';
+import { CorporateMenu } from '@/model/CorporateMenu';
+import { RatingSetting } from '@/model/RatingSetting';
+import { ShowCategoryNegativeTranslation } from '@/model/ShowCategoryNegativeTranslation';
+import { UsefulLinks } from '@/model/UsefulLinks';
+import { field, readRecord, recordSchema, WireRecord, type RecordFields, type RecordInit } from '@/model/wire';
+
+const fields = {
+  usefulLinks: field.record(() => UsefulLinks, 'UsefulLinks'),
+  /** Played when the in-app notification sheet opens. */
+  notificationSound: field.text('NotificationSound'),
+  articleCategoryNegativeTranslation: field.list(() => ArticleCategoryNegativeTranslation, 'ArticleCategoryNegativeTranslation'),
+  showCategoryNegativeTranslation: field.list(() => ShowCategoryNegativeTranslation, 'ShowCategoryNegativeTranslation'),
+  corporateMenu: field.list(() => CorporateMenu, 'CorporateMenu'),
+  ratingSettings: field.list(() => RatingSetting, 'RatingSettings'),
+};
+type Fields = RecordFields<typeof fields>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
+export interface ConfigurationSettings extends Readonly<Fields> {}
+
+/** The app configuration: store links, corporate pages, review-prompt rules and category name lists. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class ConfigurationSettings extends WireRecord {
+  static readonly schema = recordSchema('ConfigurationSettings', fields);
+
+  constructor(init: RecordInit<Fields> = {}) {
+    super(init);
+  }
+
+  static fromMap(map: unknown): ConfigurationSettings {
+    return readRecord(ConfigurationSettings, map);
+  }
+}

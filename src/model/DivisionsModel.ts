@@ -1,0 +1,30 @@
+import { WireRecord, field, readRecord, recordSchema, type RecordFields, type RecordInit, type RecordSchema } from '@/model/wire';
+
+const fields = {
+  id: field.num('Id'),
+  title: field.text('Title'),
+  thumbnail: field.text('Thumbnail'),
+  mobilePicture: field.text('MobilePicture'),
+  fromDate: field.text('fromDate'),
+  toDate: field.text('toDate'),
+  type: field.text('type'),
+  compatibleWith: field.text('compatibleWith'),
+};
+type Fields = RecordFields<typeof fields>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
+export interface DivisionsModel extends Readonly<Fields> {}
+
+/** A zodiac sign; also what the horoscope details route carries. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class DivisionsModel extends WireRecord {
+  static readonly schema: RecordSchema = recordSchema('DivisionsModel', fields);
+
+  constructor(init: RecordInit<Fields> = {}) {
+    super(init);
+  }
+
+  static fromJson(map: unknown): DivisionsModel {
+    return readRecord(DivisionsModel, map);
+  }
+}

@@ -1,0 +1,1 @@
+export { ShowCategoryModel } from '@/model/CategoryModel';

@@ -1,0 +1,32 @@
+import { WireRecord, field, readRecord, recordSchema, writeRecord, type JsonMap, type RecordFields, type RecordInit, type RecordSchema } from '@/model/wire';
+
+const fields = {
+  type: field.text('type'),
+  icon: field.text('icon'),
+  iconDark: field.text('iconDark'),
+  link: field.text('link'),
+};
+type Fields = RecordFields<typeof fields>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
+export interface SocialMediaModel extends Readonly<Fields> {}
+
+/** One social link of an author. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class SocialMediaModel extends WireRecord {
+  static readonly schema: RecordSchema = recordSchema('SocialMediaModel', fields, {
+    writer: { style: 'full', keys: ['type', 'icon', 'iconDark', 'link'] },
+  });
+
+  constructor(init: RecordInit<Fields> = {}) {
+    super(init);
+  }
+
+  static fromJson(map: unknown): SocialMediaModel {
+    return readRecord(SocialMediaModel, map);
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this);
+  }
+}

@@ -1,0 +1,25 @@
+import { field, readRecord, recordSchema, WireRecord, type RecordFields, type RecordInit } from '@/model/wire';
+
+const fields = {
+  /** Epoch milliseconds; only the UTC hour and minute matter. */
+  from: field.int('from'),
+  to: field.int('to'),
+};
+type Fields = RecordFields<typeof fields>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
+export interface Times extends Readonly<Fields> {}
+
+/** The time range of a broadcast slot. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class Times extends WireRecord {
+  static readonly schema = recordSchema('Times', fields);
+
+  constructor(init: RecordInit<Fields> = {}) {
+    super(init);
+  }
+
+  static fromMap(map: unknown): Times {
+    return readRecord(Times, map);
+  }
+}

@@ -1,0 +1,29 @@
+import { TopPageSection } from '@/model/enums/TopPageSection';
+import { WireRecord, field, readRecord, recordSchema, type RecordFields, type RecordInit, type RecordSchema } from '@/model/wire';
+
+const fields = {
+  title: field.text('Title'),
+  url: field.text('URL'),
+  section: field.enumOf(TopPageSection, 'ignoreCase', 'Section').or(TopPageSection.bottom),
+  thumbnail: field.text('Thumbnail'),
+};
+type Fields = RecordFields<typeof fields>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
+export interface TopPage extends Readonly<Fields> {}
+
+/** One corporate page link. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class TopPage extends WireRecord {
+  static readonly schema: RecordSchema = recordSchema('TopPage', fields, {
+    check: [field.int('id'), field.text('Picture'), field.text('SquarePicture'), field.text('VerticalThumbnail')],
+  });
+
+  constructor(init: RecordInit<Fields> = {}) {
+    super(init);
+  }
+
+  static fromJson(map: unknown): TopPage {
+    return readRecord(TopPage, map);
+  }
+}
