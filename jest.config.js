@@ -15,6 +15,7 @@ const transformed = [
   '@noble/.*',
   '@scure/.*',
   '@shopify/flash-list',
+  'standard-navigation',
 ];
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
