@@ -1,0 +1,6 @@
+import React from 'react';
+import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+
+export default function ShowsHomeRoute() {
+  return <RoutePlaceholder name="ShowsHome" />;
+}
