@@ -1,0 +1,55 @@
+import { appFlags } from '@/app_state/appFlags';
+import { FakePlayServices } from '@/platform/playServices/fake';
+import { runStartup, type StartupSteps } from './main';
+
+function recordingSteps(play: FakePlayServices, log: string[]): StartupSteps {
+  const step = (name: string) => () => {
+    log.push(name);
+  };
+  return {
+    playServices: play,
+    initBackgroundTasks: step('backgroundTasks'),
+    attachWidgetLinks: step('widgetLinks'),
+    startAds: step('ads'),
+    startSecondEngine: step('secondEngine'),
+    initCloud: async () => {
+      log.push('cloud');
+    },
+    fillRegistry: step('registry'),
+    registerTextToSpeech: step('tts'),
+    installCrashHooks: step('crashHooks'),
+    configureQueryCache: step('queryCache'),
+    openPersistedStore: async () => {
+      log.push('store');
+    },
+    lockPortrait: step('portrait'),
+  };
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    appFlags.hasGoogleServices = true;
+    appFlags.useSecondPlayer = false;
+  });
+
+  it.each([
+    // services, SDK level, hasGoogleServices, useSecondPlayer, SDK level asked
+    [false, 33, false, true, false],
+    [true, 29, true, true, true],
+    [true, 30, true, false, true],
+    [true, null, true, false, true],
+  ])('services %p with SDK level %p gives hasGoogleServices %p and useSecondPlayer %p', async (available, level, has, second, asked) => {
+    const play = new FakePlayServices(available, level);
+    const log: string[] = [];
+    await runStartup(recordingSteps(play, log));
+    expect(appFlags).toEqual({ hasGoogleServices: has, useSecondPlayer: second });
+    expect(play.asked.includes('sdkLevel')).toBe(asked);
+    expect(log.includes('secondEngine')).toBe(second);
+  });
+
+  it('runs its steps in their fixed order', async () => {
+    const log: string[] = [];
+    await runStartup(recordingSteps(new FakePlayServices(true, 34), log));
+    expect(log).toEqual(['backgroundTasks', 'widgetLinks', 'ads', 'cloud', 'registry', 'tts', 'crashHooks', 'queryCache', 'store', 'portrait']);
+  });
+});
