@@ -38,6 +38,7 @@ describe('splash road', () => {
         sent.fields.map(([k]) => k),
         ['u', 'v', 'AppVerion', 'p', 'lang', 'appName', 'Source', 'OperatingSystemName', 'DeviceType', 'DeviceID'],
       );
+      assert.deepEqual(sent.envelopeIssues, []);
       assert.deepEqual(s.errors, []);
     });
   });

@@ -11,6 +11,8 @@ export interface PathBehaviour {
   response?: number;
   /** Message to go with a forced `Response`. */
   msg?: string;
+  /** `Data` to go with a forced `Response` (an empty list when absent). */
+  data?: unknown;
   /** Close the connection without answering. */
   hangUp?: boolean;
   /** How many requests the behaviour lasts; absent means until reset. */

@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import { createReadStream, statSync } from 'node:fs';
 import path from 'node:path';
 import { Control, maskFields, normalisePath, type PathBehaviour } from './control';
-import { checkCredentials, fail, type Answer } from './envelope';
+import { checkCredentials, envelopeIssues, fail, type Answer } from './envelope';
 import { operations } from './operations';
 import type { OperationRequest, UploadedFile } from './operations/types';
 import { settingsFromEnv, type StandinSettings } from './settings';
@@ -81,7 +81,7 @@ export function buildStandin(overrides: Partial<StandinSettings> = {}): Omit<Sta
       path: opPath,
       fields: maskFields(parsed.ordered),
       files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length, mimetype: f.mimetype })),
-      envelopeIssues: [],
+      envelopeIssues: envelopeIssues(opPath, parsed.ordered),
     });
     if (behaviour) {
       const handled = await applyBehaviour(behaviour, reply);
@@ -91,7 +91,7 @@ export function buildStandin(overrides: Partial<StandinSettings> = {}): Omit<Sta
     if (!operation) return reply.code(404).send(fail(`العملية غير موجودة: ${opPath}`));
     const refused = checkCredentials(parsed.fields, settings);
     if (refused) return reply.send(refused);
-    const request: OperationRequest = { path: opPath, ...parsed, mediaBase: mediaBaseOf(req) };
+    const request: OperationRequest = { path: opPath, ...parsed, mediaBase: mediaBaseOf(req), settings };
     const answer: Answer = await operation(request);
     return reply.send(answer);
   });
@@ -114,7 +114,7 @@ async function applyBehaviour(b: PathBehaviour, reply: FastifyReply): Promise<bo
     return true;
   }
   if (b.response !== undefined) {
-    void reply.send({ Response: b.response, Msg: b.msg ?? '', Data: [] });
+    void reply.send({ Response: b.response, Msg: b.msg ?? '', Data: b.data ?? [] });
     return true;
   }
   return false;

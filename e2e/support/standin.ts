@@ -14,7 +14,14 @@ export async function resetStandin(): Promise<void> {
   await fetch(new URL('__control/reset', STANDIN_URL), { method: 'POST' });
 }
 
-export async function requestLog(): Promise<{ path: string; fields: [string, string][] }[]> {
+export interface LoggedRequest {
+  path: string;
+  fields: [string, string][];
+  /** What the stand-in found wrong with the request's envelope. */
+  envelopeIssues: string[];
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
   const res = await fetch(new URL('__control/log', STANDIN_URL));
-  return ((await res.json()) as { requests: { path: string; fields: [string, string][] }[] }).requests;
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
 }

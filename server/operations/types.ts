@@ -1,4 +1,5 @@
 import type { Answer } from '../envelope';
+import type { StandinSettings } from '../settings';
 
 export interface UploadedFile {
   field: string;
@@ -15,6 +16,8 @@ export interface OperationRequest {
   files: UploadedFile[];
   /** Absolute address of the stand-in's media folder, ending in "/". */
   mediaBase: string;
+  /** The settings of the stand-in that received the request (its data folder above all). */
+  settings: StandinSettings;
 }
 
 export type Operation = (request: OperationRequest) => Answer | Promise<Answer>;

@@ -15,6 +15,14 @@ function num(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
+}
+
 export const Env = {
   /** Content service base address; ends with "/". */
   baseUrl: text(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787/'),
@@ -28,6 +36,8 @@ export const Env = {
   appName: 'Zelvora',
   /** Connect/receive time-outs of the shared client, in milliseconds. */
   requestTimeoutMs: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** Members whose e-mail is one of these see the test-only content (comma-separated when set). */
+  testerEmails: list(process.env.EXPO_PUBLIC_TESTER_EMAILS, ['tester1@zelvora.test', 'tester2@zelvora.test', 'tester3@zelvora.test']),
   /** Password-field cipher settings (must equal the content service's). */
   cipherPassPhrase: text(process.env.EXPO_PUBLIC_CIPHER_PASSPHRASE, 'TeBlum@Quiverde!%%'),
   cipherSalt: text(process.env.EXPO_PUBLIC_CIPHER_SALT, 'Kot72Zr9@Mandr@vo'),

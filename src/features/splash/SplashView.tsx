@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
 import { useBlocState } from '@/utils/bloc/hooks';
 import { SplashCubit } from './cubit/SplashCubit';
 
@@ -11,8 +12,9 @@ function colourOf(hex: string | undefined): string | undefined {
   return undefined;
 }
 
-export function SplashView({ cubit: given }: { cubit?: SplashCubit }) {
+export function SplashView({ cubit: given, connectivity: givenConnectivity }: { cubit?: SplashCubit; connectivity?: ConnectivityCubit }) {
   const [cubit] = useState(() => given ?? new SplashCubit());
+  const [connectivity] = useState(() => givenConnectivity ?? new ConnectivityCubit());
   const state = useBlocState(cubit);
 
   useEffect(() => {
@@ -22,13 +24,31 @@ export function SplashView({ cubit: given }: { cubit?: SplashCubit }) {
     };
   }, [cubit, given]);
 
+  // Offline, the page waits for the connection and loads as soon as it is back.
+  useEffect(() => {
+    const unsubscribe = connectivity.subscribe((next) => {
+      const current = cubit.state;
+      if ((next.code === 1 || next.code === 2) && current.kind === 'failure' && current.offline) void cubit.getSplashAndIcon();
+    });
+    if (!givenConnectivity) connectivity.initConnectivityStream();
+    return () => {
+      unsubscribe();
+      if (!givenConnectivity) void connectivity.close();
+    };
+  }, [connectivity, givenConnectivity, cubit]);
+
   const record = state.kind === 'success' ? state.records[0] : undefined;
-  const background = colourOf(record?.bgColor) ?? '#000000';
+  const background = colourOf(record?.bGColor ?? undefined) ?? '#000000';
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="splash-page">
       {state.kind === 'loading' && <ActivityIndicator color="#FFFFFF" size="large" testID="splash-loading" />}
-      {state.kind === 'failure' && (
+      {state.kind === 'failure' && state.offline && (
+        <View style={styles.failure} testID="splash-offline">
+          <Text style={styles.message}>لا يوجد اتصال بالإنترنت</Text>
+        </View>
+      )}
+      {state.kind === 'failure' && !state.offline && (
         <View style={styles.failure} testID="splash-failure">
           <Text style={styles.message}>{state.message}</Text>
           <Pressable onPress={() => void cubit.getSplashAndIcon()} accessibilityRole="button" style={styles.retry}>

@@ -1,6 +1,7 @@
-import type { SplashRecord } from '@/repository/getSplashAndIcon';
+import type { SplashModel } from '@/model/SplashModel';
 
 export type SplashState =
   | { kind: 'loading' }
-  | { kind: 'success'; records: SplashRecord[] }
-  | { kind: 'failure'; message: string };
+  | { kind: 'success'; records: readonly SplashModel[] }
+  /** `offline`: the request failed because the connection is lost. */
+  | { kind: 'failure'; message: string; offline: boolean };

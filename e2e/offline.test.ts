@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { openSession, STANDIN_URL, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
+import { requestLog, resetStandin } from './support/standin';
+
+describe('offline', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(async () => {
+    await s.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+    s.errors.length = 0;
+  });
+
+  it('shows the offline state while the browser is offline, and loads once it is back online', async () => {
+    await withScreenshotOnFailure(s, 'offline-splash', async () => {
+      // The app is loaded; the connection drops just as it asks the content service.
+      let dropped = false;
+      await s.page.route(`${STANDIN_URL}splash-and-icon`, async (route) => {
+        if (!dropped) {
+          dropped = true;
+          await s.context.setOffline(true);
+        }
+        await route.continue();
+      });
+      await s.page.goto(`${WEB_URL}/Splash`);
+      const offline = s.page.getByTestId('splash-offline');
+      await offline.waitFor({ state: 'visible', timeout: 15000 });
+      assert.equal(await s.page.evaluate(() => navigator.onLine), false);
+      assert.equal((await requestLog()).length, 0, 'nothing reached the service while offline');
+
+      await s.context.setOffline(false);
+      const image = s.page.getByTestId('splash-image');
+      await image.waitFor({ state: 'visible', timeout: 15000 });
+      assert.equal(await offline.count(), 0);
+      const sent = (await requestLog()).filter((r) => r.path === 'splash-and-icon');
+      assert.equal(sent.length, 1);
+      const uncaught = s.errors.filter((e) => e.startsWith('pageerror'));
+      assert.deepEqual(uncaught, []);
+    });
+  });
+});
