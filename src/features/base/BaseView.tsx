@@ -1,5 +1,8 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePathname } from 'expo-router';
+import React, { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { reportPath } from '@/utils/routes/expoNavigator';
+import { tabBackInterceptor } from './tabBackInterceptor';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { useBlocState } from '@/utils/bloc/hooks';
 import { router } from '@/utils/routes/router';
@@ -12,6 +15,12 @@ export const TAB_LABELS = ['الأخبار', 'البرامج', 'البث الم�
 export function BaseView({ children }: { children: ReactNode }) {
   const cubit = getIt.get(BaseCubit);
   const state = useBlocState(cubit);
+  const path = usePathname();
+  useEffect(() => reportPath(path), [path]);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => tabBackInterceptor(router, cubit));
+    return () => sub.remove();
+  }, [cubit]);
   return (
     <View style={styles.frame}>
       <View style={styles.body}>{children}</View>
