@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Control, maskFields, normalisePath, type PathBehaviour } from './control';
 import { checkCredentials, envelopeIssues, fail, type Answer } from './envelope';
 import { operations } from './operations';
+import { registerOutsideRoutes } from './operations/outsideRoutes';
 import type { OperationRequest, UploadedFile } from './operations/types';
 import { settingsFromEnv, type StandinSettings } from './settings';
 
@@ -72,6 +73,7 @@ export function buildStandin(overrides: Partial<StandinSettings> = {}): Omit<Sta
 
   registerControl(app, control, settings);
   registerMedia(app);
+  registerOutsideRoutes(app, control);
 
   app.post('/*', async (req, reply) => {
     const opPath = normalisePath((req.params as { '*': string })['*']);

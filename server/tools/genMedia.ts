@@ -1,5 +1,7 @@
 // Regenerates the stand-in's media: small pictures drawn here and, when ffmpeg
-// is installed, a short test clip and an HLS stream. Run: npx tsx server/tools/genMedia.ts
+// is installed, a short test clip, an HLS stream, a two-second pre-roll and a
+// notification sound. Run: npx tsx server/tools/genMedia.ts [--missing]
+// (--missing writes only the files that are not there yet).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
@@ -8,12 +10,15 @@ import { encodePng } from './png';
 const media = path.join(__dirname, '..', 'media');
 const images = path.join(media, 'images');
 mkdirSync(images, { recursive: true });
+const onlyMissing = process.argv.includes('--missing');
+const wanted = (file: string) => !onlyMissing || !existsSync(file);
 
 type RGB = [number, number, number];
 const mix = (a: RGB, b: RGB, t: number): RGB => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as RGB;
 
 /** A diagonal gradient with a centred ring: distinct per name, tiny on disk. */
 function picture(file: string, w: number, h: number, from: RGB, to: RGB) {
+  if (!wanted(path.join(images, file))) return;
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.min(w, h) * 0.28;
@@ -35,6 +40,9 @@ for (let i = 1; i <= 12; i++) {
 }
 for (let i = 1; i <= 6; i++) picture(`show-${i}.png`, 180, 270, [20 * i, 40, 90], [200, 20 * i, 60]);
 for (let i = 1; i <= 6; i++) picture(`person-${i}.png`, 160, 160, [90, 20 * i, 40], [30, 120, 20 * i]);
+// The twelve signs, and the channels' logos.
+for (let i = 1; i <= 12; i++) picture(`horo-${i}.png`, 96, 96, [60 + i * 10, 20, 120], [20, 40 + i * 12, 90]);
+for (let i = 1; i <= 3; i++) picture(`logo-${i}.png`, 200, 60, [180, 20 * i, 30], [40, 10, 20 * i]);
 
 function hasFfmpeg(): boolean {
   try {
@@ -46,7 +54,18 @@ function hasFfmpeg(): boolean {
 }
 
 const clip = path.join(media, 'clip.mp4');
+const preroll = path.join(media, 'preroll.mp4');
+const sound = path.join(media, 'sounds', 'notify.mp3');
 if (hasFfmpeg()) {
+  if (wanted(preroll)) {
+    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=15:duration=2', '-f', 'lavfi', '-i', 'sine=frequency=660:duration=2', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '120k', '-c:a', 'aac', '-b:a', '32k', '-shortest', '-movflags', '+faststart', preroll]);
+  }
+  if (wanted(sound)) {
+    mkdirSync(path.dirname(sound), { recursive: true });
+    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'sine=frequency=880:duration=0.4', '-c:a', 'libmp3lame', '-b:a', '32k', sound]);
+  }
+}
+if (hasFfmpeg() && wanted(clip)) {
   const common = ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=320x180:rate=15:duration=4', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=4'];
   execFileSync('ffmpeg', [...common, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '150k', '-c:a', 'aac', '-b:a', '32k', '-shortest', '-movflags', '+faststart', clip]);
   const hls = path.join(media, 'hls');

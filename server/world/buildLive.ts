@@ -1,0 +1,118 @@
+import { hhmm, localIsoText, WEEKDAYS, durationParts, durationText } from './format';
+import type { ChannelEntry, EpisodeEntry, ShowEntry, Texts, Wire } from './types';
+import type { Urls } from './Urls';
+
+const SLOT_HOURS = 3;
+const SLOTS_PER_DAY = 24 / SLOT_HOURS;
+/** Days of schedule around today: yesterday and the five after today. */
+const DAYS_BEFORE = 1;
+const DAYS_AFTER = 5;
+
+export function buildChannels(texts: Texts, urls: Urls): ChannelEntry[] {
+  return texts.channels.map((c) => {
+    const logo = urls.image(`logo-${c.id}.png`);
+    const reference = JSON.stringify({
+      channelId: String(c.id),
+      components: [c.relatedShowCategory !== undefined ? { relatedShowCategory: String(c.relatedShowCategory) } : {}],
+    });
+    return {
+      id: c.id,
+      name: c.name,
+      video: c.video,
+      showIds: c.shows,
+      record: { id: c.id, name: c.name, logoWide: logo, LogoOnMobile: logo, logo, adId: '', has_video: c.video, has_audio: c.audio },
+      stream: {
+        id: c.id,
+        LiveCoverPicture: urls.landscape(c.id * 5),
+        reference,
+        watchLive: c.video ? urls.stream : '',
+        AudioCoverPicture: urls.landscape(c.id * 5 + 1),
+        listenLive: c.audio ? urls.stream : '',
+        watchLiveSlow: '',
+        watchLiveOther: '',
+        listenLiveSlow: '',
+        listenLiveOther: '',
+        adId: '',
+        noAds: 0,
+        ads: [],
+        streamingAds: [{ url: urls.vmap(`live-${c.id}`), offset: 'start', tag: 'preroll' }],
+      },
+    };
+  });
+}
+
+export interface ScheduleSources {
+  channel: ChannelEntry;
+  shows: Map<number, ShowEntry>;
+  episodes: Map<number, EpisodeEntry>;
+  showCategoryTitle: (id: number) => string;
+}
+
+/** The channel's schedule days around `now`, in local wall-clock time; each slot is three hours. */
+export function scheduleDays(src: ScheduleSources, now: Date): Wire[] {
+  const days: Wire[] = [];
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  for (let d = -DAYS_BEFORE; d <= DAYS_AFTER; d++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + d);
+    const programs: Wire[] = [];
+    for (let slot = 0; slot < SLOTS_PER_DAY; slot++) {
+      programs.push(slotEntry(src, day, slot, now));
+    }
+    days.push({ date: day.getTime(), dayDescription: WEEKDAYS[day.getDay()], programs });
+  }
+  return days;
+}
+
+/** The programme on air and the ones after it, for the now-showing cards. */
+export function nowAndNext(src: ScheduleSources, now: Date, count: number): Wire[] {
+  const flat = scheduleDays(src, now).flatMap((d) => d.programs as Wire[]);
+  const at = flat.findIndex((p) => p.nowShowing === '1');
+  return flat.slice(Math.max(0, at), Math.max(0, at) + count);
+}
+
+function slotEntry(src: ScheduleSources, day: Date, slot: number, now: Date): Wire {
+  const { channel } = src;
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), slot * SLOT_HOURS);
+  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), slot * SLOT_HOURS + SLOT_HOURS);
+  // Stable per weekday so a day's grid is the same all day long.
+  const turn = (day.getDay() * SLOTS_PER_DAY + slot) % channel.showIds.length;
+  const show = src.shows.get(channel.showIds[turn])!;
+  const episode = src.episodes.get(show.episodeIds[(day.getDay() + slot) % show.episodeIds.length])!;
+  const onAir = now >= start && now < end;
+  const nextStart = new Date(now.getTime() + SLOT_HOURS * 3600_000);
+  const isNext = !onAir && nextStart >= start && nextStart < end;
+  const minutes = SLOT_HOURS * 60;
+  const progress = onAir ? Math.round(((now.getTime() - start.getTime()) / (minutes * 60_000)) * 1000) / 10 : now >= end ? 100 : 0;
+  const endText = slot === SLOTS_PER_DAY - 1 ? '23:59' : hhmm(end);
+  return {
+    showID: show.id,
+    showTitle: show.record.programeTitle,
+    dayDescription: WEEKDAYS[day.getDay()],
+    timeDescription: `${hhmm(start)} - ${endText}`,
+    redirectionType: 'ShowDetails',
+    pictureType: 'Landscape',
+    displayEpisodeInfo: true,
+    episodeID: episode.id,
+    showDuration: minutes,
+    episodeTitle: episode.title,
+    episodeDuration: durationText(episode.durationSec),
+    ...durationParts(episode.durationSec),
+    episodeDateTime: localIsoText(start),
+    showCategory: src.showCategoryTitle(show.categoryId),
+    showStartTime: hhmm(start),
+    showEndTime: endText,
+    gridDate: localIsoText(start),
+    gridRealDate: localIsoText(start),
+    schedulePicture: episode.record.episodeDetailsThumb,
+    scheduleHeaderLogo: channel.record.logoWide,
+    nowShowing: onAir ? '1' : '0',
+    progressPercentage: progress,
+    isNext: isNext ? '1' : '0',
+    promoVideoType: '',
+    promoYoutube: '',
+    promoITWorks: '',
+    adId: '',
+    showIsActive: 1,
+    ads: [],
+  };
+}
