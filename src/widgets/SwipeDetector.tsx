@@ -1,0 +1,35 @@
+import React, { useMemo, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { swipeDirectionOf } from '@/widgets/swipeDirectionOf';
+
+export interface SwipeDetectorProps {
+  children: ReactNode;
+  onSwipeRight: () => void;
+  onSwipeLeft: () => void;
+}
+
+/** Runs an action when its content is flung sideways faster than 200 px/s; vertical scrolling stays with the content. */
+export function SwipeDetector({ children, onSwipeRight, onSwipeLeft }: SwipeDetectorProps) {
+  const actions = useRef({ onSwipeRight, onSwipeLeft });
+  actions.current = { onSwipeRight, onSwipeLeft };
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('swipe-detector')
+        .runOnJS(true)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onEnd((event) => {
+          const direction = swipeDirectionOf(event.velocityX);
+          if (direction === 'right') actions.current.onSwipeRight();
+          else if (direction === 'left') actions.current.onSwipeLeft();
+        }),
+    [],
+  );
+  return (
+    <GestureDetector gesture={gesture}>
+      <View collapsable={false}>{children}</View>
+    </GestureDetector>
+  );
+}

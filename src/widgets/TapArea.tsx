@@ -1,0 +1,29 @@
+import React, { type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+const RIPPLE = { color: 'rgba(255,255,255,0.24)', borderless: false, foreground: true } as const;
+
+/**
+ * A transparent, square-cornered tap surface around its content, with the
+ * platform's ink response inside the content's rectangle; without an action it
+ * takes no taps and shows no response.
+ */
+export function TapArea({ children, onTap, testID }: { children: ReactNode; onTap?: () => void; testID?: string }) {
+  if (!onTap) return <View testID={testID}>{children}</View>;
+  return (
+    <Pressable onPress={onTap} android_ripple={RIPPLE} style={styles.area} testID={testID} accessibilityRole="button">
+      {({ pressed }) => (
+        <>
+          {children}
+          {/* The web has no ripple; a brief veil stands in for it. */}
+          {Platform.OS === 'web' && pressed && <View pointerEvents="none" style={styles.veil} />}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'visible' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.12)' },
+});

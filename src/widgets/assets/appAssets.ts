@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ImageSourcePropType } from 'react-native';
+
+// Assets are bundled only when required by a literal path, so the app's asset
+// paths are listed here once and looked up by the names screens use.
+const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  'assets/icons/wifi_off.svg': require('./icons/wifi_off.svg'),
+  'assets/icons/pull_1.svg': require('./icons/pull_1.svg'),
+  'assets/icons/arrow_left.svg': require('./icons/arrow_left.svg'),
+  'assets/icons/more.svg': require('./icons/more.svg'),
+  'assets/icons/info_outline.svg': require('./icons/info_outline.svg'),
+  'assets/icons/secure_text.svg': require('./icons/secure_text.svg'),
+  'assets/icons/un_secure_text.svg': require('./icons/un_secure_text.svg'),
+  'assets/icons/birthdate.svg': require('./icons/birthdate.svg'),
+  'assets/images/df_offline_1.jpg': require('./images/df_offline_1.jpg'),
+});
+
+/** The bundled asset of a path, or null when the app has no such asset. */
+export function assetSource(path: string): ImageSourcePropType | null {
+  return assets[path] ?? null;
+}
+
+/** Intrinsic sizes of the vector assets, for those drawn "at their own size". */
+export const assetSizes: Readonly<Record<string, { width: number; height: number }>> = Object.freeze({
+  'assets/icons/more.svg': { width: 96, height: 32 },
+});

@@ -1,0 +1,32 @@
+import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FormController, type Validator } from '@/widgets/form/FormController';
+
+const FormContext = createContext<FormController | null>(null);
+
+/** A form: the fields inside register their values under their names with `controller`. */
+export function AppForm({ controller, children }: { controller: FormController; children: ReactNode }) {
+  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+}
+
+/** One field's value and error, registered with the enclosing form (if any) under `name`. */
+export function useFormField<V>(name: string, initialValue: V, validator?: Validator<V>) {
+  const form = useContext(FormContext);
+  const [value, setValue] = useState<V>(initialValue);
+  const [error, setError] = useState<string | null>(null);
+  const current = useRef({ value, validator });
+  current.current = { value, validator };
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register(name, {
+      read: () => current.current.value,
+      validate: () => {
+        const message = current.current.validator?.(current.current.value) ?? null;
+        setError(message);
+        return message === null;
+      },
+    });
+  }, [form, name]);
+
+  return { value, setValue, error, setError };
+}
