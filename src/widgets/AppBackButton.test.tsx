@@ -1,4 +1,3 @@
-import '@/widgets/testing/nativeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';

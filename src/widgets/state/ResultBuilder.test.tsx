@@ -1,4 +1,3 @@
-import '@/widgets/testing/nativeMocks';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
