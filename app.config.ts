@@ -26,6 +26,32 @@ const config: ExpoConfig = {
     'expo-secure-store',
     // Arabic only: the Android build is fixed right-to-left, never toggled at run time.
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    // Push, analytics and crash reports; the cloud project's file is a build setting (GOOGLE_SERVICES_FILE).
+    './plugins/withPush',
+    './plugins/withFacebookSignIn',
+    './plugins/withCalendarIntentOnly',
+    [
+      'react-native-android-widget',
+      {
+        widgets: [
+          {
+            name: 'NewsWidgetReceiver',
+            label: appName,
+            description: 'آخر الأخبار',
+            minWidth: '250dp',
+            minHeight: '180dp',
+            targetCellWidth: 4,
+            targetCellHeight: 3,
+            resizeMode: 'horizontal|vertical',
+            packageName: `${androidPackage}.glance`,
+          },
+        ],
+      },
+    ],
+    [
+      './plugins/withLauncherIconAliases',
+      { aliases: ['MainActivity', 'IconOne', 'IconTwo', 'IconThree', 'IconFour', 'IconFive'], defaultAlias: 'MainActivity' },
+    ],
   ],
   experiments: {
     typedRoutes: false,

@@ -1,7 +1,11 @@
+import { CalendarHelpers } from '@/utils/helper_func/CalendarHelpers';
 import { ColorHelpers } from '@/utils/helper_func/ColorHelpers';
 import { DateHelpers } from '@/utils/helper_func/DateHelpers';
+import { DeviceHelpers } from '@/utils/helper_func/DeviceHelpers';
+import { LauncherIconHelpers } from '@/utils/helper_func/LauncherIconHelpers';
 import { LayoutHelpers } from '@/utils/helper_func/LayoutHelpers';
 import { ProgressHelpers } from '@/utils/helper_func/ProgressHelpers';
+import { SharingHelpers } from '@/utils/helper_func/SharingHelpers';
 import { TextHelpers } from '@/utils/helper_func/TextHelpers';
 
 /**
@@ -36,4 +40,24 @@ export class HelperFunction {
   // Texts
   static readonly formatAnalyticsTitle = TextHelpers.formatAnalyticsTitle;
   static readonly getExtendedVersionNumber = TextHelpers.getExtendedVersionNumber;
+
+  // Sharing, map location and image preview
+  static readonly shareApp = SharingHelpers.shareApp;
+  static readonly shareArticle = SharingHelpers.shareArticle;
+  static readonly shareEntity = SharingHelpers.shareEntity;
+  static readonly shareProgram = SharingHelpers.shareProgram;
+  static readonly shareAuthor = SharingHelpers.shareAuthor;
+  static readonly launchMaps = SharingHelpers.launchMaps;
+  static readonly previewImage = SharingHelpers.previewImage;
+
+  // Programme reminders
+  static readonly setProgramCalendar = CalendarHelpers.setProgramCalendar;
+  static readonly returnTodayDateWeekDay = CalendarHelpers.returnTodayDateWeekDay;
+
+  // Device facts
+  static readonly deviceInfo = DeviceHelpers.deviceInfo;
+  static readonly isApiLevelLessThanOrEqual29 = DeviceHelpers.isApiLevelLessThanOrEqual29;
+
+  // Launcher icon
+  static readonly setAppIcon = LauncherIconHelpers.setAppIcon;
 }

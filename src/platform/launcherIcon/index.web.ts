@@ -1,0 +1,7 @@
+import type { LauncherIconPlatform } from './types';
+
+// A browser tab has no launcher icon.
+export const launcherIconPlatform = {
+  registerAliases: async () => undefined,
+  enableAlias: async () => undefined,
+} satisfies LauncherIconPlatform;
