@@ -19,7 +19,7 @@ async function main() {
   const root = path.resolve(__dirname, '..');
   const dist = path.join(root, 'dist', 'bench-cold');
   const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench') });
-  exportWeb(standin.url, dist);
+  exportWeb(standin.url, dist, { testBuild: false });
 
   // The baseline page: the same number of script bytes, parsed and run, then one box drawn.
   const size = bundleBytes(dist);
