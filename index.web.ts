@@ -1,0 +1,2 @@
+// The web has no background entry points.
+import 'expo-router/entry';
