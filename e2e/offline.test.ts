@@ -16,7 +16,7 @@ describe('offline', () => {
     s.errors.length = 0;
   });
 
-  it('shows the offline state while the browser is offline, and loads once it is back online', async () => {
+  it('shows the offline page while the browser is offline, and goes on to the news home once it is back online', async () => {
     await withScreenshotOnFailure(s, 'offline-splash', async () => {
       // The app is loaded; the connection drops just as it asks the content service.
       let dropped = false;
@@ -33,12 +33,11 @@ describe('offline', () => {
       assert.equal(await s.page.evaluate(() => navigator.onLine), false);
       assert.equal((await requestLog()).length, 0, 'nothing reached the service while offline');
 
+      // The splash waits its default time and then opens the news home.
       await s.context.setOffline(false);
-      const image = s.page.getByTestId('splash-image');
-      await image.waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
       assert.equal(await offline.count(), 0);
-      const sent = (await requestLog()).filter((r) => r.path === 'splash-and-icon');
-      assert.equal(sent.length, 1);
       const uncaught = s.errors.filter((e) => e.startsWith('pageerror'));
       assert.deepEqual(uncaught, []);
     });

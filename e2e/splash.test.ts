@@ -43,13 +43,13 @@ describe('splash road', () => {
     });
   });
 
-  it('shows the Arabic failure message when the service answers 500, without crashing', async () => {
+  it('shows the bundled splash animation when the service answers 500, without crashing', async () => {
     await withScreenshotOnFailure(s, 'splash-500', async () => {
       await setBehaviour('splash-and-icon', { status: 500 });
       await s.page.goto(`${WEB_URL}/Splash`);
-      const failure = s.page.getByTestId('splash-failure');
-      await failure.waitFor({ state: 'visible', timeout: 15000 });
-      assert.match(await failure.innerText(), /تعذّر تحميل/);
+      const fallback = s.page.getByTestId('splash-fallback');
+      await fallback.waitFor({ state: 'visible', timeout: 15000 });
+      assert.equal(await s.page.getByTestId('splash-image').count(), 0);
       const uncaught = s.errors.filter((e) => e.startsWith('pageerror'));
       assert.deepEqual(uncaught, []);
     });

@@ -1,58 +1,73 @@
 import { usePathname } from 'expo-router';
-import React, { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { reportPath } from '@/utils/routes/expoNavigator';
-import { tabBackInterceptor } from './tabBackInterceptor';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppTheme } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/AppThemeProvider';
+import { SystemBars } from '@/theme/SystemBars';
+import { useIsTablet } from '@/theme/useIsTablet';
 import { useBlocState } from '@/utils/bloc/hooks';
+import { devLog } from '@/utils/network/devLog';
+import { reportPath } from '@/utils/routes/expoNavigator';
 import { router } from '@/utils/routes/router';
-import { tabRoutes } from '@/utils/routes/routeNames';
 import { getIt } from '@/utils/service_locater/GetIt';
+import { BaseCubit } from './cubit/BaseCubit';
+import { shellHooks } from './shellHooks';
+import { tabBackInterceptor } from './tabBackInterceptor';
+import { TabTapper } from './TabTapper';
+import { setUpVideoAnalytics } from './videoAnalytics';
+import { BottomBar, useBarColor } from './widget/BottomBar';
 
-export const TAB_LABELS = ['الأخبار', 'البرامج', 'البث المباشر', 'ترندات', 'الأبراج'] as const;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The tab shell: the current tab page over the whole screen and the bar at the bottom. */
 export function BaseView({ children }: { children: ReactNode }) {
-  const cubit = getIt.get(BaseCubit);
+  const cubit = useMemo(() => getIt.get(BaseCubit), []);
   const state = useBlocState(cubit);
+  const isTablet = useIsTablet();
+  const insets = useSafeAreaInsets();
+  const { scheme } = useAppTheme();
+  const barColor = useBarColor(state.selectedIndex);
+  const tapper = useMemo(
+    () => new TabTapper({ cubit, navigator: router, hooks: shellHooks, wait, now: Date.now, log: devLog }),
+    [cubit],
+  );
+
   const path = usePathname();
   useEffect(() => reportPath(path), [path]);
+
   useEffect(() => {
+    const hooks = shellHooks();
+    setUpVideoAnalytics(hooks);
+    // The system messages wait for the shell's first frame.
+    const frame = requestAnimationFrame(() => hooks.requestSystemMessages());
     const sub = BackHandler.addEventListener('hardwareBackPress', () => tabBackInterceptor(router, cubit));
-    return () => sub.remove();
+    return () => {
+      cancelAnimationFrame(frame);
+      sub.remove();
+    };
   }, [cubit]);
+
+  devLog('buildapp:base');
+  const bars = AppTheme.generalSystemUiOverlayStyleDark(scheme);
   return (
     <View style={styles.frame}>
-      <View style={styles.body}>{children}</View>
+      <SystemBars style={bars} />
+      <View style={StyleSheet.absoluteFill}>{children}</View>
       {!state.hideBNB && (
-        <View style={styles.bar} testID="bottom-bar">
-          {tabRoutes.map((name, index) => (
-            <Pressable
-              key={name}
-              testID={`tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: state.selectedIndex === index }}
-              style={styles.tab}
-              onPress={() => {
-                if (index === state.selectedIndex) return;
-                router.go(name);
-                cubit.changeIndex(index);
-              }}
-            >
-              <Text style={[styles.label, state.selectedIndex === index && styles.selected]}>{TAB_LABELS[index]}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <BottomBar selectedIndex={state.selectedIndex} isTablet={isTablet} bottom={insets.bottom} onTap={(tab) => void tapper.tap(tab)} />
       )}
+      {/* Drawn edge to edge: the system navigation bar shows this strip's colour. */}
+      <View
+        pointerEvents="none"
+        style={[styles.navigationBar, { height: insets.bottom, backgroundColor: state.selectedIndex === 4 ? barColor : bars.systemNavigationBarColor }]}
+        testID="navigation-bar-strip"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000000' },
-  body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: '#212123', height: 64 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#BEBEBE', fontSize: 13, fontFamily: 'Almarai_400Regular' },
-  selected: { color: '#FFFFFF', fontFamily: 'Almarai_700Bold' },
+  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,72 +1,158 @@
-import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
-import { useBlocState } from '@/utils/bloc/hooks';
+import { usePathname } from 'expo-router';
+import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SplashModel } from '@/model/SplashModel';
+import { argbToCss } from '@/theme/argbToCss';
+import { useAppTheme } from '@/theme/AppThemeProvider';
+import { useBlocSelector } from '@/utils/bloc/hooks';
+import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { devLog } from '@/utils/network/devLog';
+import { reportPath } from '@/utils/routes/expoNavigator';
+import { router } from '@/utils/routes/router';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { messagingInitialised, openedFromNotification } from '@/utils/services/pushFlags';
+import { ResultBuilder } from '@/widgets/state/ResultBuilder';
+import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
+import { chooseSplashView } from './chooseSplashView';
 import { SplashCubit } from './cubit/SplashCubit';
+import { splashMediaCache } from './media_cache';
+import type { SplashMediaCache } from './media_cache/types';
+import type { SplashCacheFlags } from './splashDelay';
+import { splashHooks } from './splashHooks';
+import { splashOnDone, type SplashPage } from './splashOnDone';
+import { DefaultGifSplash } from './widget/DefaultGifSplash';
+import { ImageSplash } from './widget/ImageSplash';
+import { VideoSplash } from './widget/VideoSplash';
 
-function colourOf(hex: string | undefined): string | undefined {
-  const digits = (hex ?? '').replace(/#/g, '');
-  if (/^[0-9a-fA-F]{6}$/.test(digits)) return `#${digits}`;
-  if (/^[0-9a-fA-F]{8}$/.test(digits)) return `#${digits.slice(2)}${digits.slice(0, 2)}`;
-  return undefined;
+const SPLASH_VOLUME = 0.5;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const doNothing = () => undefined;
+
+interface PlayerSlot {
+  player: VideoPlayer;
+  initialised: boolean;
 }
 
-export function SplashView({ cubit: given, connectivity: givenConnectivity }: { cubit?: SplashCubit; connectivity?: ConnectivityCubit }) {
-  const [cubit] = useState(() => given ?? new SplashCubit());
-  const [connectivity] = useState(() => givenConnectivity ?? new ConnectivityCubit());
-  const state = useBlocState(cubit);
+function makePlayer(url: string, cache: SplashMediaCache, onReady: () => void): PlayerSlot {
+  const player = createVideoPlayer(cache.videoSource(url));
+  player.audioMixingMode = 'mixWithOthers';
+  player.staysActiveInBackground = false;
+  const slot: PlayerSlot = { player, initialised: false };
+  const sub = player.addListener('statusChange', ({ status }) => {
+    if (status !== 'readyToPlay' || slot.initialised) return;
+    slot.initialised = true;
+    sub.remove();
+    onReady();
+    player.volume = SPLASH_VOLUME;
+    player.play();
+  });
+  return slot;
+}
+
+/** The first page: the service's splash on its colour, then the news home after the splash time. */
+export function SplashView({ cache = splashMediaCache }: { cache?: SplashMediaCache } = {}) {
+  const cubit = useMemo(() => getIt.get(SplashCubit), []);
+  const splashState = useBlocSelector(cubit, (s) => s.splashState);
+  const theme = useAppTheme();
+
+  // The router reads the location from here until the tab shell reports it.
+  const path = usePathname();
+  useEffect(() => reportPath(path), [path]);
+
+  const [flags, setFlags] = useState<SplashCacheFlags>({ isImageCached: null, isVideoCached: null });
+  const [playerSlot, setPlayerSlot] = useState<PlayerSlot | null>(null);
+  const [, redraw] = useState(0);
+  const flagsRef = useRef(flags);
+  const slotRef = useRef<PlayerSlot | null>(null);
 
   useEffect(() => {
-    void cubit.getSplashAndIcon();
-    return () => {
-      if (!given) void cubit.close();
+    // Per start of the page, so work begun by an earlier start cannot act for this one.
+    let mounted = true;
+    const page: SplashPage = {
+      get mounted() {
+        return mounted;
+      },
+      get flags() {
+        return flagsRef.current;
+      },
+      setImageCached(cached) {
+        flagsRef.current = { ...flagsRef.current, isImageCached: cached };
+        setFlags(flagsRef.current);
+      },
+      setVideoCached(cached) {
+        flagsRef.current = { ...flagsRef.current, isVideoCached: cached };
+        setFlags(flagsRef.current);
+      },
+      startPlayer(url) {
+        if (!mounted) return;
+        const slot = makePlayer(url, cache, () => {
+          if (mounted) redraw((n) => n + 1);
+        });
+        slotRef.current = slot;
+        setPlayerSlot(slot);
+      },
     };
-  }, [cubit, given]);
-
-  // Offline, the page waits for the connection and loads as soon as it is back.
-  useEffect(() => {
-    const unsubscribe = connectivity.subscribe((next) => {
-      const current = cubit.state;
-      if ((next.code === 1 || next.code === 2) && current.kind === 'failure' && current.offline) void cubit.getSplashAndIcon();
+    const hooks = splashHooks();
+    void cubit.getSplashAndIcon((records: readonly SplashModel[]) => {
+      void splashOnDone(records, page, {
+        hooks,
+        navigator: router,
+        cache,
+        openedFromNotification: () => openedFromNotification.value,
+        nextFrame,
+        wait,
+        log: devLog,
+      });
     });
-    if (!givenConnectivity) connectivity.initConnectivityStream();
+    hooks.setupMessagingLocator();
+    void nextFrame().then(() => {
+      if (messagingInitialised.value) return;
+      messagingInitialised.value = true;
+      hooks.initMessaging().catch((error: unknown) => devLog('splash push start:', String(error)));
+    });
+    hooks.initQuickActions().catch((error: unknown) => devLog('splash quick actions:', String(error)));
     return () => {
-      unsubscribe();
-      if (!givenConnectivity) void connectivity.close();
+      mounted = false;
+      const slot = slotRef.current;
+      slotRef.current = null;
+      if (slot) {
+        if (slot.initialised) slot.player.pause();
+        slot.player.release();
+      }
     };
-  }, [connectivity, givenConnectivity, cubit]);
+  }, [cubit, cache]);
 
-  const record = state.kind === 'success' ? state.records[0] : undefined;
-  const background = colourOf(record?.bGColor ?? undefined) ?? '#000000';
+  const record = splashState.kind === 'success' ? splashState.value[0] : undefined;
+  const colour = HelperFunction.hexToColor(record?.bGColor);
+  const background = colour ? argbToCss(colour.value) : theme.scaffoldBackgroundColor;
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="splash-page">
-      {state.kind === 'loading' && <ActivityIndicator color="#FFFFFF" size="large" testID="splash-loading" />}
-      {state.kind === 'failure' && state.offline && (
-        <View style={styles.failure} testID="splash-offline">
-          <Text style={styles.message}>لا يوجد اتصال بالإنترنت</Text>
-        </View>
-      )}
-      {state.kind === 'failure' && !state.offline && (
-        <View style={styles.failure} testID="splash-failure">
-          <Text style={styles.message}>{state.message}</Text>
-          <Pressable onPress={() => void cubit.getSplashAndIcon()} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>أعد المحاولة</Text>
-          </Pressable>
-        </View>
-      )}
-      {record?.splash ? (
-        <Image source={{ uri: record.splash }} style={StyleSheet.absoluteFill} contentFit="cover" testID="splash-image" />
-      ) : null}
+      <ResultBuilder<readonly SplashModel[]>
+        state={splashState}
+        onRetry={doNothing}
+        loadingWidget={<View style={styles.nothing} testID="splash-loading" />}
+        offlineWidget={
+          <View style={styles.page} testID="splash-offline">
+            <OfflineAppWidget isDark onRetry={doNothing} />
+          </View>
+        }
+        failureBuilder={() => <DefaultGifSplash />}
+        builder={(records) => {
+          const choice = chooseSplashView(records, flags, playerSlot !== null);
+          if (choice.view === 'image') return <ImageSplash record={choice.record} />;
+          if (choice.view === 'video' && playerSlot) return <VideoSplash record={choice.record} player={playerSlot.player} initialised={playerSlot.initialised} />;
+          return <DefaultGifSplash record={choice.record} />;
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { paddingHorizontal: 24, alignItems: 'center', gap: 16 },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', fontFamily: 'Almarai_400Regular' },
-  retry: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, backgroundColor: '#005DAA' },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Almarai_700Bold' },
+  page: { flex: 1 },
+  nothing: { width: 0, height: 0 },
 });

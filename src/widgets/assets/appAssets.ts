@@ -13,6 +13,12 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/un_secure_text.svg': require('./icons/un_secure_text.svg'),
   'assets/icons/birthdate.svg': require('./icons/birthdate.svg'),
   'assets/images/df_offline_1.jpg': require('./images/df_offline_1.jpg'),
+  'assets/icons/home_bs.svg': require('./icons/home_bs.svg'),
+  'assets/icons/vod_bs.svg': require('./icons/vod_bs.svg'),
+  'assets/icons/live_bs.svg': require('./icons/live_bs.svg'),
+  'assets/icons/trends_bs.svg': require('./icons/trends_bs.svg'),
+  'assets/images/horo_bs.svg': require('./images/horo_bs.svg'),
+  'assets/splash/logo_animation.gif': require('./splash/logo_animation.gif'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */

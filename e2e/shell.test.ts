@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { openSession, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
+import { resetStandin, setBehaviour } from './support/standin';
+
+// tab, path, label, the pill's centre from the left at 430 wide (the design's own size)
+const TABS: [number, string, string, number][] = [
+  [1, '/ShowsHome', 'البرامج', 296],
+  [2, '/Live', 'البث المباشر', 214],
+  [3, '/Reels', 'ترندات', 129],
+  [4, '/HoroscopeHome', 'الأبراج', 62],
+  [0, '/NewsHome', 'الأخبار', 375],
+];
+
+async function pillCentre(s: Session): Promise<number> {
+  const box = await s.page.getByTestId('tab-pill').boundingBox();
+  assert.ok(box, 'the pill is drawn');
+  return box.x + box.width / 2;
+}
+
+async function labelText(s: Session): Promise<string> {
+  return s.page.getByTestId('tab-label').innerText();
+}
+
+describe('tab shell', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(async () => {
+    await s.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+    s.errors.length = 0;
+  });
+
+  it('opens the splash at "/", then the news home tab inside the shell after the splash time', async () => {
+    await withScreenshotOnFailure(s, 'shell-start', async () => {
+      await s.page.goto(WEB_URL);
+      await s.page.waitForURL(/\/Splash/);
+      await s.page.getByTestId('splash-image').waitFor({ state: 'visible', timeout: 15000 });
+      const shownAt = Date.now();
+      await s.screenshot('shell-splash');
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      // The stand-in's record asks for 2000 ms and a 500 ms pause.
+      assert.ok(Date.now() - shownAt >= 1500, 'the splash stayed for its time');
+      await s.page.getByTestId('route-NewsHome').waitFor({ state: 'visible' });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+      assert.equal(await labelText(s), 'الأخبار');
+      await s.page.waitForTimeout(400);
+      assert.ok(Math.abs((await pillCentre(s)) - 375) < 3, 'the pill marks tab 0 at the right');
+      const right = await s.page.getByTestId('tab-0').boundingBox();
+      const left = await s.page.getByTestId('tab-4').boundingBox();
+      assert.ok(right && left && right.x > left.x, 'tab 0 sits at the right, tab 4 at the left');
+      await s.screenshot('shell-news');
+      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+    });
+  });
+
+  it('moves the address, the label and the marker with each tab tap', async () => {
+    await withScreenshotOnFailure(s, 'shell-tabs', async () => {
+      await s.page.goto(`${WEB_URL}/NewsHome`);
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 15000 });
+      for (const [tab, path, label, centre] of TABS) {
+        await s.page.getByTestId(`tab-${tab}`).click();
+        await s.page.waitForURL((url) => url.pathname === path, { timeout: 5000 });
+        await s.page.getByTestId(`route-${path.slice(1)}`).waitFor({ state: 'visible' });
+        await s.page.waitForFunction((text) => document.querySelector('[data-testid="tab-label"]')?.textContent === text, label);
+        // After the pill's 300 ms slide.
+        await s.page.waitForTimeout(450);
+        assert.ok(Math.abs((await pillCentre(s)) - centre) < 3, `the pill marks tab ${tab}`);
+        assert.equal(await s.page.getByTestId('tab-label-leaving').count(), 0, 'the old label has faded out');
+        await s.screenshot(`shell-tab-${tab}`);
+      }
+      // The reels tab opens with its back flag, the live tab in video mode.
+      await s.page.getByTestId('tab-3').click();
+      await s.page.waitForURL((url) => url.pathname === '/Reels');
+      assert.equal(new URL(s.page.url()).searchParams.get('showBack'), 'true');
+      await s.page.getByTestId('tab-2').click();
+      await s.page.waitForURL((url) => url.pathname === '/Live');
+      assert.equal(new URL(s.page.url()).searchParams.get('isVide'), 'true');
+      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+    });
+  });
+
+  it('stays on the tab when the selected tab is tapped again', async () => {
+    await withScreenshotOnFailure(s, 'shell-retap', async () => {
+      await s.page.goto(`${WEB_URL}/NewsHome`);
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('tab-0').click();
+      await s.page.waitForTimeout(300);
+      assert.equal(new URL(s.page.url()).pathname, '/NewsHome');
+      assert.equal(await labelText(s), 'الأخبار');
+    });
+  });
+
+  it('goes on to the news home when the splash request fails', async () => {
+    await withScreenshotOnFailure(s, 'shell-splash-500', async () => {
+      await setBehaviour('splash-and-icon', { status: 500 });
+      await s.page.goto(WEB_URL);
+      await s.page.getByTestId('splash-fallback').waitFor({ state: 'visible', timeout: 15000 });
+      await s.screenshot('shell-splash-failed');
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+    });
+  });
+});

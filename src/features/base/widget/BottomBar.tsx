@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppDesignValues } from '@/theme/AppDesignValues';
+import { useAppColors } from '@/theme/AppThemeProvider';
+import { useScale } from '@/utils/scale';
+import { AppImage } from '@/widgets/image/AppImage';
+import { ArcPainterBottom } from './ArcPainterBottom';
+import { ArcPainterTop } from './ArcPainterTop';
+import { OfflineToast } from './OfflineToast';
+import { TabLabel } from './TabLabel';
+import { TabPill } from './TabPill';
+import { itemPlace, pillPlace, pillWidth } from './tabBarGeometry';
+import { HOROSCOPE_TAB, TAB_ICONS, TAB_LABELS } from './tabs';
+
+const ICON_GAP = 6;
+
+export interface BottomBarProps {
+  selectedIndex: number;
+  isTablet: boolean;
+  /** Distance of the bar's bottom from the screen's bottom (the safe area). */
+  bottom: number;
+  onTap: (tab: number) => void;
+}
+
+/** The bar's colour on a tab: the horoscope tab has its own. */
+export function useBarColor(tab: number): string {
+  const colors = useAppColors();
+  return tab === HOROSCOPE_TAB ? colors.grey31 : colors.bottomNavigator;
+}
+
+/**
+ * The tab bar: two painted arcs, the red pill between them, the five icons and the selected
+ * tab's name. Its positions are the design's, measured from the left: tab 0 sits at the right.
+ */
+export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarProps) {
+  const s = useScale();
+  const colors = useAppColors();
+  const width = s.sw(1);
+  const height = AppDesignValues.BNBHeight({ width: s.width, height: s.height });
+  const barColor = useBarColor(selectedIndex);
+  return (
+    <View style={[styles.bar, { bottom, height }]} testID="bottom-bar">
+      <ArcPainterTop isTablet={isTablet} color={barColor} width={width} height={height} />
+      <TabPill tab={selectedIndex} place={pillPlace(selectedIndex, isTablet, s)} width={pillWidth(isTablet, s)} color={colors.mainRedColor} />
+      <ArcPainterBottom isTablet={isTablet} color={barColor} width={width} height={height} />
+      {TAB_ICONS.map((icon, tab) => {
+        const place = itemPlace(tab, isTablet, s);
+        return (
+          <Pressable
+            key={icon}
+            testID={`tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityLabel={TAB_LABELS[tab]}
+            accessibilityState={{ selected: selectedIndex === tab }}
+            onPress={() => onTap(tab)}
+            style={[styles.item, { left: place.left, top: place.top, maxWidth: place.maxWidth, paddingBottom: ICON_GAP }]}
+          >
+            <AppImage.asset path={icon} size={place.iconSize} />
+          </Pressable>
+        );
+      })}
+      <TabLabel label={TAB_LABELS[selectedIndex]} color={colors.surface} bottom={isTablet ? s.h(16) : 16} />
+      <OfflineToast />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Laid out left to right on purpose: the positions are physical, as painted.
+  bar: { position: 'absolute', left: 0, right: 0, direction: 'ltr', overflow: 'visible' },
+  item: { position: 'absolute' },
+});
