@@ -37,7 +37,7 @@ export function splashFields(member: UserModel | null, deviceId: string, version
 }
 
 /** The splash time-outs: the page must not wait on a slow service. */
-const SPLASH_TIMEOUT_MS = 1000;
+export const SPLASH_TIMEOUT_MS = 1000;
 
 /**
  * The splash data, asked before anything else through a client of its own: no envelope, no

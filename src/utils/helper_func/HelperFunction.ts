@@ -2,6 +2,7 @@ import { CalendarHelpers } from '@/utils/helper_func/CalendarHelpers';
 import { ColorHelpers } from '@/utils/helper_func/ColorHelpers';
 import { DateHelpers } from '@/utils/helper_func/DateHelpers';
 import { DeviceHelpers } from '@/utils/helper_func/DeviceHelpers';
+import { FavouriteHelpers } from '@/utils/helper_func/FavouriteHelpers';
 import { LauncherIconHelpers } from '@/utils/helper_func/LauncherIconHelpers';
 import { LayoutHelpers } from '@/utils/helper_func/LayoutHelpers';
 import { ProgressHelpers } from '@/utils/helper_func/ProgressHelpers';
@@ -60,4 +61,13 @@ export class HelperFunction {
 
   // Launcher icon
   static readonly setAppIcon = LauncherIconHelpers.setAppIcon;
+
+  // Favourite marks and day headers of listed items
+  static readonly addFavouriteToCategorySectionArticle = FavouriteHelpers.addFavouriteToCategorySectionArticle;
+  static readonly addFavouriteToCategorySectionArticleG = FavouriteHelpers.addFavouriteToCategorySectionArticleG;
+  static readonly addFavouriteToCategorySectionProgram = FavouriteHelpers.addFavouriteToCategorySectionProgram;
+  static readonly toggleArticleFavouriteLocal = FavouriteHelpers.toggleArticleFavouriteLocal;
+  static readonly toggleProgramFavouriteLocal = FavouriteHelpers.toggleProgramFavouriteLocal;
+  static readonly setStickyHeaderToArticle = FavouriteHelpers.setStickyHeaderToArticle;
+
 }

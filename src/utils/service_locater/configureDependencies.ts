@@ -1,10 +1,27 @@
+import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
+import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
+import { Repository } from '@/repository/Repository';
+import { DioClient } from '@/utils/network/DioClient';
+import { RegisterModule } from '@/utils/network/RegisterModule';
+import { ArticleDetailsSource, WidgetArticleSource } from '@/utils/services/ContentSources';
 import { getIt, type GetIt } from './GetIt';
 
 /** Fills the registry; the interactive start and each background entry point run it once. */
 export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(BaseCubit)) registry.registerSingleton(BaseCubit, new BaseCubit());
   if (!registry.isRegistered(SplashCubit)) registry.registerLazySingleton(SplashCubit, () => new SplashCubit());
+  if (!registry.isRegistered(DioClient)) registry.registerLazySingleton(DioClient, () => RegisterModule.dioClient());
+  if (!registry.isRegistered(Repository)) {
+    registry.registerLazySingleton(Repository, () => new Repository(registry.get(DioClient)));
+    // The services that need only a few operations see the repository under tokens of their own.
+    registry.registerLazySingleton(FavouriteCheckSource, () => registry.get(Repository));
+    registry.registerLazySingleton(WidgetArticleSource, () => registry.get(Repository));
+    registry.registerLazySingleton(ArticleDetailsSource, () => registry.get(Repository));
+  }
+  if (!registry.isRegistered(UserCubit)) {
+    registry.registerSingleton(UserCubit, new UserCubit({ repository: () => registry.get(Repository), base: () => registry.get(BaseCubit) }));
+  }
   return registry;
 }
