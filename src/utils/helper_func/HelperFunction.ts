@@ -3,10 +3,12 @@ import { ColorHelpers } from '@/utils/helper_func/ColorHelpers';
 import { DateHelpers } from '@/utils/helper_func/DateHelpers';
 import { DeviceHelpers } from '@/utils/helper_func/DeviceHelpers';
 import { FavouriteHelpers } from '@/utils/helper_func/FavouriteHelpers';
+import { InterstitialHelpers } from '@/utils/helper_func/InterstitialHelpers';
 import { LauncherIconHelpers } from '@/utils/helper_func/LauncherIconHelpers';
 import { LayoutHelpers } from '@/utils/helper_func/LayoutHelpers';
 import { ProgressHelpers } from '@/utils/helper_func/ProgressHelpers';
 import { SharingHelpers } from '@/utils/helper_func/SharingHelpers';
+import { SheetHelpers } from '@/utils/helper_func/SheetHelpers';
 import { TextHelpers } from '@/utils/helper_func/TextHelpers';
 
 /**
@@ -70,4 +72,12 @@ export class HelperFunction {
   static readonly toggleProgramFavouriteLocal = FavouriteHelpers.toggleProgramFavouriteLocal;
   static readonly setStickyHeaderToArticle = FavouriteHelpers.setStickyHeaderToArticle;
 
+  // Interstitial ads
+  static readonly loadInterstitialAd = InterstitialHelpers.loadInterstitialAd;
+
+  // Sheets and the push switch
+  static readonly showAuthBS = SheetHelpers.showAuthBS;
+  static readonly showFavouriteRequiredBS = SheetHelpers.showFavouriteRequiredBS;
+  static readonly showSearchFilterBS = SheetHelpers.showSearchFilterBS;
+  static readonly handleEnableDisableNotification = SheetHelpers.handleEnableDisableNotification;
 }

@@ -1,0 +1,51 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { HomeViewMore } from '@/features/news_home/widget/HomeViewMore';
+import { appFlags } from '@/app_state/appFlags';
+import type { AdsModel } from '@/model/AdsModel';
+import { useScale } from '@/utils/scale';
+import { AliveListItem } from '@/widgets/AliveListItem';
+import { AdManagerBannerAdWidget } from './AdManagerBannerAdWidget';
+import { planWrapAds, type BlockPlan } from './adPlan';
+import { BannerAdWidget } from './BannerAdWidget';
+import { CustomAdBannerWidget } from './CustomAdBannerWidget';
+import type { SlotMargins } from './SlotMargins';
+
+export interface WrapAdsProps {
+  readonly ads?: readonly AdsModel[] | null;
+  readonly children?: ReactNode;
+  readonly hideTopAds?: boolean;
+  readonly hideBottomAds?: boolean;
+  /** Called when a network banner of either block fails to load. */
+  readonly onAdFailed?: () => void;
+}
+
+function AdBlock({ plan, ads, margins, onAdFailed }: { plan: BlockPlan; ads: readonly AdsModel[]; margins: SlotMargins; onAdFailed?: () => void }) {
+  const p = plan.position;
+  return (
+    <View testID={`wrap-ads-${p}`}>
+      {plan.internal && <HomeViewMore ads={ads} position={p} />}
+      {plan.network?.network === 'admob' && <BannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
+      {plan.network?.network === 'admanager' && <AdManagerBannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
+      {plan.linkedImage && <CustomAdBannerWidget ads={ads} position={p} />}
+    </View>
+  );
+}
+
+/** Places a list's ads above and below the content they belong to. */
+export function WrapAds({ ads, children, hideTopAds = false, hideBottomAds = false, onAdFailed }: WrapAdsProps) {
+  const s = useScale();
+  const list = ads ?? [];
+  if (list.length === 0) return <>{children ?? <View />}</>;
+  const margins: SlotMargins = { top: s.r(25), bottom: s.r(25) };
+  const { top, bottom } = planWrapAds(list, { hasGoogleServices: appFlags.hasGoogleServices, hideTopAds, hideBottomAds });
+  return (
+    <AliveListItem>
+      <View testID="wrap-ads">
+        {top && <AdBlock plan={top} ads={list} margins={margins} onAdFailed={onAdFailed} />}
+        {children}
+        {bottom && <AdBlock plan={bottom} ads={list} margins={margins} onAdFailed={onAdFailed} />}
+      </View>
+    </AliveListItem>
+  );
+}
