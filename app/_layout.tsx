@@ -1,27 +1,40 @@
 import { Almarai_300Light, Almarai_400Regular, Almarai_700Bold, Almarai_800ExtraBold, useFonts } from '@expo-google-fonts/almarai';
-import { Stack } from 'expo-router';
-import React from 'react';
-import { RootView } from '@/app_state/RootView';
+import { Stack, usePathname } from 'expo-router';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { MyApp } from '@/app_state/MyApp';
+import { main } from '@/main';
+import { reportPath } from '@/utils/routes/expoNavigator';
 import { PAGE_TRANSITION_MS, swipePageAnimation } from '@/utils/routes/pageTransitions';
-import { configureDependencies } from '@/utils/service_locater/configureDependencies';
-
-configureDependencies();
 
 function swipeOptions(params: object | undefined) {
   const animation = swipePageAnimation(params as Record<string, string> | undefined);
   return animation === 'default' ? {} : { animation, animationDuration: PAGE_TRANSITION_MS };
 }
 
-export default function MyApp() {
+function Routes() {
+  const path = usePathname();
+  useEffect(() => reportPath(path), [path]);
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }}>
+      <Stack.Screen name="BurgerMenu/index" options={{ animation: 'slide_from_bottom', animationDuration: PAGE_TRANSITION_MS }} />
+      <Stack.Screen name="NewsDetails" options={({ route }) => swipeOptions(route.params)} />
+      <Stack.Screen name="NewsCategory" options={({ route }) => swipeOptions(route.params)} />
+    </Stack>
+  );
+}
+
+export default function RootLayout() {
   // Text may draw in the fallback face for a moment; the app does not wait on fonts.
   useFonts({ Almarai_300Light, Almarai_400Regular, Almarai_700Bold, Almarai_800ExtraBold });
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void main().finally(() => setReady(true));
+  }, []);
+  if (!ready) return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
   return (
-    <RootView>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }}>
-        <Stack.Screen name="BurgerMenu/index" options={{ animation: 'slide_from_bottom', animationDuration: PAGE_TRANSITION_MS }} />
-        <Stack.Screen name="NewsDetails" options={({ route }) => swipeOptions(route.params)} />
-        <Stack.Screen name="NewsCategory" options={({ route }) => swipeOptions(route.params)} />
-      </Stack>
-    </RootView>
+    <MyApp>
+      <Routes />
+    </MyApp>
   );
 }

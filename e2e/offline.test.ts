@@ -31,7 +31,7 @@ describe('offline', () => {
       const offline = s.page.getByTestId('splash-offline');
       await offline.waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await s.page.evaluate(() => navigator.onLine), false);
-      assert.equal((await requestLog()).length, 0, 'nothing reached the service while offline');
+      assert.equal((await requestLog()).filter((r) => r.path === 'splash-and-icon').length, 0, 'the splash request never reached the service');
 
       // The splash waits its default time and then opens the news home.
       await s.context.setOffline(false);

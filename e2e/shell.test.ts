@@ -32,6 +32,8 @@ describe('tab shell', () => {
   });
   beforeEach(async () => {
     await resetStandin();
+    // The shell asks for system messages once it is drawn; these tests want none over the bar.
+    await setBehaviour('mobile-system-message', { response: 1 });
     s.errors.length = 0;
   });
 

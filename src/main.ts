@@ -1,40 +1,48 @@
-import { appFlags } from '@/app_state/appFlags';
+import { registerAppServices, wireAppServices } from '@/app_state/wireAppServices';
+import { runStartup, type StartupSteps } from '@/app_state/runStartup';
+import { adsPlatform } from '@/platform/ads';
+import { cloudPlatform } from '@/platform/cloud';
 import { playServices as defaultPlayServices } from '@/platform/playServices';
-import type { PlayServices } from '@/platform/playServices/types';
+import { configureQueryCache } from '@/utils/network/queryCache';
+import { handleHomeWidgetLinks } from '@/utils/routes/handleHomeWidgetLinks';
 import { configureDependencies } from '@/utils/service_locater/configureDependencies';
-
-/** The start-up steps that talk to the platform, so a test can watch their order. */
-export interface StartupSteps {
-  playServices: PlayServices;
-  initBackgroundTasks(): void;
-  attachWidgetLinks(): void;
-  startAds(): void;
-  startSecondEngine(): void;
-  initCloud(): Promise<void>;
-  fillRegistry(): void;
-  registerTextToSpeech(): void;
-  installCrashHooks(): void;
-  configureQueryCache(): void;
-  openPersistedStore(): Promise<void>;
-  lockPortrait(): void;
-}
+import { getIt } from '@/utils/service_locater/GetIt';
+import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
+import { initHomeWidgetLinks } from '@/utils/services/work_manager/homeWidget';
 
 const noop = () => undefined;
 
 export const defaultStartupSteps: StartupSteps = {
   playServices: defaultPlayServices,
+  // The periodic widget task is defined at the entry point, before anything mounts.
   initBackgroundTasks: noop,
-  attachWidgetLinks: noop,
-  startAds: noop,
+  attachWidgetLinks: () => {
+    void initHomeWidgetLinks(handleHomeWidgetLinks).catch(noop);
+  },
+  startAds: () => {
+    void adsPlatform.initialize().catch(noop);
+  },
+  // The second engine comes with the video player; the flag is what the players read.
   startSecondEngine: noop,
-  initCloud: async () => undefined,
+  initCloud: async () => {
+    await cloudPlatform.initialize().catch(() => false);
+  },
   fillRegistry: () => {
     configureDependencies();
+    registerAppServices();
+    wireAppServices();
   },
+  // Reading aloud comes with the article page.
   registerTextToSpeech: noop,
-  installCrashHooks: noop,
-  configureQueryCache: noop,
+  installCrashHooks: () => {
+    void getIt.get(CrashlyticsService).initApp().catch(noop);
+  },
+  configureQueryCache: () => {
+    configureQueryCache();
+  },
+  // The persisted-state store is the key-value store, opened on first use.
   openPersistedStore: async () => undefined,
+  // Portrait is fixed in the app's configuration.
   lockPortrait: noop,
 };
 
@@ -46,31 +54,3 @@ export function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
   return started;
 }
 
-export async function runStartup(steps: StartupSteps): Promise<void> {
-  steps.initBackgroundTasks();
-  steps.attachWidgetLinks();
-  steps.startAds();
-  let services = false;
-  try {
-    services = await steps.playServices.isAvailable();
-  } catch {
-    services = false;
-  }
-  appFlags.hasGoogleServices = services;
-  let second = !services;
-  if (services) {
-    const level = await steps.playServices.sdkLevel().catch(() => null);
-    second = level !== null && level < 30;
-  }
-  if (second) {
-    steps.startSecondEngine();
-    appFlags.useSecondPlayer = true;
-  }
-  await steps.initCloud();
-  steps.fillRegistry();
-  steps.registerTextToSpeech();
-  steps.installCrashHooks();
-  steps.configureQueryCache();
-  await steps.openPersistedStore();
-  steps.lockPortrait();
-}

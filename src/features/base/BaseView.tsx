@@ -1,4 +1,3 @@
-import { usePathname } from 'expo-router';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,6 @@ import { SystemBars } from '@/theme/SystemBars';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBlocState } from '@/utils/bloc/hooks';
 import { devLog } from '@/utils/network/devLog';
-import { reportPath } from '@/utils/routes/expoNavigator';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { BaseCubit } from './cubit/BaseCubit';
@@ -33,8 +31,6 @@ export function BaseView({ children }: { children: ReactNode }) {
     [cubit],
   );
 
-  const path = usePathname();
-  useEffect(() => reportPath(path), [path]);
 
   useEffect(() => {
     const hooks = shellHooks();

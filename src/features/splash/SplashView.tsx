@@ -1,4 +1,3 @@
-import { usePathname } from 'expo-router';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +7,6 @@ import { useAppTheme } from '@/theme/AppThemeProvider';
 import { useBlocSelector } from '@/utils/bloc/hooks';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { devLog } from '@/utils/network/devLog';
-import { reportPath } from '@/utils/routes/expoNavigator';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { messagingInitialised, openedFromNotification } from '@/utils/services/pushFlags';
@@ -59,8 +57,6 @@ export function SplashView({ cache = splashMediaCache }: { cache?: SplashMediaCa
   const theme = useAppTheme();
 
   // The router reads the location from here until the tab shell reports it.
-  const path = usePathname();
-  useEffect(() => reportPath(path), [path]);
 
   const [flags, setFlags] = useState<SplashCacheFlags>({ isImageCached: null, isVideoCached: null });
   const [playerSlot, setPlayerSlot] = useState<PlayerSlot | null>(null);

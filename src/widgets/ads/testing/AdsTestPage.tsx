@@ -1,15 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
+import { getIt } from '@/utils/service_locater/GetIt';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GetMobileSystemMessageEvent, MobileSystemMessageHydratedBloc } from '@/features/app/cubit/MobileSystemMessageHydratedBloc';
 import type { CategorySection } from '@/model/CategorySection';
 import { Repository } from '@/repository/Repository';
-import { appVersion } from '@/utils/appVersion';
-import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { RegisterModule } from '@/utils/network/RegisterModule';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { WrapAds } from '@/widgets/ads/WrapAds';
-import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
 
 // A page of the test build only: the ad slots over sections of the stand-in, and the
 // system-message holder with its popup, for the browser tests.
@@ -45,18 +43,14 @@ function Sections() {
 }
 
 function Messages() {
-  const [bloc] = useState(
-    () => new MobileSystemMessageHydratedBloc({ fetch: () => repository().getMobileSystemMessage(), installedVersion: () => appVersion() }),
-  );
+  // The app-wide holder and the root's dialog host, as the tab shell uses them.
+  const [bloc] = useState(() => getIt.get(MobileSystemMessageHydratedBloc));
   const [done, setDone] = useState(false);
   useEffect(() => {
     void bloc.add(new GetMobileSystemMessageEvent()).then(() => setDone(true));
   }, [bloc]);
   return (
-    <BlocProvider type={MobileSystemMessageHydratedBloc} value={bloc}>
-      <View style={styles.page}>{done && <Text style={styles.text} testID="messages-ready">ready</Text>}</View>
-      <MobileSystemMessageHost />
-    </BlocProvider>
+    <View style={styles.page}>{done && <Text style={styles.text} testID="messages-ready">ready</Text>}</View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { appFlags } from '@/app_state/appFlags';
 import { FakePlayServices } from '@/platform/playServices/fake';
-import { runStartup, type StartupSteps } from './main';
+import { runStartup, type StartupSteps } from './runStartup';
 
 function recordingSteps(play: FakePlayServices, log: string[]): StartupSteps {
   const step = (name: string) => () => {

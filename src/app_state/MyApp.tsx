@@ -1,0 +1,117 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { AppState, Linking } from 'react-native';
+import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { setRestartHandler } from '@/app_state/restartApp';
+import { RootView } from '@/app_state/RootView';
+import { DeviceInfoBloc, GetDeviceInfoEvent } from '@/features/app/cubit/DeviceInfoBloc';
+import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { MobileSystemMessageHydratedBloc } from '@/features/app/cubit/MobileSystemMessageHydratedBloc';
+import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/NotificationsPermissionStatusCubit';
+import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
+import { UserCubit } from '@/features/app/cubit/UserCubit';
+import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
+import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
+import { isWidgetLink } from '@/platform/widget/widgetLink';
+import { BlocProvider } from '@/utils/bloc/BlocProvider';
+import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { openAppLink } from '@/utils/routes/openAppLink';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
+import { CrashReportBoundary } from '@/utils/services/CrashReportBoundary';
+import { createDynamicIcons } from '@/utils/services/platformServices';
+import { firstFrameGate } from '@/utils/services/work_manager/firstFrameGate';
+import { refreshHomeWidget, scheduleHomeWidgetTask } from '@/utils/services/work_manager/homeWidget';
+import { AppBackButton } from '@/widgets/AppBackButton';
+import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
+import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
+import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
+
+/** The app-wide holders one view tree shares; made again when the tree restarts. */
+function useTreeHolders() {
+  const [holders] = useState(() => ({
+    connectivity: new ConnectivityCubit(),
+    font: getIt.get(FontCubit),
+  }));
+  return holders;
+}
+
+function AppTree({ children }: { children: ReactNode }) {
+  const { connectivity, font } = useTreeHolders();
+  const splash = getIt.get(SplashCubit);
+  const deviceInfo = getIt.get(DeviceInfoBloc);
+
+  useEffect(() => {
+    void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
+    connectivity.initConnectivityStream();
+    void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
+    const icons = createDynamicIcons();
+    // Each return to the foreground reloads the splash data and may switch the launcher icon.
+    let previous = AppState.currentState;
+    const lifecycle = AppState.addEventListener('change', (next) => {
+      if (previous !== 'active' && next === 'active') {
+        void splash.getSplashAndIcon((records) => HelperFunction.setAppIcon(records[0] ?? null, icons));
+      }
+      previous = next;
+    });
+    // Widget taps reach the widget's own handler; every other app link is resolved here.
+    const links = Linking.addEventListener('url', ({ url }) => {
+      if (!isWidgetLink(url)) void openAppLink(url);
+    });
+    const frame = requestAnimationFrame(() => {
+      void scheduleHomeWidgetTask().catch(() => undefined);
+      firstFrameGate.open();
+    });
+    return () => {
+      lifecycle.remove();
+      links.remove();
+      cancelAnimationFrame(frame);
+      void connectivity.close();
+    };
+  }, [connectivity, deviceInfo, splash]);
+
+  return (
+    <BlocProvider type={ConnectivityCubit} value={connectivity}>
+      <BlocProvider type={SplashCubit} value={splash}>
+        <BlocProvider type={DeviceInfoBloc} value={deviceInfo}>
+          <BlocProvider type={BaseCubit} value={getIt.get(BaseCubit)}>
+            <BlocProvider type={NotificationsPermissionStatusCubit} value={getIt.get(NotificationsPermissionStatusCubit)}>
+              <BlocProvider type={FontCubit} value={font}>
+                <BlocProvider type={MobileSystemMessageHydratedBloc} value={getIt.get(MobileSystemMessageHydratedBloc)}>
+                  <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
+                    <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
+                      <SplashBrandingProvider cubit={splash}>
+                        {children}
+                        <MobileSystemMessageHost />
+                        <BottomSheetHost />
+                        <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
+                      </SplashBrandingProvider>
+                    </BlocProvider>
+                  </BlocProvider>
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/**
+ * The root of the app: a container whose key restarts the whole view tree
+ * (sign-out, account deletion), around the app-wide holders.
+ */
+export function MyApp({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    setRestartHandler(() => setGeneration((g) => g + 1));
+  }, []);
+  return (
+    <CrashReportBoundary crash={getIt.get(CrashlyticsService)}>
+      <RootView key={generation}>
+        <AppTree>{children}</AppTree>
+      </RootView>
+    </CrashReportBoundary>
+  );
+}

@@ -1,0 +1,51 @@
+import { appFlags } from '@/app_state/appFlags';
+import type { PlayServices } from '@/platform/playServices/types';
+
+/** The start-up steps that talk to the platform, so a test can watch their order. */
+export interface StartupSteps {
+  playServices: PlayServices;
+  initBackgroundTasks(): void;
+  attachWidgetLinks(): void;
+  startAds(): void;
+  startSecondEngine(): void;
+  initCloud(): Promise<void>;
+  fillRegistry(): void;
+  registerTextToSpeech(): void;
+  installCrashHooks(): void;
+  configureQueryCache(): void;
+  openPersistedStore(): Promise<void>;
+  lockPortrait(): void;
+}
+
+/**
+ * The start-up sequence in its fixed order: the not-awaited steps run on
+ * while the next ones start; the playback flags are fixed for the whole run.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  steps.initBackgroundTasks();
+  steps.attachWidgetLinks();
+  steps.startAds();
+  let services = false;
+  try {
+    services = await steps.playServices.isAvailable();
+  } catch {
+    services = false;
+  }
+  appFlags.hasGoogleServices = services;
+  let second = !services;
+  if (services) {
+    const level = await steps.playServices.sdkLevel().catch(() => null);
+    second = level !== null && level < 30;
+  }
+  if (second) {
+    steps.startSecondEngine();
+    appFlags.useSecondPlayer = true;
+  }
+  await steps.initCloud();
+  steps.fillRegistry();
+  steps.registerTextToSpeech();
+  steps.installCrashHooks();
+  steps.configureQueryCache();
+  await steps.openPersistedStore();
+  steps.lockPortrait();
+}
