@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Store identity is a build-time setting so release and test builds can differ.
 const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'com.zelvora.app';
 const appName = process.env.APP_NAME ?? 'زيلفورا';
+// The outlet's web host: its addresses open in the app (app links).
+const webHost = process.env.APP_WEB_HOST ?? 'www.zelvora.example';
 
 const config: ExpoConfig = {
   name: appName,
@@ -14,6 +16,14 @@ const config: ExpoConfig = {
   backgroundColor: '#000000',
   android: {
     package: androidPackage,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: webHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',

@@ -38,6 +38,14 @@ afterAll(() => {
 });
 
 describe('generated Android manifest', () => {
+  it('keeps the app in portrait, right to left, and opens the outlet\'s addresses and the widget scheme', () => {
+    const main = element('activity', '.MainActivity') ?? '';
+    expect(main).toContain('android:screenOrientation="portrait"');
+    expect(manifest).toContain('android:supportsRtl="true"');
+    expect(main).toMatch(/<intent-filter android:autoVerify="true"[\s\S]*?android:scheme="https" android:host="www\.zelvora\.example"/);
+    expect(main).toContain('android:scheme="zelvora"');
+  });
+
   it('declares the news widget receiver with its provider', () => {
     const receiver = element('receiver', '.glance.NewsWidgetReceiver');
     expect(receiver).not.toBeNull();
