@@ -7,7 +7,7 @@ import path from 'node:path';
 import { ContactParam } from '@/model/api_param/ContactParam';
 import { supportMessage } from '@/repository/FormRepo';
 import { RepoStandin } from '@/repository/testing/repositoryHarness';
-import { PlatformSettings } from '@/utils/services/PlatformSettings';
+import { PlatformSettings } from '@/env/PlatformSettings';
 
 let s: RepoStandin;
 beforeAll(async () => {

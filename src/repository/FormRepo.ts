@@ -2,7 +2,7 @@ import type { ContactParam } from '@/model/api_param/ContactParam';
 import type { AppResponse } from '@/model/AppResponse';
 import { DeviceRepo } from '@/repository/DeviceRepo';
 import { noRecords } from '@/repository/RepositoryBase';
-import { PlatformSettings } from '@/utils/services/PlatformSettings';
+import { PlatformSettings } from '@/env/PlatformSettings';
 import type { ApiResult } from '@/utils/network/toApiResult';
 
 /** Builds the device's support report (the support-info text). */

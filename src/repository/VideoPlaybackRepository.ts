@@ -1,6 +1,6 @@
 import type { FormFields } from '@/model/api_param/FormFields';
 import { VideoFeedsResponse } from '@/model/VideoFeedsResponse';
-import { videoFeedAddress } from '@/repository/videoFeedAddress';
+import { videoFeedAddress } from '@/env/videoFeedAddress';
 import { DioClient } from '@/utils/network/DioClient';
 import { devLog } from '@/utils/network/devLog';
 import { isPlainMap } from '@/utils/storage/json';

@@ -12,7 +12,7 @@ import { devLog } from '@/utils/network/devLog';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { ArticleDetailsSource } from '@/utils/services/ContentSources';
-import { PlatformSettings } from '@/utils/services/PlatformSettings';
+import { PlatformSettings } from '@/env/PlatformSettings';
 import type { ValueNotifier } from '@/utils/ValueNotifier';
 
 /** The tapped view: a mounted native view (a View's ref), or nothing. */

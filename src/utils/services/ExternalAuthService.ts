@@ -3,7 +3,7 @@ import { SocialMediaPlatformType } from '@/model/enums/SocialMediaPlatformType';
 import { SocialPlatformError, type SocialSignInPlatform } from '@/platform/socialSignIn/types';
 import { devLog } from '@/utils/network/devLog';
 import type { CrashlyticsService } from './CrashlyticsService';
-import { PlatformSettings } from './PlatformSettings';
+import { PlatformSettings } from '@/env/PlatformSettings';
 import type { ViewContext } from './ViewContext';
 
 export type SignUpCallback = (param: RegisterParam) => void;

@@ -5,7 +5,7 @@ import { toast } from '@/platform/toast';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { AppText } from '@/widgets/AppText';
 import { useFormField } from '@/widgets/form/AppForm';
-import { MAX_ATTACHMENT_BYTES } from '@/widgets/form/attachmentSettings';
+import { MAX_ATTACHMENT_BYTES } from '@/env/attachmentSettings';
 import { acceptPicked, type PickedFile } from '@/widgets/form/pickedFiles';
 import { Underline } from '@/widgets/form/Underline';
 import { useFieldLooks } from '@/widgets/form/useFieldLooks';
