@@ -37,7 +37,11 @@ const config: ExpoConfig = {
     // Arabic only: the Android build is fixed right-to-left, never toggled at run time.
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     // The ad network's app id is a build setting; the default is the network's published test id.
-    ['react-native-google-mobile-ads', { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713' }],
+    // The plugin insists on an iOS id too; Android is the product, so that one stays the test id.
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713', iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
+    ],
     'expo-video',
     // Push, analytics and crash reports; the cloud project's file is a build setting (GOOGLE_SERVICES_FILE).
     './plugins/withPush',
