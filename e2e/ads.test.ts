@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { openSession, STANDIN_URL, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
-import { resetStandin, setBehaviour } from './support/standin';
+import { describe, it } from 'node:test';
+import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { setBehaviour } from './support/standin';
 
 // The dialog takes the back key (Escape on the web) once its fade-in has ended.
 const FADE_MS = 700;
@@ -36,17 +37,7 @@ const message = (id: number, mandatory: number) => ({
 });
 
 describe('ad slots and system messages on the web', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(async () => {
-    await s.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-    s.errors.length = 0;
-  });
+  const s = suiteSession();
 
   it('draws the internal and linked-image ads in their blocks and nothing for the Google tags', async () => {
     await withScreenshotOnFailure(s, 'ads-section', async () => {

@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { openSession, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
-import { requestLog, resetStandin, setBehaviour } from './support/standin';
+import { describe, it } from 'node:test';
+import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { requestLog } from './support/standin';
 
 describe('links into the app', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(async () => {
-    await s.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-    await setBehaviour('mobile-system-message', { response: 1 });
-    s.errors.length = 0;
-  });
+  const s = suiteSession({ noSystemMessages: true });
 
   it('an address that matches no route is resolved through the route data and opens its article', async () => {
     await withScreenshotOnFailure(s, 'links-app-link', async () => {

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { openSession, STANDIN_URL, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
-import { requestLog, resetStandin } from './support/standin';
+import { describe, it } from 'node:test';
+import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { requestLog } from './support/standin';
 
 describe('offline', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(async () => {
-    await s.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-    s.errors.length = 0;
-  });
+  const s = suiteSession();
 
   it('shows the offline page while the browser is offline, and goes on to the news home once it is back online', async () => {
     await withScreenshotOnFailure(s, 'offline-splash', async () => {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { openSession, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
-import { resetStandin, setBehaviour } from './support/standin';
+import { describe, it } from 'node:test';
+import { WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { setBehaviour } from './support/standin';
 
 // tab, path, label, the pill's centre from the left at 430 wide (the design's own size)
 const TABS: [number, string, string, number][] = [
@@ -23,19 +24,7 @@ async function labelText(s: Session): Promise<string> {
 }
 
 describe('tab shell', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(async () => {
-    await s.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-    // The shell asks for system messages once it is drawn; these tests want none over the bar.
-    await setBehaviour('mobile-system-message', { response: 1 });
-    s.errors.length = 0;
-  });
+  const s = suiteSession({ noSystemMessages: true });
 
   it('opens the splash at "/", then the news home tab inside the shell after the splash time', async () => {
     await withScreenshotOnFailure(s, 'shell-start', async () => {

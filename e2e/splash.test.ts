@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { openSession, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
-import { requestLog, resetStandin, setBehaviour } from './support/standin';
+import { describe, it } from 'node:test';
+import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { requestLog, setBehaviour } from './support/standin';
 
 describe('splash road', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(async () => {
-    await s.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-    s.errors.length = 0;
-  });
+  const s = suiteSession();
 
   it('shows the stand-in splash colour and image, right to left', async () => {
     await withScreenshotOnFailure(s, 'splash-success', async () => {
