@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { AppDesignValues } from '@/theme/AppDesignValues';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useScale } from '@/utils/scale';
@@ -13,6 +13,10 @@ import { itemPlace, pillPlace, pillWidth } from './tabBarGeometry';
 import { HOROSCOPE_TAB, TAB_ICONS, TAB_LABELS } from './tabs';
 
 const ICON_GAP = 6;
+
+// The bar is laid out left to right on purpose: its positions are physical, as painted. React
+// Native takes that from the style's `direction`; the web from the element's `dir`.
+const ltrProps = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as unknown as ViewProps;
 
 export interface BottomBarProps {
   selectedIndex: number;
@@ -39,7 +43,7 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
   const height = AppDesignValues.BNBHeight({ width: s.width, height: s.height });
   const barColor = useBarColor(selectedIndex);
   return (
-    <View style={[styles.bar, { bottom, height }]} testID="bottom-bar">
+    <View style={[styles.bar, { bottom, height }]} testID="bottom-bar" {...ltrProps}>
       <ArcPainterTop isTablet={isTablet} color={barColor} width={width} height={height} />
       <TabPill tab={selectedIndex} place={pillPlace(selectedIndex, isTablet, s)} width={pillWidth(isTablet, s)} color={colors.mainRedColor} />
       <ArcPainterBottom isTablet={isTablet} color={barColor} width={width} height={height} />
@@ -66,7 +70,6 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
 }
 
 const styles = StyleSheet.create({
-  // Laid out left to right on purpose: the positions are physical, as painted.
-  bar: { position: 'absolute', left: 0, right: 0, direction: 'ltr', overflow: 'visible' },
+  bar: { position: 'absolute', left: 0, right: 0, overflow: 'visible', ...(Platform.OS === 'web' ? {} : { direction: 'ltr' as const }) },
   item: { position: 'absolute' },
 });
