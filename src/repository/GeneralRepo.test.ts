@@ -9,7 +9,7 @@ import { NotificationModel } from '@/model/NotificationModel';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { Repository } from '@/repository/Repository';
-import { RepoStandin, type Fields } from '@/repository/testing/repositoryHarness';
+import { repoStandinPerFile, type Fields } from '@/repository/testing/repositoryHarness';
 import type { ApiResult } from '@/utils/network/toApiResult';
 
 jest.mock('@/platform/connectivity', () => {
@@ -18,13 +18,7 @@ jest.mock('@/platform/connectivity', () => {
 });
 const device = connectivity as unknown as FakeConnectivity;
 
-let s: RepoStandin;
-beforeAll(async () => {
-  s = await new RepoStandin().start();
-});
-afterAll(() => s.stop());
-beforeEach(() => {
-  s.resetDevice();
+const s = repoStandinPerFile(() => {
   device.kinds = ['wifi'];
 });
 

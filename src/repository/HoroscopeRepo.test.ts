@@ -9,7 +9,7 @@ import { HoroscopeCategorySection } from '@/model/HoroscopeCategorySection';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { Repository } from '@/repository/Repository';
-import { RepoStandin, type Fields } from '@/repository/testing/repositoryHarness';
+import { repoStandinPerFile, type Fields } from '@/repository/testing/repositoryHarness';
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { StorageService } from '@/utils/storage/StorageService';
 
@@ -19,13 +19,7 @@ jest.mock('@/platform/connectivity', () => {
 });
 const device = connectivity as unknown as FakeConnectivity;
 
-let s: RepoStandin;
-beforeAll(async () => {
-  s = await new RepoStandin().start();
-});
-afterAll(() => s.stop());
-beforeEach(() => {
-  s.resetDevice();
+const s = repoStandinPerFile(() => {
   device.kinds = ['wifi'];
 });
 

@@ -21,7 +21,7 @@ import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import { isNotSignedIn, NOT_SIGNED_IN_MESSAGE } from '@/repository/NotSignedInException';
 import type { Repository } from '@/repository/Repository';
-import { GUEST_ENVELOPE_LENGTH, MEMBER_ENVELOPE_LENGTH, RepoStandin, storeMember, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
+import { GUEST_ENVELOPE_LENGTH, MEMBER_ENVELOPE_LENGTH, repoStandinPerFile, storeMember, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
 import { isUncheckedAnswer } from '@/repository/uncheckedAnswer';
 import { cryptString } from '@/utils/cryptString';
 import type { ApiResult } from '@/utils/network/toApiResult';
@@ -33,13 +33,7 @@ jest.mock('@/platform/connectivity', () => {
 });
 const device = connectivity as unknown as FakeConnectivity;
 
-let s: RepoStandin;
-beforeAll(async () => {
-  s = await new RepoStandin().start();
-});
-afterAll(() => s.stop());
-beforeEach(() => {
-  s.resetDevice();
+const s = repoStandinPerFile(() => {
   device.kinds = ['wifi'];
 });
 

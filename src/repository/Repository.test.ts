@@ -10,7 +10,7 @@ import { RouteDataModel } from '@/model/RouteDataModel';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { Repository } from '@/repository/Repository';
-import { RepoStandin, storeMember, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
+import { repoStandinPerFile, storeMember, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
 import { AppNetworkException } from '@/utils/network/AppNetworkException';
 import { configureQueryCache } from '@/utils/network/queryCache';
 import type { ApiResult } from '@/utils/network/toApiResult';
@@ -22,13 +22,7 @@ jest.mock('@/platform/connectivity', () => {
 });
 const device = connectivity as unknown as FakeConnectivity;
 
-let s: RepoStandin;
-beforeAll(async () => {
-  s = await new RepoStandin().start();
-});
-afterAll(() => s.stop());
-beforeEach(() => {
-  s.resetDevice();
+const s = repoStandinPerFile(() => {
   device.kinds = ['wifi'];
 });
 

@@ -105,3 +105,18 @@ export async function storeMember(email: string, password: string, memberID: num
   await StorageService.setUser(user);
   return user;
 }
+
+/**
+ * One stand-in and repository for a test file: started before its tests, stopped after them,
+ * the device's stores reset and `beforeEachTest` run before each test.
+ */
+export function repoStandinPerFile(beforeEachTest: () => void = () => undefined): RepoStandin {
+  const s = new RepoStandin();
+  beforeAll(() => s.start());
+  afterAll(() => s.stop());
+  beforeEach(() => {
+    s.resetDevice();
+    beforeEachTest();
+  });
+  return s;
+}
