@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
 import { setRestartHandler } from '@/app_state/restartApp';
 import { RootView } from '@/app_state/RootView';
@@ -42,7 +42,8 @@ function AppTree({ children }: { children: ReactNode }) {
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
   useEffect(() => {
-    void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
+    // Only Android has a home-screen widget to refresh.
+    if (Platform.OS === 'android') void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
     connectivity.initConnectivityStream();
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     const icons = createDynamicIcons();
