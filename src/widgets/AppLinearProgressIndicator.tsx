@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import { useAppColors } from '@/theme/AppThemeProvider';
+import { fixedDirection } from '@/utils/fixedDirection';
 import { useScale } from '@/utils/scale';
 
-// The bar fills from the left in every layout direction: the style direction
-// fixes it on Android, and react-native-web takes it from the nearest `dir`.
-const ltrProps = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as unknown as ViewProps;
+// The bar fills from the left in every layout direction.
+const ltr = fixedDirection('ltr');
 
 /** A thin red progress bar on a grey track; without a value it runs indeterminate. */
 export function AppLinearProgressIndicator({ value, testID = 'app-linear-progress' }: { value?: number | null; testID?: string }) {
@@ -16,8 +16,8 @@ export function AppLinearProgressIndicator({ value, testID = 'app-linear-progres
   const share = determinate ? Math.min(1, Math.max(0, value)) : 0;
   return (
     <View
-      {...ltrProps}
-      style={[styles.track, { height: r(2), backgroundColor: colors.grey3 }]}
+      {...ltr.props}
+      style={[styles.track, ltr.style, { height: r(2), backgroundColor: colors.grey3 }]}
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined}
@@ -42,7 +42,7 @@ function Indeterminate({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  track: { direction: 'ltr', width: '100%', flexDirection: 'row', overflow: 'hidden' },
+  track: { width: '100%', flexDirection: 'row', overflow: 'hidden' },
   fill: { height: '100%' },
   segment: { position: 'absolute', top: 0, bottom: 0, width: '30%' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppDesignValues } from '@/theme/AppDesignValues';
 import { useAppColors } from '@/theme/AppThemeProvider';
+import { fixedDirection } from '@/utils/fixedDirection';
 import { useScale } from '@/utils/scale';
 import { AppImage } from '@/widgets/image/AppImage';
 import { ArcPainterBottom } from './ArcPainterBottom';
@@ -14,9 +15,8 @@ import { HOROSCOPE_TAB, TAB_ICONS, TAB_LABELS } from './tabs';
 
 const ICON_GAP = 6;
 
-// The bar is laid out left to right on purpose: its positions are physical, as painted. React
-// Native takes that from the style's `direction`; the web from the element's `dir`.
-const ltrProps = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as unknown as ViewProps;
+// The bar is laid out left to right on purpose: its positions are physical, as painted.
+const ltr = fixedDirection('ltr');
 
 export interface BottomBarProps {
   selectedIndex: number;
@@ -43,7 +43,7 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
   const height = AppDesignValues.BNBHeight({ width: s.width, height: s.height });
   const barColor = useBarColor(selectedIndex);
   return (
-    <View style={[styles.bar, { bottom, height }]} testID="bottom-bar" {...ltrProps}>
+    <View style={[styles.bar, ltr.style, { bottom, height }]} testID="bottom-bar" {...ltr.props}>
       <ArcPainterTop isTablet={isTablet} color={barColor} width={width} height={height} />
       <TabPill tab={selectedIndex} place={pillPlace(selectedIndex, isTablet, s)} width={pillWidth(isTablet, s)} color={colors.mainRedColor} />
       <ArcPainterBottom isTablet={isTablet} color={barColor} width={width} height={height} />
@@ -70,6 +70,6 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, overflow: 'visible', ...(Platform.OS === 'web' ? {} : { direction: 'ltr' as const }) },
+  bar: { position: 'absolute', left: 0, right: 0, overflow: 'visible' },
   item: { position: 'absolute' },
 });

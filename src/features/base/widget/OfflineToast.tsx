@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
+import { fixedDirection } from '@/utils/fixedDirection';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
@@ -9,8 +10,8 @@ import { offlineDialogNowShowing } from '@/widgets/offline/offlineDialogFlags';
 export const OFFLINE_TOAST_TEXT = 'لا يوجد اتصال بالإنترنت';
 export const TOAST_FADE_MS = 500;
 
-// The bar lays itself out left to right; the toast's own row reads right to left.
-const rtl = { dir: 'rtl' } as unknown as ViewProps;
+// The capsule sits in the bar's left-to-right box but reads right to left.
+const rtl = fixedDirection('rtl');
 
 /** The short note over the bar while a screen has just found the connection lost. */
 export function OfflineToast() {
@@ -27,7 +28,7 @@ export function OfflineToast() {
 
   return (
     <Animated.View pointerEvents="none" style={[styles.strip, { opacity }]} testID={showing ? 'offline-toast' : 'offline-toast-hidden'}>
-      <View {...rtl} style={[styles.capsule, { height: s.h(41), backgroundColor: colors.grey39 }]}>
+      <View {...rtl.props} style={[styles.capsule, rtl.style, { height: s.h(41), backgroundColor: colors.grey39 }]}>
         <AppImage.asset path="assets/icons/wifi_off.svg" size={s.r(24)} />
         <View style={{ width: s.w(10) }} />
         <AppText.style1 text={OFFLINE_TOAST_TEXT} color="#FFFFFF" />
@@ -38,5 +39,5 @@ export function OfflineToast() {
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  capsule: { flexDirection: 'row', direction: 'rtl', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, borderRadius: 12 },
+  capsule: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, borderRadius: 12 },
 });
