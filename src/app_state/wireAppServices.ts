@@ -12,6 +12,7 @@ import type { QueryMap } from '@/model/page_param/QueryMap';
 import { devicePlatform } from '@/platform/device';
 import { Repository } from '@/repository/Repository';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { setPushTokenSource } from '@/utils/network/RegisterModule';
 import { installLinkServices } from '@/utils/routes/linkServices';
 import { launchLink } from '@/utils/routes/launchLink';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
@@ -97,6 +98,9 @@ export function wireAppServices(registry: GetIt = getIt): void {
       return result.kind === 'success' ? result.value.data : null;
     },
   });
+
+  // Every request's envelope carries the device's push token as `DeviceID`.
+  setPushTokenSource(() => registry.get(MessagingService).getFcmToken());
 
   registry.get(BaseCubit).setRegistrationDeps({
     isSubscribed: () => registry.get(NotificationsStatusBloc).state.isSubscribed,

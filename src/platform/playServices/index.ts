@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
+import { devicePlatform } from '@/platform/device';
 import type { PlayServices } from './types';
 
-// The Play-services check itself comes with the Google libraries (ads, push);
-// until they answer, a device counts as having the services.
+// The device layer asks Google Play services and the build; start-up needs only two answers.
 export const playServices = {
-  isAvailable: async () => true,
-  sdkLevel: async () => (Platform.OS === 'android' ? Number(Platform.Version) : null),
+  isAvailable: async () => (await devicePlatform.playServicesAvailability()) === 'success',
+  sdkLevel: async () => (await devicePlatform.androidBuild()).sdkInt,
 } satisfies PlayServices;

@@ -1,7 +1,7 @@
 import { Env } from '@/env/Env';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity/types';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { devicePlatform } from '@/platform/device';
 import { appVersion } from '@/utils/appVersion';
 import { StorageService } from '@/utils/storage/StorageService';
 import { DioClient } from '@/utils/network/DioClient';
@@ -13,7 +13,7 @@ import { changesData } from '@/utils/network/writeOperations';
 let pushToken: () => Promise<string | null> = async () => null;
 
 /** The push service hands over its token here once it has one; until then `DeviceID` is empty. */
-export function usePushTokenSource(source: () => Promise<string | null>): void {
+export function setPushTokenSource(source: () => Promise<string | null>): void {
   pushToken = source;
 }
 
@@ -29,7 +29,11 @@ const envelope: EnvelopeSource = {
   appName: Env.appName,
   appVersion,
   pushToken: currentPushToken,
-  osRelease: () => deviceInfo.osRelease().catch(() => ''),
+  osRelease: () =>
+    devicePlatform
+      .androidBuild()
+      .then((build) => build.release ?? '')
+      .catch(() => ''),
   member: () => StorageService.userNotifier.value,
 };
 
