@@ -10,6 +10,7 @@ import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/Notific
 import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { isWidgetLink } from '@/platform/widget/widgetLink';
@@ -32,12 +33,13 @@ function useTreeHolders() {
   const [holders] = useState(() => ({
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
+    newsHome: new NewsHomeCubit(),
   }));
   return holders;
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font } = useTreeHolders();
+  const { connectivity, font, newsHome } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -45,6 +47,7 @@ function AppTree({ children }: { children: ReactNode }) {
     // Only Android has a home-screen widget to refresh.
     if (Platform.OS === 'android') void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
     connectivity.initConnectivityStream();
+    void newsHome.getHomePage({ checkTime: true });
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     const icons = createDynamicIcons();
     // Each return to the foreground reloads the splash data and may switch the launcher icon.
@@ -69,7 +72,7 @@ function AppTree({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       void connectivity.close();
     };
-  }, [connectivity, deviceInfo, splash]);
+  }, [connectivity, deviceInfo, splash, newsHome]);
 
   return (
     <BlocProvider type={ConnectivityCubit} value={connectivity}>
@@ -81,12 +84,14 @@ function AppTree({ children }: { children: ReactNode }) {
                 <BlocProvider type={MobileSystemMessageHydratedBloc} value={getIt.get(MobileSystemMessageHydratedBloc)}>
                   <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
                     <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
+                      <BlocProvider type={NewsHomeCubit} value={newsHome}>
                       <SplashBrandingProvider cubit={splash}>
                         {children}
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
