@@ -19,6 +19,23 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/trends_bs.svg': require('./icons/trends_bs.svg'),
   'assets/images/horo_bs.svg': require('./images/horo_bs.svg'),
   'assets/splash/logo_animation.gif': require('./splash/logo_animation.gif'),
+  'assets/icons/dot.svg': require('./icons/dot.svg'),
+  'assets/icons/arrow.svg': require('./icons/arrow.svg'),
+  'assets/icons/save.svg': require('./icons/save.svg'),
+  'assets/icons/save_selected.svg': require('./icons/save_selected.svg'),
+  'assets/icons/play_arrow.svg': require('./icons/play_arrow.svg'),
+  'assets/icons/person.svg': require('./icons/person.svg'),
+  // Vector artwork under the names the cards ask for; callers give these a fit of their own.
+  'assets/icons/play_arrow_with_shadow.png': require('./icons/play_arrow_with_shadow.svg'),
+  'assets/images/one_most_read.png': require('./images/one_most_read.svg'),
+  'assets/images/tow_most_read.png': require('./images/tow_most_read.svg'),
+  'assets/images/three_most_read.png': require('./images/three_most_read.svg'),
+  'assets/images/four_most_read.png': require('./images/four_most_read.svg'),
+  'assets/images/five_most_read.png': require('./images/five_most_read.svg'),
+  'assets/images/one_newscast.svg': require('./images/one_newscast.svg'),
+  'assets/images/tow_newscast.svg': require('./images/tow_newscast.svg'),
+  'assets/images/three_newscast.svg': require('./images/three_newscast.svg'),
+  'assets/images/four_newscast.svg': require('./images/four_newscast.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */
