@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { NewsHomeView } from '@/features/news_home/NewsHomeView';
 
 export default function NewsHomeRoute() {
-  return <RoutePlaceholder name="NewsHome" />;
+  return <NewsHomeView />;
 }
