@@ -106,7 +106,7 @@ export function MostReadSection({ section, headerType }: MostReadSectionProps) {
     // The failure stays inside the 48-hour page: the "now" list and the tabs keep working.
     page48 = (
       <View testID="most-read-48-failure">
-        <OfflineAppWidget isDark onRetry={retry48} />
+        <OfflineAppWidget isDark={false} onRetry={retry48} />
       </View>
     );
   } else if (!nowSelected && state48.kind === 'loading') {

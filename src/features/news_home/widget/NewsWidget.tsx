@@ -200,8 +200,10 @@ function BigCard({ p, title, save }: Parts) {
   const s = useScale();
   const a = p.article;
   const full = s.width;
-  const surface = p.surfaceColor ?? '#FFFFFF';
-  const background = p.backgroundColor === 'surface' ? colors.surface : (p.backgroundColor ?? '#000000');
+  const onSurface = p.backgroundColor === 'surface';
+  const background = onSurface ? colors.surface : (p.backgroundColor ?? '#000000');
+  // White titles on the light surface would vanish: there the title takes the dark text colour.
+  const surface = p.surfaceColor ?? (onSurface ? colors.fontColor : '#FFFFFF');
   const picture = p.isSequre ? (
     <AppImage.network path={a?.articleDetailsThumb} width={full} height={full / 1.2874} fit="cover" />
   ) : (
@@ -326,11 +328,12 @@ function MostReadRow({ p, title, openCategory }: Parts) {
         <AppImage.network path={p.article?.articleDetailsSquarePicture} size={s.h(90)} fit="cover" />
         {rank !== '' && (
           <View style={styles.rank} testID="news-card-rank">
-            <AppImage.asset path={rank} height={s.h(108)} width={s.h(60)} fit="contain" />
+            <AppImage.asset path={rank} height={s.h(108)} width={s.h(50)} fit="contain" />
           </View>
         )}
       </View>
-      <View style={[styles.fill, { gap: 4 }]}>
+      {/* Room for the rank number that stands out past the picture's corner. */}
+      <View style={[styles.fill, { gap: 4, marginStart: rank !== '' ? 22 : 0 }]}>
         <CategoryText text={p.article?.categoryTitle ?? ''} onTap={openCategory} />
         <Title text={title} lines={2} />
       </View>
@@ -439,7 +442,7 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   badge: { position: 'absolute', bottom: 8, left: 8 },
   rankBox: { overflow: 'visible' },
-  rank: { position: 'absolute', left: -14, bottom: -18 },
+  rank: { position: 'absolute', left: -26, bottom: -14 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   raised: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', elevation: 3, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   raisedText: { padding: 10, gap: 4 },
