@@ -116,16 +116,19 @@ describe('news home', () => {
   it('a failed 48-hour list shows its failure inside its page only, and the retry asks again', async () => {
     await withScreenshotOnFailure(s, 'news-home-most-read-failure', async () => {
       await openHome(s.page);
-      await setBehaviour(MOST_READ_PATH, { status: 404, times: 1 });
+      // The first two asks fail: the first tap, and the tap that comes back to the tab.
+      await setBehaviour(MOST_READ_PATH, { status: 404, times: 2 });
       await scrollTo(s.page, 'most-read-48');
       await s.page.getByTestId('most-read-48').click();
       await s.page.getByTestId('most-read-48-failure').waitFor({ timeout: 10000 });
+      // The section's own list is untouched by the failure.
       await s.page.getByTestId('most-read-now').click();
       await s.page.getByTestId('most-read-now-list').locator('[data-testid="news-card-title"]').first().waitFor();
+      assert.equal(await s.page.getByTestId('most-read-48-failure').count(), 0);
       await s.page.getByTestId('most-read-48').click();
-      await s.page.getByTestId('most-read-48-failure').getByTestId('offline-retry').click();
+      await s.page.getByTestId('most-read-48-failure').getByTestId('offline-retry').click({ timeout: 10000 });
       await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: 10000 });
-      assert.equal((await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, 2);
+      assert.equal((await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, 3);
     });
   });
 
