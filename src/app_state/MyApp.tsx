@@ -10,6 +10,7 @@ import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/Notific
 import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { isWidgetLink } from '@/platform/widget/widgetLink';
@@ -72,6 +73,7 @@ function AppTree({ children }: { children: ReactNode }) {
   }, [connectivity, deviceInfo, splash]);
 
   return (
+    <SavedItemsProviders>
     <BlocProvider type={ConnectivityCubit} value={connectivity}>
       <BlocProvider type={SplashCubit} value={splash}>
         <BlocProvider type={DeviceInfoBloc} value={deviceInfo}>
@@ -96,6 +98,7 @@ function AppTree({ children }: { children: ReactNode }) {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+    </SavedItemsProviders>
   );
 }
 
