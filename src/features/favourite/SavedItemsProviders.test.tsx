@@ -46,6 +46,7 @@ it('the message that a save can be read offline shows in the host it mounts, and
   expect(screen.getByText(ADDED_TO_FAVOURITE_TEXT)).toBeTruthy();
   expect(screen.getByTestId('added-to-favourite-snack-bar')).toHaveStyle({ backgroundColor: '#65646aff' });
   view.unmount();
+  render(<Text>no host</Text>);
   act(() => getIt.get(FavouriteCubit).showSuccessAddToFavourite({ mounted: true }));
   expect(screen.queryByText(ADDED_TO_FAVOURITE_TEXT)).toBeNull();
 });
