@@ -94,7 +94,8 @@ export function FavouritesTestPage() {
   const toggle = (key: string, param: (like: boolean) => LikesParam) => {
     const like = !saved[key];
     setSaved((s) => ({ ...s, [key]: like }));
-    void favourites.likes(param(like), { mounted: true }, () => undefined, {
+    // A guest's save goes out after the sign-in it asked for, so success sets the flag again.
+    void favourites.likes(param(like), { mounted: true }, () => setSaved((s) => ({ ...s, [key]: like })), {
       onFailed: () => setSaved((s) => ({ ...s, [key]: !like })),
       comeFrom: ComeToLoginFrom.news,
     });
