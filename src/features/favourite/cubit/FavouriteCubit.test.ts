@@ -198,6 +198,7 @@ describe('a guest saving', () => {
     await likes(saved(RecType.Article, 1003, true, { sections: page }));
     expect(log).toEqual(['likes loading', 'likes failure', 'onFailed']);
     expect(s.calls('member/likes')).toEqual([]);
+    expect(s.toasts).toEqual([]);
     expect(articles.state.size).toBe(0);
     expect(analytics.calls).toEqual([]);
     const [sheet] = sheetStack.open;
