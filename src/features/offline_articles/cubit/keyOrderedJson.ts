@@ -52,5 +52,6 @@ export function memberOrderIn(text: string, member: string): string[] {
 /** The keys of a parsed object, in the stored text's order; keys the text does not list come last. */
 export function keysInOrder(object: Record<string, unknown>, order: readonly string[]): string[] {
   const rank = new Map(order.map((key, i) => [key, i]));
-  return Object.keys(object).sort((a, b) => (rank.get(a) ?? Infinity) - (rank.get(b) ?? Infinity));
+  const last = order.length;
+  return Object.keys(object).sort((a, b) => (rank.get(a) ?? last) - (rank.get(b) ?? last));
 }
