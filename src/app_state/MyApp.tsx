@@ -9,8 +9,11 @@ import { MobileSystemMessageHydratedBloc } from '@/features/app/cubit/MobileSyst
 import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/NotificationsPermissionStatusCubit';
 import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
 import { UserCubit } from '@/features/app/cubit/UserCubit';
+import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { isWidgetLink } from '@/platform/widget/widgetLink';
@@ -34,12 +37,13 @@ function useTreeHolders() {
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
     newsHome: new NewsHomeCubit(),
+    burger: getIt.get(BurgerMenuCubit),
   }));
   return holders;
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font, newsHome } = useTreeHolders();
+  const { connectivity, font, burger, newsHome } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -49,6 +53,9 @@ function AppTree({ children }: { children: ReactNode }) {
     connectivity.initConnectivityStream();
     void newsHome.getHomePage({ checkTime: true });
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
+    void burger.getProfile();
+    // The configuration's rating rules arm the review prompt.
+    void burger.getConfigurationSettings((settings) => getIt.get(TriggerRatingCubit).updateThresholds(settings[0]?.ratingSettings ?? []));
     const icons = createDynamicIcons();
     // Each return to the foreground reloads the splash data and may switch the launcher icon.
     let previous = AppState.currentState;
@@ -72,9 +79,10 @@ function AppTree({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       void connectivity.close();
     };
-  }, [connectivity, deviceInfo, splash, newsHome]);
+  }, [burger, connectivity, deviceInfo, splash, newsHome]);
 
   return (
+    <SavedItemsProviders>
     <BlocProvider type={ConnectivityCubit} value={connectivity}>
       <BlocProvider type={SplashCubit} value={splash}>
         <BlocProvider type={DeviceInfoBloc} value={deviceInfo}>
@@ -85,12 +93,14 @@ function AppTree({ children }: { children: ReactNode }) {
                   <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
                     <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
                       <BlocProvider type={NewsHomeCubit} value={newsHome}>
+                      <BlocProvider type={BurgerMenuCubit} value={burger}>
                       <SplashBrandingProvider cubit={splash}>
                         {children}
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
+                      </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
@@ -101,6 +111,7 @@ function AppTree({ children }: { children: ReactNode }) {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+    </SavedItemsProviders>
   );
 }
 

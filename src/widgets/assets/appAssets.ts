@@ -36,6 +36,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/images/tow_newscast.svg': require('./images/tow_newscast.svg'),
   'assets/images/three_newscast.svg': require('./images/three_newscast.svg'),
   'assets/images/four_newscast.svg': require('./images/four_newscast.svg'),
+  'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */

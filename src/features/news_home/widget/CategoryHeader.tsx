@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import type { CategorySection } from '@/model/CategorySection';
+import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
 import { AppDesignValues } from '@/theme/AppDesignValues';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
@@ -9,7 +11,6 @@ import { TapArea } from '@/widgets/TapArea';
 import { TextScaler } from '@/widgets/TextScaler';
 import { canOpenHeader } from './canOpenHeader';
 import { CategoryHeaderType } from './CategoryHeaderType';
-import { headerConfiguration } from './headerConfiguration';
 import { asInt, newsRoutes } from './newsRoutes';
 
 export { CategoryHeaderType };
@@ -51,11 +52,23 @@ export function onTapHeader(props: CategoryHeaderProps, canOpen: boolean): void 
   }
 }
 
+const noop = () => () => undefined;
+
+/** The configuration records of the side menu's holder, when one is provided and has them. */
+function useConfiguration() {
+  const burger = useMaybeBloc(BurgerMenuCubit);
+  const read = () => {
+    const state = burger?.state.configurationSettings;
+    return state?.kind === 'success' ? state.value : null;
+  };
+  return useSyncExternalStore(burger ? (l: () => void) => burger.subscribe(l) : noop, read, read);
+}
+
 /** A section's title row: the red dot, the title and the arrow or a trailing view; a tap opens the section. */
 export function CategoryHeader(props: CategoryHeaderProps) {
   const { isTablet, section, type, isDark = true, leading, hasArrowLeading = false, testID = 'category-header' } = props;
   const s = useScale();
-  const configuration = useSyncExternalStore(headerConfiguration.subscribe, headerConfiguration.getValue, headerConfiguration.getValue);
+  const configuration = useConfiguration();
   const title = section?.categoryTitle || props.categoryTitle || '';
   if (title === '') return null;
   const id = props.id ?? asInt(section?.categoryId) ?? 0;

@@ -3,7 +3,7 @@ import { LikesParam } from '@/model/api_param/LikesParam';
 import { CategorySection } from '@/model/CategorySection';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import { RecType } from '@/model/enums/RecType';
-import { Repository } from '@/repository/Repository';
+import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { StorageService } from '@/utils/storage/StorageService';
@@ -11,19 +11,17 @@ import { StorageService } from '@/utils/storage/StorageService';
 export interface LikeCallbacks {
   onSuccess: () => void;
   onFailed: () => void;
+  /** Where a sign-in asked for on the way returns. */
+  comeFrom: ComeToLoginFrom;
 }
 
 /** Sends one save or unsave of the favourites service; reports the outcome through the callbacks. */
 export type ArticleLikes = (param: LikesParam, callbacks: LikeCallbacks) => Promise<void>;
 
-// Until the favourites service is provided app-wide, a card's save goes straight to the
-// content service; `connectArticleLikes` hands it over to that service.
-let articleLikes: ArticleLikes = async (param, { onSuccess, onFailed }) => {
-  const result = await getIt.get(Repository).likes(param);
-  if (result.kind === 'success') onSuccess();
-  else onFailed();
-};
+// The app-wide favourites service: the root view provides the registry's one instance.
+let articleLikes: ArticleLikes = (param, { onSuccess, onFailed, comeFrom }) => getIt.get(FavouriteCubit).likes(param, null, onSuccess, { onFailed, comeFrom });
 
+/** Replaces the favourites service the cards save through (tests record what was asked). */
 export function connectArticleLikes(likes: ArticleLikes): void {
   articleLikes = likes;
 }
@@ -52,5 +50,5 @@ export async function saveArticleFavourite(
   }
   const param = likesParamOf(article);
   onFavourite?.();
-  await articleLikes(param, { onSuccess: () => undefined, onFailed: () => onFavourite?.() });
+  await articleLikes(param, { onSuccess: () => undefined, onFailed: () => onFavourite?.(), comeFrom: loginFrom });
 }
