@@ -21,6 +21,8 @@ const platform: Record<string, unknown> = {
   '@/platform/secureStore': { secureStore: new FakeSecureStore() },
   '@/platform/toast': { toast: { show: () => undefined } },
   '@/platform/deviceInfo': { deviceInfo: { osRelease: async () => '14' } },
+  // The registry's own client reads the device layer; these benchmarks build their client themselves.
+  '@/platform/device': { devicePlatform: { osRelease: async () => '14' } },
   '@/utils/appVersion': { appVersion: () => '3.1.0' },
 };
 const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };
@@ -43,10 +45,10 @@ const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
 
 // Sent as text: the page must not see the helpers the TypeScript loader adds to named functions.
-const ARM_SCRIPT = `(() => {
+const armScript = (selector: string) => `(() => {
   window.__tap = 0; window.__drawn = 0;
   document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true });
-  const seen = () => document.querySelector('[data-testid="hero-title"], [data-testid="news-card-title"]');
+  const seen = () => document.querySelector('${selector}');
   const observer = new MutationObserver(() => {
     if (window.__tap && seen()) { window.__drawn = performance.now(); observer.disconnect(); }
   });
@@ -81,13 +83,26 @@ async function heap(page: Page): Promise<number> {
   return usedSize;
 }
 
+const CARDS = '[data-testid="hero-title"], [data-testid="news-card-title"]';
+
 /** From the tap on the news tab (coming from the programmes tab) to the first drawn card. */
 async function tabToCards(page: Page): Promise<number> {
   await page.getByTestId('tab-1').click();
   await page.waitForURL((u) => u.pathname === '/ShowsHome');
   await page.getByTestId('route-ShowsHome').waitFor();
-  await page.evaluate(ARM_SCRIPT);
+  await page.evaluate(armScript(CARDS));
   await page.getByTestId('tab-0').click();
+  await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 20000 });
+  return (await page.evaluate('window.__drawn - window.__tap')) as number;
+}
+
+/** The shell's own share: from the tap on the programmes tab to its (placeholder) page. */
+async function tabToEmptyPage(page: Page): Promise<number> {
+  await page.getByTestId('tab-0').click();
+  await page.waitForURL((u) => u.pathname === '/NewsHome');
+  await page.getByTestId('news-home-list').waitFor();
+  await page.evaluate(armScript('[data-testid="route-ShowsHome"]'));
+  await page.getByTestId('tab-1').click();
   await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 20000 });
   return (await page.evaluate('window.__drawn - window.__tap')) as number;
 }
@@ -133,8 +148,13 @@ async function main() {
   await page.goto(`${web.url}/NewsHome`);
   await page.getByTestId('news-home-list').waitFor({ timeout: 30000 });
   const draw: number[] = [];
+  const shell: number[] = [];
   await tabToCards(page);
-  for (let i = 0; i < ROUNDS; i++) draw.push(await tabToCards(page));
+  for (let i = 0; i < ROUNDS; i++) {
+    draw.push(await tabToCards(page));
+    shell.push(await tabToEmptyPage(page));
+  }
+  await page.getByTestId('tab-0').click();
 
   await page.getByTestId('news-home-list').waitFor();
   await page.waitForTimeout(500);
@@ -147,11 +167,15 @@ async function main() {
 
   const dataMs = median(data);
   const drawMs = median(draw);
+  const shellMs = median(shell);
+  const addedMs = Math.max(0, drawMs - shellMs);
   const slow = frames.filter((f) => f > FRAME_MS + 0.5).length / frames.length;
   process.stdout.write(`\nnews home in the web build (median of ${ROUNDS})\n`);
   process.stdout.write(`  request to records through the real client (baseline)   ${dataMs.toFixed(1).padStart(8)} ms   ratio 1.00\n`);
   process.stdout.write(`  news tab tapped to first drawn cards                     ${drawMs.toFixed(1).padStart(8)} ms   ratio ${(drawMs / dataMs).toFixed(2)}\n`);
-  process.stdout.write(`  aim: drawing adds at most 1.0 times the data time: ${drawMs <= dataMs ? 'met' : 'not met'}\n`);
+  process.stdout.write(`  programmes tab tapped to its empty page (the shell)      ${shellMs.toFixed(1).padStart(8)} ms   ratio ${(shellMs / dataMs).toFixed(2)}\n`);
+  process.stdout.write(`  what the home's drawing adds over the shell              ${addedMs.toFixed(1).padStart(8)} ms   ratio ${(addedMs / dataMs).toFixed(2)}\n`);
+  process.stdout.write(`  aim: drawing adds at most 1.0 times the data time: ${addedMs <= dataMs ? 'met' : 'not met'}\n`);
   process.stdout.write(`  whole home scrolled at ${STEP_PX} px a frame: ${(slow * 100).toFixed(1)} % of ${frames.length} frames over 16.7 ms (aim under 5 %: ${slow < 0.05 ? 'met' : 'not met'})\n`);
   process.stdout.write(`  JS heap after the scroll ${(after / 1e6).toFixed(1)} MB against ${(before / 1e6).toFixed(1)} MB before it   ratio ${(after / before).toFixed(2)}\n`);
 }

@@ -18,6 +18,7 @@ export const RING_MS = 5000;
 export const SLIDE_MS = 800;
 const EASE = Easing.bezier(0.4, 0, 0.2, 1);
 const SWIPE_SHARE = 0.2;
+const RING_STEP_MS = 100;
 
 export interface NewsHomePresentationProps {
   slides: ReactNode[];
@@ -43,6 +44,8 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
   const count = slides.length;
   const [state, dispatch] = useReducer(heroReducer, count, heroStart);
   const [ring, setRing] = useState<RingClock>(() => ({ startedAt: Date.now(), frozenAt: null }));
+  // The track position last moved to: −1 and `count` are the copies at either end.
+  const [shown, setShown] = useState(0);
   const offset = useSharedValue(0);
   const base = useSharedValue(0);
   const current = useRef(state);
@@ -58,6 +61,7 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
     (logical: number) => {
       offset.value = logical * width;
       base.value = logical * width;
+      setShown(logical);
     },
     [offset, base, width],
   );
@@ -70,6 +74,7 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
       changed.current?.(logical);
       dispatch({ type: 'pageChanged', index: logical });
       restartRing();
+      setShown(to);
       base.value = to * width;
       offset.value = withTiming(to * width, { duration: SLIDE_MS, easing: EASE }, (done) => {
         if (done && logical !== to) runOnJS(settle)(logical);
@@ -139,9 +144,11 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
             <Animated.View style={[StyleSheet.absoluteFill, track]}>
               {[...positions, ...copies].map((at) => {
                 const slide = ((at % count) + count) % count;
+                // Only the slide shown and its neighbours are drawn; the others keep their place empty.
+                const near = Math.abs(at - shown) <= 1 || Math.abs(at - state.index) <= 1;
                 return (
                   <View key={at} {...rtl.props} style={[rtl.style, styles.slide, { width, height, left: -at * width }]} testID={at === slide ? `hero-slide-${slide}` : undefined}>
-                    {slides[slide]}
+                    {near ? slides[slide] : null}
                   </View>
                 );
               })}
@@ -174,14 +181,17 @@ function useRingFill(ring: RingClock): number {
   const at = () => Math.min(1, ((ring.frozenAt ?? Date.now()) - ring.startedAt) / RING_MS);
   const [fill, setFill] = useState(at);
   useEffect(() => {
-    let frame = 0;
+    // A few steps a second draw the arc smoothly enough and leave the frames to scrolling.
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const tick = () => {
       const value = Math.min(1, ((ring.frozenAt ?? Date.now()) - ring.startedAt) / RING_MS);
       setFill(value);
-      if (value < 1 && ring.frozenAt === null) frame = requestAnimationFrame(tick);
+      if (value < 1 && ring.frozenAt === null) timer = setTimeout(tick, RING_STEP_MS);
     };
     tick();
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
   }, [ring]);
   return fill;
 }
