@@ -30,7 +30,8 @@ export function DisplayNow({ section, withSurround, cardColor }: { section: Cate
   const colors = useAppColors();
   const s = useScale();
   const isTablet = useIsTablet();
-  const [, rebuild] = useState(0);
+  // Redrawn each time the card comes into view, so its progress is fresh then.
+  const [, setInView] = useState(false);
   const schedule = section.schedule;
   const now = schedule[0];
   if (!now) return <View testID="display-now-empty" />;
@@ -41,7 +42,7 @@ export function DisplayNow({ section, withSurround, cardColor }: { section: Cate
   const dateStyle = { ...(isTablet ? AppTextStyles.of(14, true) : AppTextStyles.of(14, false)), color: colors.grey23 };
   return (
     <View style={{ backgroundColor: withSurround ? colors.surface : undefined, paddingTop: 30 }} testID="display-now">
-      <VisibilityDetector detectorKey="DisplayNow" onVisibilityChanged={() => rebuild((n) => n + 1)}>
+      <VisibilityDetector detectorKey="DisplayNow" onVisibilityChanged={(fraction) => setInView(fraction > 0)}>
         <TapArea onTap={openLive} testID="display-now-card">
           <View style={[styles.card, { backgroundColor: cardColor ?? colors.blackColor1 }]}>
             <View style={styles.pictureBlock}>
