@@ -41,10 +41,11 @@ export class RecordingVideoAnalyticsPlugin implements VideoAnalyticsPlugin {
       this.version = version;
       this.note('playerVersion', version);
     },
-    attach: (player: PlatformPlayer, monitor: VideoAnalyticsMonitor) => {
+    setPlayer: (player: PlatformPlayer) => {
       this.attachedPlayer = player;
-      this.note('adapter', player.url, monitor);
+      this.note('adapter', player.url);
     },
+    setMonitor: (monitor: VideoAnalyticsMonitor) => this.note('monitor', monitor),
     dispose: () => {
       this.attachedPlayer = null;
       this.note('adapterDisposed');

@@ -24,7 +24,9 @@ export interface VideoAnalyticsOptions {
 export interface VideoAnalyticsAdapter {
   readonly playerVersion: string;
   setPlayerVersion(version: string): void;
-  attach(player: PlatformPlayer, monitor: VideoAnalyticsMonitor): void;
+  /** Follows this platform player from now on. */
+  setPlayer(player: PlatformPlayer): void;
+  setMonitor(monitor: VideoAnalyticsMonitor): void;
   dispose(): void;
 }
 
@@ -33,6 +35,9 @@ export interface VideoAnalyticsPlugin extends ShellVideoAnalyticsPlugin {
   readonly options: VideoAnalyticsOptions;
   readonly videoAdapter: VideoAnalyticsAdapter;
 }
+
+/** The registry's key of the plug-in, once the shell has set it up. */
+export abstract class VideoAnalyticsPluginKey {}
 
 export interface VideoAnalyticsPlatform {
   /** The plug-in of this build. */
