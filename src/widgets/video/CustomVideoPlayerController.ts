@@ -236,10 +236,16 @@ export class CustomVideoPlayerController extends ProtectedCustomVideoPlayerContr
       cubit?.emitError('', this.playerId);
     }
     const atEnd = value.duration !== 0 && value.position >= value.duration;
-    if (value.isBuffering) cubit?.emitBuffering();
-    // The platform reports the end either as buffering at the last position or as completion;
-    // each arrival at the end publishes Ended once.
-    if ((value.isBuffering || value.isCompleted) && atEnd && !this.isLive && this.mayEnd && !this.endPublished) {
+    const mayPublishEnd = atEnd && !this.isLive && this.mayEnd;
+    if (value.isBuffering) {
+      cubit?.emitBuffering();
+      if (mayPublishEnd) {
+        this.endPublished = true;
+        cubit?.emitEnded();
+      }
+    } else if (value.isCompleted && mayPublishEnd && !this.endPublished) {
+      // Our platform players report the end as completion rather than as buffering at the last
+      // position; each arrival at the end publishes Ended once.
       this.endPublished = true;
       cubit?.emitEnded();
     }
