@@ -1,6 +1,7 @@
 import { VASTParser } from '@dailymotion/vast-client';
 import VMAP from '@dailymotion/vmap';
 import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
+import axios from 'axios';
 
 /** Fetching and pinging, replaceable for the platform's own client. */
 export interface AdsHttp {
@@ -9,14 +10,16 @@ export interface AdsHttp {
   ping(url: string): void;
 }
 
+const AD_REQUEST_TIMEOUT_MS = 10_000;
+
+/** The app's HTTP library, without the content service's envelope: ad servers get plain GETs. */
 export const fetchHttp: AdsHttp = {
   async getText(url) {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`HTTP ${res.status} for the ad address`);
-    return res.text();
+    const res = await axios.get<string>(url, { responseType: 'text', transformResponse: (d: unknown) => d, timeout: AD_REQUEST_TIMEOUT_MS });
+    return String(res.data ?? '');
   },
   ping(url) {
-    void fetch(url).catch(() => undefined);
+    void axios.get(url, { timeout: AD_REQUEST_TIMEOUT_MS }).catch(() => undefined);
   },
 };
 
@@ -56,11 +59,16 @@ export class VastError extends Error {
 
 function parseXml(text: string): Document {
   let failure: string | null = null;
-  const doc = new DOMParser({
-    onError: (level: string, message: string) => {
-      if (level !== 'warning') failure ??= message;
-    },
-  }).parseFromString(text, 'text/xml') as unknown as Document;
+  let doc: Document;
+  try {
+    doc = new DOMParser({
+      onError: (level: string, message: string) => {
+        if (level !== 'warning') failure ??= message;
+      },
+    }).parseFromString(text, 'text/xml') as unknown as Document;
+  } catch (error) {
+    throw new VastError(100, `XML parsing error: ${error instanceof Error ? error.message : String(error)}`);
+  }
   if (failure !== null || !doc.documentElement) throw new VastError(100, `XML parsing error: ${failure ?? 'empty document'}`);
   return doc;
 }

@@ -1,8 +1,10 @@
+import axios from 'axios';
+
 // The VAST reader reports some errors through `new Image().src = url`, which React Native
 // lacks; this stand-in calls the address instead.
 class TrackingImage {
   set src(url: string) {
-    void fetch(url).catch(() => undefined);
+    void axios.get(url).catch(() => undefined);
   }
 }
 

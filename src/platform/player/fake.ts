@@ -16,6 +16,7 @@ export class FakePlatformPlayer implements PlatformPlayer {
   private disposed = false;
   private settle: { resolve: () => void; reject: (e: Error) => void } | null = null;
   private initializing: Promise<void> | null = null;
+  private playWhenReady = false;
 
   constructor(
     readonly url: string,
@@ -42,11 +43,17 @@ export class FakePlatformPlayer implements PlatformPlayer {
   play(): void {
     this.calls.push('play');
     if (this.disposed) return;
+    // As a real player, one asked to play before it is ready starts once it is.
+    if (!this.holder.value.isInitialized) {
+      this.playWhenReady = true;
+      return;
+    }
     this.holder.update({ isPlaying: true, isCompleted: false });
   }
 
   pause(): void {
     this.calls.push('pause');
+    this.playWhenReady = false;
     if (this.disposed) return;
     this.holder.update({ isPlaying: false });
   }
@@ -83,7 +90,8 @@ export class FakePlatformPlayer implements PlatformPlayer {
 
   /** Initialisation completes with a media of this length (0 for a live stream). */
   ready(durationMs: number): void {
-    this.holder.update({ isInitialized: true, duration: durationMs, aspectRatio: 16 / 9 });
+    this.holder.update({ isInitialized: true, duration: durationMs, aspectRatio: 16 / 9, isPlaying: this.playWhenReady });
+    this.playWhenReady = false;
     this.settle?.resolve();
     this.settle = null;
   }
