@@ -38,6 +38,7 @@ export function registerOutsideRoutes(app: FastifyInstance, control: Control): v
       if (key === '') return reply.code(400).send({ Error: 'videokey مطلوب' });
       const w = worldFor(mediaBaseOf(req));
       const testMedia = testVideos[key];
+      if (testMedia === '') return { Name: key, Thumbnail: w.urls.landscape(1), VideoKey: key };
       const video = testMedia ? { key, name: key, thumbnail: w.urls.landscape(1), link: `${w.urls.media}${testMedia}` } : w.videos.get(key);
       if (!video) return reply.code(404).send({ Error: 'الفيديو غير موجود', VideoKey: key });
       return {
