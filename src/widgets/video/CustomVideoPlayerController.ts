@@ -226,7 +226,7 @@ export class CustomVideoPlayerController extends ProtectedCustomVideoPlayerContr
     const state = cubit?.state;
     // This player's own failure keeps it quiet until a new load; another player's does not.
     if (state instanceof VideoPlayerFailure && (state.playerId === null || state.playerId === this.playerId)) return;
-    this.log(`VIDEO STATE is :${state?.constructor.name ?? 'none'}`);
+    this.log(`VIDEO STATE is :${state?.kind ?? 'none'}`);
     if (state instanceof VideoPlayerContinueWatching) {
       player.pause();
       return;

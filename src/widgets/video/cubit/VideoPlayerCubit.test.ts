@@ -67,6 +67,7 @@ describe('VideoPlayerCubit guards', () => {
     run(cubit, op);
     if (publishes) {
       expect(heard).toHaveLength(1);
+      expect(heard[0].kind).toBe(published[op]);
       expect(heard[0].constructor.name).toBe(`VideoPlayer${published[op]}`);
       expect(cubit.state).not.toBe(before);
     } else {

@@ -4,7 +4,7 @@ import type { VideoAnalyticsPlugin } from '@/platform/videoAnalytics/types';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { rootNavigatorContext } from '@/utils/routes/rootNavigatorContext';
 import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
-import type { VideoPlayerState } from '../cubit/VideoPlayerState';
+import { describeState as describe } from '../cubit/describeState';
 import { configureVideoServices, resetVideoServices } from '../videoServices';
 
 /** Fakes at the platform edge for the player code, with a mounted root providing the state. */
@@ -46,11 +46,4 @@ export class VideoTestKit {
     this.unsubscribe();
     resetVideoServices();
   }
-}
-
-export function describe(state: VideoPlayerState): string {
-  const name = state.constructor.name.replace(/^VideoPlayer/, '');
-  if ('message' in state) return `${name}(${String((state as { message: string }).message)})`;
-  if ('seekTo' in state) return `${name}(${String((state as { seekTo: number }).seekTo)})`;
-  return name;
 }
