@@ -224,8 +224,8 @@ export class CustomVideoPlayerController extends ProtectedCustomVideoPlayerContr
     this.options.listener?.();
     const cubit = this.cubit();
     const state = cubit?.state;
-    // This player's own failure keeps it quiet until a new load; another player's does not.
-    if (state instanceof VideoPlayerFailure && (state.playerId === null || state.playerId === this.playerId)) return;
+    // This player's own failure keeps it quiet; another player's does not.
+    if (cubit?.failureOf(this.playerId) || (state instanceof VideoPlayerFailure && state.playerId === null)) return;
     this.log(`VIDEO STATE is :${state?.kind ?? 'none'}`);
     if (state instanceof VideoPlayerContinueWatching) {
       player.pause();
@@ -385,6 +385,7 @@ export class CustomVideoPlayerController extends ProtectedCustomVideoPlayerContr
     this.removeListeners = null;
     this.stopProgressTick();
     this.customAdsVideoController.dispose();
+    this.cubit()?.forgetPlayer(this.playerId);
     this.disposed = true;
     player?.dispose();
     this.videoPlayerController = null;

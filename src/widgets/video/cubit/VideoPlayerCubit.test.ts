@@ -96,12 +96,18 @@ describe('VideoPlayerCubit guards', () => {
     expect(heard[1]).not.toBe(heard[0]);
   });
 
-  it.each([
-    ['its own player', 4, true],
-    ['another player', 5, false],
-  ])('shows a failure on the panel of %s only', (_n, viewer, shows) => {
+  it('keeps a failure on its own player\'s panel while other players publish, until that player is released', () => {
     const cubit = new VideoPlayerCubit();
-    cubit.emitError('', 4);
-    expect(VideoPlayerCubit.failureFor(cubit.state, viewer) !== null).toBe(shows);
+    cubit.emitError('12', 4);
+    cubit.emitLoading();
+    cubit.emitPlaying();
+    expect([cubit.failureOf(4)?.message, cubit.failureOf(5)]).toEqual(['12', null]);
+    cubit.forgetPlayer(4);
+    expect(cubit.failureOf(4)).toBeNull();
+    // A failure that names no player shows on every panel while it is the state.
+    cubit.emitError('');
+    expect([cubit.failureOf(4)?.message, cubit.failureOf(5)?.message]).toEqual(['', '']);
+    cubit.emitLoading();
+    expect(cubit.failureOf(5)).toBeNull();
   });
 });

@@ -17,6 +17,8 @@ import {
  * up against player events, and keep buffering reports from replacing Playing.
  */
 export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
+  private readonly failures = new Map<number, VideoPlayerFailure>();
+
   constructor() {
     super(new VideoPlayerInitial());
   }
@@ -45,9 +47,14 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     this.emit(new VideoPlayerEnded());
   }
 
-  /** `playerId` is the failing player's id, so other players' failure panels stay down. */
+  /**
+   * `playerId` is the failing player's id: the failure stays that player's until it is
+   * released, so its panel keeps showing while other players publish their own states.
+   */
   emitError(message: string, playerId: number | null = null): void {
-    this.emit(new VideoPlayerFailure(message, playerId));
+    const failure = new VideoPlayerFailure(message, playerId);
+    if (playerId !== null) this.failures.set(playerId, failure);
+    this.emit(failure);
   }
 
   emitContinueWatching(seekTo: number): void {
@@ -59,9 +66,16 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     this.emit(new VideoPlayerLoading());
   }
 
-  /** The failure a player's own failure panel shows: only a failure that player published (or one of no player). */
-  static failureFor(state: VideoPlayerState, playerId: number): VideoPlayerFailure | null {
-    if (!(state instanceof VideoPlayerFailure)) return null;
-    return state.playerId === null || state.playerId === playerId ? state : null;
+  /** The failure a player's own failure panel shows: its own last one, or a current one that names no player. */
+  failureOf(playerId: number): VideoPlayerFailure | null {
+    const own = this.failures.get(playerId);
+    if (own) return own;
+    const state = this.state;
+    return state instanceof VideoPlayerFailure && state.playerId === null ? state : null;
+  }
+
+  /** A released player's failure goes with it. */
+  forgetPlayer(playerId: number): void {
+    this.failures.delete(playerId);
   }
 }

@@ -48,9 +48,11 @@ function useController(videoKey: string) {
 
 function PlayerSlot({ index, videoKey }: { index: number; videoKey: string }) {
   const controller = useController(videoKey);
-  const state = useBlocState(useBloc(VideoPlayerCubit));
+  const cubit = useBloc(VideoPlayerCubit);
+  // Drawn again at every state, so the panel follows this player's failures.
+  useBlocState(cubit);
   if (!controller) return <Text style={styles.text}>…</Text>;
-  return <Slot index={index} controller={controller} failed={VideoPlayerCubit.failureFor(state, controller.playerId) !== null} />;
+  return <Slot index={index} controller={controller} failed={cubit.failureOf(controller.playerId) !== null} />;
 }
 
 function Slot({ index, controller, failed }: { index: number; controller: CustomVideoPlayerController; failed: boolean }) {
