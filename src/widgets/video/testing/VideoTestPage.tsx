@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { AdDisplayView } from '../ads/AdDisplayView';
 import { adTagOf } from '../ads/CustomAdsVideoController';
@@ -10,6 +10,7 @@ import { describeState } from '../cubit/describeState';
 import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { useNotifierValue } from '../useNotifierValue';
+import { installVideoBench } from './videoBench';
 import { videoServices } from '../videoServices';
 
 // A page of the test build only: players by video key, each through the details holder, the
@@ -100,8 +101,11 @@ function Slot({ index, controller, failed }: { index: number; controller: Custom
 }
 
 export function VideoTestPage() {
+  useEffect(() => {
+    if (Platform.OS === 'web') installVideoBench();
+  }, []);
   const params = useLocalSearchParams<{ keys?: string }>();
-  const keys = String(params.keys ?? 'vod-long').split(',').filter(Boolean);
+  const keys = String(params.keys ?? '').split(',').filter(Boolean);
   const state = useBlocState(useBloc(VideoPlayerCubit));
   return (
     <ScrollView style={styles.page} testID="video-page">
