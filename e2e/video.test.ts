@@ -68,6 +68,28 @@ describe('video on the web', () => {
     });
   });
 
+  it('plays the HLS rendition through hls.js where the browser has no HLS of its own', async () => {
+    await withScreenshotOnFailure(s, 'video-hlsjs', async () => {
+      const context = await s.browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+      try {
+        // This browser plays HLS itself; the page is told it cannot, as most browsers cannot.
+        await context.addInitScript(() => {
+          const own = HTMLMediaElement.prototype.canPlayType;
+          HTMLMediaElement.prototype.canPlayType = function (type: string) {
+            return /mpegurl/i.test(type) ? '' : own.call(this, type);
+          };
+        });
+        const page = await context.newPage();
+        await page.goto(`${WEB_URL}/__video?keys=vod-long-hls`);
+        await until('the stream to play', () => facts(page, 0), (f) => f.playing && f.position >= 2);
+        const src = await page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="player-0-content"] video')?.currentSrc ?? '');
+        assert.match(src, /^blob:/);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+
   it("shows a failing stream's failure on its own player only", async () => {
     await withScreenshotOnFailure(s, 'video-failure', async () => {
       await s.page.goto(`${WEB_URL}/__video?keys=vod-broken,vod-long`);
