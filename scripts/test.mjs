@@ -1,5 +1,6 @@
 // `npm test`: every check, on a fresh clone as on a working one.
-import { ensureChromium, ensureInstalled, ensureMpv, log, run } from './lib.mjs';
+import { ensureChromium, ensureInstalled, log, run } from './lib.mjs';
+import { ensureMpv } from './lib.mjs';
 
 const steps = [
   ['install', () => ensureInstalled()],
