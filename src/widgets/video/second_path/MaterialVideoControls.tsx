@@ -131,23 +131,29 @@ export function MaterialVideoControls({
     return () => clearTimeout(t);
   }, [visible, mount]);
 
+  const askPip = useRef(pipAvailable);
+  askPip.current = pipAvailable;
   useEffect(() => {
     if (inMiniPlayer) return;
     let current = true;
-    pipAvailable().then(
-      (available) => current && setPipShown(available),
+    askPip.current().then(
+      (available) => {
+        if (current && available) setPipShown(true);
+      },
       () => undefined,
     );
     return () => {
       current = false;
     };
-  });
+  }, [inMiniPlayer]);
 
   const onTap = useCallback(() => {
     if (live.current.visible) {
+      live.current.visible = false;
       setVisible(false);
       cancelHide();
     } else {
+      live.current.visible = true;
       live.current.mount = true;
       setMount(true);
       setVisible(true);
