@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { contractCases, type ContractMedia } from '../src/platform/secondEngine/testing/contractCases';
@@ -35,13 +36,19 @@ const media: ContractMedia = {
   missing: new URL('media/missing-clip.mp4', STANDIN_URL).toString(),
 };
 
-describe('the web engine keeps the second engine contract', () => {
+// The HLS cases again, where the browser is made to lack HLS so that hls.js plays them.
+const runs = [
+  { title: 'the web engine keeps the second engine contract', query: '', cases: contractCases },
+  { title: 'the web engine over hls.js keeps the HLS cases', query: '?nativeHls=0', cases: contractCases.filter((c) => /HLS/.test(c.name)) },
+];
+
+for (const run of runs) describe(run.title, () => {
   const s = suiteSession();
 
-  for (const contractCase of contractCases) {
+  for (const contractCase of run.cases) {
     it(contractCase.name, async () => {
       await withScreenshotOnFailure(s, `engine-${contractCase.name.slice(0, 40)}`, async () => {
-        await s.page.goto(`${WEB_URL}/__secondEngine`);
+        await s.page.goto(`${WEB_URL}/__secondEngine${run.query}`);
         await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: 20000 });
         const driver = remoteDriver(s.page);
         try {
@@ -52,4 +59,19 @@ describe('the web engine keeps the second engine contract', () => {
       });
     });
   }
+
+  if (run.query !== '')
+    it('plays HLS through hls.js when the browser has none', async () => {
+      await s.page.goto(`${WEB_URL}/__secondEngine${run.query}`);
+      await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: 20000 });
+      const driver = remoteDriver(s.page);
+      try {
+        await driver.create({});
+        await driver.loadfile(media.hls);
+        await s.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 10000 });
+        assert.deepEqual(await driver.leftovers(), ['1 video element(s) in the page', '1 live hls.js instance(s)']);
+      } finally {
+        await driver.dispose();
+      }
+    });
 });

@@ -201,6 +201,16 @@ export const contractCases: ContractCase[] = [
     }),
   ),
   {
+    name: 'disposing a playing HLS stream leaves nothing behind',
+    async run(d, media) {
+      await d.create({});
+      await d.loadfile(media.hls);
+      await positionAbove(d, 0.3);
+      await d.dispose();
+      assert.deepEqual(await d.leftovers(), []);
+    },
+  },
+  {
     name: 'dispose leaves nothing behind and the handle stays quiet',
     async run(d, media) {
       await d.create({});
