@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { startTestStandin, type Standin } from '@/utils/network/testing/standinHarness';
 import { engineOptions } from './engineOptions';
@@ -35,6 +36,8 @@ describe('the mpv engine over its IPC', () => {
   let driver: ContractDriver;
 
   beforeAll(async () => {
+    // npm test installs it; say so plainly instead of timing out case after case.
+    if (spawnSync('mpv', ['--version'], { stdio: 'ignore' }).status !== 0) throw new Error('mpv is not installed: apt-get install --no-install-recommends mpv');
     standin = await startTestStandin();
     media = {
       clip: `${standin.url}media/clip.mp4`,

@@ -1,4 +1,4 @@
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { REFUSED_ADDRESS } from '@/platform/secondEngine/engineOptions';
 import { notCastingStandIn, type CastRegistry } from './castStandIn';
@@ -42,13 +42,10 @@ export function EmbeddedVideoPlayerHuawei({
   const miniPlayerShowing = useNotifier(miniPlayer.showing);
   const casting = useNotifier(cast.showingHaveCast);
   const { failure } = useSecondPathState(player);
-  const Controls = useMemo(
-    () => appMaterialVideoControls(controller.action, inMiniPlayer, onPipTap, { miniPlayer, ...controls }),
-    [controller, inMiniPlayer, onPipTap, miniPlayer, controls],
-  );
+  const buildControls = appMaterialVideoControls(controller.action, inMiniPlayer, onPipTap, { miniPlayer, ...controls });
   return (
     <View style={{ width, height: (width * 9) / 16 }} testID="embedded-video-player-huawei">
-      <SecondEngineVideoView player={player} style={StyleSheet.absoluteFill} controls={(view) => <Controls player={player} {...view} />} />
+      <SecondEngineVideoView player={player} style={StyleSheet.absoluteFill} controls={(view) => buildControls({ player, ...view })} />
       {failure !== null ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} pointerEvents="none">
           <Text style={styles.message} testID="second-path-failure">

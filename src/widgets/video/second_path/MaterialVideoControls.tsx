@@ -4,6 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fixedDirection } from '@/utils/fixedDirection';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import type { CustomControllerAction } from './castStandIn';
 import { clampSeek, dragOffset, dragText, positionText, SEEK_STEP_SECONDS, segmentOf } from './controlsLogic';
 import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './miniPlayerStandIn';
@@ -18,6 +20,10 @@ const FADE_MS = 300;
 const INDICATOR_FADE_MS = 200;
 const BAR_HEIGHT = 56;
 const fade = { duration: FADE_MS, easing: Easing.inOut(Easing.ease) };
+
+function logCustomEvent(name: string, params: Record<string, string>): void {
+  if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logCustomEvent(name, params).catch(() => undefined);
+}
 
 /** Values the controls read, inline or in the engine view's full screen. */
 export function presentationOf(fullscreen: boolean) {
@@ -74,7 +80,7 @@ export function MaterialVideoControls({
   onPipTap,
   inMiniPlayer,
   pipAvailable = async () => false,
-  logEvent = () => undefined,
+  logEvent = logCustomEvent,
   miniPlayer = notShowingMiniPlayerStandIn,
 }: MaterialVideoControlsProps) {
   const engine = useSecondPathState(player);
@@ -353,12 +359,14 @@ export function MaterialVideoControls({
   );
 }
 
-/** The controls as the player view builds them. */
+/**
+ * The controls as the player view builds them: a builder for the engine view, so the controls
+ * keep their state while the view redraws.
+ */
 export function appMaterialVideoControls(action: CustomControllerAction, inMiniPlayer: boolean, onPipTap: (() => void) | undefined, extra: Partial<MaterialVideoControlsProps> = {}) {
-  function Controls(view: { player: SecondPathPlayer; fullscreen: boolean; toggleFullscreen: () => void }) {
+  return function buildControls(view: { player: SecondPathPlayer; fullscreen: boolean; toggleFullscreen: () => void }) {
     return <MaterialVideoControls {...extra} {...view} action={action} inMiniPlayer={inMiniPlayer} onPipTap={onPipTap} />;
-  }
-  return Controls;
+  };
 }
 
 const styles = StyleSheet.create({

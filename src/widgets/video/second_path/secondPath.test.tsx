@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { fakeSecondEngine } from '@/platform/secondEngine/fake';
 import { Cubit } from '@/utils/bloc/Cubit';
 import { ValueNotifier } from '@/utils/ValueNotifier';
@@ -168,6 +170,42 @@ describe('the second-path player view', () => {
     unmount();
     render(<EmbeddedVideoPlayerHuawei controller={controller!} inMiniPlayer miniPlayer={showing} />);
     expect(screen.queryByTestId('mini-player-placeholder')).toBeNull();
+  });
+
+  it('keeps its controls up while the host redraws with new actions', () => {
+    const { deps: d } = deps();
+    const { controller } = initVideoHuauweo(article('http://127.0.0.1/a.mp4'), d);
+    const view = render(<EmbeddedVideoPlayerHuawei controller={controller!} inMiniPlayer={false} onPipTap={() => undefined} />);
+    act(() => fireGestureHandler(getByGestureTestId('second-path-tap'), [{ state: State.BEGAN, x: 10 }]));
+    expect(screen.getByTestId('second-path-bars')).toBeTruthy();
+    view.rerender(<EmbeddedVideoPlayerHuawei controller={controller!} inMiniPlayer={false} onPipTap={() => undefined} />);
+    expect(screen.getByTestId('second-path-bars')).toBeTruthy();
+  });
+
+  it.each([
+    // inside the mini player, picture-in-picture offered, top-row buttons
+    [false, true, ['second-path-pip']],
+    [false, false, []],
+    [true, true, ['mini-player-close', 'mini-player-expand']],
+  ])('in the mini player %p with picture-in-picture %p the top row holds %j', async (inMiniPlayer, available, buttons) => {
+    const { deps: d } = deps();
+    const { controller } = initVideoHuauweo(article('http://127.0.0.1/a.mp4'), d);
+    const onPipTap = jest.fn();
+    const logEvent = jest.fn();
+    const miniPlayer = { showing: new ValueNotifier(false), stop: jest.fn(), expand: jest.fn() };
+    render(
+      <EmbeddedVideoPlayerHuawei controller={controller!} inMiniPlayer={inMiniPlayer} onPipTap={onPipTap} miniPlayer={miniPlayer} controls={{ pipAvailable: async () => available, logEvent }} />,
+    );
+    await act(async () => undefined);
+    act(() => fireGestureHandler(getByGestureTestId('second-path-tap'), [{ state: State.BEGAN, x: 10 }]));
+    const present = ['second-path-pip', 'mini-player-close', 'mini-player-expand'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(present).toEqual(buttons);
+    for (const id of present) fireEvent.press(screen.getByTestId(id));
+    if (present.includes('second-path-pip')) {
+      expect(onPipTap).toHaveBeenCalledTimes(1);
+      expect(logEvent).toHaveBeenCalledWith('ANDROIDPIP', { episodeId: '0', episodeTitle: '' });
+    }
+    if (inMiniPlayer) expect([miniPlayer.stop.mock.calls.length, miniPlayer.expand.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('going to the background pauses a playing video; coming back leaves it paused', () => {
