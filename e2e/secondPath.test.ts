@@ -4,7 +4,7 @@ import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser
 import { suiteSession } from './support/suiteSession';
 
 const longStream = new URL('media/hls/long.m3u8', STANDIN_URL).toString();
-const page = (query: string) => `${WEB_URL}/__secondPath?${query}&media=${encodeURIComponent(longStream)}`;
+const page = (query: string, media = longStream) => `${WEB_URL}/__secondPath?${query}&media=${encodeURIComponent(media)}`;
 
 describe('the second playback path in the browser', () => {
   const s = suiteSession();
@@ -69,6 +69,16 @@ describe('the second playback path in the browser', () => {
         before,
         { timeout: 10000 },
       );
+    });
+  });
+
+  it('a content address that is not http or https is refused with a message, and nothing loads', async () => {
+    await withScreenshotOnFailure(s, 'second-path-refused', async () => {
+      await s.page.goto(page('secondPath=1', 'file:///etc/hostname'));
+      const message = s.page.getByTestId('second-path-failure');
+      await message.waitFor({ timeout: 20000 });
+      assert.equal(await message.textContent(), 'تعذّر تشغيل الفيديو: عنوانه غير مدعوم');
+      assert.equal(await s.page.evaluate(() => document.querySelector('video')?.getAttribute('src') ?? null), null);
     });
   });
 });
