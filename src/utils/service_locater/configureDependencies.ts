@@ -1,4 +1,5 @@
 import { UserCubit } from '@/features/app/cubit/UserCubit';
+import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
@@ -23,5 +24,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(UserCubit)) {
     registry.registerSingleton(UserCubit, new UserCubit({ repository: () => registry.get(Repository), base: () => registry.get(BaseCubit) }));
   }
+  registerAccountHolders(registry);
   return registry;
 }

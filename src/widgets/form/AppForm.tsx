@@ -9,12 +9,12 @@ export function AppForm({ controller, children }: { controller: FormController; 
 }
 
 /** One field's value and error, registered with the enclosing form (if any) under `name`. */
-export function useFormField<V>(name: string, initialValue: V, validator?: Validator<V>) {
+export function useFormField<V>(name: string, initialValue: V, validator?: Validator<V>, onWrite?: (value: V) => void) {
   const form = useContext(FormContext);
   const [value, setValue] = useState<V>(initialValue);
   const [error, setError] = useState<string | null>(null);
-  const current = useRef({ value, validator });
-  current.current = { value, validator };
+  const current = useRef({ value, validator, initialValue, onWrite });
+  current.current = { value, validator, initialValue, onWrite };
 
   useEffect(() => {
     if (!form) return;
@@ -24,6 +24,17 @@ export function useFormField<V>(name: string, initialValue: V, validator?: Valid
         const message = current.current.validator?.(current.current.value) ?? null;
         setError(message);
         return message === null;
+      },
+      write: (next) => {
+        current.current.value = next as V;
+        setValue(next as V);
+        current.current.onWrite?.(next as V);
+      },
+      reset: () => {
+        current.current.value = current.current.initialValue;
+        setValue(current.current.initialValue);
+        setError(null);
+        current.current.onWrite?.(current.current.initialValue);
       },
     });
   }, [form, name]);

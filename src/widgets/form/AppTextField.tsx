@@ -50,17 +50,31 @@ const autofill: Record<string, TextInputProps['autoComplete']> = {
   telephoneNumber: 'tel',
 };
 
+// The same names for the iOS keychain and Android's autofill service.
+const contentType: Record<string, TextInputProps['textContentType']> = {
+  email: 'emailAddress',
+  password: 'password',
+  newPassword: 'newPassword',
+  givenName: 'givenName',
+  familyName: 'familyName',
+  name: 'name',
+  telephoneNumber: 'telephoneNumber',
+};
+
 /** The app's text field; with the visible-password keyboard it is a password field with a show/hide toggle. */
 export function AppTextField(props: AppTextFieldProps) {
   const { name, validator, hintText, prefixIcon, prefixPadding, maxLines, keyboardType, textInputAction, initialValue, autofillHints, border, testID } = props;
   const looks = useFieldLooks();
   const colors = useAppColors();
   const s = useScale();
-  const field = useFormField<string>(name, initialValue ?? '', validator);
-  const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
   // Paste detection counts from the text the field starts with.
   const lastText = useRef(initialValue ?? '');
+  // A value written in from outside (a social sign-in filling the form) is no paste.
+  const field = useFormField<string>(name, initialValue ?? '', validator, (text) => {
+    lastText.current = text ?? '';
+  });
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
 
   const password = keyboardType === 'visible-password';
   const lines = password ? 1 : maxLines;
@@ -111,6 +125,8 @@ export function AppTextField(props: AppTextFieldProps) {
           spellCheck={!password}
           autoCapitalize={password ? 'none' : 'sentences'}
           autoComplete={autofillHints?.length ? autofill[autofillHints[0]] : password ? 'off' : undefined}
+          textContentType={autofillHints?.length ? contentType[autofillHints[0]] : undefined}
+          importantForAutofill={autofillHints?.length ? 'yes' : undefined}
           selectionColor="#FFFFFF"
         />
       </View>
