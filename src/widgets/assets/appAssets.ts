@@ -28,6 +28,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/remove.svg': require('./icons/remove.svg'),
   'assets/icons/remember_me_selcted.svg': require('./icons/remember_me_selcted.svg'),
   'assets/icons/remember_me_un_selected.svg': require('./icons/remember_me_un_selected.svg'),
+  'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */
