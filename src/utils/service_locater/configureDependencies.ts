@@ -1,10 +1,6 @@
-<<<<<<< HEAD
-import { UserCubit } from '@/features/app/cubit/UserCubit';
-import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
-=======
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { offlineCopiesOf, UserCubit } from '@/features/app/cubit/UserCubit';
->>>>>>> main
+import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
@@ -32,14 +28,11 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(UserCubit)) {
     registry.registerSingleton(UserCubit, new UserCubit({ repository: () => registry.get(Repository), base: () => registry.get(BaseCubit), offlineCopies: offlineCopiesOf(registry) }));
   }
-<<<<<<< HEAD
-  registerAccountHolders(registry);
-=======
   // A factory: the root view takes the app-wide instance; a titled web page may take its own.
   if (!registry.isRegistered(BurgerMenuCubit)) registry.registerFactory(BurgerMenuCubit, () => new BurgerMenuCubit());
   if (!registry.isRegistered(OfflineArticlesCubit)) registry.registerLazySingleton(OfflineArticlesCubit, () => new OfflineArticlesCubit());
   if (!registry.isRegistered(OfflineEntityCubit)) registry.registerLazySingleton(OfflineEntityCubit, () => new OfflineEntityCubit());
   if (!registry.isRegistered(FavouriteCubit)) registry.registerLazySingleton(FavouriteCubit, () => new FavouriteCubit(favouriteCubitDeps(registry)));
->>>>>>> main
+  registerAccountHolders(registry);
   return registry;
 }
