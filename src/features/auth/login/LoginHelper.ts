@@ -38,9 +38,10 @@ const appDeps: LoginHelperDeps = {
 
 /** What follows every interactive sign-in. */
 export const LoginHelper = {
-  async onLoginSuccess(context: SheetViewContext, comeFrom: ComeToLoginFrom, param: LoginViewParam, deps: LoginHelperDeps = appDeps): Promise<void> {
+  async onLoginSuccess(context: SheetViewContext, comeFrom: ComeToLoginFrom, param: LoginViewParam, deps: LoginHelperDeps | undefined = appDeps): Promise<void> {
     // Through the sheet stack: a router pop would close the page beneath the sheet.
     context.closeSheet();
+    deps ??= appDeps;
     const tab = tabForEntryPoint(comeFrom);
     if (tab !== null) deps.selectTab(tab);
     const reload = deps.reloadProfile().catch(() => undefined);

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { LoginParam } from '@/model/api_param/LoginParam';
 import type { RegisterParam } from '@/model/api_param/RegisterParam';
 import type { LoginViewParam } from '@/model/page_param/LoginViewParam';
 import { BlocProvider, useBloc } from '@/utils/bloc/BlocProvider';
@@ -16,17 +15,7 @@ import { SocialMedaIcons } from '../widget/SocialMedaIcons';
 import { LoginCubit } from './LoginCubit';
 import { LoginForm } from './LoginForm';
 import { LoginHelper } from './LoginHelper';
-
-/** A Google or Facebook identity signs in by its platform and id alone. */
-export function socialLoginParam(result: RegisterParam): LoginParam {
-  return new LoginParam({
-    email: result.email,
-    password: result.socialMediaUserID,
-    rememberMe: true,
-    socialMediaPlatformType: result.socialMediaPlatformType,
-    socialMediaUserID: result.socialMediaUserID,
-  });
-}
+import { socialLoginParam } from './socialLoginParam';
 
 function LoginBody({ param }: { param: LoginViewParam }) {
   const cubit = useBloc(LoginCubit);

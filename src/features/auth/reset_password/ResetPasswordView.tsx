@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { EditProfileParam } from '@/model/api_param/EditProfileParam';
 import type { ManageAccountViewParam } from '@/model/page_param/ManageAccountViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { BlocProvider, useBloc } from '@/utils/bloc/BlocProvider';
@@ -15,8 +14,9 @@ import { AppForm } from '@/widgets/form/AppForm';
 import { AppTextField } from '@/widgets/form/AppTextField';
 import { FormController } from '@/widgets/form/FormController';
 import { HelperValidation } from '../HelperValidation';
-import { useSheetViewContext, type SheetViewContext } from '../useSheetViewContext';
+import { useSheetViewContext } from '../useSheetViewContext';
 import { AuthSheetFrame } from '../widget/AuthSheetFrame';
+import { changePasswordParam, closeAfterChange } from './changePasswordParam';
 import { ResetPasswordCubit } from './ResetPasswordCubit';
 
 const emailRules = HelperValidation.compose([HelperValidation.required, HelperValidation.email]);
@@ -28,25 +28,6 @@ export interface ResetPasswordViewProps {
   readonly param?: ManageAccountViewParam | null;
   /** Shown as the `ResetPassword` page rather than as a sheet. */
   readonly asPage?: boolean;
-}
-
-/** The change's request: the profile's e-mail and the new password. */
-export function changePasswordParam(param: ManageAccountViewParam | null | undefined, newPassword: string): EditProfileParam {
-  const profile = param?.profile ?? null;
-  return new EditProfileParam({
-    newEmail: profile?.email ?? '',
-    newPassword,
-    firstName: profile?.firstName ?? null,
-    lastName: profile?.lastName ?? null,
-    phoneNumber: profile?.mobile ?? null,
-  });
-}
-
-/** After a change: the sheet closes, and the side menu below it, never the tab shell. */
-export function closeAfterChange(context: SheetViewContext): void {
-  if (!context.mounted) return;
-  context.closeSheet();
-  if (router.currentPath().startsWith('/BurgerMenu') && router.canPop()) router.pop();
 }
 
 function ResetPasswordBody({ isChange, param, asPage }: ResetPasswordViewProps) {

@@ -2,7 +2,7 @@ import { LoginParam } from '@/model/api_param/LoginParam';
 import { RegisterParam } from '@/model/api_param/RegisterParam';
 import type { LoginViewParam } from '@/model/page_param/LoginViewParam';
 import type { FormController } from '@/widgets/form/FormController';
-import { LoginHelper } from '../login/LoginHelper';
+import { LoginHelper, type LoginHelperDeps } from '../login/LoginHelper';
 import type { LoginCubit } from '../login/LoginCubit';
 import { splitFullName } from '../splitFullName';
 import type { SheetViewContext } from '../useSheetViewContext';
@@ -47,6 +47,8 @@ export interface SignUpRun {
   login: LoginCubit;
   param: LoginViewParam;
   dismissKeyboard(): void;
+  /** The steps after the sign-in; the app's own by default. */
+  helperDeps?: LoginHelperDeps;
 }
 
 /** Validates the form, registers, and signs the new member in with the same credentials. */
@@ -72,7 +74,7 @@ export async function onSignup(run: SignUpRun): Promise<void> {
         socialMediaPlatformType: register.socialMediaPlatformType,
         socialMediaUserID: register.socialMediaUserID,
       }),
-      () => LoginHelper.onLoginSuccess(run.context, run.param.comeFrom, run.param),
+      () => LoginHelper.onLoginSuccess(run.context, run.param.comeFrom, run.param, run.helperDeps),
     ),
   );
 }
