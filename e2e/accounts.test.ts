@@ -13,8 +13,13 @@ const RESET_SENT = 'إذا كان البريد الإلكتروني مسجّلا
 // The stand-in keeps its members across runs: every new member gets an address of its own.
 const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 
-async function openTestPage(page: Page): Promise<void> {
+/** Opens the test page; `asGuest` first forgets any member an earlier test left signed in. */
+async function openTestPage(page: Page, asGuest = false): Promise<void> {
   await page.goto(`${WEB_URL}/__accounts`);
+  await page.getByTestId('accounts-test-page').waitFor({ timeout: 20000 });
+  if (!asGuest) return;
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
   await page.getByTestId('accounts-test-page').waitFor({ timeout: 20000 });
 }
 
@@ -29,7 +34,7 @@ describe('accounts', () => {
 
   it('a wrong password shows the service\'s message and keeps the typed e-mail', async () => {
     await withScreenshotOnFailure(s, 'accounts-wrong-password', async () => {
-      await openTestPage(s.page);
+      await openTestPage(s.page, true);
       await s.page.getByTestId('open-login-menu').click();
       const sheet = s.page.getByTestId('login-view');
       await sheet.waitFor();
@@ -39,14 +44,33 @@ describe('accounts', () => {
       await s.page.getByTestId('toast-failure').getByText(WRONG_CREDENTIALS).waitFor({ timeout: 15000 });
       assert.equal(await s.page.getByTestId('login-email-input').inputValue(), MEMBER.email);
       assert.equal(await text(s.page, 'member-email'), 'guest');
-      await s.screenshot('accounts-login-sheet');
+    });
+  });
+
+  it('the favourite-required sheet leads to the sign-in sheet, and the sign-in runs the saving action', async () => {
+    await withScreenshotOnFailure(s, 'accounts-favourite-required', async () => {
+      await openTestPage(s.page, true);
+      await s.page.getByTestId('open-favourite-required').click();
+      await s.page.getByTestId('favourite-required-login').click();
+      await s.page.getByTestId('login-view').waitFor();
+      await fill(s.page, 'login-email', MEMBER.email);
+      await fill(s.page, 'login-password', MEMBER.password);
+      await s.page.getByTestId('login-submit').click();
+      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
+      assert.equal(await text(s.page, 'member-email'), MEMBER.email);
+      assert.equal(await text(s.page, 'selected-tab'), '1');
+      assert.equal(await text(s.page, 'after-sign-in-actions'), '1');
+      // Signed in, the member's later requests carry the member's identity.
+      const profile = (await requestLog()).filter((r) => r.path === 'member/profile').at(-1);
+      assert.ok(profile, 'the sign-in reloads the profile');
+      assert.equal(new Map(profile.fields).get('email'), MEMBER.email);
     });
   });
 
   it('a new member signs up by e-mail, edits the profile, changes the password, signs out and in again, and deletes the account', async () => {
     await withScreenshotOnFailure(s, 'accounts-member-life', async () => {
       const email = `salma.${unique()}@zelvora.example`;
-      await openTestPage(s.page);
+      await openTestPage(s.page, true);
       await s.page.getByTestId('open-sign-up-live').click();
       await s.page.getByTestId('sign-up-view').waitFor();
       await fill(s.page, 'sign-up-full-name', '  سلمى   خوري ');
@@ -137,7 +161,7 @@ describe('accounts', () => {
   it('a Google sign-up stops at the birth date and, once one is picked, registers and signs in', async () => {
     await withScreenshotOnFailure(s, 'accounts-google-sign-up', async () => {
       const id = `g-${unique()}`;
-      await openTestPage(s.page);
+      await openTestPage(s.page, true);
       await s.page.evaluate((account) => {
         const hook = (window as unknown as { __zelvoraSocial: { google: unknown } }).__zelvoraSocial;
         hook.google = account;
@@ -149,7 +173,6 @@ describe('accounts', () => {
       assert.equal(await s.page.getByTestId('sign-up-full-name-input').inputValue(), 'كريم منصور');
       assert.equal(await s.page.getByTestId('sign-up-password').count(), 0);
       assert.equal((await requestLog()).filter((r) => r.path === 'member/register').length, 0);
-      await s.screenshot('accounts-google-birth-date');
       await s.page.getByTestId('birthday-input').fill('1990-11-02');
       await s.page.getByTestId('sign-up-submit').click();
       await s.page.getByTestId('sign-up-view').waitFor({ state: 'detached', timeout: 15000 });
