@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormController, type Validator } from '@/widgets/form/FormController';
 
 const FormContext = createContext<FormController | null>(null);
@@ -39,5 +39,12 @@ export function useFormField<V>(name: string, initialValue: V, validator?: Valid
     });
   }, [form, name]);
 
-  return { value, setValue, error, setError };
+  // The form reads a typed value at once: a paste may submit it before the field draws again.
+  const setTyped = useCallback((next: V | ((previous: V) => V)) => {
+    const value = typeof next === 'function' ? (next as (previous: V) => V)(current.current.value) : next;
+    current.current.value = value;
+    setValue(() => value);
+  }, []);
+
+  return { value, setValue: setTyped, error, setError };
 }
