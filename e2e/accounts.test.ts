@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
-import { requestLog } from './support/standin';
+import { requestLog, type LoggedRequest } from './support/standin';
 import { suiteSession } from './support/suiteSession';
 
 // The stand-in's seeded member and its own messages.
@@ -28,6 +28,16 @@ async function fill(page: Page, testID: string, text: string): Promise<void> {
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+/** The last request the stand-in logged for the path; waits for one, as some follow a step without holding it up. */
+async function lastLogged(opPath: string): Promise<LoggedRequest> {
+  for (let i = 0; i < 50; i++) {
+    const found = (await requestLog()).filter((r) => r.path === opPath).at(-1);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in logged no ${opPath}`);
+}
 
 describe('accounts', () => {
   const s = suiteSession({ noSystemMessages: true });
@@ -61,8 +71,7 @@ describe('accounts', () => {
       assert.equal(await text(s.page, 'selected-tab'), '1');
       assert.equal(await text(s.page, 'after-sign-in-actions'), '1');
       // Signed in, the member's later requests carry the member's identity.
-      const profile = (await requestLog()).filter((r) => r.path === 'member/profile').at(-1);
-      assert.ok(profile, 'the sign-in reloads the profile');
+      const profile = await lastLogged('member/profile');
       assert.equal(new Map(profile.fields).get('email'), MEMBER.email);
     });
   });
@@ -84,8 +93,7 @@ describe('accounts', () => {
       assert.equal(await text(s.page, 'member-email'), email);
       assert.equal(await text(s.page, 'selected-tab'), '2');
       assert.equal(await text(s.page, 'after-sign-in-actions'), '1');
-      const register = (await requestLog()).filter((r) => r.path === 'member/register').at(-1);
-      assert.ok(register);
+      const register = await lastLogged('member/register');
       const sent = new Map(register.fields);
       assert.equal(sent.get('FirstName'), 'سلمى خوري');
       assert.equal(sent.get('CountryID'), '961');
@@ -145,16 +153,27 @@ describe('accounts', () => {
     });
   });
 
-  it('the reset page sends the reset and shows the service\'s message', async () => {
+  it('the reset page and the sign-in sheet\'s link send the reset and show the service\'s message', async () => {
     await withScreenshotOnFailure(s, 'accounts-reset-page', async () => {
       await s.page.goto(`${WEB_URL}/ResetPassword`);
       await s.page.getByTestId('forgot-password-view').waitFor({ timeout: 20000 });
       await fill(s.page, 'forgot-email', MEMBER.email);
       await s.page.getByTestId('reset-password-submit').click();
       await s.page.getByTestId('toast-success').getByText(RESET_SENT).waitFor({ timeout: 15000 });
-      const reset = (await requestLog()).filter((r) => r.path === 'member/forgotpassword').at(-1);
-      assert.ok(reset);
+      const reset = await lastLogged('member/forgotpassword');
       assert.deepEqual(reset.fields.filter(([k]) => k === 'Email' || k === 'resetMethod'), [['Email', MEMBER.email], ['resetMethod', '1']]);
+
+      // From the sign-in sheet's link, the password sheet opens over it and closes back to it.
+      await openTestPage(s.page);
+      await s.page.getByTestId('open-login-menu').click();
+      await fill(s.page, 'login-email', 'typed@zelvora.example');
+      await s.page.getByTestId('login-forgot-password').click();
+      await s.page.getByTestId('forgot-password-view').waitFor();
+      await fill(s.page, 'forgot-email', MEMBER.email);
+      await s.page.getByTestId('reset-password-submit').click();
+      await s.page.getByTestId('forgot-password-view').waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.getByTestId('toast-success').getByText(RESET_SENT).waitFor({ timeout: 15000 });
+      assert.equal(await s.page.getByTestId('login-email-input').inputValue(), 'typed@zelvora.example');
     });
   });
 
@@ -177,13 +196,12 @@ describe('accounts', () => {
       await s.page.getByTestId('sign-up-submit').click();
       await s.page.getByTestId('sign-up-view').waitFor({ state: 'detached', timeout: 15000 });
       assert.equal(await text(s.page, 'member-email'), 'google');
-      const log = await requestLog();
-      const register = new Map(log.filter((r) => r.path === 'member/register').at(-1)?.fields ?? []);
+      const register = new Map((await lastLogged('member/register')).fields);
       assert.equal(register.get('SetAsActive'), '1');
       assert.equal(register.get('socialMediaPlatformType'), 'Google');
       assert.notEqual(register.get('socialMediaUserID') ?? '', '');
       assert.notEqual(register.get('socialMediaUserID'), id);
-      const login = log.filter((r) => r.path === 'member/login').at(-1)?.fields ?? [];
+      const login = (await lastLogged('member/login')).fields;
       const own = new Map(login.slice(login.findIndex(([k]) => k === 'RememberMe') - 1));
       assert.equal(own.get('email'), '');
       assert.equal(own.get('Password'), '');
