@@ -12,10 +12,13 @@ import { UserModel } from '@/model/UserModel';
 import { FakeAnalyticsPlatform } from '@/platform/analytics/fake';
 import { repoStandinPerFile, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
 import { cryptString } from '@/utils/cryptString';
+import * as sheetHelpers from '@/utils/helper_func/SheetHelpers';
+import { GetIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { StorageService } from '@/utils/storage/StorageService';
 import { FormController } from '@/widgets/form/FormController';
 import type { AccountServices } from './accountServices';
+import { installAccountSheets } from './installAccountSheets';
 import { LoginCubit } from './login/LoginCubit';
 import { LoginHelper, tabForEntryPoint, type LoginHelperDeps } from './login/LoginHelper';
 import { socialLoginParam } from './login/socialLoginParam';
@@ -387,5 +390,24 @@ describe('profile edit', () => {
     expect(s.toasts).toEqual([{ text: REFUSED_FALLBACK, kind: 'failure' }]);
     expect((await StorageService.getUser())?.email).toBe(email);
     expect(steps).toEqual([]);
+  });
+});
+
+describe('the push switch\'s silent sign-in', () => {
+  it('signs the stored member in again on a holder of its own, which it closes', async () => {
+    let signIn: ((param: LoginParam) => Promise<unknown>) | null = null;
+    const install = jest.spyOn(sheetHelpers, 'installPushSwitchSignIn').mockImplementation((fn) => void (signIn = fn));
+    const registry = new GetIt();
+    const holders: LoginCubit[] = [];
+    registry.registerFactory(LoginCubit, () => {
+      const cubit = new LoginCubit(services());
+      holders.push(cubit);
+      return cubit;
+    });
+    installAccountSheets(registry);
+    install.mockRestore();
+    await signIn!(new LoginParam({ email: TEST_MEMBER.email, password: TEST_MEMBER.password, rememberMe: true }));
+    expect(StorageService.userNotifier.value?.memberID).toBe(TEST_MEMBER.id);
+    expect(holders.map((h) => [h.isClosed, h.state.loginState.kind])).toEqual([[true, 'success']]);
   });
 });
