@@ -22,7 +22,7 @@ import { installAccountSheets } from './installAccountSheets';
 import { LoginCubit } from './login/LoginCubit';
 import { LoginHelper, tabForEntryPoint, type LoginHelperDeps } from './login/LoginHelper';
 import { socialLoginParam } from './login/socialLoginParam';
-import { editedProfile, getEditProfileParam } from './manage_account/getEditProfileParam';
+import { editedProfile, getEditProfileParam, profileBirthday } from './manage_account/getEditProfileParam';
 import { ManageAccountCubit } from './manage_account/ManageAccountCubit';
 import { REFUSED_FALLBACK } from './refusedReply';
 import { changePasswordParam } from './reset_password/changePasswordParam';
@@ -409,5 +409,19 @@ describe('the push switch\'s silent sign-in', () => {
     await signIn!(new LoginParam({ email: TEST_MEMBER.email, password: TEST_MEMBER.password, rememberMe: true }));
     expect(StorageService.userNotifier.value?.memberID).toBe(TEST_MEMBER.id);
     expect(holders.map((h) => [h.isClosed, h.state.loginState.kind])).toEqual([[true, 'success']]);
+  });
+});
+
+describe('the profile\'s birth date in the edit form', () => {
+  it.each<[string, string | null, string | null]>([
+    ['a day', '1990-01-31', '1990-01-31'],
+    ['a date with a time', '1990-01-31T00:00:00', '1990-01-31'],
+    ['an impossible day', '1990-02-30', null],
+    ['another format', '31/01/1990', null],
+    ['empty', '', null],
+    ['absent', null, null],
+  ])('%s', (_l, birthdate, expected) => {
+    const day = profileBirthday(new ProfileModel({ birthdate }));
+    expect(day === null ? null : day.toISOString().slice(0, 10)).toBe(expected);
   });
 });
