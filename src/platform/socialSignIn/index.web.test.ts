@@ -1,4 +1,4 @@
-import { SocialPlatformError, type SocialSignInPlatform } from './types';
+import type { SocialSignInPlatform } from './types';
 
 // The browser build's social sign-in: no dialogs, except the answers a test build's hook gives.
 function load(testBuild: boolean): SocialSignInPlatform {
@@ -20,8 +20,8 @@ afterEach(() => {
 it('outside test builds there is no hook and every dialog is unavailable', async () => {
   const social = load(false);
   expect(window.__zelvoraSocial).toBeUndefined();
-  await expect(social.googleAuthenticate()).rejects.toEqual(expect.any(SocialPlatformError));
-  await expect(social.facebookLogIn(['email'])).rejects.toEqual(expect.any(SocialPlatformError));
+  await expect(social.googleAuthenticate()).rejects.toMatchObject({ code: 'unavailable' });
+  await expect(social.facebookLogIn(['email'])).rejects.toMatchObject({ code: 'unavailable' });
 });
 
 it('a test build answers each dialog from the hook and records what was asked', async () => {
