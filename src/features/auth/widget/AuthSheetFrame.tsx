@@ -1,7 +1,21 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useScale } from '@/utils/scale';
 import { AuthBackground } from './AuthBackground';
+
+/** The height the on-screen keyboard takes from the bottom of the screen; 0 while it is hidden. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setInset(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return inset;
+}
 
 /** An account sheet's body: the backdrop behind a column that scrolls without overscroll glow. */
 export function AuthSheetFrame({ children, sideMargin, bottomSpace = 0, alignStart = false, overlay, testID }: {
@@ -14,6 +28,8 @@ export function AuthSheetFrame({ children, sideMargin, bottomSpace = 0, alignSta
   readonly testID?: string;
 }) {
   const s = useScale();
+  // Room below the last field, so the keyboard never hides what is being typed.
+  const keyboard = useKeyboardInset();
   return (
     <View style={styles.stack} testID={testID}>
       <AuthBackground />
@@ -22,7 +38,7 @@ export function AuthSheetFrame({ children, sideMargin, bottomSpace = 0, alignSta
         overScrollMode="never"
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: sideMargin, paddingBottom: bottomSpace + s.h(40), alignItems: alignStart ? 'flex-start' : 'stretch' }}
+        contentContainerStyle={{ paddingHorizontal: sideMargin, paddingBottom: bottomSpace + keyboard + s.h(40), alignItems: alignStart ? 'flex-start' : 'stretch' }}
       >
         {children}
       </ScrollView>
