@@ -333,6 +333,14 @@ describe('password change', () => {
     expect(steps).toEqual([]);
   });
 
+  it('without a profile the change names no e-mail, and the stored member keeps its own', async () => {
+    const email = await signInFreshMember();
+    await new ResetPasswordCubit(services()).changePassword(changePasswordParam(null, 'Kaak2025new'), () => undefined);
+    expect(new Map(s.calls('member/changepassword').at(-1)?.fields).get('NewEmail')).toBe('');
+    const stored = await StorageService.getUser();
+    expect([stored?.email, stored?.decryptedPassword]).toEqual([email, 'Kaak2025new']);
+  });
+
   it('without a stored member the change is still sent, with an empty old password, and nothing is stored', async () => {
     const cubit = new ResetPasswordCubit(services());
     await cubit.changePassword(changePasswordParam(null, 'Kaak2025new'), () => void steps.push('done'));

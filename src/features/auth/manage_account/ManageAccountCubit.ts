@@ -31,7 +31,7 @@ export class ManageAccountCubit extends Cubit<ManageAccountState> {
       return;
     }
     const user = StorageService.userNotifier.value;
-    if (user) await StorageService.setUser(user.copyWith({ email: param.newEmail ?? user.email }));
+    if (user) await StorageService.setUser(user.copyWith({ email: param.newEmail || user.email }));
     await onSuccess();
     // The edit's answer carries no records the sheet reads; the opener gets the profile from the form.
     this.emit(this.state.copyWith(new SuccessState<readonly ProfileModel[]>([])));

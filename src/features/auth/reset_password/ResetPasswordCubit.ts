@@ -43,8 +43,9 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
     }
     const user = StorageService.userNotifier.value;
     if (user) {
+      // Without a profile the change names no e-mail: the stored one stays.
       const password = param.newPassword ?? '';
-      await StorageService.setUser(user.copyWith({ email: param.newEmail ?? user.email, decryptedPassword: password, encryptPassword: cryptString(password) }));
+      await StorageService.setUser(user.copyWith({ email: param.newEmail || user.email, decryptedPassword: password, encryptPassword: cryptString(password) }));
     }
     await onSuccess();
     this.emit(this.state.copyWith(new SuccessState<readonly string[]>([])));
