@@ -49,6 +49,9 @@ describe('accounts', () => {
       const sheet = s.page.getByTestId('login-view');
       await sheet.waitFor();
       await fill(s.page, 'login-email', MEMBER.email);
+      // "Next" on the e-mail moves on to the password.
+      await s.page.getByTestId('login-email-input').press('Enter');
+      assert.equal(await s.page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-password-input');
       await fill(s.page, 'login-password', 'NotThePassword1');
       await s.page.getByTestId('login-submit').click();
       await s.page.getByTestId('toast-failure').getByText(WRONG_CREDENTIALS).waitFor({ timeout: 15000 });

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import React, { useRef, useState, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useFormField } from '@/widgets/form/AppForm';
 import type { Validator } from '@/widgets/form/FormController';
@@ -36,6 +36,8 @@ export interface AppTextFieldProps {
   /** Runs when one change alters the length by more than 3 characters (a paste or an autofill). */
   onBulkInput?: () => void;
   onSubmitted?: (text: string) => void;
+  /** The input itself, e.g. for the previous field's "next" to move the focus here. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -87,6 +89,8 @@ export function AppTextField(props: AppTextFieldProps) {
     lastText.current = text ?? '';
   };
 
+  const submitBehavior = multiline && textInputAction === undefined ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit';
+
   const underline = border ?? (focused ? looks.focusedUnderline : looks.underline);
   const iconBox = lines === undefined
     ? { marginEnd: s.r(8) }
@@ -105,6 +109,7 @@ export function AppTextField(props: AppTextFieldProps) {
           </View>
         )}
         <TextInput
+          ref={props.inputRef}
           testID={testID ? `${testID}-input` : undefined}
           value={field.value}
           onChangeText={onChangeText}
@@ -119,7 +124,8 @@ export function AppTextField(props: AppTextFieldProps) {
           numberOfLines={lines}
           keyboardType={keyboardType ?? 'default'}
           returnKeyType={textInputAction}
-          submitBehavior={multiline && textInputAction === undefined ? 'newline' : 'blurAndSubmit'}
+          submitBehavior={submitBehavior}
+          {...webSubmit(submitBehavior)}
           // Passwords are never corrected, completed or learnt by the keyboard.
           autoCorrect={!password}
           spellCheck={!password}
@@ -143,6 +149,12 @@ export function AppTextField(props: AppTextFieldProps) {
       )}
     </Underline>
   );
+}
+
+// The browser's text input knows only the older switch: without it a growing field takes
+// Enter as a new line instead of its return key's action.
+function webSubmit(behaviour: string): object {
+  return Platform.OS === 'web' && behaviour !== 'newline' ? { blurOnSubmit: true } : {};
 }
 
 function TextInputHint({ text, style }: { text: string; style: TextStyle }) {

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { LoginParam } from '@/model/api_param/LoginParam';
 import type { LoginViewParam } from '@/model/page_param/LoginViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
@@ -27,6 +27,7 @@ export function LoginForm({ param, form }: { param: LoginViewParam; form: FormCo
   const context = useSheetViewContext();
   const loading = useBlocSelector(cubit, (s) => s.loginState.kind === 'loading');
   const [rememberMe, setRememberMe] = useState(true);
+  const passwordInput = useRef<TextInput>(null);
 
   const onLogin = () => {
     if (!form.validate()) return;
@@ -49,6 +50,7 @@ export function LoginForm({ param, form }: { param: LoginViewParam; form: FormCo
           textInputAction="next"
           autofillHints={['email']}
           validator={emailRules}
+          onSubmitted={() => passwordInput.current?.focus()}
           onBulkInput={onLogin}
         />
       </View>
@@ -62,6 +64,7 @@ export function LoginForm({ param, form }: { param: LoginViewParam; form: FormCo
           textInputAction="done"
           autofillHints={['password']}
           validator={HelperValidation.required}
+          inputRef={passwordInput}
           onSubmitted={onLogin}
         />
       </View>

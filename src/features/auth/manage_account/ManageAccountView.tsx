@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import type { ManageAccountViewParam } from '@/model/page_param/ManageAccountViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
@@ -62,6 +62,7 @@ function ManageAccountBody({ param }: { param: ManageAccountViewParam }) {
   const [confirming, setConfirming] = useState(false);
   const profile = param.profile;
   const phone = useRef<string | null>(profile?.mobile ?? null);
+  const emailInput = useRef<TextInput>(null);
 
   const onEditProfile = () => {
     if (!form.validate()) return;
@@ -131,6 +132,7 @@ function ManageAccountBody({ param }: { param: ManageAccountViewParam }) {
             textInputAction="next"
             autofillHints={['name']}
             validator={nameRules}
+            onSubmitted={() => emailInput.current?.focus()}
           />
         </View>
         <View style={styles.field}>
@@ -144,6 +146,7 @@ function ManageAccountBody({ param }: { param: ManageAccountViewParam }) {
             textInputAction="next"
             autofillHints={['email']}
             validator={emailRules}
+            inputRef={emailInput}
           />
         </View>
         <View style={styles.field}>

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import type { ManageAccountViewParam } from '@/model/page_param/ManageAccountViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { BlocProvider, useBloc } from '@/utils/bloc/BlocProvider';
@@ -38,6 +38,7 @@ function ResetPasswordBody({ isChange, param, asPage }: ResetPasswordViewProps) 
   const loading = useBlocSelector(cubit, (st) => st.requestState.kind === 'loading');
   const [form] = useState(() => new FormController());
   const [password, setPassword] = useState('');
+  const verifyInput = useRef<TextInput>(null);
   const confirmRules = HelperValidation.compose([HelperValidation.required, HelperValidation.password, HelperValidation.equal(password)]);
 
   const onChangePassword = () => {
@@ -84,6 +85,7 @@ function ResetPasswordBody({ isChange, param, asPage }: ResetPasswordViewProps) 
                   autofillHints={['newPassword']}
                   validator={passwordRules}
                   onChanged={(text) => setPassword(text ?? '')}
+                  onSubmitted={() => verifyInput.current?.focus()}
                 />
               </View>
               <View style={styles.field}>
@@ -96,6 +98,7 @@ function ResetPasswordBody({ isChange, param, asPage }: ResetPasswordViewProps) 
                   textInputAction="done"
                   autofillHints={['newPassword']}
                   validator={confirmRules}
+                  inputRef={verifyInput}
                   onSubmitted={onResetPassword}
                 />
               </View>

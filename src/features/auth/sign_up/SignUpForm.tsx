@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import type { RegisterParam } from '@/model/api_param/RegisterParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useBloc } from '@/utils/bloc/BlocProvider';
@@ -34,6 +34,8 @@ export function SignUpForm({ form, social, password, onPassword, onPhone, onSubm
   const cubit = useBloc(SignUpCubit);
   const loading = useBlocSelector(cubit, (s) => s.signUpState.kind === 'loading');
   const confirmRules = HelperValidation.compose([HelperValidation.required, HelperValidation.password, HelperValidation.equal(password)]);
+  const emailInput = useRef<TextInput>(null);
+  const verifyInput = useRef<TextInput>(null);
   return (
     <AppForm controller={form}>
       <View style={styles.field}>
@@ -45,6 +47,7 @@ export function SignUpForm({ form, social, password, onPassword, onPhone, onSubm
           textInputAction="next"
           autofillHints={['name', 'givenName', 'familyName']}
           validator={nameRules}
+          onSubmitted={() => emailInput.current?.focus()}
         />
       </View>
       <View style={styles.field}>
@@ -57,6 +60,7 @@ export function SignUpForm({ form, social, password, onPassword, onPhone, onSubm
           textInputAction="next"
           autofillHints={['email']}
           validator={emailRules}
+          inputRef={emailInput}
         />
       </View>
       <View style={styles.field}>
@@ -78,6 +82,7 @@ export function SignUpForm({ form, social, password, onPassword, onPhone, onSubm
               autofillHints={['newPassword']}
               validator={passwordRules}
               onChanged={(text) => onPassword(text ?? '')}
+              onSubmitted={() => verifyInput.current?.focus()}
             />
           </View>
           <View style={styles.field}>
@@ -90,6 +95,7 @@ export function SignUpForm({ form, social, password, onPassword, onPhone, onSubm
               textInputAction="done"
               autofillHints={['newPassword']}
               validator={confirmRules}
+              inputRef={verifyInput}
               onSubmitted={onSubmit}
             />
           </View>
