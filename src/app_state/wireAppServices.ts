@@ -7,6 +7,7 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { configureShellHooks } from '@/features/base/shellHooks';
+import { installAccountSheets } from '@/features/auth/installAccountSheets';
 import { configureSplashHooks } from '@/features/splash/splashHooks';
 import type { QueryMap } from '@/model/page_param/QueryMap';
 import { devicePlatform } from '@/platform/device';
@@ -22,12 +23,14 @@ import { isRouteName } from '@/utils/routes/routeNames';
 import { getIt, type GetIt, type Token } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
+import { ExternalAuthService } from '@/utils/services/ExternalAuthService';
 import { MessagingService } from '@/utils/services/MessagingService';
 import { notificationSheetRequests } from '@/utils/services/notificationSheetRequests';
 import {
   createAnalyticsService,
   createCrashlyticsService,
   createDynamicIcons,
+  createExternalAuthService,
   createQuickActionsService,
   platformPush,
 } from '@/utils/services/platformServices';
@@ -63,6 +66,8 @@ export function registerAppServices(registry: GetIt = getIt): void {
       () => new NotificationsPermissionStatusCubit(registry.get(MessagingService), () => registry.get(NotificationsStatusBloc)),
     ),
   );
+  // One social sign-in service per account sheet.
+  once(ExternalAuthService, () => registry.registerFactory(ExternalAuthService, () => createExternalAuthService(registry)));
   once(TriggerRatingCubit, () => registry.registerLazySingleton(TriggerRatingCubit, () => new TriggerRatingCubit()));
   once(MobileSystemMessageHydratedBloc, () =>
     registry.registerLazySingleton(
@@ -138,6 +143,8 @@ export function wireAppServices(registry: GetIt = getIt): void {
     setDefaultEventParameters: () => registry.get(AnalyticsService).setDefaultEventParameters({ mounted: true, fontScale: 1 }),
     openApplication: () => registry.get(TriggerRatingCubit).openApplication(),
   });
+
+  installAccountSheets(registry);
 
   configureShellHooks({
     requestSystemMessages: () => void registry.get(MobileSystemMessageHydratedBloc).add(new GetMobileSystemMessageEvent()),

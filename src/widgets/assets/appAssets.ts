@@ -19,6 +19,15 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/trends_bs.svg': require('./icons/trends_bs.svg'),
   'assets/images/horo_bs.svg': require('./images/horo_bs.svg'),
   'assets/splash/logo_animation.gif': require('./splash/logo_animation.gif'),
+  'assets/icons/email.svg': require('./icons/email.svg'),
+  'assets/icons/password.svg': require('./icons/password.svg'),
+  'assets/icons/person.svg': require('./icons/person.svg'),
+  'assets/icons/google.svg': require('./icons/google.svg'),
+  'assets/icons/facebook.svg': require('./icons/facebook.svg'),
+  'assets/icons/logout_circle.svg': require('./icons/logout_circle.svg'),
+  'assets/icons/remove.svg': require('./icons/remove.svg'),
+  'assets/icons/remember_me_selcted.svg': require('./icons/remember_me_selcted.svg'),
+  'assets/icons/remember_me_un_selected.svg': require('./icons/remember_me_un_selected.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 
