@@ -24,7 +24,6 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/save.svg': require('./icons/save.svg'),
   'assets/icons/save_selected.svg': require('./icons/save_selected.svg'),
   'assets/icons/play_arrow.svg': require('./icons/play_arrow.svg'),
-  'assets/icons/person.svg': require('./icons/person.svg'),
   // Vector artwork under the names the cards ask for; callers give these a fit of their own.
   'assets/icons/play_arrow_with_shadow.png': require('./icons/play_arrow_with_shadow.svg'),
   'assets/images/one_most_read.png': require('./images/one_most_read.svg'),
@@ -36,6 +35,15 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/images/tow_newscast.svg': require('./images/tow_newscast.svg'),
   'assets/images/three_newscast.svg': require('./images/three_newscast.svg'),
   'assets/images/four_newscast.svg': require('./images/four_newscast.svg'),
+  'assets/icons/email.svg': require('./icons/email.svg'),
+  'assets/icons/password.svg': require('./icons/password.svg'),
+  'assets/icons/person.svg': require('./icons/person.svg'),
+  'assets/icons/google.svg': require('./icons/google.svg'),
+  'assets/icons/facebook.svg': require('./icons/facebook.svg'),
+  'assets/icons/logout_circle.svg': require('./icons/logout_circle.svg'),
+  'assets/icons/remove.svg': require('./icons/remove.svg'),
+  'assets/icons/remember_me_selcted.svg': require('./icons/remember_me_selcted.svg'),
+  'assets/icons/remember_me_un_selected.svg': require('./icons/remember_me_un_selected.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 

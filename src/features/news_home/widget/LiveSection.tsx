@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CategorySection } from '@/model/CategorySection';
+import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
 import { useScale } from '@/utils/scale';
 import { AppImage } from '@/widgets/image/AppImage';
 import { TapArea } from '@/widgets/TapArea';
+import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { VisibilityDetector } from '@/widgets/visibility/VisibilityDetector';
 import { CategoryHeader } from './CategoryHeader';
 import { CategoryHeaderType } from './CategoryHeaderType';
@@ -15,7 +17,9 @@ import { newsRoutes } from './newsRoutes';
 export function LiveSection({ section, isTablet }: { section: CategorySection; isTablet: boolean }) {
   const s = useScale();
   const [visible, setVisible] = useState(false);
-  useEffect(() => homeVideoHooks.onLiveSectionStart(), []);
+  const player = useMaybeBloc(VideoPlayerCubit);
+  // First of all the shared player state moves to loading: a pending continue-watching prompt ends.
+  useEffect(() => player?.endContinueWatching(), [player]);
   const stream = section.streaming[0] ?? null;
   const link = stream?.watchLive ?? '';
   const cover = stream?.liveCoverPicture ?? '';

@@ -17,9 +17,6 @@ export interface HomeLivePlayerProps {
 export const homeVideoHooks: {
   /** Drawn in place of the cover; it owns its controller, keep-awake and ads. */
   LivePlayer: ComponentType<HomeLivePlayerProps> | null;
-  /** Called when a live section opens, before anything else (ends a pending continue-watching prompt). */
-  onLiveSectionStart: () => void;
 } = {
   LivePlayer: null,
-  onLiveSectionStart: () => undefined,
 };
