@@ -19,6 +19,13 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/trends_bs.svg': require('./icons/trends_bs.svg'),
   'assets/images/horo_bs.svg': require('./images/horo_bs.svg'),
   'assets/splash/logo_animation.gif': require('./splash/logo_animation.gif'),
+  'assets/icons/date.svg': require('./icons/date.svg'),
+  'assets/icons/youtube.svg': require('./icons/youtube.svg'),
+  'assets/icons/save.svg': require('./icons/save.svg'),
+  'assets/icons/save_selected.svg': require('./icons/save_selected.svg'),
+  'assets/icons/remove.svg': require('./icons/remove.svg'),
+  'assets/icons/display_now_icon.svg': require('./icons/display_now_icon.svg'),
+  'assets/icons/play_arrow_with_shadow.png': require('./icons/play_arrow_with_shadow.png'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */
@@ -29,4 +36,5 @@ export function assetSource(path: string): ImageSourcePropType | null {
 /** Intrinsic sizes of the vector assets, for those drawn "at their own size". */
 export const assetSizes: Readonly<Record<string, { width: number; height: number }>> = Object.freeze({
   'assets/icons/more.svg': { width: 96, height: 32 },
+  'assets/icons/date.svg': { width: 16, height: 16 },
 });
