@@ -21,8 +21,14 @@ import { Urls } from './Urls';
 
 let textsCache: Texts | undefined;
 
+/** The radio's own programmes and a channel that does not say whether it has video, kept in a file of their own. */
+function withRadio(texts: Texts): Texts {
+  const radio = JSON.parse(readFileSync(path.join(__dirname, '..', 'fixtures', 'radio.json'), 'utf8')) as Pick<Texts, 'shows' | 'channels'>;
+  return { ...texts, shows: [...texts.shows, ...radio.shows], channels: [...texts.channels, ...radio.channels] };
+}
+
 export function loadTexts(): Texts {
-  textsCache ??= JSON.parse(readFileSync(path.join(__dirname, '..', 'fixtures', 'texts.json'), 'utf8')) as Texts;
+  textsCache ??= withRadio(JSON.parse(readFileSync(path.join(__dirname, '..', 'fixtures', 'texts.json'), 'utf8')) as Texts);
   return textsCache;
 }
 
