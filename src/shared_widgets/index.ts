@@ -4,4 +4,3 @@ export { TitleWithDivider } from './TitleWithDivider';
 export { ShowDateText } from './ShowDateText';
 export { EpisodeDateRow } from './EpisodeDateRow';
 export { formatDurationInArabic } from './formatDurationInArabic';
-export { configureCardFavourites } from './cardFavourites';

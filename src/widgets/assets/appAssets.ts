@@ -26,6 +26,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/remove.svg': require('./icons/remove.svg'),
   'assets/icons/display_now_icon.svg': require('./icons/display_now_icon.svg'),
   'assets/icons/play_arrow_with_shadow.png': require('./icons/play_arrow_with_shadow.png'),
+  'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */
