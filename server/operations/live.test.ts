@@ -53,12 +53,12 @@ describe('live operations', () => {
   it('schedules seven days around today, with exactly one programme on air and every slot pointing at a real episode', async () => {
     const [grid] = await s.data<{ schedule: Day[] }>('ott/schedule', [['getGridFullData', '1'], ['iActiveChannelID', '1']]);
     expect(grid.schedule).toHaveLength(7);
-    // Each later day opens with the evening before's last slot again; counted once here.
-    const programs = grid.schedule.flatMap((d, i) => d.programs.slice(i === 0 ? 0 : 1));
+    // Each day opens with the evening before's last slot again; counted once here.
+    const programs = grid.schedule.flatMap((d) => d.programs.slice(1));
     expect(programs.filter((p) => p.nowShowing === '1')).toHaveLength(1);
     const today = new Date();
     const todayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
-    expect(grid.schedule.map((d) => d.date)).toContain(todayStart);
+    expect(grid.schedule[0].date).toBe(todayStart);
     expect(grid.schedule.every((d) => d.date % 86_400_000 === 0)).toBe(true);
     const sample = programs[5];
     const [episode] = await s.data<{ programs: { programeId: number }[] }>('ott/episode/details', [['episodeID', String(sample.episodeID)], ['programid', String(sample.showID)]]);
@@ -68,10 +68,10 @@ describe('live operations', () => {
   it('lists a programme that runs past midnight again first on the next day, dated the day before', async () => {
     const [grid] = await s.data<{ schedule: Day[] }>('ott/schedule', [['getGridFullData', '1'], ['iActiveChannelID', '1']]);
     const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-    for (let i = 1; i < grid.schedule.length; i++) {
+    for (let i = 0; i < grid.schedule.length; i++) {
       const [first, second] = grid.schedule[i].programs;
-      expect(first).toEqual(grid.schedule[i - 1].programs.at(-1));
-      expect(first.gridRealDate.slice(0, 10)).toBe(day(grid.schedule[i - 1].date));
+      if (i > 0) expect(first).toEqual(grid.schedule[i - 1].programs.at(-1));
+      expect(first.gridRealDate.slice(0, 10)).toBe(day(grid.schedule[i].date - 86_400_000));
       expect(second.gridRealDate.slice(0, 10)).toBe(day(grid.schedule[i].date));
     }
   });

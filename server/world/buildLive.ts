@@ -4,9 +4,9 @@ import type { Urls } from './Urls';
 
 const SLOT_HOURS = 3;
 const SLOTS_PER_DAY = 24 / SLOT_HOURS;
-/** Days of schedule around today: yesterday and the five after today. */
-const DAYS_BEFORE = 1;
-const DAYS_AFTER = 5;
+/** A week of schedule from today. */
+const DAYS_BEFORE = 0;
+const DAYS_AFTER = 6;
 const DAY_MS = 86_400_000;
 
 export function buildChannels(texts: Texts, urls: Urls): ChannelEntry[] {
@@ -60,17 +60,16 @@ export interface ScheduleSources {
 
 /**
  * The channel's schedule days around `now`: each day starts at UTC midnight and its slots are
- * three hours of UTC wall clock. Every day after the first opens with the previous evening's
- * last slot again, still dated the day before, as the service lists a programme that runs
- * past midnight.
+ * three hours of UTC wall clock. Every day opens with the previous evening's last slot again,
+ * still dated the day before, as the service lists a programme that runs past midnight.
  */
 export function scheduleDays(src: ScheduleSources, now: Date): Wire[] {
   const days: Wire[] = [];
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  let carried: Wire | null = null;
+  let carried: Wire = slotEntry(src, new Date(today - (DAYS_BEFORE + 1) * DAY_MS), SLOTS_PER_DAY - 1, now);
   for (let d = -DAYS_BEFORE; d <= DAYS_AFTER; d++) {
     const day = new Date(today + d * DAY_MS);
-    const programs: Wire[] = carried ? [carried] : [];
+    const programs: Wire[] = [carried];
     for (let slot = 0; slot < SLOTS_PER_DAY; slot++) {
       programs.push(slotEntry(src, day, slot, now));
     }
@@ -82,8 +81,8 @@ export function scheduleDays(src: ScheduleSources, now: Date): Wire[] {
 
 /** The programme on air and the ones after it, for the now-showing cards. */
 export function nowAndNext(src: ScheduleSources, now: Date, count: number): Wire[] {
-  // A carried-over slot opens each later day: it is the same programme, listed once here.
-  const flat = scheduleDays(src, now).flatMap((d, i) => (d.programs as Wire[]).slice(i === 0 ? 0 : 1));
+  // A carried-over slot opens each day: it is the previous day's programme, listed once here.
+  const flat = scheduleDays(src, now).flatMap((d) => (d.programs as Wire[]).slice(1));
   const at = flat.findIndex((p) => p.nowShowing === '1');
   return flat.slice(Math.max(0, at), Math.max(0, at) + count);
 }

@@ -7,6 +7,9 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { configureShellHooks } from '@/features/base/shellHooks';
+import { LivePlayerWiring } from '@/features/live/player/LivePlayerWiring';
+import { livePlayerServices } from '@/features/live/player/livePlayerServices';
+import { configureFrameLinks } from '@/widgets/frame/frameLinks';
 import { configureSplashHooks } from '@/features/splash/splashHooks';
 import type { QueryMap } from '@/model/page_param/QueryMap';
 import { devicePlatform } from '@/platform/device';
@@ -140,4 +143,9 @@ export function wireAppServices(registry: GetIt = getIt): void {
   configureShellHooks({
     requestSystemMessages: () => void registry.get(MobileSystemMessageHydratedBloc).add(new GetMobileSystemMessageEvent()),
   });
+
+  // Leaving the live tab, or its page through the header or the sponsor overlay, pauses the live player.
+  const killViewWhenMove = (leaving: boolean) => LivePlayerWiring.killViewWhenMove(livePlayerServices(), leaving);
+  configureShellHooks({ killViewWhenMove });
+  configureFrameLinks({ killViewWhenMove });
 }

@@ -4,3 +4,4 @@ export { TitleWithDivider } from './TitleWithDivider';
 export { ShowDateText } from './ShowDateText';
 export { EpisodeDateRow } from './EpisodeDateRow';
 export { formatDurationInArabic } from './formatDurationInArabic';
+export { ShowCategoriesRow } from './ShowCategoriesRow';

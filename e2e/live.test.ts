@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { requestLog, setBehaviour } from './support/standin';
+
+const ownField = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
+
+describe('live and radio', () => {
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('opens on the first channel: three logos and more, the first marked, its player, the schedule with its day tabs', async () => {
+    await withScreenshotOnFailure(s, 'live-first-channel', async () => {
+      await s.page.goto(`${WEB_URL}/Live`);
+      await s.page.getByTestId('live-page').waitFor({ state: 'visible', timeout: 20000 });
+      const logos = s.page.locator('[data-testid^="channel-logo-"]');
+      await logos.first().waitFor();
+      assert.ok((await logos.count()) >= 3);
+      await s.page.getByTestId('channel-logo-1').getByTestId('channel-selected-mark').waitFor();
+      assert.equal(await s.page.getByTestId('channel-selected-mark').count(), 1);
+      await s.page.getByTestId('live-player').waitFor({ timeout: 10000 });
+      await s.page.locator('[data-testid="live-player"][aria-label="playing"]').waitFor({ timeout: 10000 });
+      await s.page.getByText('جدول البرامج').waitFor();
+      await s.page.getByText('يعرض الآن').waitFor();
+      await s.page.getByTestId('now-card-progress').waitFor();
+      const tabs = s.page.locator('[data-testid^="day-tab-"]');
+      assert.equal(await tabs.count(), 7);
+      const labels = await tabs.allTextContents();
+      const weekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+      assert.ok(labels.every((l) => weekdays.includes(l)), labels.join(','));
+      await s.screenshot('live-video');
+      const log = await requestLog();
+      assert.equal(ownField(log.find((r) => r.path === 'ott/schedule')!.fields, 'iActiveChannelID'), '1');
+    });
+  });
+
+  it('the radio shows its genre chips and programmes, a chip sends its genre, and the list pages to its end', async () => {
+    await withScreenshotOnFailure(s, 'live-radio', async () => {
+      await s.page.goto(`${WEB_URL}/Live?isVide=false`);
+      await s.page.getByTestId('show-categories-row').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('channel-logo-3').getByTestId('channel-selected-mark').waitFor();
+      await s.page.getByTestId('related-0').waitFor();
+      await s.screenshot('live-radio');
+      await s.page.mouse.move(215, 600);
+      for (let i = 0; i < 40 && (await s.page.getByTestId('sliver-end').count()) === 0; i++) {
+        await s.page.mouse.wheel(0, 1500);
+        await s.page.waitForTimeout(150);
+      }
+      await s.page.getByTestId('sliver-end').waitFor({ timeout: 5000 });
+      const pages = (await requestLog()).filter((r) => r.path === 'ott/shows').map((r) => ownField(r.fields, 'loadMoreIndex'));
+      assert.deepEqual(pages, ['0', '1', '2']);
+      await s.page.getByText('موسيقي', { exact: true }).click();
+      await s.page.waitForTimeout(500);
+      const last = (await requestLog()).filter((r) => r.path === 'ott/shows').at(-1)!;
+      assert.equal(ownField(last.fields, 'genreID'), '64');
+      assert.equal(ownField(last.fields, 'loadMoreIndex'), '0');
+    });
+  });
+
+  it('the audio switch asks for the channel again and shows its audio cover', async () => {
+    await withScreenshotOnFailure(s, 'live-audio-switch', async () => {
+      await s.page.goto(`${WEB_URL}/Live`);
+      await s.page.getByTestId('live-toggle-switch').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('live-player').waitFor({ timeout: 10000 });
+      const before = (await requestLog()).filter((r) => r.path === 'ott/channel/live').length;
+      await s.page.getByTestId('live-toggle-switch').click();
+      await s.page.waitForTimeout(800);
+      const after = (await requestLog()).filter((r) => r.path === 'ott/channel/live');
+      assert.equal(after.length, before + 1);
+      const img = s.page.locator('[data-testid="live-player"] img');
+      await img.first().waitFor();
+      assert.match((await img.first().getAttribute('src')) ?? '', /\d+/);
+      await setBehaviour('ott/channel/live', {});
+    });
+  });
+});
