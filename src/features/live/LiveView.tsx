@@ -171,7 +171,8 @@ function HeaderBlock({ view, channels, isOnline, playerBox, children }: PageProp
   const insets = useFrameInsets();
   const streams = sectionsOf(state.liveChannel)?.[0]?.streaming ?? [];
   const onPlayerLayout = (y: number, height: number) => {
-    playerBox.current = { y: y + s.h(insets.top + 90 + s.h(10)) + s.h(30) + 40, height };
+    // The header block opens the page, so its own offsets are the page's.
+    playerBox.current = { y, height };
     // The player starts at the top of the page: visible until the first scroll says otherwise.
     view.player.playerVisible = true;
   };
@@ -216,7 +217,7 @@ function VideoPage(props: PageProps) {
     sync.current.changing = true;
     sync.current.lastVisibleDay = i;
     // The day's first programme under the pinned bar, with the header's room above it.
-    await list.current.scrollToIndex({ index, animated: true, viewOffset: (isTablet ? s.h(60) : 40) + 30 + insets.top });
+    await list.current.scrollToIndex({ index, animated: true, viewOffset: -((isTablet ? s.h(60) : 40) + 30 + insets.top) });
     setTimeout(() => (sync.current.changing = false), 350);
   };
 

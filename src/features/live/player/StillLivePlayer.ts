@@ -6,17 +6,20 @@ import type { LivePlayerController, LivePlayerOptions } from './livePlayerTypes'
  * made with and whether it was asked to play, and reports itself initialised on the next turn
  * as a platform player does once it has its first frame.
  */
+const INIT_MS = 150;
+
 export class StillLivePlayer implements LivePlayerController {
   readonly playing = new ValueNotifier(false);
   private initialized = false;
   private disposed = false;
 
   constructor(readonly options: LivePlayerOptions) {
+    // A platform player needs a moment to open its stream; the page has been laid out by then.
     setTimeout(() => {
       if (this.disposed) return;
       this.initialized = true;
       options.onInitialized(this);
-    }, 0);
+    }, INIT_MS);
   }
 
   get isInitialized(): boolean {
@@ -49,4 +52,16 @@ export class StillLivePlayer implements LivePlayerController {
   exitPip(): Promise<void> {
     return Promise.resolve();
   }
+}
+
+declare global {
+  interface Window {
+    __zelvoraLivePlayers?: StillLivePlayer[];
+  }
+}
+
+/** In the test build, every still player made is listed on the window for the browser tests. */
+export function recordForBrowserTests(player: StillLivePlayer): StillLivePlayer {
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') (window.__zelvoraLivePlayers ??= []).push(player);
+  return player;
 }

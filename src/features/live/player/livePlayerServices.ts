@@ -1,12 +1,12 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { LivePlayerServices } from './livePlayerTypes';
-import { StillLivePlayer } from './StillLivePlayer';
+import { recordForBrowserTests, StillLivePlayer } from './StillLivePlayer';
 
 const KEEP_AWAKE_TAG = 'live-player';
 
 /** The services the live player is wired to in the running app; the video playback layer replaces the player parts. */
 let current: LivePlayerServices = {
-  createController: (options) => new StillLivePlayer(options),
+  createController: (options) => recordForBrowserTests(new StillLivePlayer(options)),
   createSecondEngine: () => ({ open: () => undefined, dispose: () => undefined }),
   createOldPlayerController: (_player, castInfo) => ({ castInfo }),
   registerCast: () => undefined,
