@@ -7,8 +7,7 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { configureShellHooks } from '@/features/base/shellHooks';
-import { LivePlayerWiring } from '@/features/live/player/LivePlayerWiring';
-import { livePlayerServices } from '@/features/live/player/livePlayerServices';
+import { LiveViewState } from '@/features/live/LiveViewState';
 import { configureFrameLinks } from '@/widgets/frame/frameLinks';
 import { configureSplashHooks } from '@/features/splash/splashHooks';
 import type { QueryMap } from '@/model/page_param/QueryMap';
@@ -145,7 +144,7 @@ export function wireAppServices(registry: GetIt = getIt): void {
   });
 
   // Leaving the live tab, or its page through the header or the sponsor overlay, pauses the live player.
-  const killViewWhenMove = (leaving: boolean) => LivePlayerWiring.killViewWhenMove(livePlayerServices(), leaving);
+  const killViewWhenMove = (leaving: boolean) => LiveViewState.killViewWhenMove(leaving);
   configureShellHooks({ killViewWhenMove });
   configureFrameLinks({ killViewWhenMove });
 }

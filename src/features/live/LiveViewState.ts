@@ -8,6 +8,8 @@ import { chooseChannel, isLiveFor } from './chooseChannel';
 import type { LiveCubit } from './cubit/LiveCubit';
 import type { LiveState } from './cubit/LiveState';
 import type { LivePlayerServices } from './player/livePlayerTypes';
+import { livePlayerServices } from './player/livePlayerServices';
+import { liveSlots } from './player/liveSlots';
 import { LivePlayerWiring } from './player/LivePlayerWiring';
 
 /** What the live screen reaches outside itself. */
@@ -28,6 +30,17 @@ export interface LiveViewDeps {
  * switch, the genre of the related programmes, the requests and the player.
  */
 export class LiveViewState {
+  /** The live player's app-wide slots, read by the mini player. */
+  static readonly customVideoPlayerController = liveSlots.customVideoPlayerController;
+  static readonly cover = liveSlots.cover;
+  static readonly oldPlayerController = liveSlots.oldPlayerController;
+  static readonly adsManager = liveSlots.adsManager;
+
+  /** Pauses the live playback because its page is being left. */
+  static killViewWhenMove(leaving: boolean): Promise<void> {
+    return LivePlayerWiring.killViewWhenMove(livePlayerServices(), leaving);
+  }
+
   readonly selectedChannel = new ValueNotifier<ChannelModel | null>(null);
   readonly isVideoMode = new ValueNotifier(true);
   readonly selectedGenre = new ValueNotifier<Genre | null>(null);
