@@ -74,4 +74,10 @@ if (hasFfmpeg() && wanted(clip)) {
 } else if (!existsSync(clip)) {
   process.stderr.write('ffmpeg not found: the clip and HLS stream were not generated\n');
 }
+// A ten-minute on-demand stream made of the one segment, for controls that need a long media.
+const longHls = path.join(media, 'hls', 'long.m3u8');
+if (wanted(longHls) && existsSync(path.join(media, 'hls', 'seg0.m2ts'))) {
+  const entries = Array.from({ length: 150 }, (_, i) => `${i ? '#EXT-X-DISCONTINUITY\n' : ''}#EXTINF:4.000000,\nseg0.m2ts`);
+  writeFileSync(longHls, ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:4', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD', ...entries, '#EXT-X-ENDLIST', ''].join('\n'));
+}
 process.stdout.write(`media written to ${media}\n`);

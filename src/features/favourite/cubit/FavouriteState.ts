@@ -95,6 +95,15 @@ export class FavouriteState implements FavouriteControllers, FavouriteRequestSta
 
   /** Replaces request states; the five controllers always come along. */
   copyWith(args: Partial<FavouriteRequestStates>): FavouriteState {
-    return new FavouriteState({ ...this.requestStates, ...args, controllers: this.controllers });
+    return new FavouriteState({
+      likesState: args.likesState ?? this.likesState,
+      favouriteEpisodeState: args.favouriteEpisodeState ?? this.favouriteEpisodeState,
+      favouriteAuthorState: args.favouriteAuthorState ?? this.favouriteAuthorState,
+      favouriteShowState: args.favouriteShowState ?? this.favouriteShowState,
+      favouriteArticleState: args.favouriteArticleState ?? this.favouriteArticleState,
+      favouriteEntityState: args.favouriteEntityState ?? this.favouriteEntityState,
+      data: args.data ?? this.data,
+      controllers: this.controllers,
+    });
   }
 }

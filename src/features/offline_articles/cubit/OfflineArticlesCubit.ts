@@ -1,6 +1,8 @@
 import { CategorySection } from '@/model/CategorySection';
-import { HydratedCubit } from '@/utils/bloc/HydratedCubit';
+import { keysInOrder, memberOrderIn, stringifyInOrder } from '@/features/offline_articles/cubit/keyOrderedJson';
 import { reportCopyNotWritten } from '@/features/offline_articles/cubit/reportCopyNotWritten';
+import { HydratedCubit } from '@/utils/bloc/HydratedCubit';
+import { HydratedStorage } from '@/utils/bloc/HydratedStorage';
 
 /** Saved article pages by article id text ("1234"), in the order they were saved. */
 export type OfflineArticlesState = ReadonlyMap<string, readonly CategorySection[]>;
@@ -11,6 +13,10 @@ const VERSION_KEY = 'data_v2.0';
 function keyOf(sections: readonly CategorySection[]): string | null {
   const article = sections[0]?.articles?.[0];
   return article ? String(article.articleId) : null;
+}
+
+function entriesOf(state: OfflineArticlesState): [string, unknown][] {
+  return [...state].map(([key, sections]) => [key, (sections ?? []).map((s) => s.toMap())]);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -24,6 +30,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export class OfflineArticlesCubit extends HydratedCubit<OfflineArticlesState> {
   // Whether the last published state reached the device's storage.
   private lastWriteFailed = false;
+  // The order of the entries in the stored text, read before it is restored.
+  private storedOrder: readonly string[] = [];
 
   constructor() {
     super(new Map(), 'OfflineArticlesCubit');
@@ -58,9 +66,7 @@ export class OfflineArticlesCubit extends HydratedCubit<OfflineArticlesState> {
   }
 
   toJson(state: OfflineArticlesState): unknown {
-    const pages: Record<string, unknown> = {};
-    for (const [key, sections] of state) pages[key] = (sections ?? []).map((s) => s.toMap());
-    return { [VERSION_KEY]: pages };
+    return { [VERSION_KEY]: Object.fromEntries(entriesOf(state)) };
   }
 
   fromJson(json: unknown): OfflineArticlesState | null {
@@ -68,16 +74,22 @@ export class OfflineArticlesCubit extends HydratedCubit<OfflineArticlesState> {
     const pages = json[VERSION_KEY] ?? {};
     if (!isObject(pages)) return null;
     const state = new Map<string, readonly CategorySection[]>();
-    for (const [key, sections] of Object.entries(pages)) {
+    for (const key of keysInOrder(pages, this.storedOrder)) {
+      const sections = pages[key];
       if (sections !== null && sections !== undefined && !Array.isArray(sections)) return null;
       state.set(key, (sections ?? []).map((s) => CategorySection.fromMap(s)));
     }
     return state;
   }
 
-  protected override onChange(previous: OfflineArticlesState, next: OfflineArticlesState): void {
+  protected override hydrate(): void {
+    this.storedOrder = memberOrderIn(HydratedStorage.readText(this.storageKey) ?? '', VERSION_KEY);
+    super.hydrate();
+  }
+
+  protected override onChange(_previous: OfflineArticlesState, next: OfflineArticlesState): void {
     try {
-      super.onChange(previous, next);
+      HydratedStorage.get().set(this.storageKey, stringifyInOrder(VERSION_KEY, entriesOf(next)));
       this.lastWriteFailed = false;
     } catch (error) {
       this.lastWriteFailed = true;

@@ -1,11 +1,17 @@
 import { EntityModel } from '@/model/EntityModel';
+import { keysInOrder, memberOrderIn, stringifyInOrder } from '@/features/offline_articles/cubit/keyOrderedJson';
 import { reportCopyNotWritten } from '@/features/offline_articles/cubit/reportCopyNotWritten';
 import { HydratedCubit } from '@/utils/bloc/HydratedCubit';
+import { HydratedStorage } from '@/utils/bloc/HydratedStorage';
 
 /** Saved people and topics by the text of their `ID`, in the order they were saved. */
 export type OfflineEntityState = ReadonlyMap<string, EntityModel>;
 
 const VERSION_KEY = 'data_entity_v1.0';
+
+function entriesOf(state: OfflineEntityState): [string, unknown][] {
+  return [...state].map(([key, entity]) => [key, entity ? entity.toMap() : {}]);
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -17,6 +23,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export class OfflineEntityCubit extends HydratedCubit<OfflineEntityState> {
   private lastWriteFailed = false;
+  // The order of the entries in the stored text, read before it is restored.
+  private storedOrder: readonly string[] = [];
 
   constructor() {
     super(new Map(), 'OfflineEntityCubit');
@@ -46,9 +54,7 @@ export class OfflineEntityCubit extends HydratedCubit<OfflineEntityState> {
   }
 
   toJson(state: OfflineEntityState): unknown {
-    const entities: Record<string, unknown> = {};
-    for (const [key, entity] of state) entities[key] = entity ? entity.toMap() : {};
-    return { [VERSION_KEY]: entities };
+    return { [VERSION_KEY]: Object.fromEntries(entriesOf(state)) };
   }
 
   fromJson(json: unknown): OfflineEntityState | null {
@@ -56,13 +62,18 @@ export class OfflineEntityCubit extends HydratedCubit<OfflineEntityState> {
     const entities = json[VERSION_KEY] ?? {};
     if (!isObject(entities)) return null;
     const state = new Map<string, EntityModel>();
-    for (const [key, entity] of Object.entries(entities)) state.set(key, EntityModel.fromMap(entity ?? {}));
+    for (const key of keysInOrder(entities, this.storedOrder)) state.set(key, EntityModel.fromMap(entities[key] ?? {}));
     return state;
   }
 
-  protected override onChange(previous: OfflineEntityState, next: OfflineEntityState): void {
+  protected override hydrate(): void {
+    this.storedOrder = memberOrderIn(HydratedStorage.readText(this.storageKey) ?? '', VERSION_KEY);
+    super.hydrate();
+  }
+
+  protected override onChange(_previous: OfflineEntityState, next: OfflineEntityState): void {
     try {
-      super.onChange(previous, next);
+      HydratedStorage.get().set(this.storageKey, stringifyInOrder(VERSION_KEY, entriesOf(next)));
       this.lastWriteFailed = false;
     } catch (error) {
       this.lastWriteFailed = true;
