@@ -43,8 +43,7 @@ function recordingPlayer() {
       made.push(options);
       return controller(options);
     },
-    createSecondEngine: () => ({ open: () => undefined, dispose: () => undefined }),
-    createOldPlayerController: (_p, castInfo) => ({ castInfo }),
+    createSecondEngine: () => ({ player: { dispose: () => undefined }, controller: {} }),
     registerCast: () => undefined,
     pipShowing: () => false,
     pipHolds: () => false,

@@ -1,7 +1,7 @@
 import { appFlags } from '@/app_state/appFlags';
 import { ChannelModel } from '@/model/ChannelModel';
 import { Streaming } from '@/model/Streaming';
-import type { LiveCastInfo, LivePlayerController, LivePlayerOptions, LivePlayerServices, SecondEngineOptions } from './livePlayerTypes';
+import type { LiveCastInfo, LivePlayerController, LivePlayerOptions, LivePlayerServices } from './livePlayerTypes';
 import { liveSlots, resetLiveSlots } from './liveSlots';
 import { LivePlayerWiring, type LivePlayerHost } from './LivePlayerWiring';
 
@@ -40,7 +40,7 @@ function recordingServices() {
   const log: string[] = [];
   const frames: (() => void)[] = [];
   const cast: LiveCastInfo[] = [];
-  const engines: { options: SecondEngineOptions; opened: string[]; disposed: boolean }[] = [];
+  const engines: { url: string; castInfo: LiveCastInfo; disposed: boolean }[] = [];
   let pipHeld: LivePlayerController | null = null;
   const services: LivePlayerServices = {
     createController: (options) => {
@@ -48,12 +48,11 @@ function recordingServices() {
       made.push(c);
       return c;
     },
-    createSecondEngine: (options) => {
-      const e = { options, opened: [] as string[], disposed: false };
+    createSecondEngine: (url, castInfo) => {
+      const e = { url, castInfo, disposed: false };
       engines.push(e);
-      return { open: (url) => e.opened.push(url), dispose: () => void (e.disposed = true) };
+      return { player: { dispose: () => void (e.disposed = true) }, controller: { castInfo } };
     },
-    createOldPlayerController: (_p, castInfo) => ({ castInfo }),
     registerCast: (_c, info) => void cast.push(info),
     pipShowing: () => pipHeld !== null,
     pipHolds: (c) => c === pipHeld,
@@ -143,9 +142,8 @@ describe('initPlayer', () => {
     if (expected === 'second engine') {
       expect(rec.made).toEqual([]);
       expect(rec.engines).toHaveLength(1);
-      expect(rec.engines[0].opened).toEqual([V]);
-      expect(rec.engines[0].options).toEqual({ demuxerBufferBytes: 33_554_432, protocols: ['http', 'https', 'tcp', 'tls', 'crypto'], logLevel: 'error' });
-      expect(liveSlots.oldPlayerController.value?.castInfo.url).toBe(V);
+      expect(rec.engines.map((e) => [e.url, e.castInfo.url, e.castInfo.thumbnailUrl])).toEqual([[V, V, LC]]);
+      expect(liveSlots.oldPlayerController.value).not.toBeNull();
       return;
     }
     expect(rec.made).toHaveLength(1);

@@ -5,11 +5,6 @@ import type { Streaming } from '@/model/Streaming';
 import type { LiveCastInfo, LivePlayerController, LivePlayerServices, SecondEnginePlayer } from './livePlayerTypes';
 import { liveSlots } from './liveSlots';
 
-/** 32 MiB of demuxer buffer for the second engine. */
-export const SECOND_ENGINE_BUFFER_BYTES = 33_554_432;
-/** Only what a live stream needs: never local files, inline data or raw datagrams. */
-export const SECOND_ENGINE_PROTOCOLS: readonly string[] = Object.freeze(['http', 'https', 'tcp', 'tls', 'crypto']);
-
 export interface LivePlayerHost {
   /** The screen is still shown. */
   mounted(): boolean;
@@ -168,14 +163,9 @@ export class LivePlayerWiring {
   }
 
   initVideoHuauweo(): void {
-    const player = this.services.createSecondEngine({
-      demuxerBufferBytes: SECOND_ENGINE_BUFFER_BYTES,
-      protocols: SECOND_ENGINE_PROTOCOLS,
-      logLevel: 'error',
-    });
+    const { player, controller } = this.services.createSecondEngine(this.streamUrl ?? '', this.castInfo(liveSlots.cover.value ?? ''));
     this.secondEnginePlayer = player;
-    liveSlots.oldPlayerController.value = this.services.createOldPlayerController(player, this.castInfo(liveSlots.cover.value ?? ''));
-    player.open(this.streamUrl ?? '');
+    liveSlots.oldPlayerController.value = controller;
     this.services.afterNextFrame(() => this.host.rebuild());
   }
 

@@ -1,4 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { initVideoHuauweo } from '@/widgets/video/second_path/initVideoHuauweo';
 import type { LivePlayerServices } from './livePlayerTypes';
 import { recordForBrowserTests, StillLivePlayer } from './StillLivePlayer';
 
@@ -7,8 +8,18 @@ const KEEP_AWAKE_TAG = 'live-player';
 /** The services the live player is wired to in the running app; the video playback layer replaces the player parts. */
 let current: LivePlayerServices = {
   createController: (options) => recordForBrowserTests(new StillLivePlayer(options)),
-  createSecondEngine: () => ({ open: () => undefined, dispose: () => undefined }),
-  createOldPlayerController: (_player, castInfo) => ({ castInfo }),
+  createSecondEngine: (url, castInfo) => {
+    // The second path reads the engine's buffer, protocol list and log level from its own options.
+    const { player, controller } = initVideoHuauweo({
+      kind: 'live',
+      link: url,
+      cover: castInfo.thumbnailUrl,
+      wideLogo: castInfo.castTopThumbnail,
+      urlProvider: castInfo.urlProvider,
+      context: null,
+    });
+    return { player: { dispose: () => void player.dispose() }, controller: controller! };
+  },
   registerCast: () => undefined,
   pipShowing: () => false,
   pipHolds: () => false,

@@ -44,17 +44,9 @@ export interface LiveCastInfo {
   readonly urlProvider: () => Promise<string>;
 }
 
-/** The second playback engine's player and its controller, as the live screen keeps them. */
+/** The second playback engine's player as the live screen keeps it. */
 export interface SecondEnginePlayer {
-  open(url: string): void;
   dispose(): void;
-}
-
-export interface SecondEngineOptions {
-  /** 32 MiB. */
-  readonly demuxerBufferBytes: number;
-  readonly protocols: readonly string[];
-  readonly logLevel: 'error';
 }
 
 /** Ads of the pre-roll of the live player. */
@@ -63,15 +55,13 @@ export interface LiveAdsManager {
 }
 
 /** The second engine's controller of the live player (the mini player takes it too). */
-export interface OldLivePlayerController {
-  readonly castInfo: LiveCastInfo;
-}
+export type OldLivePlayerController = object;
 
 /** The services of other subsystems the live player wiring calls. */
 export interface LivePlayerServices {
   createController(options: LivePlayerOptions): LivePlayerController;
-  createSecondEngine(options: SecondEngineOptions): SecondEnginePlayer;
-  createOldPlayerController(player: SecondEnginePlayer, castInfo: LiveCastInfo): OldLivePlayerController;
+  /** Makes a second-engine player with its controller and opens the address on it. */
+  createSecondEngine(url: string, castInfo: LiveCastInfo): { player: SecondEnginePlayer; controller: OldLivePlayerController };
   /** Registers the live item with the cast controller for the platform player. */
   registerCast(controller: LivePlayerController, info: LiveCastInfo): void;
   /** The mini player is showing. */

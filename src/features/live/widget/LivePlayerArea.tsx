@@ -8,6 +8,8 @@ import { AppLoading } from '@/widgets/AppLoading';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { Offlinevideo } from '@/widgets/state/Offlinevideo';
+import { EmbeddedVideoPlayerHuawei } from '@/widgets/video/second_path/EmbeddedVideoPlayerHuawei';
+import { OldPlayerController } from '@/widgets/video/second_path/OldPlayerController';
 import type { LivePlayerController } from '../player/livePlayerTypes';
 import { liveSlots } from '../player/liveSlots';
 import { StillLivePlayer } from '../player/StillLivePlayer';
@@ -57,7 +59,8 @@ export function LivePlayerArea({ liveChannel, isOnline, onLayoutY }: LivePlayerA
   if (!hasPlayerArea(liveChannel)) return <View testID="live-player-area-empty" />;
   let body: React.ReactNode;
   if (!isOnline) body = <Offlinevideo />;
-  else if ((controller !== null && controller.isInitialized) || old !== null) body = <StillPlayerView controller={controller} cover={cover ?? ''} />;
+  else if (old instanceof OldPlayerController) body = <EmbeddedVideoPlayerHuawei controller={old} inMiniPlayer={false} />;
+  else if (controller !== null && controller.isInitialized) body = <StillPlayerView controller={controller} cover={cover ?? ''} />;
   else body = <AppLoading />;
   return (
     <View style={styles.box} onLayout={(e) => onLayoutY?.(e.nativeEvent.layout.y, e.nativeEvent.layout.height)} testID="live-player-area">
