@@ -7,7 +7,7 @@ export const SCHEDULE_HEADING = 'جدول البرامج';
 /** The schedule's heading. */
 export function TextShadow() {
   return (
-    <Text style={styles.text} accessibilityRole="header" testID="schedule-heading">
+    <Text style={styles.text} accessibilityRole="header" allowFontScaling={false} testID="schedule-heading">
       {SCHEDULE_HEADING}
     </Text>
   );
