@@ -8,6 +8,9 @@ import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { expoNavigator } from '@/utils/routes/expoNavigator';
 import { getIt } from '@/utils/service_locater/GetIt';
+import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { SuccessState } from '@/utils/network/state/SuccessState';
+import { AppResponse } from '@/model/AppResponse';
 import { configureCardFavourites, resetCardFavourites } from './cardFavourites';
 import { EpisodeWidget, EpisodeStyle, watchedOnText, genreChipText } from './EpisodeWidget';
 import { formatDurationInArabic } from './formatDurationInArabic';
@@ -183,6 +186,33 @@ describe('history rows', () => {
     expect(asked).toEqual(['onRemoveFavourite', `likes Rectype=${kind}&addToFavourite=dislike&RecID=${id}`]);
     expect(onRemove).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
+  });
+
+  it('unsaves through the app-wide favourites holder by default', async () => {
+    const asked: string[] = [];
+    const fake = {
+      likes: async (p: LikesParam) => {
+        asked.push(p.toMap().map(([k, v]) => `${k}=${v}`).join('&'));
+        return new SuccessState(new AppResponse<string>(1, '', []));
+      },
+      favorites: async () => new SuccessState(new AppResponse(1, '', [])),
+    };
+    getIt.registerSingleton(
+      FavouriteCubit,
+      new FavouriteCubit({
+        repository: () => fake as never,
+        offlineArticles: () => ({ addArticle: () => undefined, removeArticle: () => undefined, state: {} }) as never,
+        offlineEntities: () => ({ add: () => undefined, remove: () => undefined }) as never,
+        analytics: () => null,
+        connectivity: { checkConnectivity: async () => ['wifi'] } as never,
+        toast: { show: () => undefined } as never,
+        askToSignIn: () => undefined,
+      }),
+    );
+    render(<EpisodeWidget program={program({ episodeId: 44 })} style="history" favouriteMode />);
+    fireEvent.press(screen.getByTestId('episode-card-action'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual(['Rectype=Episode&addToFavourite=dislike&RecID=44']);
   });
 
   it('the remove icon runs onRemove and asks no unsave', () => {
