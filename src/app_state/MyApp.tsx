@@ -11,6 +11,7 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { installProfileReload } from '@/features/auth/login/reloadMemberProfile';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
@@ -29,6 +30,8 @@ import { AppBackButton } from '@/widgets/AppBackButton';
 import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
+import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
+import { VideoHolders } from '@/widgets/video/VideoHolders';
 
 /** The app-wide holders one view tree shares; made again when the tree restarts. */
 function useTreeHolders() {
@@ -51,6 +54,8 @@ function AppTree({ children }: { children: ReactNode }) {
     connectivity.initConnectivityStream();
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     void burger.getProfile();
+    // A sign-in reloads the profile of this tree's side-menu holder.
+    installProfileReload(() => burger.getProfile());
     // The configuration's rating rules arm the review prompt.
     void burger.getConfigurationSettings((settings) => getIt.get(TriggerRatingCubit).updateThresholds(settings[0]?.ratingSettings ?? []));
     const icons = createDynamicIcons();
@@ -116,13 +121,17 @@ function AppTree({ children }: { children: ReactNode }) {
  */
 export function MyApp({ children }: { children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
+  // The shared player state lives for the process, across restarts of the tree.
+  const [videoPlayerCubit] = useState(() => new VideoPlayerCubit());
   useEffect(() => {
     setRestartHandler(() => setGeneration((g) => g + 1));
   }, []);
   return (
     <CrashReportBoundary crash={getIt.get(CrashlyticsService)}>
       <RootView key={generation}>
-        <AppTree>{children}</AppTree>
+        <VideoHolders videoPlayerCubit={videoPlayerCubit}>
+          <AppTree>{children}</AppTree>
+        </VideoHolders>
       </RootView>
     </CrashReportBoundary>
   );

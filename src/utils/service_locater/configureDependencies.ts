@@ -1,5 +1,6 @@
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { offlineCopiesOf, UserCubit } from '@/features/app/cubit/UserCubit';
+import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
@@ -33,6 +34,7 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(OfflineArticlesCubit)) registry.registerLazySingleton(OfflineArticlesCubit, () => new OfflineArticlesCubit());
   if (!registry.isRegistered(OfflineEntityCubit)) registry.registerLazySingleton(OfflineEntityCubit, () => new OfflineEntityCubit());
   if (!registry.isRegistered(FavouriteCubit)) registry.registerLazySingleton(FavouriteCubit, () => new FavouriteCubit(favouriteCubitDeps(registry)));
+  registerAccountHolders(registry);
   // Every live screen takes a new one.
   if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
   return registry;

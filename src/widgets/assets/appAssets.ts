@@ -23,9 +23,17 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/youtube.svg': require('./icons/youtube.svg'),
   'assets/icons/save.svg': require('./icons/save.svg'),
   'assets/icons/save_selected.svg': require('./icons/save_selected.svg'),
-  'assets/icons/remove.svg': require('./icons/remove.svg'),
   'assets/icons/display_now_icon.svg': require('./icons/display_now_icon.svg'),
   'assets/icons/play_arrow_with_shadow.png': require('./icons/play_arrow_with_shadow.png'),
+  'assets/icons/email.svg': require('./icons/email.svg'),
+  'assets/icons/password.svg': require('./icons/password.svg'),
+  'assets/icons/person.svg': require('./icons/person.svg'),
+  'assets/icons/google.svg': require('./icons/google.svg'),
+  'assets/icons/facebook.svg': require('./icons/facebook.svg'),
+  'assets/icons/logout_circle.svg': require('./icons/logout_circle.svg'),
+  'assets/icons/remove.svg': require('./icons/remove.svg'),
+  'assets/icons/remember_me_selcted.svg': require('./icons/remember_me_selcted.svg'),
+  'assets/icons/remember_me_un_selected.svg': require('./icons/remember_me_un_selected.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 
