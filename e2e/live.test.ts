@@ -67,7 +67,7 @@ describe('live and radio', () => {
       await s.page.waitForTimeout(800);
       const after = (await requestLog()).filter((r) => r.path === 'ott/channel/live');
       assert.equal(after.length, before + 1);
-      const img = s.page.locator('[data-testid="live-player"] img');
+      const img = s.page.locator('[data-testid="live-audio-cover"] img');
       await img.first().waitFor();
       assert.match((await img.first().getAttribute('src')) ?? '', /\d+/);
       await setBehaviour('ott/channel/live', {});
@@ -104,7 +104,7 @@ describe('live and radio', () => {
       await s.page.locator('[data-testid="live-player"][aria-label="playing"]').waitFor({ timeout: 20000 });
       await s.page.getByTestId('schedule-row-0-1').click();
       await s.page.waitForURL(/\/ShowDetails\?programId=\d+/, { timeout: 5000 });
-      const playing = await s.page.evaluate(() => (window.__zelvoraLivePlayers ?? []).map((p) => p.playing.value));
+      const playing = await s.page.evaluate(() => (window.__zelvoraLivePlayers ?? []).map((p) => p.playing()));
       assert.ok(playing.length > 0);
       assert.deepEqual(playing.filter(Boolean), []);
 
@@ -114,7 +114,7 @@ describe('live and radio', () => {
       await s.page.locator('[data-testid="live-player"][aria-label="playing"]').waitFor({ timeout: 20000 });
       await s.page.getByTestId('tab-0').click();
       await s.page.waitForURL((url) => url.pathname === '/NewsHome', { timeout: 5000 });
-      const after = await s.page.evaluate(() => (window.__zelvoraLivePlayers ?? []).map((p) => p.playing.value));
+      const after = await s.page.evaluate(() => (window.__zelvoraLivePlayers ?? []).map((p) => p.playing()));
       assert.deepEqual(after.filter(Boolean), []);
     });
   });

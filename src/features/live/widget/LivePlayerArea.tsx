@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import type { CategorySection } from '@/model/CategorySection';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import type { CommonState } from '@/utils/network/state/CommonState';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/utils/ValueNotifier';
+import { playerPlatform } from '@/platform/player';
 import { AppLoading } from '@/widgets/AppLoading';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { Offlinevideo } from '@/widgets/state/Offlinevideo';
 import { EmbeddedVideoPlayerHuawei } from '@/widgets/video/second_path/EmbeddedVideoPlayerHuawei';
 import { OldPlayerController } from '@/widgets/video/second_path/OldPlayerController';
-import type { LivePlayerController } from '../player/livePlayerTypes';
+import { LiveCustomPlayer } from '../player/customControllerAdapter';
 import { liveSlots } from '../player/liveSlots';
-import { StillLivePlayer } from '../player/StillLivePlayer';
 
 export const LIVE_LABEL = 'LIVE';
 
-const NOT_PLAYING = new ValueNotifier(false);
+
 
 function useValue<T>(n: ValueNotifier<T>): T {
   return useSyncExternalStore(n.subscribe, n.getValue, n.getValue);
@@ -29,17 +29,31 @@ export function hasPlayerArea(liveChannel: CommonState<readonly CategorySection[
   return true;
 }
 
-/** The live player as drawn until the platform player view is wired: its cover and the LIVE label. */
-function StillPlayerView({ controller, cover }: { controller: LivePlayerController | null; cover: string }) {
+/** The live player: the platform player's picture with the LIVE label. */
+function LivePlayerView({ player, cover }: { player: LiveCustomPlayer; cover: string }) {
   const colors = useAppColors();
-  const still = controller instanceof StillLivePlayer ? controller : null;
-  const playing = useValue(still?.playing ?? NOT_PLAYING);
+  const playing = useValue(player.controller.isPlayingNotifier);
   return (
     <View style={styles.box} testID="live-player" accessibilityLabel={playing ? 'playing' : 'paused'}>
-      <AppImage.network path={cover} />
+      <playerPlatform.Surface player={player.controller.videoPlayerController} style={StyleSheet.absoluteFill} />
+      {/* The sound alone plays under its cover picture. */}
+      {player.controller.isAudio && (
+        <View style={StyleSheet.absoluteFill} testID="live-audio-cover">
+          <AppImage.network path={cover} />
+        </View>
+      )}
       <View style={[styles.label, { backgroundColor: colors.mainRedColor }]}>
         <AppText text={LIVE_LABEL} appTextStyle="style4" color={colors.surface} />
       </View>
+    </View>
+  );
+}
+
+/** Any other controller in the slot is drawn as its cover. */
+function CoverView({ cover }: { cover: string }) {
+  return (
+    <View style={styles.box} testID="live-player-cover">
+      <AppImage.network path={cover} />
     </View>
   );
 }
@@ -60,7 +74,8 @@ export function LivePlayerArea({ liveChannel, isOnline, onLayoutY }: LivePlayerA
   let body: React.ReactNode;
   if (!isOnline) body = <Offlinevideo />;
   else if (old instanceof OldPlayerController) body = <EmbeddedVideoPlayerHuawei controller={old} inMiniPlayer={false} />;
-  else if (controller !== null && controller.isInitialized) body = <StillPlayerView controller={controller} cover={cover ?? ''} />;
+  else if (controller instanceof LiveCustomPlayer && controller.isInitialized) body = <LivePlayerView player={controller} cover={cover ?? ''} />;
+  else if (controller !== null && controller.isInitialized) body = <CoverView cover={cover ?? ''} />;
   else body = <AppLoading />;
   return (
     <View style={styles.box} onLayout={(e) => onLayoutY?.(e.nativeEvent.layout.y, e.nativeEvent.layout.height)} testID="live-player-area">
