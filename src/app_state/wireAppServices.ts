@@ -7,6 +7,8 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { configureShellHooks } from '@/features/base/shellHooks';
+import { LiveViewState } from '@/features/live/LiveViewState';
+import { configureFrameLinks } from '@/widgets/frame/frameLinks';
 import { installAccountSheets } from '@/features/auth/installAccountSheets';
 import { configureSplashHooks } from '@/features/splash/splashHooks';
 import type { QueryMap } from '@/model/page_param/QueryMap';
@@ -154,4 +156,9 @@ export function wireAppServices(registry: GetIt = getIt): void {
   configureShellHooks({
     videoAnalyticsPlugin: () => ensureAnalyticsPlugin(() => videoAnalyticsPlatform.createPlugin(), registry),
   });
+
+  // Leaving the live tab, or its page through the header or the sponsor overlay, pauses the live player.
+  const killViewWhenMove = (leaving: boolean) => LiveViewState.killViewWhenMove(leaving);
+  configureShellHooks({ killViewWhenMove });
+  configureFrameLinks({ killViewWhenMove });
 }

@@ -81,7 +81,8 @@ function Card(p: NewsWidgetProps) {
       testID="news-card-save"
     >
       <View style={styles.saveHit}>
-        <AppImage.asset path={a?.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'} size={saveSize} />
+        {/* The outline icon is drawn for dark backgrounds; on the light card it takes a grey. */}
+        <AppImage.asset path={a?.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'} size={saveSize} color={!a?.isAddedToFavourite && isDark ? colors.grey22 : undefined} />
       </View>
     </TapArea>
   );
