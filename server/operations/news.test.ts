@@ -166,10 +166,30 @@ describe('paged news lists end with an empty page', () => {
     const withSubs = articlesOf(
       await s.data<Section>('epublisher/articles', listing(3, 0).map(([k, v]) => [k, k === 'includeArticlesOfSubCategories' ? '1' : v] as [string, string])),
     );
-    expect(own.every((a) => a.categoryId === 3)).toBe(true);
+    // The category's own articles lead; the rest of the feed only follows them.
+    const firstOther = own.findIndex((a) => a.categoryId !== 3);
+    expect(firstOther).toBeGreaterThan(0);
+    expect(own.slice(firstOther).every((a) => a.categoryId !== 3)).toBe(true);
     expect(withSubs.map((a) => a.categoryId)).toEqual(expect.arrayContaining([3, 31, 32]));
     const videos = articlesOf(await s.data<Section>('epublisher/articles', listing(8, 0).map(([k, v]) => [k, k === 'AddVideos' ? '1' : v] as [string, string])));
     expect(videos.length).toBeGreaterThan(0);
     expect(videos.every((a) => a.isVideo === 2 && typeof a.vodKey === 'string')).toBe(true);
+  });
+});
+
+describe('category pages run deep enough to page', () => {
+  it.each([1, 3, 31, 9, -1, -4, -5])('category %i answers three full pages of distinct articles', async (catId) => {
+    const ids: number[] = [];
+    for (let p = 0; p < 3; p++) {
+      const got = (await s.data<Section>('epublisher/articles', listing(catId, p))).flatMap((x) => x.articles ?? []);
+      expect(got).toHaveLength(20);
+      ids.push(...got.map((a) => (a as { articleId: number }).articleId));
+    }
+    expect(new Set(ids).size).toBe(60);
+  });
+
+  it('the video listing starts with videos only', async () => {
+    const first = (await s.data<Section>('epublisher/articles', listing(-4, 0))).flatMap((x) => x.articles ?? []);
+    expect(first.slice(0, 5).every((a) => a.isVideo === 2)).toBe(true);
   });
 });

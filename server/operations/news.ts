@@ -84,8 +84,26 @@ export const mostRead48: Operation = (req) => {
   return ok([section('MostRead', 'الأكثر قراءة خلال 48 ساعة', MOST_READ, { articles: cards(recent.slice(0, 5)) })]);
 };
 
+/** Listings the category page asks for that the menu does not list: the video listing and the brief. */
+const LISTING_ONLY: Record<number, string> = { [-4]: 'فيديوهات', [-5]: 'باختصار' };
+
+function listingOnly(catId: number): { title: string; color?: string } | undefined {
+  const title = LISTING_ONLY[catId];
+  return title ? { title } : undefined;
+}
+
+/** Enough for three pages of 20 and more: a short category goes on with the rest of the feed, then everything else. */
+const DEEP_LISTING = 61;
+
+function deepen(w: World, catId: number, own: ArticleEntry[]): ArticleEntry[] {
+  if (own.length >= DEEP_LISTING) return own;
+  const seen = new Set(own.map((a) => a.id));
+  const rest = (catId === -4 ? [...videos(w), ...newsPool(w), ...w.articles] : [...newsPool(w), ...w.articles]).filter((a) => !seen.has(a.id) && (seen.add(a.id), true));
+  return [...own, ...rest];
+}
+
 function listingPool(w: World, catId: number, videosOnly: boolean, withSubCategories: boolean): ArticleEntry[] {
-  const base = catId === MOST_READ ? mostRead(w) : catId === LATEST || catId === 0 ? newsPool(w) : w.articles;
+  const base = catId === MOST_READ ? mostRead(w) : catId === -4 ? videos(w) : catId === LATEST || catId <= 0 ? newsPool(w) : w.articles;
   const inCategory = (a: ArticleEntry) => {
     if (catId <= 0) return true;
     if (a.categoryId === catId) return true;
@@ -100,10 +118,10 @@ export const categoryListing: Operation = (req) => {
   const catId = intField(req, 'catId', 0);
   const top = Math.min(50, Math.max(1, intField(req, 'top', 20)));
   const index = pageIndex(req);
-  const category = w.newsCategory(catId);
+  const category = w.newsCategory(catId) ?? listingOnly(catId);
   if (!category) return ok([]);
   const pool = fromAnchor(
-    listingPool(w, catId, req.fields.get('AddVideos') === '1', req.fields.get('includeArticlesOfSubCategories') === '1'),
+    deepen(w, catId, listingPool(w, catId, req.fields.get('AddVideos') === '1', req.fields.get('includeArticlesOfSubCategories') === '1')),
     optionalInt(req, 'firstArticleID'),
   );
   const page = pageOf(pool, index, top);
