@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { swipeDirectionOf } from '@/widgets/swipeDirectionOf';
 
@@ -7,10 +7,12 @@ export interface SwipeDetectorProps {
   children: ReactNode;
   onSwipeRight: () => void;
   onSwipeLeft: () => void;
+  /** Style of the view that catches the fling, e.g. to let a list inside it fill the page. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Runs an action when its content is flung sideways faster than 200 px/s; vertical scrolling stays with the content. */
-export function SwipeDetector({ children, onSwipeRight, onSwipeLeft }: SwipeDetectorProps) {
+export function SwipeDetector({ children, onSwipeRight, onSwipeLeft, style }: SwipeDetectorProps) {
   const actions = useRef({ onSwipeRight, onSwipeLeft });
   actions.current = { onSwipeRight, onSwipeLeft };
   const gesture = useMemo(
@@ -29,7 +31,9 @@ export function SwipeDetector({ children, onSwipeRight, onSwipeLeft }: SwipeDete
   );
   return (
     <GestureDetector gesture={gesture}>
-      <View collapsable={false}>{children}</View>
+      <View collapsable={false} style={style}>
+        {children}
+      </View>
     </GestureDetector>
   );
 }

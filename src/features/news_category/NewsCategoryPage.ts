@@ -1,0 +1,125 @@
+import type { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { CategoryModel } from '@/model/CategoryModel';
+import type { CategorySection } from '@/model/CategorySection';
+import { CategoryLayout } from '@/model/enums/CategoryLayout';
+import { CategoriesViewParam } from '@/model/page_param/CategoriesViewParam';
+import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { router } from '@/utils/routes/router';
+import { ValueNotifier } from '@/utils/ValueNotifier';
+import type { NewsCategoryCubit, PageOutcome } from './cubit/NewsCategoryCubit';
+import { swipeTarget } from './widget/categoryTree';
+
+type ScrollMetrics = Parameters<typeof HelperFunction.shouldPaginate>[0];
+
+/** The news categories of the side menu: the tree the picker, the tabs and the swipes use. */
+export function menuCategories(sections: readonly CategorySection[] | null | undefined): CategoryModel[] | null {
+  const listing = sections?.find((s) => s.categoryLayout === CategoryLayout.categoriesListing);
+  return listing ? [...listing.categories] : null;
+}
+
+export interface NewsCategoryPageDeps {
+  cubit: NewsCategoryCubit;
+  menu: BurgerMenuCubit | null;
+  loadInterstitial?: (sections: readonly CategorySection[]) => void;
+}
+
+/**
+ * What one news category page does besides drawing: its first load, reloads, paging one page
+ * at a time and the swipes to the neighbouring categories. The view holds one per page.
+ */
+export class NewsCategoryPage {
+  readonly selected: ValueNotifier<CategoryModel | null>;
+  /** True while a later page is on its way. */
+  readonly loadingMore = new ValueNotifier(false);
+  /** The index of the next page to ask for. */
+  pageCounter = 1;
+  private readonly cubit: NewsCategoryCubit;
+  private readonly menu: BurgerMenuCubit | null;
+  private readonly loadInterstitial: (sections: readonly CategorySection[]) => void;
+
+  constructor(
+    readonly param: CategoriesViewParam,
+    deps: NewsCategoryPageDeps,
+  ) {
+    this.selected = new ValueNotifier<CategoryModel | null>(param.category);
+    this.cubit = deps.cubit;
+    this.menu = deps.menu;
+    this.loadInterstitial = deps.loadInterstitial ?? ((sections) => HelperFunction.loadInterstitialAd(sections));
+  }
+
+  private get selectedId(): number | null {
+    return this.selected.value?.id ?? null;
+  }
+
+  private firstPage(categories: readonly CategoryModel[] | null, { loadAds, showLoading }: { loadAds: boolean; showLoading: boolean }) {
+    this.pageCounter = 1;
+    return this.cubit.getArticleCategoryListing(this.selectedId, (sections) => (loadAds ? this.loadInterstitial(sections) : undefined), 0, {
+      categories,
+      showLoading,
+    });
+  }
+
+  /** Opened from outside, the side menu may not be loaded yet: it is asked for first. */
+  async start(): Promise<void> {
+    if (this.param.isBackground) {
+      await this.menu?.getBurgerMenu((sections) => void this.firstPage(menuCategories(sections), { loadAds: true, showLoading: true }));
+      if (this.menu) return;
+    }
+    const menu = this.menu?.state.burgerMenu;
+    await this.firstPage(menu?.kind === 'success' ? menuCategories(menu.value) : null, { loadAds: true, showLoading: true });
+  }
+
+  refresh({ loadAds = false, showLoading = true }: { loadAds?: boolean; showLoading?: boolean } = {}): Promise<PageOutcome> {
+    return this.firstPage(null, { loadAds, showLoading });
+  }
+
+  /** A tab or a picker row chose another category of this page. */
+  select(category: CategoryModel): Promise<PageOutcome> {
+    this.selected.value = category;
+    return this.refresh({ loadAds: true });
+  }
+
+  /** The connection came back: the menu and the listing are loaded again, without an interstitial. */
+  async reconnected(): Promise<void> {
+    if (!this.menu) {
+      await this.firstPage(null, { loadAds: false, showLoading: true });
+      return;
+    }
+    await this.menu.getBurgerMenu((sections) => void this.firstPage(menuCategories(sections), { loadAds: false, showLoading: true }));
+  }
+
+  /** Asks for the next page once the reader is past half of the content, never two at a time. */
+  async paginate(metrics: ScrollMetrics): Promise<void> {
+    if (!HelperFunction.shouldPaginate(metrics)) return;
+    const state = this.cubit.state;
+    // After the last page, or while a failed page waits for its retry, scrolling asks for nothing.
+    if (state.reachedEnd || state.moreFailure || state.categoriesSection.kind !== 'success') return;
+    await this.loadNextPage();
+  }
+
+  /** The inline retry of a failed later page asks for that same page. */
+  retryMore(): Promise<void> {
+    return this.loadNextPage();
+  }
+
+  private async loadNextPage(): Promise<void> {
+    if (this.loadingMore.value) return;
+    this.loadingMore.value = true;
+    try {
+      const outcome = await this.cubit.getArticleCategoryListing(this.selectedId, () => undefined, this.pageCounter, { showLoading: false });
+      if (outcome !== 'failed') this.pageCounter += 1;
+    } finally {
+      this.loadingMore.value = false;
+    }
+  }
+
+  /** A fling sideways: on to the next category of the tree, or back. */
+  swipe(direction: 'next' | 'previous'): void {
+    const target = swipeTarget(this.cubit.state.tree, this.selectedId, direction);
+    if (target.kind === 'pop') router.pop();
+    else if (target.kind === 'open') {
+      const query = new CategoriesViewParam({ category: new CategoryModel({ id: target.category.id, title: target.category.title }), isBackground: false, isFromSwipeNext: target.isFromSwipeNext }).toMap();
+      router.replace('NewsCategory', { query });
+    }
+  }
+}
