@@ -49,4 +49,97 @@ describe('news category page', () => {
       assert.equal(new Set(calls.map((c) => field(c.fields, 'catId'))).size, 1);
     });
   });
+
+  it('a failed second page keeps the list, and its retry asks for that page again', async () => {
+    await withScreenshotOnFailure(s, 'news-category-more-failure', async () => {
+      await openCategory(s.page, 3, 'اقتصاد');
+      await s.page.getByTestId('news-category-title').getByText('اقتصاد').waitFor();
+      await setBehaviour(LISTING, { status: 404, times: 1 });
+      await untilPages(s.page, 2);
+      await s.page.getByTestId('news-category-more-retry').waitFor({ timeout: 10000 });
+      assert.ok((await s.page.getByText('تعذّر تحميل المزيد من الأخبار').count()) > 0);
+      // The first page is still there, and scrolling on asks for nothing while the retry waits.
+      await wheel(s.page, 1500, 3);
+      assert.equal((await listingCalls()).length, 2);
+      await s.page.getByTestId('news-category-more-retry').click();
+      await s.page.getByTestId('news-category-more-retry').waitFor({ state: 'detached', timeout: 10000 });
+      const pages = (await listingCalls()).map((c) => field(c.fields, 'loadMoreIndex'));
+      assert.deepEqual(pages, ['0', '1', '1']);
+    });
+  });
+
+  it('the picker lists the tree right to left and opens a child of a category', async () => {
+    await withScreenshotOnFailure(s, 'news-category-picker', async () => {
+      await openCategory(s.page, 1, 'محليات');
+      await s.page.getByTestId('news-category-title').getByText('محليات').waitFor();
+      await s.page.getByTestId('news-category-arrow').first().click();
+      const sheet = s.page.getByTestId('news-categories-sheet');
+      await sheet.waitFor({ timeout: 10000 });
+      assert.equal(await sheet.evaluate((el) => getComputedStyle(el).direction), 'rtl');
+      await s.page.getByTestId('category-underline-1').waitFor();
+      // Children are listed under their parent only, never as blocks of their own.
+      assert.equal(await s.page.getByTestId('category-row-31').count(), 0);
+      await s.page.screenshot({ path: '.e2e-artifacts/news-category-picker.png' });
+      await s.page.getByTestId('category-child-31').click();
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      await s.page.getByTestId('news-category-title').getByText('أسواق المال').waitFor({ timeout: 10000 });
+      const last = (await listingCalls()).at(-1)!;
+      assert.equal(field(last.fields, 'catId'), '31');
+      assert.equal(field(last.fields, 'loadMoreIndex'), '0');
+    });
+  });
+
+  it('a fling to the right opens the next category of the tree', async () => {
+    await withScreenshotOnFailure(s, 'news-category-swipe', async () => {
+      await openCategory(s.page, 1, 'محليات');
+      await s.page.getByTestId('news-category-title').getByText('محليات').waitFor();
+      const box = (await s.page.getByTestId('AppCustomScrollViewNewsCategory').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await s.page.mouse.move(box.x + 60, y);
+      await s.page.mouse.down();
+      for (let i = 1; i <= 5; i++) await s.page.mouse.move(box.x + 60 + i * 50, y);
+      await s.page.mouse.up();
+      await s.page.waitForURL(/Id=2/, { timeout: 10000 });
+      await s.page.getByTestId('news-category-title').getByText('عربي ودولي').waitFor({ timeout: 10000 });
+    });
+  });
+
+  it('the latest-news feed refreshes on a pull without the loading page', async () => {
+    await withScreenshotOnFailure(s, 'news-category-pull', async () => {
+      await openCategory(s.page, -1, 'آخر الأخبار');
+      const row = s.page.getByTestId('AppCustomScrollViewNewsCategory');
+      const box = (await row.boundingBox())!;
+      const before = (await listingCalls()).length;
+      const x = box.x + box.width / 2;
+      // Below the scrolling header, which lies over the top of the list.
+      const y = box.y + box.height / 2 - 100;
+      await s.page.mouse.move(x, y);
+      await s.page.mouse.down();
+      for (let i = 1; i <= 12; i++) await s.page.mouse.move(x, y + (130 * i) / 12);
+      await s.page.mouse.up();
+      for (let i = 0; i < 50 && (await listingCalls()).length === before; i++) await s.page.waitForTimeout(100);
+      assert.equal((await listingCalls()).length, before + 1, 'the pull asked for page 0 again');
+      const last = (await listingCalls()).at(-1)!;
+      assert.equal(field(last.fields, 'catId'), '-1');
+      assert.equal(field(last.fields, 'loadMoreIndex'), '0');
+      assert.equal(await s.page.getByTestId('AppCustomScrollViewNewsCategory').count(), 1);
+    });
+  });
+
+  it('a section header on the home opens its category page with the title', async () => {
+    await withScreenshotOnFailure(s, 'news-category-from-home', async () => {
+      await s.page.goto(`${WEB_URL}/NewsHome`);
+      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 20000 });
+      const header = s.page.getByTestId('category-header').filter({ hasText: 'اقتصاد' }).first();
+      for (let i = 0; i < 30 && (await header.count()) === 0; i++) {
+        const box = (await s.page.getByTestId('news-home-list').boundingBox())!;
+        await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await s.page.mouse.wheel(0, 600);
+        await s.page.waitForTimeout(200);
+      }
+      await header.click();
+      await s.page.waitForURL(/NewsCategory/, { timeout: 10000 });
+      await s.page.getByTestId('news-category-title').getByText('اقتصاد').waitFor({ timeout: 15000 });
+    });
+  });
 });
