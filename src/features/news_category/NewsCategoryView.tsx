@@ -62,7 +62,7 @@ function CategoryPageBody({ param, cubit }: { param: CategoriesViewParam; cubit:
   }, [page]);
 
   const openPicker = () =>
-    void openNewsCategoriesSheet({ categories: state.tree, selected: page.selected, onSelect: () => void page.refresh({ loadAds: true }) }, colors.onSurface);
+    void openNewsCategoriesSheet({ categories: state.tree, selected: page.selected, onSelect: () => void page.refresh({ loadAds: true }) }, colors.surface);
 
   return (
     <View style={[styles.fill, { backgroundColor: '#FFFFFF' }]} testID="route-NewsCategory">
