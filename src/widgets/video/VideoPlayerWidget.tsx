@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { initialPlayerValue } from '@/platform/player/types';
+import type { CustomVideoPlayerController } from './CustomVideoPlayerController';
+import { usePlayerValue } from './usePlayerValue';
+import { videoServices } from './videoServices';
+
+const drawable = (ratio: number) => Number.isFinite(ratio) && ratio > 0;
+
+/**
+ * The platform video surface of a controller's player; nothing until the player is ready, for
+ * an empty address, or while the picture's aspect ratio is unknown or unusable.
+ */
+export function VideoPlayerWidget({ controller }: { controller: CustomVideoPlayerController }) {
+  const player = controller.videoPlayerController;
+  const ready = usePlayerValue(player, (v) => v.isInitialized && drawable(v.aspectRatio), initialPlayerValue);
+  if (!player || !ready || controller.url === '') return null;
+  const Surface = videoServices().players.Surface;
+  return <Surface player={player} style={StyleSheet.absoluteFill} testID="video-player-surface" />;
+}
