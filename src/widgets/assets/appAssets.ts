@@ -20,6 +20,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/images/horo_bs.svg': require('./images/horo_bs.svg'),
   'assets/splash/logo_animation.gif': require('./splash/logo_animation.gif'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
+  'assets/icons/continuo_watching.svg': require('./icons/continuo_watching.svg'),
+  'assets/icons/re_play.svg': require('./icons/re_play.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */

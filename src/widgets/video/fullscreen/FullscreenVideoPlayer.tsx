@@ -9,6 +9,7 @@ import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import { FULLSCREEN_CHANGE_MS, type CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { EmbeddedVideoPlayer } from '../EmbeddedVideoPlayer';
 import { useNotifierValue } from '../useNotifierValue';
+import { surfaceGeneration } from '../VideoPlayerWidget';
 import { videoServices } from '../videoServices';
 
 /** Between the landscape turn and hiding the system bars. */
@@ -43,6 +44,10 @@ export function FullscreenVideoPlayer({ controller }: { controller: CustomVideoP
       if (leanBack !== null) clearTimeout(leanBack);
       back.remove();
       canShowPushSheet.value = true;
+      // After this page's own surface has gone, the inline view draws its picture again.
+      setTimeout(() => {
+        surfaceGeneration.value += 1;
+      }, 0);
       // Closed by the system's back rather than by the controller: its entry is gone already.
       if (controller.isFullscreen) {
         controller.popScopeFullScreenTrigger();
