@@ -9,7 +9,9 @@ import { MobileSystemMessageHydratedBloc } from '@/features/app/cubit/MobileSyst
 import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/NotificationsPermissionStatusCubit';
 import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
 import { UserCubit } from '@/features/app/cubit/UserCubit';
+import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { isWidgetLink } from '@/platform/widget/widgetLink';
@@ -32,12 +34,13 @@ function useTreeHolders() {
   const [holders] = useState(() => ({
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
+    burger: getIt.get(BurgerMenuCubit),
   }));
   return holders;
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font } = useTreeHolders();
+  const { connectivity, font, burger } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -46,6 +49,9 @@ function AppTree({ children }: { children: ReactNode }) {
     if (Platform.OS === 'android') void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
     connectivity.initConnectivityStream();
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
+    void burger.getProfile();
+    // The configuration's rating rules arm the review prompt.
+    void burger.getConfigurationSettings((settings) => getIt.get(TriggerRatingCubit).updateThresholds(settings[0]?.ratingSettings ?? []));
     const icons = createDynamicIcons();
     // Each return to the foreground reloads the splash data and may switch the launcher icon.
     let previous = AppState.currentState;
@@ -69,7 +75,7 @@ function AppTree({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       void connectivity.close();
     };
-  }, [connectivity, deviceInfo, splash]);
+  }, [burger, connectivity, deviceInfo, splash]);
 
   return (
     <BlocProvider type={ConnectivityCubit} value={connectivity}>
@@ -81,12 +87,14 @@ function AppTree({ children }: { children: ReactNode }) {
                 <BlocProvider type={MobileSystemMessageHydratedBloc} value={getIt.get(MobileSystemMessageHydratedBloc)}>
                   <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
                     <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
+                      <BlocProvider type={BurgerMenuCubit} value={burger}>
                       <SplashBrandingProvider cubit={splash}>
                         {children}
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>

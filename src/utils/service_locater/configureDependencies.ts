@@ -1,4 +1,5 @@
 import { UserCubit } from '@/features/app/cubit/UserCubit';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
@@ -23,5 +24,7 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(UserCubit)) {
     registry.registerSingleton(UserCubit, new UserCubit({ repository: () => registry.get(Repository), base: () => registry.get(BaseCubit) }));
   }
+  // A factory: the root view takes the app-wide instance; a titled web page may take its own.
+  if (!registry.isRegistered(BurgerMenuCubit)) registry.registerFactory(BurgerMenuCubit, () => new BurgerMenuCubit());
   return registry;
 }
