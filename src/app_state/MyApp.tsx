@@ -50,6 +50,8 @@ function AppTree({ children }: { children: ReactNode }) {
     connectivity.initConnectivityStream();
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     void burger.getProfile();
+    // Loaded on its own too, so a failed configuration never leaves the side menu empty.
+    void burger.getBurgerMenu();
     // The configuration's rating rules arm the review prompt.
     void burger.getConfigurationSettings((settings) => getIt.get(TriggerRatingCubit).updateThresholds(settings[0]?.ratingSettings ?? []));
     const icons = createDynamicIcons();
