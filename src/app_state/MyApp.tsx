@@ -12,6 +12,7 @@ import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { NotificationSheetHost } from '@/features/notification/widget/NotificationSheetHost';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { isWidgetLink } from '@/platform/widget/widgetLink';
@@ -94,6 +95,7 @@ function AppTree({ children }: { children: ReactNode }) {
                         {children}
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
+                        <NotificationSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
                       </BlocProvider>

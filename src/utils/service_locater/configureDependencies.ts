@@ -1,6 +1,7 @@
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
 import { Repository } from '@/repository/Repository';
@@ -26,5 +27,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   }
   // A factory: the root view takes the app-wide instance; a titled web page may take its own.
   if (!registry.isRegistered(BurgerMenuCubit)) registry.registerFactory(BurgerMenuCubit, () => new BurgerMenuCubit());
+  registerMenuHolders(registry);
   return registry;
 }
