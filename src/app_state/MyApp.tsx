@@ -12,7 +12,6 @@ import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
-import { NotificationSheetHost } from '@/features/notification/widget/NotificationSheetHost';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { isWidgetLink } from '@/platform/widget/widgetLink';
@@ -28,6 +27,7 @@ import { refreshHomeWidget, scheduleHomeWidgetTask } from '@/utils/services/work
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
+import { NotificationSheetHost } from '@/widgets/sheets/NotificationSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
 
 /** The app-wide holders one view tree shares; made again when the tree restarts. */

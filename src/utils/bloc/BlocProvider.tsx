@@ -49,3 +49,8 @@ export function useBloc<C extends AnyCubit>(type: HolderClass<C>): C {
   if (!holder) throw new Error(`useBloc: no ${type.name} provided above this view`);
   return holder as C;
 }
+
+/** The provided holder, or null where none is provided (views that also stand alone). */
+export function useBlocOrNull<C extends AnyCubit>(type: HolderClass<C>): C | null {
+  return (useContext(contextFor(type)) as C | null) ?? null;
+}

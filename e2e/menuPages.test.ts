@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { requestLog, type LoggedRequest } from './support/standin';
+
+type WithFiles = LoggedRequest & { files: { field: string; filename: string; size: number; mimetype: string }[] };
+
+// A 1 × 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+describe('settings, titled pages, contact form and notifications', () => {
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('a corporate row shows the stand-in’s page in a sandboxed frame; the missing kind says so', async () => {
+    await withScreenshotOnFailure(s, 'settings-corporate', async () => {
+      await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);
+      await s.page.getByTestId('settings-about').click();
+      await s.page.waitForURL(/\/TopPage\?/, { timeout: 15000 });
+      const frame = s.page.locator('iframe[data-testid="privacy-policy-view-web"]');
+      await frame.waitFor({ state: 'attached', timeout: 15000 });
+      assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-popups');
+      assert.equal(await frame.getAttribute('src'), `${STANDIN_URL}pages/about`);
+      await s.page.frameLocator('iframe[data-testid="privacy-policy-view-web"]').locator('#page-title').waitFor({ timeout: 15000 });
+      assert.equal(await s.page.frameLocator('iframe[data-testid="privacy-policy-view-web"]').locator('#page-title').textContent(), 'من نحن');
+
+      await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);
+      await s.page.getByTestId('settings-advertise').click();
+      await s.page.getByTestId('top-page-unavailable').getByText('هذه الصفحة غير متوفرة حالياً').waitFor({ timeout: 15000 });
+      assert.equal(await s.page.locator('iframe').count(), 0);
+      assert.doesNotMatch(s.page.url(), /url=null/);
+    });
+  });
+
+  it('the contact form’s two pictures reach the stand-in as two file parts', async () => {
+    await withScreenshotOnFailure(s, 'contact-pictures', async () => {
+      await s.page.goto(`${WEB_URL}/ContactUs`);
+      await s.page.getByTestId('contact-fullName-input').fill('سامر حداد');
+      await s.page.getByTestId('contact-phone-field-input').fill('71123456');
+      await s.page.getByTestId('contact-email-field-input').fill('samer@zelvora.example');
+      await s.page.getByTestId('contact-subject-input').fill('ملاحظة');
+      await s.page.getByTestId('contact-message-input').fill('رسالة من عشرة أحرف أو أكثر');
+      const chooser = s.page.waitForEvent('filechooser');
+      await s.page.getByTestId('attachment-add').click();
+      await (await chooser).setFiles([
+        { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+        { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+      ]);
+      await s.page.getByTestId('attachment-file').nth(1).waitFor();
+      await s.page.getByTestId('contact-send').click();
+      const deadline = Date.now() + 15000;
+      let sent: WithFiles | undefined;
+      while (!sent && Date.now() < deadline) {
+        sent = ((await requestLog()) as WithFiles[]).find((r) => r.path === 'contact');
+        if (!sent) await s.page.waitForTimeout(200);
+      }
+      assert.ok(sent, 'the form was sent');
+      assert.deepEqual(
+        sent.files.map((f) => f.field),
+        ['FileAttachement', 'FileAttachement'],
+      );
+    });
+  });
+
+  it('the notification list pages on and refreshes from the first page', async () => {
+    await withScreenshotOnFailure(s, 'notifications', async () => {
+      await s.page.goto(`${WEB_URL}/Notification`);
+      await s.page.getByTestId('notification-card').first().waitFor({ timeout: 15000 });
+      const pages = async () => (await requestLog()).filter((r) => r.path === 'notifications').map((r) => r.fields.find(([k]) => k === 'li')?.[1]);
+      for (let i = 0; i < 20 && !(await pages()).includes('2'); i++) {
+        await s.page.mouse.move(215, 600);
+        await s.page.mouse.wheel(0, 3000);
+        await s.page.waitForTimeout(250);
+      }
+      assert.deepEqual(await pages(), ['0', '1', '2']);
+      // The first ones were sent today: their time of day, not a date.
+      assert.match((await s.page.getByTestId('notification-date').first().textContent()) ?? '', /^\d\d:\d\d$/);
+    });
+  });
+
+  it('an injected foreground push shows the sheet, whose "المزيد" opens its article', async () => {
+    await withScreenshotOnFailure(s, 'push-sheet', async () => {
+      await s.page.goto(`${WEB_URL}/`);
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+      await s.page.evaluate(() => {
+        const hook = (window as unknown as { __zelvoraPush?: { receive(m: unknown): void } }).__zelvoraPush;
+        if (!hook) throw new Error('no push hook in this build');
+        hook.receive({ messageId: 'e2e-sheet-1', data: { RecType: 'News', RecID: '1003' }, notification: { body: 'خبر عاجل من زيلفورا' } });
+      });
+      await s.page.getByTestId('notification-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      assert.equal(await s.page.getByTestId('notification-sheet-body').textContent(), 'خبر عاجل من زيلفورا');
+      await s.page.getByTestId('notification-sheet-more').click();
+      await s.page.waitForURL(/\/NewsDetails\?.*articleId=1003/, { timeout: 15000 });
+      await s.page.getByTestId('notification-sheet').waitFor({ state: 'detached' });
+    });
+  });
+});
