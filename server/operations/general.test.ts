@@ -123,7 +123,7 @@ describe('forms and devices', () => {
   const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Uint8Array(56)]);
   const TEXT = new TextEncoder().encode('<script>alert(1)</script>');
 
-  it.each<[string, Uint8Array[], number, string]>([
+  it.each<[string, Uint8Array<ArrayBuffer>[], number, string]>([
     ['a picture', [JPEG], 1, ''],
     ['five pictures of two kinds', [JPEG, PNG, JPEG, PNG, JPEG], 1, ''],
     ['six pictures', [JPEG, JPEG, JPEG, JPEG, JPEG, JPEG], -1, 'يمكن إرفاق خمس صور على الأكثر'],

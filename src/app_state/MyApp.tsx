@@ -12,6 +12,7 @@ import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { isWidgetLink } from '@/platform/widget/widgetLink';
@@ -81,6 +82,7 @@ function AppTree({ children }: { children: ReactNode }) {
   }, [burger, connectivity, deviceInfo, splash]);
 
   return (
+    <SavedItemsProviders>
     <BlocProvider type={ConnectivityCubit} value={connectivity}>
       <BlocProvider type={SplashCubit} value={splash}>
         <BlocProvider type={DeviceInfoBloc} value={deviceInfo}>
@@ -108,6 +110,7 @@ function AppTree({ children }: { children: ReactNode }) {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+    </SavedItemsProviders>
   );
 }
 

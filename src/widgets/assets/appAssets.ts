@@ -19,6 +19,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/trends_bs.svg': require('./icons/trends_bs.svg'),
   'assets/images/horo_bs.svg': require('./images/horo_bs.svg'),
   'assets/splash/logo_animation.gif': require('./splash/logo_animation.gif'),
+  'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */
