@@ -66,15 +66,31 @@ describe('settings, titled pages, contact form and notifications', () => {
     await withScreenshotOnFailure(s, 'notifications', async () => {
       await s.page.goto(`${WEB_URL}/Notification`);
       await s.page.getByTestId('notification-card').first().waitFor({ timeout: 15000 });
+      // The first ones were sent today: their time of day, not a date; the older ones show their date.
+      const dates = await s.page.getByTestId('notification-date').allTextContents();
+      assert.ok(dates.some((d) => /^\d\d:\d\d$/.test(d)), `a time of day among ${dates.join(' | ')}`);
+      assert.ok(dates.some((d) => /\d{4}$/.test(d)), 'a date among the older ones');
       const pages = async () => (await requestLog()).filter((r) => r.path === 'notifications').map((r) => r.fields.find(([k]) => k === 'li')?.[1]);
       for (let i = 0; i < 20 && !(await pages()).includes('2'); i++) {
         await s.page.mouse.move(215, 600);
         await s.page.mouse.wheel(0, 3000);
         await s.page.waitForTimeout(250);
       }
+      // A short second page is not the end; the empty third one is.
       assert.deepEqual(await pages(), ['0', '1', '2']);
-      // The first ones were sent today: their time of day, not a date.
-      assert.match((await s.page.getByTestId('notification-date').first().textContent()) ?? '', /^\d\d:\d\d$/);
+
+      for (let i = 0; i < 10; i++) await s.page.mouse.wheel(0, -5000);
+      await s.page.waitForTimeout(500);
+      await s.page.mouse.move(215, 300);
+      await s.page.mouse.down();
+      for (let i = 1; i <= 12; i++) await s.page.mouse.move(215, 300 + (150 * i) / 12);
+      await s.page.getByText('اطلق للتحديث').waitFor({ state: 'visible' });
+      await s.page.mouse.up();
+      const deadline = Date.now() + 10000;
+      while ((await pages()).length < 4 && Date.now() < deadline) await s.page.waitForTimeout(200);
+      // The refresh starts again at the first page.
+      assert.deepEqual((await pages()).slice(0, 4), ['0', '1', '2', '0']);
+      await s.page.getByTestId('notification-card').first().waitFor();
     });
   });
 

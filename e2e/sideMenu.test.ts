@@ -9,9 +9,10 @@ const supportReports = async () => (await requestLog()).filter((r) => r.path ===
 describe('the side menu', () => {
   const s = suiteSession({ noSystemMessages: true });
 
+  // The test build's frame page carries the tab pages' header until the tab pages draw it themselves.
   const openMenu = async () => {
-    await s.page.goto(`${WEB_URL}/`);
-    await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+    await s.page.goto(`${WEB_URL}/__frame`);
+    await s.page.getByTestId('frame-ready').waitFor({ state: 'attached', timeout: 15000 });
     await s.page.getByTestId('header-menu').first().click();
     await s.page.waitForURL(/\/BurgerMenu/, { timeout: 15000 });
     await s.page.getByTestId('menu-categories-news').getByText('محليات').waitFor({ state: 'visible', timeout: 15000 });
