@@ -14,7 +14,7 @@ import { Repository } from '@/repository/Repository';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { setPushTokenSource } from '@/utils/network/RegisterModule';
 import { installLinkServices } from '@/utils/routes/linkServices';
-import { launchLink } from '@/utils/routes/launchLink';
+import { launchLink, webAddressOf } from '@/utils/routes/launchLink';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
 import { router } from '@/utils/routes/router';
 import { isRouteName } from '@/utils/routes/routeNames';
@@ -82,7 +82,10 @@ export function registerAppServices(registry: GetIt = getIt): void {
     fetchArticleDetails: (articleId) => registry.get(Repository).getArticleDetails(articleId),
     showSheet: (message, onAction) => notificationSheetRequests.show({ message, onAction }),
     dispatchLink: (link, options) => onTapAppLink(router, link, options),
-    launchLink: (address) => launchLink(address),
+    // A message's own address opens only as a web page.
+    launchLink: async (address) => {
+      if (webAddressOf(address)) await launchLink(address);
+    },
     goToNewsHome: () => router.go('NewsHome'),
     refreshWidget: () => refreshHomeWidget({ registry }),
   }));

@@ -18,6 +18,7 @@ import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc, useBlocSelector } from '@/utils/bloc';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { webAddressOf } from '@/utils/routes/launchLink';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -218,7 +219,7 @@ function BurgerMenuItems({ top }: { top: boolean }) {
                 networkIcon={p.thumbnail}
                 icon="assets/icons/program_scheduel.svg"
                 showArrow
-                onTap={() => void onTapAppLink(router, p.url, { arg: () => p.title ?? '', profile: profile() })}
+                onTap={() => openTopPage(p.url, p.title ?? '', profile())}
                 testID="menu-page"
               />
             ))}
@@ -228,6 +229,12 @@ function BurgerMenuItems({ top }: { top: boolean }) {
       }}
     />
   );
+}
+
+/** A top page: an internal link opens its screen, any other address only as a web page. */
+export function openTopPage(url: string | null | undefined, title: string, profile: ProfileModel | null): void {
+  if (!(url ?? '').includes('internal') && !webAddressOf(url)) return;
+  void onTapAppLink(router, url, { arg: () => title, profile });
 }
 
 function openRedirect(sheet: RedirectSheet, cubit: BurgerMenuCubit) {

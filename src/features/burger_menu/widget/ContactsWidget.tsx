@@ -9,7 +9,7 @@ import { AppDesignValues } from '@/theme/AppDesignValues';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc, useBlocSelector } from '@/utils/bloc';
-import { launchLink } from '@/utils/routes/launchLink';
+import { launchLink, webAddressOf } from '@/utils/routes/launchLink';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
@@ -19,16 +19,10 @@ import { VersionLine } from './VersionLine';
 
 export const SOCIAL_TITLE = 'انضم الى ملايين المتابعين';
 
-/** A web address for an outside link; anything else (javascript:, intent:) is not opened. */
-export function webAddress(link: string | null | undefined): string | null {
-  const text = (link ?? '').trim();
-  return /^https?:\/\//i.test(text) ? text : null;
-}
-
 function SocialMedialImage({ item }: { item: ItemSocialMediaPlatformModel }) {
   const colors = useAppColors();
   const s = useScale();
-  const link = webAddress(item.link);
+  const link = webAddressOf(item.link);
   return (
     <Pressable
       onPress={() => link && void launchLink(link)}

@@ -1,5 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { Vibration } from 'react-native';
+import { webAddressOf } from '@/utils/routes/launchLink';
 
 /** One sound of the notification sheet: released when the sheet closes. */
 export interface SheetSound {
@@ -35,6 +36,5 @@ export const sheetSoundDeps: SheetSoundDeps = {
 
 /** Only a web address is ever played. */
 export function playableSound(address: string | null | undefined): string | null {
-  const text = (address ?? '').trim();
-  return /^https?:\/\/[^/]/i.test(text) ? text : null;
+  return webAddressOf(address);
 }
