@@ -260,7 +260,13 @@ export function BurgerMenuView({ param }: { param: BurgerMenuViewParam }) {
   const menu = useBlocSelector(cubit, (st) => st.burgerMenu);
   const isTablet = useIsTablet();
   const [stickyHeight, setStickyHeight] = useState<number | null>(null);
+  // The first frame draws the first screen of the menu; what lies below it follows a frame later.
+  const [below, setBelow] = useState(false);
   const shown = useRef(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBelow(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const comeFrom = param.comeFrom ?? ComeToLoginFrom.burgerMenu;
 
   useEffect(() => {
@@ -291,7 +297,7 @@ export function BurgerMenuView({ param }: { param: BurgerMenuViewParam }) {
     <AppScaffold
       backgroundColor="#000000"
       testID="burger-menu"
-      stickyAdSlot={ads ? <StickyAdsWrapper ads={ads} onStickyLoaded={onSticky} /> : undefined}
+      stickyAdSlot={ads && below ? <StickyAdsWrapper ads={ads} onStickyLoaded={onSticky} /> : undefined}
       body={
         <AppOfflineTracker
           onConnectionChange={(online) => online && void cubit.getConfigurationSettings()}
@@ -307,10 +313,14 @@ export function BurgerMenuView({ param }: { param: BurgerMenuViewParam }) {
                 <Shortcuts />
                 <BurgerMenuItems top />
                 <BurgerMenuTabBarCategoriesAndShowCategories isTablet={isTablet} />
-                <View style={{ height: 50 }} />
-                <BurgerMenuItems top={false} />
-                <ContactsWidget />
-                {stickyHeight != null ? <View style={{ height: stickyHeight }} testID="menu-sticky-spacer" /> : null}
+                {below ? (
+                  <>
+                    <View style={{ height: 50 }} />
+                    <BurgerMenuItems top={false} />
+                    <ContactsWidget />
+                    {stickyHeight != null ? <View style={{ height: stickyHeight }} testID="menu-sticky-spacer" /> : null}
+                  </>
+                ) : null}
               </ScrollView>
               <BurgerMenuAppbar isOnline={isOnline} />
             </View>
