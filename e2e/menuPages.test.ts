@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
-import { requestLog, type LoggedRequest } from './support/standin';
+import { requestLog, resetStandin, setBehaviour, type LoggedRequest } from './support/standin';
 
 type WithFiles = LoggedRequest & { files: { field: string; filename: string; size: number; mimetype: string }[] };
 
@@ -32,14 +32,20 @@ describe('settings, titled pages, contact form and notifications', () => {
     });
   });
 
-  it('the contact form’s two pictures reach the stand-in as two file parts', async () => {
+  it('the problem report from settings: its two pictures reach the stand-in as two file parts', async () => {
     await withScreenshotOnFailure(s, 'contact-pictures', async () => {
-      await s.page.goto(`${WEB_URL}/ContactUs`);
+      await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);
+      await s.page.getByTestId('settings-report').click();
+      await s.page.waitForURL(/\/ContactUs/, { timeout: 15000 });
       await s.page.getByTestId('contact-fullName-input').fill('سامر حداد');
-      await s.page.getByTestId('contact-phone-field-input').fill('71123456');
       await s.page.getByTestId('contact-email-field-input').fill('samer@zelvora.example');
       await s.page.getByTestId('contact-subject-input').fill('ملاحظة');
       await s.page.getByTestId('contact-message-input').fill('رسالة من عشرة أحرف أو أكثر');
+      // Without a telephone the form says so and sends nothing.
+      await s.page.getByTestId('contact-send').click();
+      await s.page.getByTestId('contact-phone-error').getByText('هذا الحقل مطلوب').waitFor();
+      assert.equal((await requestLog()).filter((r) => r.path === 'contact').length, 0);
+      await s.page.getByTestId('contact-phone-field-input').fill('71123456');
       const chooser = s.page.waitForEvent('filechooser');
       await s.page.getByTestId('attachment-add').click();
       await (await chooser).setFiles([
@@ -47,6 +53,14 @@ describe('settings, titled pages, contact form and notifications', () => {
         { name: 'two.png', mimeType: 'image/png', buffer: PNG },
       ]);
       await s.page.getByTestId('attachment-file').nth(1).waitFor();
+      // A refused send keeps every value, pictures too.
+      await setBehaviour('contact', { response: -1, msg: 'تعذر الإرسال', times: 1 });
+      await s.page.getByTestId('contact-send').click();
+      await s.page.getByText('تعذر الإرسال').first().waitFor({ timeout: 10000 });
+      await s.page.getByTestId('contact-send').waitFor();
+      assert.equal(await s.page.getByTestId('contact-fullName-input').inputValue(), 'سامر حداد');
+      assert.equal(await s.page.getByTestId('attachment-file').count(), 2);
+      await resetStandin();
       await s.page.getByTestId('contact-send').click();
       const deadline = Date.now() + 15000;
       let sent: WithFiles | undefined;
@@ -59,6 +73,9 @@ describe('settings, titled pages, contact form and notifications', () => {
         sent.files.map((f) => f.field),
         ['FileAttachement', 'FileAttachement'],
       );
+      assert.match(sent.fields.find(([k]) => k === 'Message')?.[1] ?? '', /^خلل في التطبيق \r?\nرسالة من عشرة أحرف أو أكثر \r?\n\r?\n\r?\n\r?\n /);
+      // A sent form closes the screen, back to the settings.
+      await s.page.waitForURL(/\/BurgerMenu\/Settings/, { timeout: 10000 });
     });
   });
 

@@ -19,6 +19,10 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/trends_bs.svg': require('./icons/trends_bs.svg'),
   'assets/images/horo_bs.svg': require('./images/horo_bs.svg'),
   'assets/splash/logo_animation.gif': require('./splash/logo_animation.gif'),
+  'assets/icons/person.svg': require('./icons/person.svg'),
+  'assets/icons/email.svg': require('./icons/email.svg'),
+  'assets/icons/subhect.svg': require('./icons/subhect.svg'),
+  'assets/icons/message.svg': require('./icons/message.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 
