@@ -30,6 +30,8 @@ import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
 import { NotificationSheetHost } from '@/widgets/sheets/NotificationSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
+import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
+import { VideoHolders } from '@/widgets/video/VideoHolders';
 
 /** The app-wide holders one view tree shares; made again when the tree restarts. */
 function useTreeHolders() {
@@ -120,13 +122,17 @@ function AppTree({ children }: { children: ReactNode }) {
  */
 export function MyApp({ children }: { children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
+  // The shared player state lives for the process, across restarts of the tree.
+  const [videoPlayerCubit] = useState(() => new VideoPlayerCubit());
   useEffect(() => {
     setRestartHandler(() => setGeneration((g) => g + 1));
   }, []);
   return (
     <CrashReportBoundary crash={getIt.get(CrashlyticsService)}>
       <RootView key={generation}>
-        <AppTree>{children}</AppTree>
+        <VideoHolders videoPlayerCubit={videoPlayerCubit}>
+          <AppTree>{children}</AppTree>
+        </VideoHolders>
       </RootView>
     </CrashReportBoundary>
   );

@@ -10,6 +10,7 @@ import { configureShellHooks } from '@/features/base/shellHooks';
 import { configureSplashHooks } from '@/features/splash/splashHooks';
 import type { QueryMap } from '@/model/page_param/QueryMap';
 import { devicePlatform } from '@/platform/device';
+import { videoAnalyticsPlatform } from '@/platform/videoAnalytics';
 import { Repository } from '@/repository/Repository';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { setPushTokenSource } from '@/utils/network/RegisterModule';
@@ -33,6 +34,7 @@ import {
 import { canShowPushSheet, openedFromNotification } from '@/utils/services/pushFlags';
 import { setupMessagingLocator } from '@/utils/services/setupMessagingLocator';
 import { refreshHomeWidget } from '@/utils/services/work_manager/homeWidget';
+import { ensureAnalyticsPlugin } from '@/widgets/video/videoServices';
 
 const afterNextFrame = (task: () => void) => requestAnimationFrame(() => task());
 
@@ -139,5 +141,10 @@ export function wireAppServices(registry: GetIt = getIt): void {
 
   configureShellHooks({
     requestSystemMessages: () => void registry.get(MobileSystemMessageHydratedBloc).add(new GetMobileSystemMessageEvent()),
+  });
+
+  // The shell sets the video-analytics plug-in up once and registers it; players then find it.
+  configureShellHooks({
+    videoAnalyticsPlugin: () => ensureAnalyticsPlugin(() => videoAnalyticsPlatform.createPlugin(), registry),
   });
 }
