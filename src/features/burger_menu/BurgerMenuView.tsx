@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import type { CategorySection } from '@/model/CategorySection';
@@ -57,7 +57,7 @@ function CastButtonSlot() {
 function BurgerMenuAppbar({ isOnline }: { isOnline: boolean }) {
   const isTablet = useIsTablet();
   const s = useScale();
-  const { top } = useSafeAreaInsets();
+  const { top } = useFrameInsets();
   return (
     <View style={[styles.appbar, { paddingTop: top }]} testID="menu-appbar">
       {!isOnline ? <NoInternetBanner /> : null}

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
 import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/NotificationsPermissionStatusCubit';
 import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
 import { MenuIcon } from '@/features/burger_menu/widget/MenuIcon';
@@ -28,7 +28,7 @@ export function NotificationView() {
   const [cubit] = useState(() => getIt.get(NotificationCubit));
   const controller = cubit.state.pagingController;
   const paging = usePagingState(controller);
-  const { top, bottom } = useSafeAreaInsets();
+  const { top, bottom } = useFrameInsets();
   const isTablet = useIsTablet();
   const { fontScale } = useWindowDimensions();
   const [now] = useState(() => new Date());

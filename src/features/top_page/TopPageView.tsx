@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import type { TopPageViewParam } from '@/model/page_param/TopPageViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
@@ -35,7 +35,7 @@ export function TopPageView({ param }: { param: TopPageViewParam }) {
   const colors = useAppColors();
   const s = useScale();
   const isTablet = useIsTablet();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useFrameInsets();
   const [page, setPage] = useState<PageState>(() => ({
     title: param.isFromAppLink ? '' : (param.title ?? ''),
     url: param.isFromAppLink ? null : param.url,

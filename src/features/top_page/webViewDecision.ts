@@ -10,9 +10,14 @@ export interface WebViewRules {
   readonly outsideFragments: readonly string[];
 }
 
+/** The built-in rules, read when asked. */
 export const defaultWebViewRules: WebViewRules = {
-  allowedOrigins: MenuSettings.webViewAllowedOrigins,
-  outsideFragments: MenuSettings.webViewOutsideFragments,
+  get allowedOrigins() {
+    return MenuSettings.webViewAllowedOrigins;
+  },
+  get outsideFragments() {
+    return MenuSettings.webViewOutsideFragments;
+  },
 };
 
 /**
