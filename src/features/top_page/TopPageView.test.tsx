@@ -7,6 +7,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Linking } from 'react-native';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { MenuSettings } from '@/env/MenuSettings';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { TopPageViewParam } from '@/model/page_param/TopPageViewParam';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
@@ -29,17 +30,9 @@ jest.mock('react-native-webview', () => {
 });
 
 // The test build lets the stand-in's pages in; here its port is only known once it runs.
-const mockAllowed: string[] = [];
 jest.mock('@/env/MenuSettings', () => {
   const actual = jest.requireActual<typeof import('@/env/MenuSettings')>('@/env/MenuSettings').MenuSettings;
-  return {
-    MenuSettings: {
-      ...actual,
-      get webViewAllowedOrigins() {
-        return mockAllowed;
-      },
-    },
-  };
+  return { MenuSettings: { ...actual, webViewAllowedOrigins: [] as string[] } };
 });
 
 const s = repoStandinPerFile();
@@ -47,7 +40,7 @@ const holders: BurgerMenuCubit[] = [];
 const opened: string[] = [];
 
 beforeAll(() => {
-  mockAllowed.push(new URL(s.url).origin);
+  (MenuSettings.webViewAllowedOrigins as string[]).push(new URL(s.url).origin);
   getIt.reset();
   getIt.registerFactory(BurgerMenuCubit, () => {
     const c = new BurgerMenuCubit({ repository: () => s.repo, storedMember: () => StorageService.getUser() });
@@ -115,7 +108,7 @@ describe('the titled web page', () => {
   });
 
   it.each<[string, string, boolean, string[]]>([
-    ['a page of the mockAllowed origin stays inside', 'pages/about', true, []],
+    ['a page of the allowed origin stays inside', 'pages/about', true, []],
     ['an outside page goes to the launcher', 'https://news.example/x', false, ['https://news.example/x']],
     ['a mail link goes to the mail app', 'mailto:info@zelvora.example', false, ['mailto:info@zelvora.example']],
     ['a script link is refused', 'javascript:alert(1)', false, []],
