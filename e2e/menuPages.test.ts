@@ -96,8 +96,9 @@ describe('settings, titled pages, contact form and notifications', () => {
       // A short second page is not the end; the empty third one is.
       assert.deepEqual(await pages(), ['0', '1', '2']);
 
-      for (let i = 0; i < 10; i++) await s.page.mouse.wheel(0, -5000);
-      await s.page.waitForTimeout(500);
+      // A tap on the title brings the list back to its top, where a pull refreshes it.
+      await s.page.getByTestId('notifications-title').click();
+      await s.page.waitForTimeout(800);
       await s.page.mouse.move(215, 300);
       await s.page.mouse.down();
       for (let i = 1; i <= 12; i++) await s.page.mouse.move(215, 300 + (150 * i) / 12);

@@ -18,6 +18,7 @@ import { usePagingState } from '@/widgets/pagination/usePagingState';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 import { TextScaler } from '@/widgets/TextScaler';
+import { PrimaryScrollController, PrimaryScrollHandle } from '@/widgets/scroll/PrimaryScrollController';
 import { NotificationCubit } from './cubit/NotificationCubit';
 import { NotificationCard } from './widget/NotificationCard';
 
@@ -32,6 +33,8 @@ export function NotificationView() {
   const isTablet = useIsTablet();
   const { fontScale } = useWindowDimensions();
   const [now] = useState(() => new Date());
+  // The list attaches itself here, so a tap on the title can bring it back to the top.
+  const [scroll] = useState(() => new PrimaryScrollHandle());
 
   useEffect(() => {
     const off = controller.addPageRequestListener((key) => void cubit.getNotifications(key));
@@ -44,6 +47,7 @@ export function NotificationView() {
   const hasItems = (paging.items ?? []).length > 0;
 
   return (
+    <PrimaryScrollController handle={scroll}>
     <View style={styles.page} testID="notifications">
       <View style={[styles.body, { paddingTop: top + 56, paddingBottom: bottom }]}>
         <AppOfflineTracker
@@ -69,7 +73,7 @@ export function NotificationView() {
         <BrandingWidget />
         <View style={[styles.row, { marginTop: top, paddingHorizontal: isTablet ? 20 : 10 }]}>
           <AppBackButton />
-          <Pressable onPress={() => HelperFunction.scrollToTop(null)} testID="notifications-title">
+          <Pressable onPress={() => void HelperFunction.scrollToTop(scroll.current)} testID="notifications-title">
             <AppText appTextStyle="style2s" text={NOTIFICATIONS_TITLE} color="#000000" textScaler={TextScaler.noScaling} />
           </Pressable>
           <AppNotificationStatusBuilder
@@ -90,6 +94,7 @@ export function NotificationView() {
         </View>
       </View>
     </View>
+    </PrimaryScrollController>
   );
 }
 
