@@ -11,6 +11,7 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { installProfileReload } from '@/features/auth/login/reloadMemberProfile';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
@@ -56,6 +57,8 @@ function AppTree({ children }: { children: ReactNode }) {
     void burger.getProfile();
     // Loaded on its own too, so a failed configuration never leaves the side menu empty.
     void burger.getBurgerMenu();
+    // A sign-in reloads the profile of this tree's side-menu holder.
+    installProfileReload(() => burger.getProfile());
     // The configuration's rating rules arm the review prompt.
     void burger.getConfigurationSettings((settings) => getIt.get(TriggerRatingCubit).updateThresholds(settings[0]?.ratingSettings ?? []));
     const icons = createDynamicIcons();

@@ -7,6 +7,9 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { configureShellHooks } from '@/features/base/shellHooks';
+import { LiveViewState } from '@/features/live/LiveViewState';
+import { configureFrameLinks } from '@/widgets/frame/frameLinks';
+import { installAccountSheets } from '@/features/auth/installAccountSheets';
 import { configureSplashHooks } from '@/features/splash/splashHooks';
 import type { QueryMap } from '@/model/page_param/QueryMap';
 import { devicePlatform } from '@/platform/device';
@@ -22,12 +25,14 @@ import { isRouteName } from '@/utils/routes/routeNames';
 import { getIt, type GetIt, type Token } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
+import { ExternalAuthService } from '@/utils/services/ExternalAuthService';
 import { MessagingService } from '@/utils/services/MessagingService';
 import { notificationSheetRequests } from '@/utils/services/notificationSheetRequests';
 import {
   createAnalyticsService,
   createCrashlyticsService,
   createDynamicIcons,
+  createExternalAuthService,
   createQuickActionsService,
   platformPush,
 } from '@/utils/services/platformServices';
@@ -63,6 +68,8 @@ export function registerAppServices(registry: GetIt = getIt): void {
       () => new NotificationsPermissionStatusCubit(registry.get(MessagingService), () => registry.get(NotificationsStatusBloc)),
     ),
   );
+  // One social sign-in service per account sheet.
+  once(ExternalAuthService, () => registry.registerFactory(ExternalAuthService, () => createExternalAuthService(registry)));
   once(TriggerRatingCubit, () => registry.registerLazySingleton(TriggerRatingCubit, () => new TriggerRatingCubit()));
   once(MobileSystemMessageHydratedBloc, () =>
     registry.registerLazySingleton(
@@ -139,6 +146,8 @@ export function wireAppServices(registry: GetIt = getIt): void {
     openApplication: () => registry.get(TriggerRatingCubit).openApplication(),
   });
 
+  installAccountSheets(registry);
+
   configureShellHooks({
     requestSystemMessages: () => void registry.get(MobileSystemMessageHydratedBloc).add(new GetMobileSystemMessageEvent()),
   });
@@ -147,4 +156,9 @@ export function wireAppServices(registry: GetIt = getIt): void {
   configureShellHooks({
     videoAnalyticsPlugin: () => ensureAnalyticsPlugin(() => videoAnalyticsPlatform.createPlugin(), registry),
   });
+
+  // Leaving the live tab, or its page through the header or the sponsor overlay, pauses the live player.
+  const killViewWhenMove = (leaving: boolean) => LiveViewState.killViewWhenMove(leaving);
+  configureShellHooks({ killViewWhenMove });
+  configureFrameLinks({ killViewWhenMove });
 }

@@ -19,8 +19,21 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/trends_bs.svg': require('./icons/trends_bs.svg'),
   'assets/images/horo_bs.svg': require('./images/horo_bs.svg'),
   'assets/splash/logo_animation.gif': require('./splash/logo_animation.gif'),
-  'assets/icons/person.svg': require('./icons/person.svg'),
+  'assets/icons/date.svg': require('./icons/date.svg'),
+  'assets/icons/youtube.svg': require('./icons/youtube.svg'),
+  'assets/icons/save.svg': require('./icons/save.svg'),
+  'assets/icons/save_selected.svg': require('./icons/save_selected.svg'),
+  'assets/icons/display_now_icon.svg': require('./icons/display_now_icon.svg'),
+  'assets/icons/play_arrow_with_shadow.png': require('./icons/play_arrow_with_shadow.png'),
   'assets/icons/email.svg': require('./icons/email.svg'),
+  'assets/icons/password.svg': require('./icons/password.svg'),
+  'assets/icons/person.svg': require('./icons/person.svg'),
+  'assets/icons/google.svg': require('./icons/google.svg'),
+  'assets/icons/facebook.svg': require('./icons/facebook.svg'),
+  'assets/icons/logout_circle.svg': require('./icons/logout_circle.svg'),
+  'assets/icons/remove.svg': require('./icons/remove.svg'),
+  'assets/icons/remember_me_selcted.svg': require('./icons/remember_me_selcted.svg'),
+  'assets/icons/remember_me_un_selected.svg': require('./icons/remember_me_un_selected.svg'),
   'assets/icons/subhect.svg': require('./icons/subhect.svg'),
   'assets/icons/message.svg': require('./icons/message.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
@@ -34,4 +47,5 @@ export function assetSource(path: string): ImageSourcePropType | null {
 /** Intrinsic sizes of the vector assets, for those drawn "at their own size". */
 export const assetSizes: Readonly<Record<string, { width: number; height: number }>> = Object.freeze({
   'assets/icons/more.svg': { width: 96, height: 32 },
+  'assets/icons/date.svg': { width: 16, height: 16 },
 });
