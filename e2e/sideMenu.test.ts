@@ -72,6 +72,20 @@ describe('the side menu', () => {
     });
   });
 
+  it('a guest’s sign-in button opens the sign-in sheet; an account link opens its sheet a second after the menu', async () => {
+    await withScreenshotOnFailure(s, 'menu-account-sheets', async () => {
+      await openMenu();
+      await s.page.getByTestId('menu-account-second').click();
+      await s.page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 10000 });
+
+      await s.page.goto(`${WEB_URL}/BurgerMenu?pagesRecTypeEnum=signup`);
+      await s.page.getByTestId('burger-menu').waitFor({ timeout: 15000 });
+      const shown = Date.now();
+      await s.page.getByTestId('sign-up-view').waitFor({ state: 'visible', timeout: 10000 });
+      assert.ok(Date.now() - shown >= 900, 'the sheet waits for a second');
+    });
+  });
+
   it('the version’s double tap asks first; only "إرسال" sends the support report', async () => {
     await withScreenshotOnFailure(s, 'menu-support-report', async () => {
       await openMenu();
