@@ -47,6 +47,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/remove.svg': require('./icons/remove.svg'),
   'assets/icons/remember_me_selcted.svg': require('./icons/remember_me_selcted.svg'),
   'assets/icons/remember_me_un_selected.svg': require('./icons/remember_me_un_selected.svg'),
+  'assets/icons/subhect.svg': require('./icons/subhect.svg'),
+  'assets/icons/message.svg': require('./icons/message.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
 });
 
