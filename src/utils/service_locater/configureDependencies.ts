@@ -1,7 +1,8 @@
-import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { offlineCopiesOf, UserCubit } from '@/features/app/cubit/UserCubit';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
@@ -38,6 +39,7 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   registerAccountHolders(registry);
   // Every live screen takes a new one.
   if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
+  registerMenuHolders(registry);
   // Every news category page takes a new one and closes it.
   if (!registry.isRegistered(NewsCategoryCubit)) registry.registerFactory(NewsCategoryCubit, () => new NewsCategoryCubit(() => registry.get(Repository)));
   return registry;
