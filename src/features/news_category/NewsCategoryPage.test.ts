@@ -72,6 +72,19 @@ describe('opening the page', () => {
     expect(cubit.state.tree.length).toBeGreaterThan(0);
     expect(cubit.state.categoriesSection.kind).toBe('success');
   });
+
+  it('opened from outside while another caller reloads the menu, it still loads page 0 with the newer menu', async () => {
+    s.standin.control.set(MENU, { latencyMs: 200, times: 1 });
+    const { p, menu, cubit } = page(3, { isBackground: true, menuLoaded: false });
+    const started = p.start();
+    // The root view asks again meanwhile; the holder answers only that latest request.
+    await new Promise((r) => setTimeout(r, 20));
+    await menu.getBurgerMenu();
+    await started;
+    await untilIdle();
+    expect(cubit.state.categoriesSection.kind).toBe('success');
+    expect(s.calls(LISTING)).toHaveLength(1);
+  });
 });
 
 describe('paging', () => {

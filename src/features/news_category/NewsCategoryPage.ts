@@ -61,9 +61,9 @@ export class NewsCategoryPage {
 
   /** Opened from outside, the side menu may not be loaded yet: it is asked for first. */
   async start(): Promise<void> {
-    if (this.param.isBackground) {
-      await this.menu?.getBurgerMenu((sections) => void this.firstPage(menuCategories(sections), { loadAds: true, showLoading: true }));
-      if (this.menu) return;
+    if (this.param.isBackground && this.menu) {
+      await this.loadMenuThen((sections) => void this.firstPage(menuCategories(sections), { loadAds: true, showLoading: true }));
+      return;
     }
     const menu = this.menu?.state.burgerMenu;
     await this.firstPage(menu?.kind === 'success' ? menuCategories(menu.value) : null, { loadAds: true, showLoading: true });
@@ -85,7 +85,33 @@ export class NewsCategoryPage {
       await this.firstPage(null, { loadAds: false, showLoading: true });
       return;
     }
-    await this.menu.getBurgerMenu((sections) => void this.firstPage(menuCategories(sections), { loadAds: false, showLoading: true }));
+    await this.loadMenuThen((sections) => void this.firstPage(menuCategories(sections), { loadAds: false, showLoading: true }));
+  }
+
+  /**
+   * Asks for the side menu and runs `then` once with its sections. The menu holder answers only
+   * its latest request, so when another caller's request overtakes ours (the root view reloads
+   * the menu after the configuration), the sections of that one are taken instead.
+   */
+  private async loadMenuThen(then: (sections: readonly CategorySection[]) => void): Promise<void> {
+    const menu = this.menu;
+    if (!menu) return;
+    let done = false;
+    const once = (sections: readonly CategorySection[]) => {
+      if (done) return;
+      done = true;
+      then(sections);
+    };
+    await menu.getBurgerMenu(once);
+    if (done) return;
+    const now = menu.state.burgerMenu;
+    if (now.kind === 'success') return once(now.value);
+    if (now.kind !== 'loading') return;
+    const stop = menu.subscribe((state) => {
+      if (state.burgerMenu.kind === 'loading') return;
+      stop();
+      if (state.burgerMenu.kind === 'success') once(state.burgerMenu.value);
+    });
   }
 
   /** Asks for the next page once the reader is past half of the content, never two at a time. */

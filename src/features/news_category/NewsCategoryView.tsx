@@ -74,7 +74,7 @@ function CategoryPageBody({ param, cubit }: { param: CategoriesViewParam; cubit:
           <ResultBuilder
             state={listing}
             onRetry={() => void page.refresh()}
-            initialWidget={param.isBackground ? <AppLoading /> : <View />}
+            initialWidget={param.isBackground ? <View style={[styles.fill, styles.middle]}><AppLoading /></View> : <View />}
             loadingAsPage
             offlineWidget={
               <View style={[styles.fill, { backgroundColor: colors.surface }]}>
@@ -331,6 +331,7 @@ function CategoryRows({ page, state, sections, flags, stickyHub }: ListProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center' },
+  middle: { alignItems: 'center', justifyContent: 'center' },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56 },
   barTitle: { flex: 1, alignItems: 'center' },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
