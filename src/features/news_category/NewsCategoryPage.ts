@@ -62,7 +62,7 @@ export class NewsCategoryPage {
   /** Opened from outside, the side menu may not be loaded yet: it is asked for first. */
   async start(): Promise<void> {
     if (this.param.isBackground && this.menu) {
-      await this.loadMenuThen((sections) => void this.firstPage(menuCategories(sections), { loadAds: true, showLoading: true }));
+      await this.loadMenuThen((sections) => this.firstPage(menuCategories(sections), { loadAds: true, showLoading: true }));
       return;
     }
     const menu = this.menu?.state.burgerMenu;
@@ -85,7 +85,7 @@ export class NewsCategoryPage {
       await this.firstPage(null, { loadAds: false, showLoading: true });
       return;
     }
-    await this.loadMenuThen((sections) => void this.firstPage(menuCategories(sections), { loadAds: false, showLoading: true }));
+    await this.loadMenuThen((sections) => this.firstPage(menuCategories(sections), { loadAds: false, showLoading: true }));
   }
 
   /**
@@ -93,25 +93,31 @@ export class NewsCategoryPage {
    * its latest request, so when another caller's request overtakes ours (the root view reloads
    * the menu after the configuration), the sections of that one are taken instead.
    */
-  private async loadMenuThen(then: (sections: readonly CategorySection[]) => void): Promise<void> {
+  private async loadMenuThen(then: (sections: readonly CategorySection[]) => Promise<unknown>): Promise<void> {
     const menu = this.menu;
     if (!menu) return;
-    let done = false;
+    let loading: Promise<unknown> | null = null;
     const once = (sections: readonly CategorySection[]) => {
-      if (done) return;
-      done = true;
-      then(sections);
+      loading ??= then(sections);
     };
     await menu.getBurgerMenu(once);
-    if (done) return;
+    if (loading) {
+      await loading;
+      return;
+    }
     const now = menu.state.burgerMenu;
-    if (now.kind === 'success') return once(now.value);
-    if (now.kind !== 'loading') return;
-    const stop = menu.subscribe((state) => {
-      if (state.burgerMenu.kind === 'loading') return;
-      stop();
-      if (state.burgerMenu.kind === 'success') once(state.burgerMenu.value);
-    });
+    if (now.kind === 'success') once(now.value);
+    else if (now.kind === 'loading') {
+      await new Promise<void>((resolve) => {
+        const stop = menu.subscribe((state) => {
+          if (state.burgerMenu.kind === 'loading') return;
+          stop();
+          if (state.burgerMenu.kind === 'success') once(state.burgerMenu.value);
+          resolve();
+        });
+      });
+    }
+    await loading;
   }
 
   /** Asks for the next page once the reader is past half of the content, never two at a time. */
