@@ -40,6 +40,8 @@ export interface CastRegistry {
   setNewValue(registration: CastRegistration): void;
   /** True while a cast connection with media is showing. */
   readonly showingHaveCast: ValueNotifier<boolean>;
+  /** True while the receiver plays the registered media; absent means never. */
+  readonly isCastPlaying?: ValueNotifier<boolean>;
 }
 
 export const notCastingStandIn: CastRegistry & { registrations: CastRegistration[] } = {
