@@ -111,7 +111,8 @@ export class AppVideoSession {
   /** Set when this view's own feed request failed; the view shows its failure panel. */
   feedFailed = false;
   private lastReportedSecond = 0;
-  private requestId = 0;
+  /** This view's own feed request; 0 before any. */
+  requestId = 0;
   private startSecond = 0;
   private unsubscribers: (() => void)[] = [];
   private youtubeSubscriptions: (() => void)[] = [];
@@ -126,6 +127,14 @@ export class AppVideoSession {
 
   private get mini(): VideoMiniPlayer {
     return this.deps.miniPlayer;
+  }
+
+  get miniPlayer(): VideoMiniPlayer {
+    return this.deps.miniPlayer;
+  }
+
+  get usesSecondPath(): boolean {
+    return this.deps.useSecondPlayer;
   }
 
   private keepAwake(on: boolean) {

@@ -5,6 +5,7 @@ import type { PagesRecTypeEnum } from '@/model/enums/PagesRecTypeEnum';
 import type { YoutubePlayer } from '@/platform/youtube/types';
 import { ValueNotifier } from '@/utils/ValueNotifier';
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
+import type { MiniPlayerHolder } from '../second_path/miniPlayerStandIn';
 import type { OldPlayerController } from '../second_path/OldPlayerController';
 
 /** What a video view hands the mini player when its button is pressed. */
@@ -15,7 +16,7 @@ export interface PipHandOver {
   vodKey: string | null;
 }
 
-export interface VideoMiniPlayer {
+export interface VideoMiniPlayer extends MiniPlayerHolder {
   readonly showing: ValueNotifier<boolean>;
   /** The page that handed over its players is on screen again. */
   readonly sameScreen: ValueNotifier<boolean>;
@@ -32,7 +33,7 @@ export interface VideoMiniPlayer {
   whenBackFromPage(): void;
 }
 
-export type MiniPlayerAsk = 'stopPiP' | 'startPipAppVideo' | 'startPipAppLive' | 'whenBackFromPage';
+export type MiniPlayerAsk = 'stopPiP' | 'startPipAppVideo' | 'startPipAppLive' | 'whenBackFromPage' | 'stop' | 'expand';
 
 export function notShowingVideoMiniPlayer(): VideoMiniPlayer & { asked: MiniPlayerAsk[] } {
   const asked: MiniPlayerAsk[] = [];
@@ -50,6 +51,8 @@ export function notShowingVideoMiniPlayer(): VideoMiniPlayer & { asked: MiniPlay
     startPipAppVideo: () => void asked.push('startPipAppVideo'),
     startPipAppLive: () => void asked.push('startPipAppLive'),
     whenBackFromPage: () => void asked.push('whenBackFromPage'),
+    stop: () => void asked.push('stop'),
+    expand: () => void asked.push('expand'),
   };
 }
 
