@@ -37,7 +37,9 @@ function LiveHost() {
   const [attempt, setAttempt] = useState(0);
   const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
   useEffect(() => {
-    const c: CustomVideoPlayerController = new CustomVideoPlayerController(null, '', liveStreamAddress(), { isLive: true, videoInit: (p) => p.play() });
+    const c: CustomVideoPlayerController = new CustomVideoPlayerController(null, '', liveStreamAddress(), { isLive: true });
+    // As the live screen does: the host starts its player at once; it plays as soon as it can.
+    c.videoPlayerController?.play();
     setController(c);
     return () => c.dispose();
   }, [attempt]);
