@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { maskFields, type Control } from '../control';
 import { loadTexts, worldFor } from '../world/World';
 import { BROKEN_VAST, testSchedule, testVideos } from './adSchedules';
+import { corporatePageHtml } from './corporatePages';
 
 // Routes that are not content-service operations: the outside video service
 // (its feed and its ad schedules, which carry no request envelope) and the
@@ -87,7 +88,7 @@ export function registerOutsideRoutes(app: FastifyInstance, control: Control): v
     scope.get('/pages/:slug', async (req, reply) => {
       const page = loadTexts().corporatePages.find((p) => p.slug === (req.params as { slug: string }).slug);
       if (!page) return reply.code(404).type('text/html; charset=utf-8').send(html('الصفحة غير موجودة', ''));
-      return reply.type('text/html; charset=utf-8').send(html(page.label, page.body));
+      return reply.type('text/html; charset=utf-8').send(corporatePageHtml(page.slug) ?? html(page.label, page.body));
     });
   });
 }

@@ -11,6 +11,7 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
 import { installProfileReload } from '@/features/auth/login/reloadMemberProfile';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
@@ -29,6 +30,7 @@ import { refreshHomeWidget, scheduleHomeWidgetTask } from '@/utils/services/work
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
+import { NotificationSheetHost } from '@/widgets/sheets/NotificationSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { VideoHolders } from '@/widgets/video/VideoHolders';
@@ -38,13 +40,14 @@ function useTreeHolders() {
   const [holders] = useState(() => ({
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
+    newsHome: new NewsHomeCubit(),
     burger: getIt.get(BurgerMenuCubit),
   }));
   return holders;
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font, burger } = useTreeHolders();
+  const { connectivity, font, burger, newsHome } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -52,8 +55,11 @@ function AppTree({ children }: { children: ReactNode }) {
     // Only Android has a home-screen widget to refresh.
     if (Platform.OS === 'android') void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
     connectivity.initConnectivityStream();
+    void newsHome.getHomePage({ checkTime: true });
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     void burger.getProfile();
+    // Loaded on its own too, so a failed configuration never leaves the side menu empty.
+    void burger.getBurgerMenu();
     // A sign-in reloads the profile of this tree's side-menu holder.
     installProfileReload(() => burger.getProfile());
     // The configuration's rating rules arm the review prompt.
@@ -81,7 +87,7 @@ function AppTree({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       void connectivity.close();
     };
-  }, [burger, connectivity, deviceInfo, splash]);
+  }, [burger, connectivity, deviceInfo, splash, newsHome]);
 
   return (
     <SavedItemsProviders>
@@ -94,13 +100,16 @@ function AppTree({ children }: { children: ReactNode }) {
                 <BlocProvider type={MobileSystemMessageHydratedBloc} value={getIt.get(MobileSystemMessageHydratedBloc)}>
                   <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
                     <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
+                      <BlocProvider type={NewsHomeCubit} value={newsHome}>
                       <BlocProvider type={BurgerMenuCubit} value={burger}>
                       <SplashBrandingProvider cubit={splash}>
                         {children}
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
+                        <NotificationSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
+                      </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>

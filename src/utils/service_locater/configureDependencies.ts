@@ -1,8 +1,10 @@
-import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { offlineCopiesOf, UserCubit } from '@/features/app/cubit/UserCubit';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
+import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
@@ -34,5 +36,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(OfflineEntityCubit)) registry.registerLazySingleton(OfflineEntityCubit, () => new OfflineEntityCubit());
   if (!registry.isRegistered(FavouriteCubit)) registry.registerLazySingleton(FavouriteCubit, () => new FavouriteCubit(favouriteCubitDeps(registry)));
   registerAccountHolders(registry);
+  // Every live screen takes a new one.
+  if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
+  registerMenuHolders(registry);
   return registry;
 }

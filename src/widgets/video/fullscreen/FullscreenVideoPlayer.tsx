@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { fixedDirection } from '@/utils/fixedDirection';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
@@ -25,7 +25,7 @@ const ltr = fixedDirection('ltr');
 export function FullscreenVideoPlayer({ controller }: { controller: CustomVideoPlayerController }) {
   useBlocState(useBloc(VideoPlayerCubit));
   const contentShowing = useNotifierValue(controller.customAdsVideoController.shouldShowContentVideo);
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, left: 0, right: 0, bottom: 0 };
   const showing = useRef(contentShowing);
   showing.current = contentShowing;
 

@@ -3,6 +3,8 @@ import { Dimensions, type LayoutChangeEvent, type View } from 'react-native';
 import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { visibleFraction, visiblePercent } from './visibleFraction';
 
+const POLL_WITHOUT_SCROLL_MS = 250;
+
 export interface VisibilityTracking {
   /** Give it to the view whose visibility is reported. */
   ref: (node: View | null) => void;
@@ -11,8 +13,9 @@ export interface VisibilityTracking {
 
 /**
  * Reports the visible fraction of a view while its page scrolls: the view is measured in the
- * window on layout and on every scroll of the scroll view around it, at most once a frame,
- * and a report goes out whenever the whole percentage changes. Off (`enabled` false) it
+ * window on layout and on every scroll of the app's scroll view around it, at most once a
+ * frame (four times a second when it sits in no such scroll view), and a report goes out
+ * whenever the whole percentage changes. Off (`enabled` false) it
  * reports nothing.
  */
 export function useVisibleFraction(onReport: (fraction: number) => void, enabled = true): VisibilityTracking {
@@ -45,10 +48,13 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
     if (!enabled) return;
     last.current = null;
     const unsubscribe = hub?.subscribe(measure);
+    // Outside the app's scroll views nothing says when the page moved: look a few times a second.
+    const poll = hub ? null : setInterval(measure, POLL_WITHOUT_SCROLL_MS);
     const dimensions = Dimensions.addEventListener('change', measure);
     measure();
     return () => {
       unsubscribe?.();
+      if (poll !== null) clearInterval(poll);
       dimensions.remove();
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
