@@ -35,6 +35,20 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/remember_me_selcted.svg': require('./icons/remember_me_selcted.svg'),
   'assets/icons/remember_me_un_selected.svg': require('./icons/remember_me_un_selected.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
+  'assets/icons/share.svg': require('./icons/share.svg'),
+  'assets/icons/alert.svg': require('./icons/alert.svg'),
+  // Rank badges: vector artwork under the names the rows ask for.
+  'assets/images/most_viewed_0.png': require('./images/most_viewed_0.svg'),
+  'assets/images/most_viewed_1.png': require('./images/most_viewed_1.svg'),
+  'assets/images/most_viewed_2.png': require('./images/most_viewed_2.svg'),
+  'assets/images/most_viewed_3.png': require('./images/most_viewed_3.svg'),
+  'assets/images/most_viewed_4.png': require('./images/most_viewed_4.svg'),
+  'assets/images/most_viewed_5.png': require('./images/most_viewed_5.svg'),
+  'assets/images/most_viewed_6.png': require('./images/most_viewed_6.svg'),
+  'assets/images/most_viewed_7.png': require('./images/most_viewed_7.svg'),
+  'assets/images/most_viewed_8.png': require('./images/most_viewed_8.svg'),
+  'assets/images/most_viewed_9.png': require('./images/most_viewed_9.svg'),
+  'assets/images/most_viewed_10.png': require('./images/most_viewed_10.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */
