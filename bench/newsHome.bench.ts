@@ -15,6 +15,8 @@ const platform: Record<string, unknown> = {
   '@/platform/secureStore': { secureStore: new FakeSecureStore() },
   '@/platform/toast': { toast: { show: () => undefined } },
   '@/platform/deviceInfo': { deviceInfo: { osRelease: async () => '14' } },
+  // The registry's own client reads the device layer; these benchmarks build their client themselves.
+  '@/platform/device': { devicePlatform: { osRelease: async () => '14' } },
   '@/utils/appVersion': { appVersion: () => '3.1.0' },
 };
 const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };

@@ -11,6 +11,7 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
 import { installProfileReload } from '@/features/auth/login/reloadMemberProfile';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
@@ -38,13 +39,14 @@ function useTreeHolders() {
   const [holders] = useState(() => ({
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
+    newsHome: new NewsHomeCubit(),
     burger: getIt.get(BurgerMenuCubit),
   }));
   return holders;
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font, burger } = useTreeHolders();
+  const { connectivity, font, burger, newsHome } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -52,6 +54,7 @@ function AppTree({ children }: { children: ReactNode }) {
     // Only Android has a home-screen widget to refresh.
     if (Platform.OS === 'android') void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
     connectivity.initConnectivityStream();
+    void newsHome.getHomePage({ checkTime: true });
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     void burger.getProfile();
     // A sign-in reloads the profile of this tree's side-menu holder.
@@ -81,7 +84,7 @@ function AppTree({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       void connectivity.close();
     };
-  }, [burger, connectivity, deviceInfo, splash]);
+  }, [burger, connectivity, deviceInfo, splash, newsHome]);
 
   return (
     <SavedItemsProviders>
@@ -94,6 +97,7 @@ function AppTree({ children }: { children: ReactNode }) {
                 <BlocProvider type={MobileSystemMessageHydratedBloc} value={getIt.get(MobileSystemMessageHydratedBloc)}>
                   <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
                     <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
+                      <BlocProvider type={NewsHomeCubit} value={newsHome}>
                       <BlocProvider type={BurgerMenuCubit} value={burger}>
                       <SplashBrandingProvider cubit={splash}>
                         {children}
@@ -101,6 +105,7 @@ function AppTree({ children }: { children: ReactNode }) {
                         <BottomSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
+                      </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
