@@ -3,6 +3,7 @@ import { offlineCopiesOf, UserCubit } from '@/features/app/cubit/UserCubit';
 import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
+import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
@@ -37,5 +38,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   registerAccountHolders(registry);
   // Every live screen takes a new one.
   if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
+  if (!registry.isRegistered(ShowsHomeCubit)) registry.registerFactory(ShowsHomeCubit, () => new ShowsHomeCubit());
   return registry;
 }
