@@ -45,7 +45,7 @@ export function ShowsHomeView() {
       }}
       builder={(isOnline) => (
         <TapStatusBarNotifier onTap={() => void HelperFunction.scrollToTop(list.current as Scrollable | null)}>
-          <View style={styles.page}>
+          <View style={styles.page} testID="shows-home-page">
             <ResultBuilder
               state={state}
               onRetry={() => void refresh()}

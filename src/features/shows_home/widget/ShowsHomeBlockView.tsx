@@ -59,7 +59,10 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-hero">
           <TopAds section={block.section} />
-          <ZelvoraAppPresentation section={block.section} />
+          {/* Room for the carousel's rings, drawn under its slides. */}
+          <View style={styles.heroRings}>
+            <ZelvoraAppPresentation section={block.section} />
+          </View>
           <BottomAds section={block.section} />
         </View>
       );
@@ -205,4 +208,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   combined: { width: '100%', paddingVertical: 24, overflow: 'hidden' },
   clearAds: { backgroundColor: 'transparent' },
+  heroRings: { paddingBottom: 35 },
 });
