@@ -59,10 +59,7 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-hero">
           <TopAds section={block.section} />
-          {/* Room for the carousel's rings, drawn under its slides. */}
-          <View style={styles.heroRings}>
-            <ZelvoraAppPresentation section={block.section} />
-          </View>
+          <ZelvoraAppPresentation section={block.section} />
           <BottomAds section={block.section} />
         </View>
       );
@@ -208,5 +205,4 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   combined: { width: '100%', paddingVertical: 24, overflow: 'hidden' },
   clearAds: { backgroundColor: 'transparent' },
-  heroRings: { paddingBottom: 35 },
 });

@@ -53,7 +53,7 @@ export function ZelvoraAppPresentation({ section }: { section: CategorySection }
   };
 
   return (
-    <View style={{ backgroundColor: '#000000', height }} testID="shows-hero">
+    <View style={{ backgroundColor: '#000000' }} testID="shows-hero">
       <NewsHomePresentation
         keyText="NewsHomePresentationShow"
         height={height}
@@ -62,7 +62,8 @@ export function ZelvoraAppPresentation({ section }: { section: CategorySection }
         ))}
         onPageChanged={(index) => setCurrentProgram(section.programs[index] ?? null)}
       />
-      <View style={[styles.panel, { bottom: s.h(90) }]} pointerEvents="box-none">
+      {/* The carousel's rings follow its slides; the panel ends h(90) above the slides' bottom. */}
+      <View style={[styles.panel, { height: height - s.h(90) }]} pointerEvents="box-none">
         <InformationPanel program={currentProgram} isTablet={isTablet} onSuccess={onSuccess} onSignedIn={onSignedIn} />
       </View>
     </View>
@@ -114,6 +115,6 @@ function InformationPanel({ program, isTablet, onSuccess, onSignedIn }: PanelPro
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0 },
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end' },
   centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });
