@@ -22,6 +22,8 @@ const s = repoStandinPerFile(() => {
   getIt.reset();
   getIt.registerSingleton(FavouriteCheckSource, s.repo);
 });
+// Each load also asks for the category list without waiting for it: let it land.
+afterEach(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function clock(start = new Date(2026, 2, 5, 10, 0, 0)) {
   let now = start.getTime();
@@ -189,11 +191,15 @@ describe('toggleFavourite', () => {
     expect(flags(cubit)).toEqual([[[201, false], other], [plain]]);
   });
 
+  let pending: Promise<void> = Promise.resolve();
+  // No request is left in flight when the stand-in stops.
+  afterEach(() => pending);
+
   it.each([
     ['before any load', async () => undefined],
     ['while loading', async (cubit: ShowsHomeCubit) => {
       s.standin.control.set(HOME, { latencyMs: 200, times: 1 });
-      void cubit.getShowHomePage(noop);
+      pending = cubit.getShowHomePage(noop);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }],
     ['after a failure', async (cubit: ShowsHomeCubit) => {
