@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { maskFields, type Control } from '../control';
 import { loadTexts, worldFor } from '../world/World';
 import { BROKEN_VAST, testSchedule, testVideos } from './adSchedules';
+import { corporatePageHtml } from './corporatePages';
 
 // Routes that are not content-service operations: the outside video service
 // (its feed and its ad schedules, which carry no request envelope) and the
@@ -24,6 +25,9 @@ async function formFields(req: FastifyRequest): Promise<[string, string][]> {
   return out;
 }
 
+/** Feed keys of YouTube-kind videos start with this; the rest is the YouTube id. */
+export const YOUTUBE_KEY_PREFIX = 'youtube-';
+
 export function registerOutsideRoutes(app: FastifyInstance, control: Control): void {
   void app.register(async (scope) => {
     // The feed also takes a plain URL-encoded form.
@@ -39,6 +43,8 @@ export function registerOutsideRoutes(app: FastifyInstance, control: Control): v
       const w = worldFor(mediaBaseOf(req));
       const testMedia = testVideos[key];
       if (testMedia === '') return { Name: key, Thumbnail: w.urls.landscape(1), VideoKey: key };
+      // A video of the YouTube kind has no stream of the outside service: its record names the YouTube id only.
+      if (key.startsWith(YOUTUBE_KEY_PREFIX)) return { Name: key, Thumbnail: w.urls.landscape(2), VideoKey: key, YoutubeKey: key.slice(YOUTUBE_KEY_PREFIX.length) };
       const video = testMedia ? { key, name: key, thumbnail: w.urls.landscape(1), link: `${w.urls.media}${testMedia}` } : w.videos.get(key);
       if (!video) return reply.code(404).send({ Error: 'الفيديو غير موجود', VideoKey: key });
       return {
@@ -82,7 +88,7 @@ export function registerOutsideRoutes(app: FastifyInstance, control: Control): v
     scope.get('/pages/:slug', async (req, reply) => {
       const page = loadTexts().corporatePages.find((p) => p.slug === (req.params as { slug: string }).slug);
       if (!page) return reply.code(404).type('text/html; charset=utf-8').send(html('الصفحة غير موجودة', ''));
-      return reply.type('text/html; charset=utf-8').send(html(page.label, page.body));
+      return reply.type('text/html; charset=utf-8').send(corporatePageHtml(page.slug) ?? html(page.label, page.body));
     });
   });
 }

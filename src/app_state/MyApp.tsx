@@ -31,6 +31,7 @@ import { refreshHomeWidget, scheduleHomeWidgetTask } from '@/utils/services/work
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
+import { NotificationSheetHost } from '@/widgets/sheets/NotificationSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { VideoHolders } from '@/widgets/video/VideoHolders';
@@ -61,6 +62,8 @@ function AppTree({ children }: { children: ReactNode }) {
     void showsHome.getShowHomePage(() => undefined, { checkTime: true });
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     void burger.getProfile();
+    // Loaded on its own too, so a failed configuration never leaves the side menu empty.
+    void burger.getBurgerMenu();
     // A sign-in reloads the profile of this tree's side-menu holder.
     installProfileReload(() => burger.getProfile());
     // The configuration's rating rules arm the review prompt.
@@ -108,6 +111,7 @@ function AppTree({ children }: { children: ReactNode }) {
                         {children}
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
+                        <NotificationSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
                       </BlocProvider>

@@ -18,7 +18,7 @@ import { Repository } from '@/repository/Repository';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { setPushTokenSource } from '@/utils/network/RegisterModule';
 import { installLinkServices } from '@/utils/routes/linkServices';
-import { launchLink } from '@/utils/routes/launchLink';
+import { launchLink, webAddressOf } from '@/utils/routes/launchLink';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
 import { router } from '@/utils/routes/router';
 import { isRouteName } from '@/utils/routes/routeNames';
@@ -36,7 +36,7 @@ import {
   createQuickActionsService,
   platformPush,
 } from '@/utils/services/platformServices';
-import { canShowPushSheet, messagingInitialised, openedFromNotification } from '@/utils/services/pushFlags';
+import { canShowPushSheet, openedFromNotification } from '@/utils/services/pushFlags';
 import { setupMessagingLocator } from '@/utils/services/setupMessagingLocator';
 import { refreshHomeWidget } from '@/utils/services/work_manager/homeWidget';
 import { ensureAnalyticsPlugin } from '@/widgets/video/videoServices';
@@ -91,7 +91,10 @@ export function registerAppServices(registry: GetIt = getIt): void {
     fetchArticleDetails: (articleId) => registry.get(Repository).getArticleDetails(articleId),
     showSheet: (message, onAction) => notificationSheetRequests.show({ message, onAction }),
     dispatchLink: (link, options) => onTapAppLink(router, link, options),
-    launchLink: (address) => launchLink(address),
+    // A message's own address opens only as a web page.
+    launchLink: async (address) => {
+      if (webAddressOf(address)) await launchLink(address);
+    },
     goToNewsHome: () => router.go('NewsHome'),
     refreshWidget: () => refreshHomeWidget({ registry }),
   }));
@@ -131,11 +134,8 @@ export function wireAppServices(registry: GetIt = getIt): void {
 
   configureSplashHooks({
     setupMessagingLocator: () => undefined,
-    initMessaging: async () => {
-      if (messagingInitialised.value) return;
-      messagingInitialised.value = true;
-      await registry.get(MessagingService).init({ mounted: true });
-    },
+    // The splash page guards this to one start per process.
+    initMessaging: () => registry.get(MessagingService).init({ mounted: true }),
     initQuickActions: () => createQuickActionsService(registry, navigation).initQuickActions(),
     createIconSwitcher: () => {
       const icons = createDynamicIcons();

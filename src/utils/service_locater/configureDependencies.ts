@@ -1,7 +1,8 @@
-import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { offlineCopiesOf, UserCubit } from '@/features/app/cubit/UserCubit';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
@@ -39,5 +40,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   // Every live screen takes a new one.
   if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
   if (!registry.isRegistered(ShowsHomeCubit)) registry.registerFactory(ShowsHomeCubit, () => new ShowsHomeCubit());
+  registerMenuHolders(registry);
   return registry;
 }
