@@ -89,7 +89,7 @@ const CARDS = '[data-testid="hero-title"], [data-testid="news-card-title"]';
 async function tabToCards(page: Page): Promise<number> {
   await page.getByTestId('tab-1').click();
   await page.waitForURL((u) => u.pathname === '/ShowsHome');
-  await page.getByTestId('route-ShowsHome').waitFor();
+  await page.getByTestId('shows-home-page').waitFor();
   await page.evaluate(armScript(CARDS));
   await page.getByTestId('tab-0').click();
   await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 20000 });
@@ -101,7 +101,7 @@ async function tabToEmptyPage(page: Page): Promise<number> {
   await page.getByTestId('tab-0').click();
   await page.waitForURL((u) => u.pathname === '/NewsHome');
   await page.getByTestId('news-home-list').waitFor();
-  await page.evaluate(armScript('[data-testid="route-ShowsHome"]'));
+  await page.evaluate(armScript('[data-testid="shows-home-page"]'));
   await page.getByTestId('tab-1').click();
   await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 20000 });
   return (await page.evaluate('window.__drawn - window.__tap')) as number;

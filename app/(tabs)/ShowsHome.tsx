@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { ShowsHomeView } from '@/features/shows_home/ShowsHomeView';
 
 export default function ShowsHomeRoute() {
-  return <RoutePlaceholder name="ShowsHome" />;
+  return <ShowsHomeView />;
 }

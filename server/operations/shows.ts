@@ -42,7 +42,7 @@ function showsHomeSections(w: World, now: Date): Wire[] {
   const latest = latestEpisodes(w, shows);
   const horizontal = shows.map((s) => ({ ...s.record, showsDisplayLayout: 'Horizontal' }));
   return [
-    section('Shows_Hero_Slider', 'برامج زيلفورا', null, { programs: records(shows.slice(0, 5)), ads: [] }),
+    section('Shows_Hero_Slider', 'برامج زيلفورا', null, { programs: shows.slice(0, 5).map(heroRecord), ads: [] }),
     section('GenresList', 'تصنيفات البرامج', null, { Categories: w.texts.showCategories.filter((c) => c.parent === 0).map((c) => ({ Id: c.id, Title: c.title, ParentId: 0 })) }),
     section('Horizontal', 'برامجنا', null, { programs: horizontal }),
     section('VideoList', 'أحدث الحلقات', LATEST_EPISODES, { programs: records(latest.slice(0, 8)) }),
@@ -53,7 +53,14 @@ function showsHomeSections(w: World, now: Date): Wire[] {
     section('Authors_Listing', 'وجوه زيلفورا', null, { Authors: w.authors.map((a) => a.listItem) }),
     section('MostWatched', 'الأكثر مشاهدة', null, { programs: records(latest.filter((_, k) => k % 3 === 0).slice(0, 5)) }),
     section('Live', `البث المباشر - ${w.channels[0].name}`, null, { Streaming: [w.channels[0].stream] }),
+    section('OneVerticalElseHorizontal', 'ترفيه', 44, { programs: records(shows.filter((s) => s.categoryId === 441 || s.categoryId === 442)) }),
   ];
+}
+
+/** Slides alternate between programmes with and without a season title and air times. */
+function heroRecord(show: ShowEntry, k: number): Wire {
+  const seasonTitle = k % 2 === 0 ? `الموسم ${show.seasons.length}` : '';
+  return { ...show.record, seasonTitle, ...(k % 2 === 1 ? { calendar: [] } : {}) };
 }
 
 export const showCategoriesListing: Operation = (req) => ok(worldOf(req).showCategories);

@@ -12,6 +12,7 @@ import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
+import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { installProfileReload } from '@/features/auth/login/reloadMemberProfile';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
@@ -41,13 +42,15 @@ function useTreeHolders() {
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
     newsHome: new NewsHomeCubit(),
+    // Made once per tree, so the programmes page survives the root's rebuilds.
+    showsHome: new ShowsHomeCubit(),
     burger: getIt.get(BurgerMenuCubit),
   }));
   return holders;
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font, burger, newsHome } = useTreeHolders();
+  const { connectivity, font, burger, newsHome, showsHome } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -56,6 +59,7 @@ function AppTree({ children }: { children: ReactNode }) {
     if (Platform.OS === 'android') void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
     connectivity.initConnectivityStream();
     void newsHome.getHomePage({ checkTime: true });
+    void showsHome.getShowHomePage(() => undefined, { checkTime: true });
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     void burger.getProfile();
     // Loaded on its own too, so a failed configuration never leaves the side menu empty.
@@ -87,7 +91,7 @@ function AppTree({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       void connectivity.close();
     };
-  }, [burger, connectivity, deviceInfo, splash, newsHome]);
+  }, [burger, connectivity, deviceInfo, splash, newsHome, showsHome]);
 
   return (
     <SavedItemsProviders>
@@ -101,6 +105,7 @@ function AppTree({ children }: { children: ReactNode }) {
                   <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
                     <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
                       <BlocProvider type={NewsHomeCubit} value={newsHome}>
+                      <BlocProvider type={ShowsHomeCubit} value={showsHome}>
                       <BlocProvider type={BurgerMenuCubit} value={burger}>
                       <SplashBrandingProvider cubit={splash}>
                         {children}
@@ -109,6 +114,7 @@ function AppTree({ children }: { children: ReactNode }) {
                         <NotificationSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
+                      </BlocProvider>
                       </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>

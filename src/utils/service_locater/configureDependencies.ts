@@ -4,6 +4,7 @@ import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
+import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
@@ -39,6 +40,7 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   registerAccountHolders(registry);
   // Every live screen takes a new one.
   if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
+  if (!registry.isRegistered(ShowsHomeCubit)) registry.registerFactory(ShowsHomeCubit, () => new ShowsHomeCubit());
   registerMenuHolders(registry);
   // Every news category page takes a new one and closes it.
   if (!registry.isRegistered(NewsCategoryCubit)) registry.registerFactory(NewsCategoryCubit, () => new NewsCategoryCubit(() => registry.get(Repository)));

@@ -98,6 +98,7 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
 
   const onRingTap = (i: number) => {
     if (i === current.current.index) return;
+    changed.current?.(i);
     dispatch({ type: 'ringTap', index: i });
     settle(i);
     restartRing();

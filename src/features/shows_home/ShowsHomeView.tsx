@@ -1,0 +1,128 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { tabScrollAnchors } from '@/features/base/tabScrollAnchors';
+import type { CategorySection } from '@/model/CategorySection';
+import { AppDesignValues } from '@/theme/AppDesignValues';
+import { useIsTablet } from '@/theme/useIsTablet';
+import { useBloc, useBlocSelector } from '@/utils/bloc';
+import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
+import { useScale } from '@/utils/scale';
+import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
+import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
+import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
+import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController';
+import { useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { ResultBuilder } from '@/widgets/state/ResultBuilder';
+import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
+import { ShowsHomeCubit } from './cubit/ShowsHomeCubit';
+import { showsHomePlan, type ShowsHomeBlock } from './plan/showsHomePlan';
+import { ShowsHomeBlockView, type BlockContext } from './widget/ShowsHomeBlockView';
+
+const sectionsOf = (cubit: ShowsHomeCubit): CategorySection[] | null => (cubit.state.showHome.kind === 'success' ? cubit.state.showHome.value : null);
+
+/** The programmes home page: the second tab, drawn from the root's programmes holder as one list. */
+export function ShowsHomeView() {
+  const cubit = useBloc(ShowsHomeCubit);
+  const state = useBlocSelector(cubit, (s) => s.showHome);
+  const list = useRef<FlashListRef<ShowsHomeBlock> | null>(null);
+  // The tab shell brings this list back to the top when the programmes tab is tapped again.
+  tabScrollAnchors.showsHomeContext = list as React.RefObject<Scrollable | null>;
+
+  useEffect(() => {
+    // Opened within 3 minutes of the last load (the root view's first one): only the interstitial.
+    if (cubit.isRecent()) HelperFunction.loadInterstitialAd(sectionsOf(cubit));
+    else void cubit.getShowHomePage((sections) => HelperFunction.loadInterstitialAd(sections));
+  }, [cubit]);
+
+  const refresh = useCallback((showLoading = true) => cubit.getShowHomePage(() => undefined, { showLoading }), [cubit]);
+
+  return (
+    <AppOfflineTracker
+      onConnectionChange={(online) => {
+        if (online) void refresh();
+      }}
+      builder={(isOnline) => (
+        <TapStatusBarNotifier onTap={() => void HelperFunction.scrollToTop(list.current as Scrollable | null)}>
+          <View style={styles.page} testID="shows-home-page">
+            <ResultBuilder
+              state={state}
+              onRetry={() => void refresh()}
+              builder={(sections) => (
+                <StickyAppbarScreen
+                  showActions
+                  withGradient
+                  isOnline={isOnline}
+                  testID="shows-home"
+                  child={
+                    <HubRelay>
+                      {(stickyHub) => (
+                        <AppRefreshIndicator onRefresh={() => refresh(false)}>
+                          <ShowsHomeBlocks sections={sections} listRef={list} stickyHub={stickyHub} onRetry={() => void refresh()} />
+                        </AppRefreshIndicator>
+                      )}
+                    </HubRelay>
+                  }
+                />
+              )}
+            />
+          </View>
+        </TapStatusBarNotifier>
+      )}
+    />
+  );
+}
+
+/** Hands the screen frame's scroll hub past the refresh indicator, which has a hub of its own. */
+function HubRelay({ children }: { children: (hub: ScrollHub | null) => React.ReactNode }) {
+  const hub = useParentScrollHub();
+  return <>{children(hub)}</>;
+}
+
+interface BlocksProps {
+  sections: CategorySection[];
+  listRef: React.RefObject<FlashListRef<ShowsHomeBlock> | null>;
+  stickyHub: ScrollHub | null;
+  onRetry: () => void;
+}
+
+function ShowsHomeBlocks({ sections, listRef, stickyHub, onRetry }: BlocksProps) {
+  const s = useScale();
+  const isTablet = useIsTablet();
+  const refreshHub = useParentScrollHub();
+  useAttachPrimaryScroll(listRef as React.RefObject<Scrollable | null>);
+  const textScale = HelperFunction.userScaleFont();
+  const bottomGap = AppDesignValues.BNBHeight({ width: s.width, height: s.height });
+  const plan = useMemo(
+    () => showsHomePlan(sections, { isTablet, textScale, h: s.h, screenWidth: s.width, bottomGap }),
+    [sections, isTablet, textScale, s.h, s.width, bottomGap],
+  );
+  const build = useRef(0);
+  build.current += 1;
+  const ctx: BlockContext = { isTablet, buildKey: build.current, onRetry };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    refreshHub?.publishEvent(e.nativeEvent);
+    stickyHub?.publishEvent(e.nativeEvent);
+  };
+  return (
+    <View style={styles.page} testID="shows-home-list-frame">
+      <FlashList
+        ref={listRef}
+        testID="shows-home-list"
+        data={plan}
+        keyExtractor={(block) => block.key}
+        getItemType={(block) => block.kind}
+        renderItem={({ item }) => <ShowsHomeBlockView block={item} ctx={ctx} />}
+        extraData={ctx.buildKey}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+});
