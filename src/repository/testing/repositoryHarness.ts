@@ -112,8 +112,9 @@ export async function storeMember(email: string, password: string, memberID: num
  */
 export function repoStandinPerFile(beforeEachTest: () => void = () => undefined): RepoStandin {
   const s = new RepoStandin();
-  beforeAll(() => s.start());
-  afterAll(() => s.stop());
+  // Starting and closing a stand-in can take longer than jest's 5 s hook limit on a loaded machine.
+  beforeAll(() => s.start(), 30_000);
+  afterAll(() => s.stop(), 30_000);
   beforeEach(() => {
     s.resetDevice();
     beforeEachTest();
