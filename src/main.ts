@@ -1,11 +1,11 @@
-import { registerAppServices, wireAppServices } from '@/app_state/wireAppServices';
+import { fillRegistry } from '@/app_state/fillRegistry';
+import { wireAppServices } from '@/app_state/wireAppServices';
 import { runStartup, type StartupSteps } from '@/app_state/runStartup';
 import { adsPlatform } from '@/platform/ads';
 import { cloudPlatform } from '@/platform/cloud';
 import { playServices as defaultPlayServices } from '@/platform/playServices';
 import { configureQueryCache } from '@/utils/network/queryCache';
 import { handleHomeWidgetLinks } from '@/utils/routes/handleHomeWidgetLinks';
-import { configureDependencies } from '@/utils/service_locater/configureDependencies';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
 import { initHomeWidgetLinks } from '@/utils/services/work_manager/homeWidget';
@@ -28,8 +28,7 @@ export const defaultStartupSteps: StartupSteps = {
     await cloudPlatform.initialize().catch(() => false);
   },
   fillRegistry: () => {
-    configureDependencies();
-    registerAppServices();
+    fillRegistry();
     wireAppServices();
   },
   // Reading aloud comes with the article page.

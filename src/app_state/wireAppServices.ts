@@ -30,7 +30,7 @@ import {
   createQuickActionsService,
   platformPush,
 } from '@/utils/services/platformServices';
-import { canShowPushSheet, messagingInitialised, openedFromNotification } from '@/utils/services/pushFlags';
+import { canShowPushSheet, openedFromNotification } from '@/utils/services/pushFlags';
 import { setupMessagingLocator } from '@/utils/services/setupMessagingLocator';
 import { refreshHomeWidget } from '@/utils/services/work_manager/homeWidget';
 
@@ -122,11 +122,8 @@ export function wireAppServices(registry: GetIt = getIt): void {
 
   configureSplashHooks({
     setupMessagingLocator: () => undefined,
-    initMessaging: async () => {
-      if (messagingInitialised.value) return;
-      messagingInitialised.value = true;
-      await registry.get(MessagingService).init({ mounted: true });
-    },
+    // The splash page guards this to one start per process.
+    initMessaging: () => registry.get(MessagingService).init({ mounted: true }),
     initQuickActions: () => createQuickActionsService(registry, navigation).initQuickActions(),
     createIconSwitcher: () => {
       const icons = createDynamicIcons();
