@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { AppState, Linking, Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
 import { setRestartHandler } from '@/app_state/restartApp';
 import { RootView } from '@/app_state/RootView';
@@ -14,10 +14,8 @@ import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
-import { isWidgetLink } from '@/platform/widget/widgetLink';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
-import { openAppLink } from '@/utils/routes/openAppLink';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
 import { CrashReportBoundary } from '@/utils/services/CrashReportBoundary';
@@ -61,17 +59,13 @@ function AppTree({ children }: { children: ReactNode }) {
       }
       previous = next;
     });
-    // Widget taps reach the widget's own handler; every other app link is resolved here.
-    const links = Linking.addEventListener('url', ({ url }) => {
-      if (!isWidgetLink(url)) void openAppLink(url);
-    });
+    // App links that arrive while the app runs come in through the router's native-intent entry.
     const frame = requestAnimationFrame(() => {
       void scheduleHomeWidgetTask().catch(() => undefined);
       firstFrameGate.open();
     });
     return () => {
       lifecycle.remove();
-      links.remove();
       cancelAnimationFrame(frame);
       void connectivity.close();
     };

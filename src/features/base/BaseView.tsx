@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { SystemBars } from '@/theme/SystemBars';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBlocState } from '@/utils/bloc/hooks';
 import { devLog } from '@/utils/network/devLog';
+import { routePaths, tabRoutes } from '@/utils/routes/routeNames';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { BaseCubit } from './cubit/BaseCubit';
@@ -31,6 +33,13 @@ export function BaseView({ children }: { children: ReactNode }) {
     [cubit],
   );
 
+
+  // The bar follows the address, so a link that opens a tab directly marks that tab.
+  const path = usePathname();
+  useEffect(() => {
+    const tab = tabRoutes.findIndex((name) => routePaths[name] === path);
+    if (tab >= 0) cubit.changeIndex(tab);
+  }, [cubit, path]);
 
   useEffect(() => {
     const hooks = shellHooks();

@@ -43,7 +43,7 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
   const height = AppDesignValues.BNBHeight({ width: s.width, height: s.height });
   const barColor = useBarColor(selectedIndex);
   return (
-    <View style={[styles.bar, ltr.style, { bottom, height }]} testID="bottom-bar" {...ltr.props}>
+    <View style={[styles.bar, ltr.style, { bottom, height }]} testID="bottom-bar" accessibilityRole="tablist" {...ltr.props}>
       <ArcPainterTop isTablet={isTablet} color={barColor} width={width} height={height} />
       <TabPill tab={selectedIndex} place={pillPlace(selectedIndex, isTablet, s)} width={pillWidth(isTablet, s)} color={colors.mainRedColor} />
       <ArcPainterBottom isTablet={isTablet} color={barColor} width={width} height={height} />
