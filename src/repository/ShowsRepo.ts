@@ -6,7 +6,7 @@ import { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { EpisodeWatchingProgress } from '@/model/EpisodeWatchingProgress';
 import { ShowCategoryModel } from '@/model/ShowCategoryModel';
 import { isJsonObject, readRecordList } from '@/model/wire';
-import { componentsText, idText, keyPart } from '@/repository/formValues';
+import { componentsText, idText, joinKey, keyPart } from '@/repository/formValues';
 import { HoroscopeRepo } from '@/repository/HoroscopeRepo';
 import { noRecords, recordsOf, type AnswerReader } from '@/repository/RepositoryBase';
 import { appQueryConfig } from '@/utils/network/queryCache';
@@ -55,6 +55,11 @@ export class ShowsRepo extends HoroscopeRepo {
     });
   }
 
+  /** The live screen's stored-response key of its related programmes, one per category, genre and page. */
+  static showCategoryLiveKey(categoryId: number | null, genreId: number | null, pageIndex: number): string {
+    return joinKey('showCategoryLive', keyPart(categoryId), keyPart(genreId), keyPart(pageIndex));
+  }
+
   getShowCategories(
     categoryId: number | null,
     genreId: number | null,
@@ -95,7 +100,7 @@ export class ShowsRepo extends HoroscopeRepo {
   }
 
   getEpisodeDetails(chapterId: number | null, episodeId: number | null, programId: number | null): Sections {
-    const ids = `${keyPart(episodeId)}${keyPart(programId)}${keyPart(chapterId)}`;
+    const ids = [keyPart(episodeId), keyPart(programId), keyPart(chapterId)] as const;
     const data: [string, string][] = [
       ['screenName', 'episodeDetailsScreen'],
       ['episodeID', idText(episodeId)],
@@ -104,9 +109,9 @@ export class ShowsRepo extends HoroscopeRepo {
     if (chapterId != null) data.push(['chapterid', idText(chapterId)]);
     return this.getCategorySection('ott/episode/details', {
       data,
-      cacheKey: `episodeDetails${ids}`,
+      cacheKey: joinKey('episodeDetails', ...ids),
       queryConfig: EPISODE_DETAILS_CACHE,
-      offlineCacheIdSaveInList: `episodeDetailsOffline${ids}`,
+      offlineCacheIdSaveInList: joinKey('episodeDetailsOffline', ...ids),
       type: ItemListResponseType.episode,
     });
   }
