@@ -3,6 +3,7 @@ import { AppState, Platform } from 'react-native';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
 import { setRestartHandler } from '@/app_state/restartApp';
 import { RootView } from '@/app_state/RootView';
+import { AppleBloc } from '@/features/app/cubit/AppleBloc';
 import { DeviceInfoBloc, GetDeviceInfoEvent } from '@/features/app/cubit/DeviceInfoBloc';
 import { FontCubit } from '@/features/app/cubit/FontCubit';
 import { MobileSystemMessageHydratedBloc } from '@/features/app/cubit/MobileSystemMessageHydratedBloc';
@@ -25,6 +26,7 @@ import { refreshHomeWidget, scheduleHomeWidgetTask } from '@/utils/services/work
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
+import { NotificationSheetHost } from '@/widgets/sheets/NotificationSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
 
 /** The app-wide holders one view tree shares; made again when the tree restarts. */
@@ -33,12 +35,13 @@ function useTreeHolders() {
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
     burger: getIt.get(BurgerMenuCubit),
+    apple: new AppleBloc(),
   }));
   return holders;
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font, burger } = useTreeHolders();
+  const { connectivity, font, burger, apple } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -82,12 +85,15 @@ function AppTree({ children }: { children: ReactNode }) {
                   <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
                     <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
                       <BlocProvider type={BurgerMenuCubit} value={burger}>
+                      <BlocProvider type={AppleBloc} value={apple}>
                       <SplashBrandingProvider cubit={splash}>
                         {children}
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
+                        <NotificationSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
+                      </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
