@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { CategorySection } from '@/model/CategorySection';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
+import { fixedDirection } from '@/utils/fixedDirection';
 import { router } from '@/utils/routes/router';
 import { AppFadeInImage } from '@/widgets/frame/AppFadeInImage';
 import { useBrandingSource } from '@/widgets/frame/BrandingSource';
@@ -21,6 +22,7 @@ export const DISMISS_THRESHOLD = 0.4;
 export const DISMISS_FLING_VELOCITY = 700;
 
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const ltr = fixedDirection('ltr');
 
 export interface BrandingWidgetProps {
   section?: CategorySection | null;
@@ -75,7 +77,7 @@ function DismissibleBranding({ placement, size, onDismissed }: { placement: Bran
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View collapsable={false} style={{ transform: [{ translateX: drag }, { scaleY: collapse }] }}>
-        <TapArea onTap={() => openBranding(placement.link)} testID="branding-tap">
+        <TapArea onTap={() => openBranding(placement.link)} accessibilityLabel="إعلان" testID="branding-tap">
           <AppFadeInImage image={<AppImage.network path={placement.image} width={size.width} height={size.height} testID="branding-image" />} />
         </TapArea>
       </Animated.View>
@@ -124,7 +126,10 @@ export function BrandingWidget({ section, pinToTop = false, top }: BrandingWidge
   }, [topAnim, startAnim, targetTop, targetStart, placed]);
 
   if (dismissed || placement === null) return <View style={styles.empty} pointerEvents="none" testID="branding-none" />;
+  // The service places the overlay from the screen's left edge; in a left-to-right box the start
+  // is that edge on both platforms, where the app's own start would be the right one.
   return (
+    <View style={[StyleSheet.absoluteFill, ltr.style]} pointerEvents="box-none" {...ltr.props}>
     <Animated.View style={[styles.positioned, { top: topAnim, start: startAnim }]} testID="branding-widget">
       {size && (
         <DismissibleBranding
@@ -138,6 +143,7 @@ export function BrandingWidget({ section, pinToTop = false, top }: BrandingWidge
         />
       )}
     </Animated.View>
+    </View>
   );
 }
 

@@ -56,6 +56,7 @@ export function NotificationSheetHost() {
           backgroundColor: SHEET_COLOUR,
           maxHeightShare: 0.9,
           topRadius: 28,
+          label: 'إشعار',
           testID: 'notification-bottom-sheet',
         });
       }),
