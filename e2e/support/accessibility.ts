@@ -14,6 +14,8 @@ interface AxeResult {
 export async function accessibilityFindings(page: Page): Promise<string[]> {
   const url = page.url();
   if (url === 'about:blank') return [];
+  // react-native-web gives an opening dialog its role only once the opening animation is over.
+  await page.waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, undefined, { timeout: 2000 }).catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const result = (await page.evaluate(() => (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run())) as AxeResult;
   return result.violations
