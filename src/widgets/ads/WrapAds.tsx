@@ -26,8 +26,8 @@ function AdBlock({ plan, ads, margins, onAdFailed }: { plan: BlockPlan; ads: rea
   return (
     <View testID={`wrap-ads-${p}`}>
       {plan.internal && <HomeViewMore ads={ads} position={p} />}
-      {plan.network?.network === 'admob' && <BannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
-      {plan.network?.network === 'admanager' && <AdManagerBannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
+      {plan.admob && <BannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
+      {plan.admanager && <AdManagerBannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
       {plan.linkedImage && <CustomAdBannerWidget ads={ads} position={p} />}
     </View>
   );
