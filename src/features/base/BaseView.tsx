@@ -18,7 +18,24 @@ import { TabTapper } from './TabTapper';
 import { setUpVideoAnalytics } from './videoAnalytics';
 import { BottomBar, useBarColor } from './widget/BottomBar';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The tap waits of one shell: cut short when the shell goes, so no tap goes on without it. */
+function shellWaits() {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    wait: (ms: number) =>
+      new Promise<void>((resolve) => {
+        const id = setTimeout(() => {
+          timers.delete(id);
+          resolve();
+        }, ms);
+        timers.add(id);
+      }),
+    cancel() {
+      for (const id of timers) clearTimeout(id);
+      timers.clear();
+    },
+  };
+}
 
 /** The tab shell: the current tab page over the whole screen and the bar at the bottom. */
 export function BaseView({ children }: { children: ReactNode }) {
@@ -28,10 +45,12 @@ export function BaseView({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { scheme } = useAppTheme();
   const barColor = useBarColor(state.selectedIndex);
+  const waits = useMemo(() => shellWaits(), []);
   const tapper = useMemo(
-    () => new TabTapper({ cubit, navigator: router, hooks: shellHooks, wait, now: Date.now, log: devLog }),
-    [cubit],
+    () => new TabTapper({ cubit, navigator: router, hooks: shellHooks, wait: waits.wait, now: Date.now, log: devLog }),
+    [cubit, waits],
   );
+  useEffect(() => () => waits.cancel(), [waits]);
 
 
   // The bar follows the address, so a link that opens a tab directly marks that tab.

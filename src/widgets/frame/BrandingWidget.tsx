@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { CategorySection } from '@/model/CategorySection';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
@@ -23,6 +23,8 @@ export const DISMISS_FLING_VELOCITY = 700;
 
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const ltr = fixedDirection('ltr');
+// Transforms run on the native side where there is one; the web has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface BrandingWidgetProps {
   section?: CategorySection | null;
@@ -60,13 +62,13 @@ function DismissibleBranding({ placement, size, onDismissed }: { placement: Bran
         .onUpdate((e) => drag.setValue(e.translationX))
         .onEnd((e) => {
           if (!isDismissDrag(e.translationX, e.velocityX, size.width)) {
-            Animated.timing(drag, { toValue: 0, duration: DISMISS_MOVE_OUT_MS, useNativeDriver: false }).start();
+            Animated.timing(drag, { toValue: 0, duration: DISMISS_MOVE_OUT_MS, useNativeDriver: NATIVE_DRIVER }).start();
             return;
           }
           const side = Math.sign(e.translationX) || Math.sign(e.velocityX) || 1;
           Animated.sequence([
-            Animated.timing(drag, { toValue: side * size.width, duration: DISMISS_MOVE_OUT_MS, useNativeDriver: false }),
-            Animated.timing(collapse, { toValue: 0, duration: DISMISS_COLLAPSE_MS, useNativeDriver: false }),
+            Animated.timing(drag, { toValue: side * size.width, duration: DISMISS_MOVE_OUT_MS, useNativeDriver: NATIVE_DRIVER }),
+            Animated.timing(collapse, { toValue: 0, duration: DISMISS_COLLAPSE_MS, useNativeDriver: NATIVE_DRIVER }),
           ]).start(({ finished }) => {
             if (finished) done.current();
           });
