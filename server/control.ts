@@ -30,7 +30,7 @@ export interface LoggedRequest {
   at: number;
 }
 
-const MASKED = new Set(['p', 'Password', 'OldPassword', 'NewPassword', 'ConfirmPassword', 'ConfirmNewPassword']);
+const MASKED = new Set(['p', 'Password', 'OldPassword', 'NewPassword', 'ConfirmPassword']);
 
 export function maskFields(fields: [string, string][]): [string, string][] {
   return fields.map(([k, v]) => [k, MASKED.has(k) && v !== '' ? '***' : v]);

@@ -42,10 +42,14 @@ function Probe() {
   return <Text>الصفحة</Text>;
 }
 
-async function settle(ms = 300): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/** Lets the tree's loads run until `done` holds (the machine may be busy). */
+async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done() && Date.now() < end) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
 }
 
 describe('the root view', () => {
@@ -63,7 +67,7 @@ describe('the root view', () => {
         <Probe />
       </MyApp>,
     );
-    await settle();
+    await until(() => seen.burger?.state.burgerMenu.kind === 'success' && seen.burger.state.profile.kind === 'success');
     const first = seen.burger;
     expect(first).not.toBeNull();
     expect(first!.state.profile.kind).toBe('success');
@@ -77,7 +81,7 @@ describe('the root view', () => {
 
     // Sign-out and account deletion restart the tree: a new holder, its loads run again.
     await act(async () => restartApp());
-    await settle();
+    await until(() => seen.burger !== first && seen.burger?.state.burgerMenu.kind === 'success' && seen.burger.state.profile.kind === 'success');
     expect(seen.burger).not.toBe(first);
     expect(s.calls('clients/ViveradIR/configurationsettings')).toHaveLength(2);
     expect(s.calls('member/profile')).toHaveLength(2);
