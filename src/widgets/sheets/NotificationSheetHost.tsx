@@ -68,7 +68,7 @@ export function NotificationSheetHost() {
 const styles = StyleSheet.create({
   sheet: { alignItems: 'stretch' },
   top: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 4, end: 8, padding: 8 },
+  close: { position: 'absolute', top: 4, start: 8, padding: 8 },
   body: { marginVertical: 16 },
   bottomSpace: { height: 100 },
 });
