@@ -1,6 +1,12 @@
+import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { ContactUsView } from '@/features/contact_us/ContactUsView';
+import { ContactUsViewParam } from '@/model/page_param/ContactUsViewParam';
+import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
 
 export default function ContactUsRoute() {
-  return <RoutePlaceholder name="ContactUs" />;
+  const query = useLocalSearchParams();
+  // Opened without a hand-over (a reload on the web), the form starts empty.
+  const param = takeExtra<ContactUsViewParam>(query[EXTRA_KEY]) ?? new ContactUsViewParam({ isReport: query.isReport === 'true' });
+  return <ContactUsView param={param} />;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { NotificationView } from '@/features/notification/NotificationView';
 
 export default function NotificationRoute() {
-  return <RoutePlaceholder name="Notification" />;
+  return <NotificationView />;
 }

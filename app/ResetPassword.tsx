@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { ResetPasswordPage } from '@/features/auth/reset_password/ResetPasswordPage';
 
 export default function ResetPasswordRoute() {
-  return <RoutePlaceholder name="ResetPassword" />;
+  return <ResetPasswordPage />;
 }

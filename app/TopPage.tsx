@@ -1,6 +1,10 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { TopPageView } from '@/features/top_page/TopPageView';
+import { TopPageViewParam } from '@/model/page_param/TopPageViewParam';
 
 export default function TopPageRoute() {
-  return <RoutePlaceholder name="TopPage" />;
+  const query = useLocalSearchParams();
+  const param = useMemo(() => TopPageViewParam.fromMap(query), [query]);
+  return <TopPageView param={param} />;
 }

@@ -15,6 +15,7 @@ const platform: Record<string, unknown> = {
   '@/platform/keyValue': { createKeyValueStore: () => new FakeKeyValueStore() },
   '@/platform/secureStore': { secureStore: new FakeSecureStore() },
   '@/platform/toast': { toast: { show: () => undefined } },
+  '@/platform/deviceInfo': { deviceInfo: { osRelease: async () => '14' } },
   '@/platform/device': { devicePlatform: new FakeDevicePlatform() },
   '@/utils/appVersion': { appVersion: () => '3.1.0' },
 };

@@ -56,7 +56,8 @@ describe('tab shell', () => {
       for (const [tab, path, label, centre] of TABS) {
         await s.page.getByTestId(`tab-${tab}`).click();
         await s.page.waitForURL((url) => url.pathname === path, { timeout: 5000 });
-        await s.page.getByTestId(`route-${path.slice(1)}`).waitFor({ state: 'visible' });
+        // The live tab shows its own screen; the others still show their placeholders.
+        await s.page.getByTestId(path === '/Live' ? 'live-view' : `route-${path.slice(1)}`).waitFor({ state: 'visible' });
         await s.page.waitForFunction((text) => document.querySelector('[data-testid="tab-label"]')?.textContent === text, label);
         // After the pill's 300 ms slide.
         await s.page.waitForTimeout(450);

@@ -8,6 +8,7 @@ import { freePort } from './freePort';
 import { serveStatic } from './staticServer';
 
 async function main(): Promise<number> {
+  const only = process.argv.slice(2);
   const root = path.resolve(__dirname, '..');
   const port = await freePort();
   const standin = await startStandin({ port, control: true, dataDir: path.join(root, '.standin-data', 'e2e') });
@@ -15,10 +16,10 @@ async function main(): Promise<number> {
   process.stdout.write(`building the web export against ${standin.url}\n`);
   exportWeb(standin.url, dist);
   const web = await serveStatic(dist);
-  // `npx tsx scripts/e2e.ts push links` runs only the suites whose names hold one of the words.
-  const only = process.argv.slice(2);
   const files = readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.test.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
+    .filter((f) => f.endsWith('.test.ts'))
+    // Suites named on the command line run alone (while working on them).
+    .filter((f) => only.length === 0 || only.some((name) => f.includes(name)))
     .map((f) => path.join('e2e', f));
   // Asynchronous on purpose: the stand-in and the web server answer from this process.
   const child = spawn(

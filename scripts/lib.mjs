@@ -72,6 +72,20 @@ export function ensureChromium() {
   return run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-core'], { env });
 }
 
+/** Installs Debian's mpv (the second playback engine's contract runs against it) when missing and we may. */
+export function ensureMpv() {
+  if (onPath('mpv')) return 0;
+  if (!isRoot() || !onPath('apt-get')) {
+    process.stderr.write('mpv was not found; install it (apt-get install --no-install-recommends mpv).\n');
+    return 1;
+  }
+  log('installing Debian mpv for the second-engine tests');
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  if (run('apt-get', ['update'], { env }) !== 0) return 1;
+  // Its recommends would pull in yt-dlp, which the engine never uses.
+  return run('apt-get', ['install', '-y', '--no-install-recommends', 'mpv'], { env });
+}
+
 export function readJson(file) {
   return JSON.parse(readFileSync(path.join(root, file), 'utf8'));
 }

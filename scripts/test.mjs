@@ -1,9 +1,11 @@
 // `npm test`: every check, on a fresh clone as on a working one.
 import { ensureChromium, ensureInstalled, log, run } from './lib.mjs';
+import { ensureMpv } from './lib.mjs';
 
 const steps = [
   ['install', () => ensureInstalled()],
   ['browser', () => ensureChromium()],
+  ['second engine', () => ensureMpv()],
   ['type-check', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci'])],

@@ -43,7 +43,7 @@ export function buildStandin(overrides: Partial<StandinSettings> = {}): Omit<Sta
   const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit });
 
   app.register(multipart, {
-    limits: { fileSize: settings.fileLimit, fields: 200, fieldSize: 1024 * 1024, files: 5, parts: 220 },
+    limits: { fileSize: settings.fileLimit, fields: 200, fieldSize: 1024 * 1024, files: 10, parts: 220 },
   });
 
   // The web build runs on another loopback port; only loopback origins are let in.

@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
 import { fillRegistry } from '@/app_state/fillRegistry';
 import { wireAppServices } from '@/app_state/wireAppServices';
 import { runStartup, type StartupSteps } from '@/app_state/runStartup';
 import { adsPlatform } from '@/platform/ads';
 import { cloudPlatform } from '@/platform/cloud';
+import { secondEngine } from '@/platform/secondEngine';
+import { secondPathOnWeb } from '@/env/devSettings';
 import { playServices as defaultPlayServices } from '@/platform/playServices';
 import { configureQueryCache } from '@/utils/network/queryCache';
 import { handleHomeWidgetLinks } from '@/utils/routes/handleHomeWidgetLinks';
@@ -22,8 +25,7 @@ export const defaultStartupSteps: StartupSteps = {
   startAds: () => {
     void adsPlatform.initialize().catch(noop);
   },
-  // The second engine comes with the video player; the flag is what the players read.
-  startSecondEngine: noop,
+  startSecondEngine: () => secondEngine.initialize(),
   initCloud: async () => {
     await cloudPlatform.initialize().catch(() => false);
   },
@@ -43,6 +45,7 @@ export const defaultStartupSteps: StartupSteps = {
   openPersistedStore: async () => undefined,
   // Portrait is fixed in the app's configuration.
   lockPortrait: noop,
+  preferSecondPath: Platform.OS === 'web' && secondPathOnWeb(typeof window !== 'undefined' ? window.location?.search : undefined),
 };
 
 let started: Promise<void> | null = null;

@@ -1,6 +1,12 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { LiveView } from '@/features/live/LiveView';
+import { LiveViewParam } from '@/model/page_param/LiveViewParam';
 
 export default function LiveRoute() {
-  return <RoutePlaceholder name="Live" />;
+  const query = useLocalSearchParams<Record<string, string>>();
+  const key = JSON.stringify(query);
+  // A new address is a new screen: its own channel choice and switch position.
+  const param = useMemo(() => LiveViewParam.fromJson(JSON.parse(key) as Record<string, string>), [key]);
+  return <LiveView key={key} param={param} />;
 }

@@ -21,7 +21,7 @@ describe('configuration and side menu', () => {
     const read = AppResponse.read(await s.post('clients/ViveradIR/configurationsettings', [['components', '1'], ['API-V', '2']]), ConfigurationSettings);
     const config = read.data[0];
     expect(config.articleCategoryNegativeTranslation.map((c) => c.categoryId)).toEqual([0, -1, -2]);
-    expect(config.corporateMenu.map((c) => c.corporateTitle?.name)).toEqual(['aboutUs', 'privacyPolicy', 'adverticeWithUs', 'frequencies']);
+    expect(config.corporateMenu.map((c) => c.corporateTitle?.name)).toEqual(['aboutUs', 'privacyPolicy', 'frequencies']);
     expect(config.ratingSettings.every((r) => r.name !== null)).toBe(true);
     const page = await fetch(config.corporateMenu[0].url!);
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
@@ -49,8 +49,13 @@ describe('notifications', () => {
     expect(first.data).toHaveLength(10);
     const details = await s.data<{ articles: { articleId: number }[] }>('epublisher/article/details', [['articleID', String(first.data[0].recID)]]);
     expect(details[0].articles[0].articleId).toBe(first.data[0].recID);
-    expect((await page(2)).Data).toHaveLength(5);
-    expect((await page(3)).Data).toEqual([]);
+    // A short second page is not the end: only the empty third one is.
+    expect((await page(1)).Data).toHaveLength(8);
+    expect((await page(2)).Data).toEqual([]);
+    // The first ones were sent earlier on the current UTC day.
+    const today = new Date().toISOString().slice(0, 10);
+    expect(first.data.slice(0, 3).map((n) => new Date(n.dateSent!).toISOString().slice(0, 10))).toEqual([today, today, today]);
+    expect(new Date(first.data[3].dateSent!).toISOString().slice(0, 10)).not.toBe(today);
   });
 });
 
@@ -114,12 +119,23 @@ describe('forms and devices', () => {
     expect((await s.post('contact', fields)).Response).toBe(code);
   });
 
-  it('takes screenshots with the message', async () => {
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Uint8Array(60)]);
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Uint8Array(56)]);
+  const TEXT = new TextEncoder().encode('<script>alert(1)</script>');
+
+  it.each<[string, Uint8Array<ArrayBuffer>[], number, string]>([
+    ['a picture', [JPEG], 1, ''],
+    ['five pictures of two kinds', [JPEG, PNG, JPEG, PNG, JPEG], 1, ''],
+    ['six pictures', [JPEG, JPEG, JPEG, JPEG, JPEG, JPEG], -1, 'يمكن إرفاق خمس صور على الأكثر'],
+    ['a text named as a picture', [JPEG, TEXT], -1, 'يمكن إرفاق الصور فقط'],
+  ])('takes screenshots with the message: %s', async (_n, files, code, msg) => {
     const form = new FormData();
     for (const [k, v] of [['u', 'zelvora-mobile'], ['p', 'standin-secret'], ...contactForm()]) form.append(k, v);
-    form.append('FileAttachement', new Blob([new Uint8Array(64)], { type: 'image/jpeg' }), 'shot.jpg');
+    files.forEach((bytes, i) => form.append('FileAttachement', new Blob([bytes], { type: 'image/jpeg' }), `shot-${i}.jpg`));
     const res = await fetch(new URL('contact', s.url), { method: 'POST', body: form });
-    expect(((await res.json()) as { Response: number }).Response).toBe(1);
+    const answer = (await res.json()) as { Response: number; Msg: string };
+    expect(answer.Response).toBe(code);
+    if (msg) expect(answer.Msg).toBe(msg);
   });
 
   it('registers a device and switches its notifications', async () => {

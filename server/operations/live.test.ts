@@ -11,7 +11,10 @@ beforeAll(async () => {
 });
 afterAll(() => s.stop());
 
-type Day = { date: number; programs: { nowShowing: string; showStartTime: string; showEndTime: string; showID: number; episodeID: number }[] };
+type Day = {
+  date: number;
+  programs: { nowShowing: string; showStartTime: string; showEndTime: string; showID: number; episodeID: number; gridRealDate: string }[];
+};
 
 describe('live operations', () => {
   it.each([
@@ -29,6 +32,7 @@ describe('live operations', () => {
       [1, true, true],
       [2, true, false],
       [3, false, true],
+      [4, undefined, true],
     ]);
   });
 
@@ -49,14 +53,50 @@ describe('live operations', () => {
   it('schedules seven days around today, with exactly one programme on air and every slot pointing at a real episode', async () => {
     const [grid] = await s.data<{ schedule: Day[] }>('ott/schedule', [['getGridFullData', '1'], ['iActiveChannelID', '1']]);
     expect(grid.schedule).toHaveLength(7);
-    const programs = grid.schedule.flatMap((d) => d.programs);
+    // Each day opens with the evening before's last slot again; counted once here.
+    const programs = grid.schedule.flatMap((d) => d.programs.slice(1));
     expect(programs.filter((p) => p.nowShowing === '1')).toHaveLength(1);
     const today = new Date();
-    const todayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-    expect(grid.schedule.map((d) => d.date)).toContain(todayStart);
+    const todayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+    expect(grid.schedule[0].date).toBe(todayStart);
+    expect(grid.schedule.every((d) => d.date % 86_400_000 === 0)).toBe(true);
     const sample = programs[5];
     const [episode] = await s.data<{ programs: { programeId: number }[] }>('ott/episode/details', [['episodeID', String(sample.episodeID)], ['programid', String(sample.showID)]]);
     expect(episode.programs[0].programeId).toBe(sample.showID);
+  });
+
+  it('lists a programme that runs past midnight again first on the next day, dated the day before', async () => {
+    const [grid] = await s.data<{ schedule: Day[] }>('ott/schedule', [['getGridFullData', '1'], ['iActiveChannelID', '1']]);
+    const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+    for (let i = 0; i < grid.schedule.length; i++) {
+      const [first, second] = grid.schedule[i].programs;
+      if (i > 0) expect(first).toEqual(grid.schedule[i - 1].programs.at(-1));
+      expect(first.gridRealDate.slice(0, 10)).toBe(day(grid.schedule[i].date - 86_400_000));
+      expect(second.gridRealDate.slice(0, 10)).toBe(day(grid.schedule[i].date));
+    }
+  });
+
+  it('pages the radio programmes: two full pages of twelve with genres, then an empty page', async () => {
+    const components = JSON.stringify({
+      components: [
+        { id: '4', name: 'Genres_List', includeInLoadmore: '0' },
+        { id: '5', name: 'Shows_List', includeInLoadmore: '1' },
+      ],
+    });
+    const page = (i: number) =>
+      s.data<{ list?: { programs: unknown[] }[]; genres?: unknown[] }>('ott/shows', [
+        ['catId', '46'],
+        ['top', '12'],
+        ['loadMoreIndex', String(i)],
+        ['components', components],
+        ['genreID', ''],
+      ]);
+    const [first] = await page(0);
+    const [second] = await page(1);
+    expect(first.list![0].programs).toHaveLength(12);
+    expect(first.genres!.length).toBeGreaterThan(1);
+    expect(second.list![0].programs.length).toBeGreaterThan(0);
+    expect(await page(2)).toEqual([]);
   });
 
   it('answers an unknown channel with code 0', async () => {

@@ -81,3 +81,46 @@ describe('ad schedule', () => {
     expect(xml).not.toContain('AdBreak');
   });
 });
+
+describe('player and ad test media', () => {
+  const log = async () => ((await (await fetch(new URL('__control/log', s.url))).json()) as { requests: { path: string; fields: [string, string][] }[] }).requests;
+
+  it.each<[string, string | null, number | null]>([
+    ['vod-long', 'media/vod/long.mp4', 200],
+    ['vod-long-hls', 'media/vod/hls/long.m3u8', 200],
+    ['ads-all', 'media/vod/long.mp4', 200],
+    ['vod-broken', 'media/vod/missing.mp4', 404],
+    ['vod-nolink', null, null],
+  ])('the feed answers %s with its stream', async (key, stream, status) => {
+    const { json } = await feed(multipart([['videokey', key]]));
+    const record = VideoFeedsResponse.fromMap(json);
+    expect(record.videoKey).toBe(key);
+    expect(record.iOSHighlink ?? null).toBe(stream === null ? null : `${s.url}${stream}`);
+    if (stream !== null) expect((await fetch(record.iOSHighlink!)).status).toBe(status);
+  });
+
+  it.each<[string, string[]]>([
+    ['ads-none', []],
+    ['ads-preroll', ['start']],
+    ['ads-all', ['start', '00:00:10.000', 'end']],
+    ['ads-repeat', ['start', '00:00:05.000']],
+    ['ads-badvast', ['start']],
+    ['ads-404', ['start']],
+  ])('schedules %s with its breaks, and logs the request with its query', async (key, offsets) => {
+    const xml = await (await fetch(new URL(`v1/vmap/${key}?test=1`, s.url))).text();
+    expect([...xml.matchAll(/timeOffset="([^"]+)"/g)].map((m) => m[1])).toEqual(offsets);
+    expect((await log()).filter((r) => r.path === 'v1/vmap').map((r) => r.fields)).toEqual([[['key', key], ['test', '1']]]);
+  });
+
+  it('points its adverts at files that exist, the missing one excepted, and logs tracking calls', async () => {
+    for (const key of ['ads-all', 'ads-404']) {
+      const xml = await (await fetch(new URL(`v1/vmap/${key}`, s.url))).text();
+      for (const [, media] of xml.matchAll(/<MediaFile[^>]*><!\[CDATA\[(.+?)\]\]><\/MediaFile>/g)) {
+        expect([media, (await fetch(media)).status]).toEqual([media, media.endsWith('missing.mp4') ? 404 : 200]);
+      }
+    }
+    expect((await fetch(new URL('v1/ads/track?ad=pre-1&ev=start', s.url))).status).toBe(204);
+    expect((await log()).filter((r) => r.path === 'v1/ads/track').map((r) => r.fields)).toEqual([[['ad', 'pre-1'], ['ev', 'start']]]);
+    expect(await (await fetch(new URL('v1/ads/vast/broken', s.url))).text()).not.toMatch(/<\/InLine>/);
+  });
+});

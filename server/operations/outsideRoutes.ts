@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { maskFields, type Control } from '../control';
 import { loadTexts, worldFor } from '../world/World';
+import { BROKEN_VAST, testSchedule, testVideos } from './adSchedules';
+import { corporatePageHtml } from './corporatePages';
 
 // Routes that are not content-service operations: the outside video service
 // (its feed and its ad schedules, which carry no request envelope) and the
@@ -36,7 +38,9 @@ export function registerOutsideRoutes(app: FastifyInstance, control: Control): v
       const key = new Map(fields).get('videokey') ?? '';
       if (key === '') return reply.code(400).send({ Error: 'videokey مطلوب' });
       const w = worldFor(mediaBaseOf(req));
-      const video = w.videos.get(key);
+      const testMedia = testVideos[key];
+      if (testMedia === '') return { Name: key, Thumbnail: w.urls.landscape(1), VideoKey: key };
+      const video = testMedia ? { key, name: key, thumbnail: w.urls.landscape(1), link: `${w.urls.media}${testMedia}` } : w.videos.get(key);
       if (!video) return reply.code(404).send({ Error: 'الفيديو غير موجود', VideoKey: key });
       return {
         Name: video.name,
@@ -58,16 +62,28 @@ export function registerOutsideRoutes(app: FastifyInstance, control: Control): v
     scope.get('/v1/vmap/*', async (req, reply) => {
       const key = safeDecode((req.params as { '*': string })['*'] ?? '');
       const w = worldFor(mediaBaseOf(req));
+      const query = Object.entries((req.query ?? {}) as Record<string, string>).map(([k, v]) => [k, String(v)] as [string, string]);
+      control.record({ path: 'v1/vmap', fields: [['key', key], ...query], files: [], envelopeIssues: [] });
+      const scheduled = testSchedule(key, { base: w.urls.base, media: w.urls.media });
+      if (scheduled !== null) return reply.type('application/xml; charset=utf-8').send(scheduled);
       const known = w.videos.has(key) || w.channels.some((c) => `live-${c.id}` === key);
       return reply.type('application/xml; charset=utf-8').send(vmap(known ? `${w.urls.media}preroll.mp4` : null, `${w.urls.base}v1/ads/impression`));
     });
 
     scope.get('/v1/ads/impression', async (_req, reply) => reply.code(204).send());
 
+    // Ad tracking calls are logged with their query, so tests can tell which were made.
+    scope.get('/v1/ads/track', async (req, reply) => {
+      const query = Object.entries((req.query ?? {}) as Record<string, string>).map(([k, v]) => [k, String(v)] as [string, string]);
+      control.record({ path: 'v1/ads/track', fields: query, files: [], envelopeIssues: [] });
+      return reply.code(204).send();
+    });
+    scope.get('/v1/ads/vast/broken', async (_req, reply) => reply.type('application/xml; charset=utf-8').send(BROKEN_VAST));
+
     scope.get('/pages/:slug', async (req, reply) => {
       const page = loadTexts().corporatePages.find((p) => p.slug === (req.params as { slug: string }).slug);
       if (!page) return reply.code(404).type('text/html; charset=utf-8').send(html('الصفحة غير موجودة', ''));
-      return reply.type('text/html; charset=utf-8').send(html(page.label, page.body));
+      return reply.type('text/html; charset=utf-8').send(corporatePageHtml(page.slug) ?? html(page.label, page.body));
     });
   });
 }

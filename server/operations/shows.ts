@@ -96,6 +96,7 @@ export const showCategory: Operation = (req) => {
   const extra: Wire = {};
   if (has('Genres_List')) {
     extra.genres = genreIds.map((id) => ({ ...w.genres.find((g) => g.Id === id)!, Selected: id === genreId }));
+    if (w.texts.allGenresCategories?.includes(catId)) (extra.genres as Wire[]).unshift({ Name: 'الكل', Selected: genreId === null });
   }
   if (has('Episodes_Latest')) {
     extra.latestepisodes = [section('VideoList', 'أحدث الحلقات', catId, { programs: records(latestEpisodes(w, shows).slice(0, 8)) })];

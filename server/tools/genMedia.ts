@@ -74,4 +74,41 @@ if (hasFfmpeg() && wanted(clip)) {
 } else if (!existsSync(clip)) {
   process.stderr.write('ffmpeg not found: the clip and HLS stream were not generated\n');
 }
+// A ten-minute on-demand stream made of the one segment, for controls that need a long media.
+const longHls = path.join(media, 'hls', 'long.m3u8');
+if (wanted(longHls) && existsSync(path.join(media, 'hls', 'seg0.m2ts'))) {
+  const entries = Array.from({ length: 150 }, (_, i) => `${i ? '#EXT-X-DISCONTINUITY\n' : ''}#EXTINF:4.000000,\nseg0.m2ts`);
+  writeFileSync(longHls, ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:4', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD', ...entries, '#EXT-X-ENDLIST', ''].join('\n'));
+}
 process.stdout.write(`media written to ${media}\n`);
+
+// Video on demand and its adverts: a 45-second clip with its running second burnt in (MP4 and
+// HLS), and short adverts whose every frame reads "ADVERT", so a test or a person can tell
+// the advert from the content at a glance.
+const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+function videoOnDemand() {
+  const vod = path.join(media, 'vod');
+  const ads = path.join(media, 'ads');
+  mkdirSync(path.join(vod, 'hls'), { recursive: true });
+  mkdirSync(ads, { recursive: true });
+  const longMp4 = path.join(vod, 'long.mp4');
+  const longHls = path.join(vod, 'hls', 'long.m3u8');
+  const clock = `drawtext=fontfile=${FONT}:text='%{eif\\:t\\:d}':x=10:y=10:fontsize=28:fontcolor=white:box=1:boxcolor=black@0.6`;
+  const source = ['-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=12:duration=45', '-f', 'lavfi', '-i', 'sine=frequency=330:duration=45', '-vf', clock];
+  const h264 = ['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-g', '24', '-b:v', '60k', '-c:a', 'aac', '-b:a', '24k', '-shortest'];
+  if (wanted(longMp4)) execFileSync('ffmpeg', ['-y', '-loglevel', 'error', ...source, ...h264, '-movflags', '+faststart', longMp4]);
+  if (wanted(longHls)) {
+    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', ...source, ...h264, '-hls_time', '4', '-hls_list_size', '0', '-hls_segment_filename', path.join(vod, 'hls', 'long%d.m2ts'), longHls]);
+  }
+  const adverts: [string, string, number][] = [
+    ['advert-a.mp4', '0xB00020', 3],
+    ['advert-b.mp4', '0x1A237E', 2],
+  ];
+  for (const [file, colour, seconds] of adverts) {
+    const out = path.join(ads, file);
+    if (!wanted(out)) continue;
+    const label = `drawtext=fontfile=${FONT}:text='ADVERT':x=(w-tw)/2:y=(h-th)/2:fontsize=44:fontcolor=white`;
+    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', `color=c=${colour}:size=320x180:rate=12:duration=${seconds}`, '-f', 'lavfi', '-i', `sine=frequency=880:duration=${seconds}`, '-vf', label, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '50k', '-c:a', 'aac', '-b:a', '24k', '-shortest', '-movflags', '+faststart', out]);
+  }
+}
+if (hasFfmpeg() && existsSync(FONT)) videoOnDemand();

@@ -21,8 +21,19 @@ import { Urls } from './Urls';
 
 let textsCache: Texts | undefined;
 
+/** The radio's own programmes and a channel that does not say whether it has video, kept in a file of their own. */
+function withRadio(texts: Texts): Texts {
+  const radio = JSON.parse(readFileSync(path.join(__dirname, '..', 'fixtures', 'radio.json'), 'utf8')) as Required<Pick<Texts, 'shows' | 'channels' | 'allGenresCategories'>>;
+  return {
+    ...texts,
+    shows: [...texts.shows, ...radio.shows],
+    channels: [...texts.channels, ...radio.channels],
+    allGenresCategories: radio.allGenresCategories,
+  };
+}
+
 export function loadTexts(): Texts {
-  textsCache ??= JSON.parse(readFileSync(path.join(__dirname, '..', 'fixtures', 'texts.json'), 'utf8')) as Texts;
+  textsCache ??= withRadio(JSON.parse(readFileSync(path.join(__dirname, '..', 'fixtures', 'texts.json'), 'utf8')) as Texts);
   return textsCache;
 }
 

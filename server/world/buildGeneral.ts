@@ -23,7 +23,8 @@ export function buildGeneral(texts: Texts, urls: Urls, articles: ArticleEntry[])
       ...texts.showVirtualCategories.map((c) => ({ ShowcategoryId: c.id, ShowcategoryTitle: c.title })),
       ...texts.showCategories.map((c) => ({ ShowcategoryId: c.id, ShowcategoryTitle: c.title })),
     ],
-    CorporateMenu: texts.corporatePages.map((p) => ({
+    // The advertising page is left out, so the app meets a corporate kind the configuration lacks.
+    CorporateMenu: texts.corporatePages.filter((p) => p.title !== 'Advertise').map((p) => ({
       Url: `${urls.base}pages/${p.slug}`,
       CorporateLabelInAR: p.label,
       CorporateTitle: p.title,
@@ -47,11 +48,14 @@ export function buildGeneral(texts: Texts, urls: Urls, articles: ArticleEntry[])
     GoogleLatitude: '33.8900',
     GoogleMapLink: 'https://maps.example/?q=33.89,35.50',
   }));
-  // The newest articles, one notification each, newest first.
-  const notifications = articles.slice(0, 25).map((a) => ({
+  // The newest articles, one notification each, newest first: two pages of the app's ten,
+  // the first few sent earlier on the current UTC day.
+  const now = Date.now();
+  const dayStart = now - (now % 86_400_000);
+  const notifications = articles.slice(0, 18).map((a, k) => ({
     Message: a.card.articleTitle,
     sharingUrl: a.card.sharingUrl,
-    DateSent: a.date + 600_000,
+    DateSent: k < 3 ? Math.max(dayStart, now - (k + 1) * 1_200_000) : a.date + 600_000,
     categoryID: a.categoryId,
     categoryName: a.card.categoryTitle,
     RecID: a.id,

@@ -71,7 +71,10 @@ export interface Texts {
   showVirtualCategories: { id: number; title: string }[];
   genres: { id: number; title: string }[];
   shows: ShowText[];
-  channels: { id: number; name: string; video: boolean; audio: boolean; shows: number[]; relatedShowCategory?: number }[];
+  /** Categories whose genre list opens with an all-genres chip that has no id. */
+  allGenresCategories?: number[];
+  /** A channel without `video` sends no `has_video` at all. */
+  channels: { id: number; name: string; video?: boolean; audio: boolean; shows: number[]; relatedShowCategory?: number }[];
   signs: SignText[];
   horoscopeLines: string[];
   characteristics: { title: string; body: string }[];

@@ -12,7 +12,10 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
+import { installProfileReload } from '@/features/auth/login/reloadMemberProfile';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
@@ -28,12 +31,15 @@ import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
 import { NotificationSheetHost } from '@/widgets/sheets/NotificationSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
+import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
+import { VideoHolders } from '@/widgets/video/VideoHolders';
 
 /** The app-wide holders one view tree shares; made again when the tree restarts. */
 function useTreeHolders() {
   const [holders] = useState(() => ({
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
+    newsHome: new NewsHomeCubit(),
     burger: getIt.get(BurgerMenuCubit),
     apple: new AppleBloc(),
   }));
@@ -41,7 +47,7 @@ function useTreeHolders() {
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font, burger, apple } = useTreeHolders();
+  const { connectivity, font, burger, newsHome, apple } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -49,8 +55,13 @@ function AppTree({ children }: { children: ReactNode }) {
     // Only Android has a home-screen widget to refresh.
     if (Platform.OS === 'android') void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
     connectivity.initConnectivityStream();
+    void newsHome.getHomePage({ checkTime: true });
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     void burger.getProfile();
+    // Loaded on its own too, so a failed configuration never leaves the side menu empty.
+    void burger.getBurgerMenu();
+    // A sign-in reloads the profile of this tree's side-menu holder.
+    installProfileReload(() => burger.getProfile());
     // The configuration's rating rules arm the review prompt.
     void burger.getConfigurationSettings((settings) => getIt.get(TriggerRatingCubit).updateThresholds(settings[0]?.ratingSettings ?? []));
     const icons = createDynamicIcons();
@@ -72,9 +83,10 @@ function AppTree({ children }: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       void connectivity.close();
     };
-  }, [burger, connectivity, deviceInfo, splash]);
+  }, [burger, connectivity, deviceInfo, splash, newsHome]);
 
   return (
+    <SavedItemsProviders>
     <BlocProvider type={ConnectivityCubit} value={connectivity}>
       <BlocProvider type={SplashCubit} value={splash}>
         <BlocProvider type={DeviceInfoBloc} value={deviceInfo}>
@@ -84,6 +96,7 @@ function AppTree({ children }: { children: ReactNode }) {
                 <BlocProvider type={MobileSystemMessageHydratedBloc} value={getIt.get(MobileSystemMessageHydratedBloc)}>
                   <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
                     <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
+                      <BlocProvider type={NewsHomeCubit} value={newsHome}>
                       <BlocProvider type={BurgerMenuCubit} value={burger}>
                       <BlocProvider type={AppleBloc} value={apple}>
                       <SplashBrandingProvider cubit={splash}>
@@ -104,6 +117,7 @@ function AppTree({ children }: { children: ReactNode }) {
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+    </SavedItemsProviders>
   );
 }
 
@@ -113,13 +127,17 @@ function AppTree({ children }: { children: ReactNode }) {
  */
 export function MyApp({ children }: { children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
+  // The shared player state lives for the process, across restarts of the tree.
+  const [videoPlayerCubit] = useState(() => new VideoPlayerCubit());
   useEffect(() => {
     setRestartHandler(() => setGeneration((g) => g + 1));
   }, []);
   return (
     <CrashReportBoundary crash={getIt.get(CrashlyticsService)}>
       <RootView key={generation}>
-        <AppTree>{children}</AppTree>
+        <VideoHolders videoPlayerCubit={videoPlayerCubit}>
+          <AppTree>{children}</AppTree>
+        </VideoHolders>
       </RootView>
     </CrashReportBoundary>
   );

@@ -47,6 +47,14 @@ describe('start-up', () => {
     expect(log.includes('secondEngine')).toBe(second);
   });
 
+  it('takes the second path where the first would play when a development setting prefers it', async () => {
+    const play = new FakePlayServices(true, 34);
+    const log: string[] = [];
+    await runStartup({ ...recordingSteps(play, log), preferSecondPath: true });
+    expect(appFlags).toEqual({ hasGoogleServices: true, useSecondPlayer: true });
+    expect(log).toContain('secondEngine');
+  });
+
   it('runs its steps in their fixed order', async () => {
     const log: string[] = [];
     await runStartup(recordingSteps(new FakePlayServices(true, 34), log));

@@ -15,6 +15,8 @@ export interface StartupSteps {
   configureQueryCache(): void;
   openPersistedStore(): Promise<void>;
   lockPortrait(): void;
+  /** A development choice of the second path where the first would play. */
+  preferSecondPath?: boolean;
 }
 
 /**
@@ -32,8 +34,8 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     services = false;
   }
   appFlags.hasGoogleServices = services;
-  let second = !services;
-  if (services) {
+  let second = !services || steps.preferSecondPath === true;
+  if (!second) {
     const level = await steps.playServices.sdkLevel().catch(() => null);
     second = level !== null && level < 30;
   }

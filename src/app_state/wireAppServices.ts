@@ -7,32 +7,39 @@ import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatu
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { configureShellHooks } from '@/features/base/shellHooks';
+import { LiveViewState } from '@/features/live/LiveViewState';
+import { configureFrameLinks } from '@/widgets/frame/frameLinks';
+import { installAccountSheets } from '@/features/auth/installAccountSheets';
 import { configureSplashHooks } from '@/features/splash/splashHooks';
 import type { QueryMap } from '@/model/page_param/QueryMap';
 import { devicePlatform } from '@/platform/device';
+import { videoAnalyticsPlatform } from '@/platform/videoAnalytics';
 import { Repository } from '@/repository/Repository';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { setPushTokenSource } from '@/utils/network/RegisterModule';
 import { installLinkServices } from '@/utils/routes/linkServices';
-import { launchLink } from '@/utils/routes/launchLink';
+import { launchLink, webAddressOf } from '@/utils/routes/launchLink';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
 import { router } from '@/utils/routes/router';
 import { isRouteName } from '@/utils/routes/routeNames';
 import { getIt, type GetIt, type Token } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
+import { ExternalAuthService } from '@/utils/services/ExternalAuthService';
 import { MessagingService } from '@/utils/services/MessagingService';
 import { notificationSheetRequests } from '@/utils/services/notificationSheetRequests';
 import {
   createAnalyticsService,
   createCrashlyticsService,
   createDynamicIcons,
+  createExternalAuthService,
   createQuickActionsService,
   platformPush,
 } from '@/utils/services/platformServices';
 import { canShowPushSheet, openedFromNotification } from '@/utils/services/pushFlags';
 import { setupMessagingLocator } from '@/utils/services/setupMessagingLocator';
 import { refreshHomeWidget } from '@/utils/services/work_manager/homeWidget';
+import { ensureAnalyticsPlugin } from '@/widgets/video/videoServices';
 
 const afterNextFrame = (task: () => void) => requestAnimationFrame(() => task());
 
@@ -61,6 +68,8 @@ export function registerAppServices(registry: GetIt = getIt): void {
       () => new NotificationsPermissionStatusCubit(registry.get(MessagingService), () => registry.get(NotificationsStatusBloc)),
     ),
   );
+  // One social sign-in service per account sheet.
+  once(ExternalAuthService, () => registry.registerFactory(ExternalAuthService, () => createExternalAuthService(registry)));
   once(TriggerRatingCubit, () => registry.registerLazySingleton(TriggerRatingCubit, () => new TriggerRatingCubit()));
   once(MobileSystemMessageHydratedBloc, () =>
     registry.registerLazySingleton(
@@ -82,7 +91,10 @@ export function registerAppServices(registry: GetIt = getIt): void {
     fetchArticleDetails: (articleId) => registry.get(Repository).getArticleDetails(articleId),
     showSheet: (message, onAction) => notificationSheetRequests.show({ message, onAction }),
     dispatchLink: (link, options) => onTapAppLink(router, link, options),
-    launchLink: (address) => launchLink(address),
+    // A message's own address opens only as a web page.
+    launchLink: async (address) => {
+      if (webAddressOf(address)) await launchLink(address);
+    },
     goToNewsHome: () => router.go('NewsHome'),
     refreshWidget: () => refreshHomeWidget({ registry }),
   }));
@@ -134,7 +146,19 @@ export function wireAppServices(registry: GetIt = getIt): void {
     openApplication: () => registry.get(TriggerRatingCubit).openApplication(),
   });
 
+  installAccountSheets(registry);
+
   configureShellHooks({
     requestSystemMessages: () => void registry.get(MobileSystemMessageHydratedBloc).add(new GetMobileSystemMessageEvent()),
   });
+
+  // The shell sets the video-analytics plug-in up once and registers it; players then find it.
+  configureShellHooks({
+    videoAnalyticsPlugin: () => ensureAnalyticsPlugin(() => videoAnalyticsPlatform.createPlugin(), registry),
+  });
+
+  // Leaving the live tab, or its page through the header or the sponsor overlay, pauses the live player.
+  const killViewWhenMove = (leaving: boolean) => LiveViewState.killViewWhenMove(leaving);
+  configureShellHooks({ killViewWhenMove });
+  configureFrameLinks({ killViewWhenMove });
 }

@@ -33,6 +33,14 @@ const readSearchSections: AnswerReader<CategorySection> = (answer) =>
     return isJsonObject(first) && first.OTT != null ? readRecordList(first, 'OTT', CategorySection) : [];
   });
 
+/**
+ * The stored-copy key of one page of the live screen's related programmes. The parts are
+ * joined with "_" so that category 1 with genre 23 and category 12 with genre 3 are two copies.
+ */
+export function showCategoryLiveKey(categoryId: number | null, genreId: number | null, pageIndex: number): string {
+  return `showCategoryLive${keyPart(categoryId)}_${keyPart(genreId)}_${keyPart(pageIndex)}`;
+}
+
 const recType = (isChapter: boolean) => (isChapter ? 'Chapters' : 'Episodes');
 
 /** Programmes, episodes with the member's watching progress, video search and the live screen. */
@@ -78,6 +86,11 @@ export class ShowsRepo extends HoroscopeRepo {
       ],
       cacheKeyOffline,
     });
+  }
+
+  /** One page of the programmes related to a live channel, kept for offline use per category, genre and page. */
+  getLiveShowCategories(categoryId: number | null, genreId: number | null, pageIndex: number): Sections {
+    return this.getShowCategories(categoryId, genreId, pageIndex, { cacheKeyOffline: showCategoryLiveKey(categoryId, genreId, pageIndex) });
   }
 
   getShowDetails(programId: number | null): Sections {

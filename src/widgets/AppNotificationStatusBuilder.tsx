@@ -5,7 +5,7 @@ import { useBlocState } from '@/utils/bloc/hooks';
 
 /** The push-permission holder as this view needs it. */
 export interface PermissionStatusHolder<P> extends Cubit<P> {
-  checkNotificationsStatus(requestPermission?: boolean): Promise<void>;
+  checkNotificationsStatus(options?: { requestPermission?: boolean }): Promise<void>;
 }
 
 export interface AppNotificationStatusBuilderProps<P, S> {

@@ -4,6 +4,7 @@ import { AppTextStyle } from '@/theme/AppTextStyle';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { TextStyleEx } from '@/theme/TextStyleEx';
 import { useIsTablet } from '@/theme/useIsTablet';
+import { useFixedTextScale } from '@/widgets/FixedTextScale';
 import { TextScaler } from '@/widgets/TextScaler';
 
 /** What happens to text that does not fit its lines. */
@@ -50,6 +51,7 @@ export function resolveAppTextStyle(
 export function AppText({ text, appTextStyle, color, maxLines, textAlign, style, overflow, textScaler, testID }: AppTextProps) {
   const isTablet = useIsTablet();
   const colors = useAppColors();
+  const fixedScale = useFixedTextScale();
   const resolved = resolveAppTextStyle(appTextStyle, isTablet, colors.fontColor, style, color, textScaler);
   const mode = overflow !== undefined ? ellipsize[overflow] : maxLines !== undefined ? 'tail' : undefined;
   return (
@@ -58,7 +60,7 @@ export function AppText({ text, appTextStyle, color, maxLines, textAlign, style,
       style={textAlign !== undefined ? [resolved, { textAlign }] : resolved}
       numberOfLines={maxLines}
       ellipsizeMode={mode}
-      allowFontScaling={textScaler === undefined || textScaler.kind === 'system'}
+      allowFontScaling={!fixedScale && (textScaler === undefined || textScaler.kind === 'system')}
     >
       {text}
     </Text>

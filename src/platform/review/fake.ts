@@ -1,7 +1,7 @@
 import type { ReviewPlatform } from './types';
 
 export class FakeReviewPlatform implements ReviewPlatform {
-  readonly calls: ('isAvailable' | 'requestReview')[] = [];
+  readonly calls: ('isAvailable' | 'requestReview' | 'openStoreListing')[] = [];
   constructor(private readonly available = true) {}
   async isAvailable(): Promise<boolean> {
     this.calls.push('isAvailable');
@@ -9,6 +9,9 @@ export class FakeReviewPlatform implements ReviewPlatform {
   }
   async requestReview(): Promise<void> {
     this.calls.push('requestReview');
+  }
+  async openStoreListing(): Promise<void> {
+    this.calls.push('openStoreListing');
   }
   get requests(): number {
     return this.calls.filter((c) => c === 'requestReview').length;

@@ -1,4 +1,5 @@
 import * as StoreReview from 'expo-store-review';
+import { Linking } from 'react-native';
 import type { ReviewPlatform } from './types';
 
 // The Play in-app review flow.
@@ -15,6 +16,14 @@ export const reviewPlatform = {
       await StoreReview.requestReview();
     } catch {
       // The platform refused or has no store: nothing to tell the user.
+    }
+  },
+  async openStoreListing() {
+    try {
+      const url = StoreReview.storeUrl();
+      if (url) await Linking.openURL(url);
+    } catch {
+      // No store on this device.
     }
   },
 } satisfies ReviewPlatform;

@@ -4,4 +4,5 @@ import type { ReviewPlatform } from './types';
 export const reviewPlatform = {
   isAvailable: async () => false,
   requestReview: async () => undefined,
+  openStoreListing: async () => undefined,
 } satisfies ReviewPlatform;

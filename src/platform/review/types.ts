@@ -4,4 +4,6 @@ export interface ReviewPlatform {
   isAvailable(): Promise<boolean>;
   /** Asks for the review dialog; never rejects. */
   requestReview(): Promise<void>;
+  /** Opens the app's listing in the store; never rejects. */
+  openStoreListing(): Promise<void>;
 }

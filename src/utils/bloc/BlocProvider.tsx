@@ -49,3 +49,8 @@ export function useBloc<C extends AnyCubit>(type: HolderClass<C>): C {
   if (!holder) throw new Error(`useBloc: no ${type.name} provided above this view`);
   return holder as C;
 }
+
+/** The holder of that class provided above this view, or null when none is (views shared by screens and tests). */
+export function useMaybeBloc<C extends AnyCubit>(type: HolderClass<C>): C | null {
+  return useContext(contextFor(type)) as C | null;
+}

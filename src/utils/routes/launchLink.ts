@@ -30,3 +30,9 @@ export async function launchLink(text: string | null | undefined, opener: (url: 
     if (__DEV__) console.warn(`Failed to launch : ${String(error)}`);
   }
 }
+
+/** The text when it names a web page (http or https), else null: for addresses that must not start a mail, call or app. */
+export function webAddressOf(text: string | null | undefined): string | null {
+  const url = safeExternalUrl(text);
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? (text ?? '').trim() : null;
+}

@@ -25,6 +25,7 @@ export const routePaths = {
   Live: '/Live',
   Reels: '/Reels',
   HoroscopeHome: '/HoroscopeHome',
+  FullscreenVideo: '/FullscreenVideo',
 } as const;
 
 export type RouteName = keyof typeof routePaths;

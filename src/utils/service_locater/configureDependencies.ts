@@ -1,6 +1,12 @@
-import { UserCubit } from '@/features/app/cubit/UserCubit';
+import { offlineCopiesOf, UserCubit } from '@/features/app/cubit/UserCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
+import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
+import { LiveCubit } from '@/features/live/cubit/LiveCubit';
+import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
+import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
 import { Repository } from '@/repository/Repository';
@@ -22,9 +28,16 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
     registry.registerLazySingleton(ArticleDetailsSource, () => registry.get(Repository));
   }
   if (!registry.isRegistered(UserCubit)) {
-    registry.registerSingleton(UserCubit, new UserCubit({ repository: () => registry.get(Repository), base: () => registry.get(BaseCubit) }));
+    registry.registerSingleton(UserCubit, new UserCubit({ repository: () => registry.get(Repository), base: () => registry.get(BaseCubit), offlineCopies: offlineCopiesOf(registry) }));
   }
   // A factory: the root view takes the app-wide instance; a titled web page may take its own.
   if (!registry.isRegistered(BurgerMenuCubit)) registry.registerFactory(BurgerMenuCubit, () => new BurgerMenuCubit());
+  if (!registry.isRegistered(OfflineArticlesCubit)) registry.registerLazySingleton(OfflineArticlesCubit, () => new OfflineArticlesCubit());
+  if (!registry.isRegistered(OfflineEntityCubit)) registry.registerLazySingleton(OfflineEntityCubit, () => new OfflineEntityCubit());
+  if (!registry.isRegistered(FavouriteCubit)) registry.registerLazySingleton(FavouriteCubit, () => new FavouriteCubit(favouriteCubitDeps(registry)));
+  registerAccountHolders(registry);
+  // Every live screen takes a new one.
+  if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
+  registerMenuHolders(registry);
   return registry;
 }

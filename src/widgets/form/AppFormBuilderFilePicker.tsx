@@ -6,7 +6,7 @@ import { useAppColors } from '@/theme/AppThemeProvider';
 import { AppText } from '@/widgets/AppText';
 import { useFormField } from '@/widgets/form/AppForm';
 import { MAX_ATTACHMENT_BYTES } from '@/env/attachmentSettings';
-import { acceptPicked, type PickedFile } from '@/widgets/form/pickedFiles';
+import { acceptPicked, MAX_ATTACHMENTS, type PickedFile } from '@/widgets/form/pickedFiles';
 import { Underline } from '@/widgets/form/Underline';
 import { useFieldLooks } from '@/widgets/form/useFieldLooks';
 import { AddCircleOutlineIcon, CloseIcon } from '@/widgets/icons/MaterialIcons';
@@ -15,7 +15,7 @@ import { useScale } from '@/utils/scale';
 export const ATTACHMENT_FIELD = 'attachment';
 export const ATTACHMENT_LABEL = 'المرفقات(اختياري)';
 export const ADD_SCREENSHOT = 'أضف لقطة شاشة';
-export const ATTACHMENT_REFUSED = 'يمكن إرفاق الصور فقط، بحجم لا يتجاوز الحد المسموح';
+export const ATTACHMENT_REFUSED = 'يمكن إرفاق الصور فقط، بحجم لا يتجاوز الحد المسموح، وبحد أقصى خمس صور';
 
 async function pickImages(): Promise<PickedFile[]> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
@@ -36,7 +36,7 @@ export function AppFormBuilderFilePicker() {
   const field = useFormField<PickedFile[]>(ATTACHMENT_FIELD, []);
 
   const add = async () => {
-    const { accepted, refused } = acceptPicked(await pickImages(), MAX_ATTACHMENT_BYTES);
+    const { accepted, refused } = acceptPicked(await pickImages(), MAX_ATTACHMENT_BYTES, MAX_ATTACHMENTS - field.value.length);
     if (refused.length > 0) toast.show(ATTACHMENT_REFUSED, 'failure');
     if (accepted.length > 0) field.setValue((prev) => [...prev, ...accepted]);
   };

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import React, { useRef, useState, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useFormField } from '@/widgets/form/AppForm';
 import type { Validator } from '@/widgets/form/FormController';
@@ -36,6 +36,8 @@ export interface AppTextFieldProps {
   /** Runs when one change alters the length by more than 3 characters (a paste or an autofill). */
   onBulkInput?: () => void;
   onSubmitted?: (text: string) => void;
+  /** The input itself, e.g. for the previous field's "next" to move the focus here. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -50,17 +52,31 @@ const autofill: Record<string, TextInputProps['autoComplete']> = {
   telephoneNumber: 'tel',
 };
 
+// The same names for the iOS keychain and Android's autofill service.
+const contentType: Record<string, TextInputProps['textContentType']> = {
+  email: 'emailAddress',
+  password: 'password',
+  newPassword: 'newPassword',
+  givenName: 'givenName',
+  familyName: 'familyName',
+  name: 'name',
+  telephoneNumber: 'telephoneNumber',
+};
+
 /** The app's text field; with the visible-password keyboard it is a password field with a show/hide toggle. */
 export function AppTextField(props: AppTextFieldProps) {
   const { name, validator, hintText, prefixIcon, prefixPadding, maxLines, keyboardType, textInputAction, initialValue, autofillHints, border, testID } = props;
   const looks = useFieldLooks();
   const colors = useAppColors();
   const s = useScale();
-  const field = useFormField<string>(name, initialValue ?? '', validator);
-  const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
   // Paste detection counts from the text the field starts with.
   const lastText = useRef(initialValue ?? '');
+  // A value written in from outside (a social sign-in filling the form) is no paste.
+  const field = useFormField<string>(name, initialValue ?? '', validator, (text) => {
+    lastText.current = text ?? '';
+  });
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
 
   const password = keyboardType === 'visible-password';
   const lines = password ? 1 : maxLines;
@@ -72,6 +88,8 @@ export function AppTextField(props: AppTextFieldProps) {
     if (isBulkChange(lastText.current, text)) props.onBulkInput?.();
     lastText.current = text ?? '';
   };
+
+  const submitBehavior = multiline && textInputAction === undefined ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit';
 
   const underline = border ?? (focused ? looks.focusedUnderline : looks.underline);
   const iconBox = lines === undefined
@@ -91,6 +109,7 @@ export function AppTextField(props: AppTextFieldProps) {
           </View>
         )}
         <TextInput
+          ref={props.inputRef}
           testID={testID ? `${testID}-input` : undefined}
           value={field.value}
           onChangeText={onChangeText}
@@ -105,12 +124,15 @@ export function AppTextField(props: AppTextFieldProps) {
           numberOfLines={lines}
           keyboardType={keyboardType ?? 'default'}
           returnKeyType={textInputAction}
-          submitBehavior={multiline && textInputAction === undefined ? 'newline' : 'blurAndSubmit'}
+          submitBehavior={submitBehavior}
+          {...webSubmit(submitBehavior)}
           // Passwords are never corrected, completed or learnt by the keyboard.
           autoCorrect={!password}
           spellCheck={!password}
           autoCapitalize={password ? 'none' : 'sentences'}
           autoComplete={autofillHints?.length ? autofill[autofillHints[0]] : password ? 'off' : undefined}
+          textContentType={autofillHints?.length ? contentType[autofillHints[0]] : undefined}
+          importantForAutofill={autofillHints?.length ? 'yes' : undefined}
           selectionColor="#FFFFFF"
         />
       </View>
@@ -127,6 +149,12 @@ export function AppTextField(props: AppTextFieldProps) {
       )}
     </Underline>
   );
+}
+
+// The browser's text input knows only the older switch: without it a growing field takes
+// Enter as a new line instead of its return key's action.
+function webSubmit(behaviour: string): object {
+  return Platform.OS === 'web' && behaviour !== 'newline' ? { blurOnSubmit: true } : {};
 }
 
 function TextInputHint({ text, style }: { text: string; style: TextStyle }) {

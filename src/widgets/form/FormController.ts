@@ -4,6 +4,10 @@ export type Validator<V> = (value: V) => string | null | undefined;
 interface FieldEntry {
   read(): unknown;
   validate(): boolean;
+  /** Puts a value in from outside (a sign-in result filling a form). */
+  write?(value: unknown): void;
+  /** Back to the initial value, without a message. */
+  reset?(): void;
 }
 
 /**
@@ -27,6 +31,16 @@ export class FormController {
 
   value<V>(name: string): V | undefined {
     return this.fields.get(name)?.read() as V | undefined;
+  }
+
+  /** Sets one field's value as if it had been typed; nothing for a field that is not mounted. */
+  setValue(name: string, value: unknown): void {
+    this.fields.get(name)?.write?.(value);
+  }
+
+  /** Every field back to its initial value, messages cleared. */
+  reset(): void {
+    for (const field of this.fields.values()) field.reset?.();
   }
 
   /** Runs every field's validator and shows the errors; true when all pass. */

@@ -88,6 +88,15 @@ export class PagingController<T> {
     this.dispatch({ type: 'retry' });
   }
 
+  /** Replaces the items shown, keeping the next key and any failure (an owner that reloads them itself). */
+  set itemList(items: readonly T[]) {
+    this.dispatch({ type: 'setItems', items });
+  }
+
+  get itemList(): readonly T[] {
+    return this.items;
+  }
+
   /** Drops every page and starts again from key 0. */
   refresh(): void {
     this.dispatch({ type: 'refresh' });

@@ -12,7 +12,8 @@ export type PagingAction<T> =
   | { type: 'appendLastPage'; items: readonly T[] }
   | { type: 'fail'; error: unknown }
   | { type: 'retry' }
-  | { type: 'refresh' };
+  | { type: 'refresh' }
+  | { type: 'setItems'; items: readonly T[] };
 
 export type PagingStatus = 'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
 
@@ -35,6 +36,9 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
       return state.error === null ? state : { ...state, error: null };
     case 'refresh':
       return { items: null, nextKey: FIRST_PAGE_KEY, error: null, generation: state.generation + 1 };
+    case 'setItems':
+      // The next key and any failure stay: only the list shown is replaced.
+      return { ...state, items: [...action.items] };
   }
 }
 

@@ -1,5 +1,7 @@
 import { restartApp } from '@/app_state/restartApp';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
+import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import { Repository } from '@/repository/Repository';
 import { Cubit } from '@/utils/bloc/Cubit';
 import { AppNetworkException, AppNetworkExceptionReason } from '@/utils/network/AppNetworkException';
@@ -9,7 +11,7 @@ import { FailureState } from '@/utils/network/state/FailureState';
 import { LoadingState } from '@/utils/network/state/LoadingState';
 import { SuccessState } from '@/utils/network/state/SuccessState';
 import { router } from '@/utils/routes/router';
-import { getIt } from '@/utils/service_locater/GetIt';
+import { getIt, type GetIt } from '@/utils/service_locater/GetIt';
 import type { ViewContext } from '@/utils/services/ViewContext';
 import { StorageService } from '@/utils/storage/StorageService';
 import { UserState } from './UserState';
@@ -17,11 +19,20 @@ import { UserState } from './UserState';
 export interface UserCubitDeps {
   readonly repository: () => Pick<Repository, 'logout' | 'deleteAccount'>;
   readonly base: () => Pick<BaseCubit, 'changeIndex'>;
+  /** The device's offline copies of saved items (the registry's stores when not given). */
+  readonly offlineCopies?: () => readonly Pick<OfflineArticlesCubit | OfflineEntityCubit, 'removeAll'>[];
 }
+
+/** The offline stores a registry holds. */
+export const offlineCopiesOf = (registry: GetIt) => (): Pick<OfflineArticlesCubit | OfflineEntityCubit, 'removeAll'>[] => [
+  ...(registry.isRegistered(OfflineArticlesCubit) ? [registry.get(OfflineArticlesCubit)] : []),
+  ...(registry.isRegistered(OfflineEntityCubit) ? [registry.get(OfflineEntityCubit)] : []),
+];
 
 const registryDeps: UserCubitDeps = {
   repository: () => getIt.get(Repository),
   base: () => getIt.get(BaseCubit),
+  offlineCopies: offlineCopiesOf(getIt),
 };
 
 // The service was never reached: the sign-out cannot have been refused.
@@ -70,6 +81,8 @@ export class UserCubit extends Cubit<UserState> {
 
   private async deleteAndNavigate(): Promise<void> {
     await StorageService.deleteUser();
+    // The next person on this device must not find the former member's saved copies.
+    for (const store of (this.deps.offlineCopies ?? offlineCopiesOf(getIt))()) store.removeAll();
     emptyQueryCache();
     restartApp();
     this.deps.base().changeIndex(0);

@@ -25,18 +25,23 @@ const registryDeps: BurgerMenuCubitDeps = {
 
 /**
  * The configuration, the side-menu sections and the member profile that the whole app reads.
- * Nothing is stored: every process start loads all three again. Calls are neither cancelled
- * nor serialised, so a part shows the answer of the call that completes last.
+ * Nothing is stored: every process start loads all three again. Calls are not serialised;
+ * each part keeps only the answer of its latest request, so a slow older answer that arrives
+ * last never replaces a newer one.
  */
 export class BurgerMenuCubit extends Cubit<BurgerMenuState> {
+  private readonly latest = { configurationSettings: 0, burgerMenu: 0, profile: 0 };
+
   constructor(private readonly deps: BurgerMenuCubitDeps = registryDeps) {
     super(new BurgerMenuState());
   }
 
   /** Loads the configuration; a success also reloads the menu so its titles follow the newest one. */
   async getConfigurationSettings(onSuccess?: (settings: readonly ConfigurationSettings[]) => void): Promise<void> {
+    const request = ++this.latest.configurationSettings;
     this.emit(this.state.copyWith({ configurationSettings: LoadingState.instance as ConfigurationState }));
     const result = await this.deps.repository().getConfigurationSettings();
+    if (request !== this.latest.configurationSettings) return;
     if (result.kind === 'failure') {
       this.emit(this.state.copyWith({ configurationSettings: new FailureState(result.error, result.responseBody) as ConfigurationState }));
       return;
@@ -50,8 +55,10 @@ export class BurgerMenuCubit extends Cubit<BurgerMenuState> {
 
   /** Loads the menu sections and patches their category titles with the configuration held now. */
   async getBurgerMenu(onSuccess?: (sections: readonly CategorySection[]) => void): Promise<void> {
+    const request = ++this.latest.burgerMenu;
     this.emit(this.state.copyWith({ burgerMenu: LoadingState.instance as MenuSectionsState }));
     const result = await this.deps.repository().getBurgerMenu();
+    if (request !== this.latest.burgerMenu) return;
     if (result.kind === 'failure') {
       this.emit(this.state.copyWith({ burgerMenu: new FailureState(result.error, result.responseBody) as MenuSectionsState }));
       return;
@@ -65,8 +72,10 @@ export class BurgerMenuCubit extends Cubit<BurgerMenuState> {
   async getProfile(): Promise<void> {
     const member = await this.deps.storedMember();
     if (member == null) return;
+    const request = ++this.latest.profile;
     this.emit(this.state.copyWith({ profile: LoadingState.instance as ProfileListState }));
     const result = await this.deps.repository().getProfile();
+    if (request !== this.latest.profile) return;
     this.emit(
       this.state.copyWith({
         profile:
@@ -79,6 +88,8 @@ export class BurgerMenuCubit extends Cubit<BurgerMenuState> {
 
   /** An edited profile replaces the loaded one at once. */
   setProfile(profile: ProfileModel): void {
+    // A profile request still under way must not bring the old profile back.
+    this.latest.profile++;
     this.emit(this.state.copyWith({ profile: new SuccessState<readonly ProfileModel[]>([profile]) }));
   }
 }

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFormField } from '@/widgets/form/AppForm';
 import { Underline } from '@/widgets/form/Underline';
 import { useFieldLooks } from '@/widgets/form/useFieldLooks';
 import { CountryPickerDialog } from '@/widgets/form/phone/CountryPickerDialog';
@@ -12,14 +13,18 @@ export const INVALID_PHONE = 'Invalid Mobile Number';
 export interface AppPhoneFieldProps {
   /** A complete number with its "+" and dial code. */
   initialNumber?: string;
-  /** Runs on every change with the complete number. */
+  /** Runs on every change with the complete number; "" while no digit is typed. */
   onChanged: (completeNumber: string) => void;
   onSubmitted?: (text: string) => void;
   testID?: string;
+  /** The name it takes part in its form's validation under. */
+  name?: string;
 }
 
+export const PHONE_FIELD = 'phone';
+
 /** The international phone field: a country picker and the national number, checked as the user types. */
-export function AppPhoneField({ initialNumber, onChanged, onSubmitted, testID = 'phone-field' }: AppPhoneFieldProps) {
+export function AppPhoneField({ initialNumber, onChanged, onSubmitted, testID = 'phone-field', name = PHONE_FIELD }: AppPhoneFieldProps) {
   const looks = useFieldLooks();
   const initial = useMemo(() => parseInitialNumber(initialNumber), [initialNumber]);
   const [country, setCountry] = useState<PhoneCountry>(() => phoneCountryOf(initial?.countryCode ?? DEFAULT_PHONE_COUNTRY));
@@ -31,13 +36,16 @@ export function AppPhoneField({ initialNumber, onChanged, onSubmitted, testID = 
   report.current = onChanged;
 
   const maxLength = maxNationalLength(country.code);
-  const error = touched && national !== '' && !hasValidLength(national, country.code) ? INVALID_PHONE : null;
+  const invalid = national !== '' && !hasValidLength(national, country.code);
+  // An empty number is allowed; a started one must be whole before the form is sent.
+  const field = useFormField<string>(name, initialNumber ?? '', () => (invalid ? INVALID_PHONE : null));
+  const error = (touched && invalid) || field.error !== null ? (invalid ? INVALID_PHONE : null) : null;
 
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, maxLength);
     setNational(digits);
     setTouched(true);
-    report.current(completeNumber(country.dialCode, digits));
+    report.current(digits === '' ? '' : completeNumber(country.dialCode, digits));
   };
 
   const pick = (next: PhoneCountry) => {
@@ -45,7 +53,7 @@ export function AppPhoneField({ initialNumber, onChanged, onSubmitted, testID = 
     setCountry(next);
     const digits = national.slice(0, maxNationalLength(next.code));
     setNational(digits);
-    report.current(completeNumber(next.dialCode, digits));
+    report.current(digits === '' ? '' : completeNumber(next.dialCode, digits));
   };
 
   return (

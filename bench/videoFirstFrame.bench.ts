@@ -1,0 +1,61 @@
+// Time from creating a player controller to its first frame on screen, for the MP4 and the HLS
+// rendition of one clip, against a bare <video> element playing the same address in the same
+// page and run (the baseline). Web export of the test build, stand-in on loopback. Aim: at most
+// 1.3 times the bare element.
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { startStandin } from '../server/standin';
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/staticServer';
+import { runBench } from './harness';
+
+const AIM = 1.3;
+
+async function main() {
+  const root = path.resolve(__dirname, '..');
+  const dist = path.join(root, 'dist', 'bench-video');
+  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-video') });
+  exportWeb(standin.url, dist, { testBuild: true });
+  const web = await serveStatic(dist);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const page = await browser.newPage({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  await page.goto(`${web.url}/__video`);
+  await page.waitForFunction(() => '__videoBench' in window, undefined, { timeout: 30000 });
+  let round = 0;
+  // Each round asks for a fresh address, so neither way finds the media in the browser's cache.
+  const time = (way: 'bare' | 'controller', file: string) => async () => {
+    const url = `${standin.url}media/${file}?round=${++round}`;
+    return page.evaluate(
+      ([w, u]) => (window as unknown as { __videoBench: Record<string, (url: string) => Promise<number>> }).__videoBench[w](u),
+      [way, url] as const,
+    );
+  };
+  let worst = 0;
+  try {
+    for (const [label, file] of [
+      ['MP4', 'vod/long.mp4'],
+      ['HLS', 'vod/hls/long.m3u8'],
+    ] as const) {
+      const [, controller] = await runBench(
+        `first frame of the ${label} rendition (web export, loopback)`,
+        [
+          { name: `bare <video> element (baseline)`, run: time('bare', file) },
+          { name: 'player controller: created to first frame', run: time('controller', file) },
+        ],
+        { warmup: 2, rounds: 9 },
+      );
+      worst = Math.max(worst, controller.ratio);
+    }
+    process.stdout.write(`  aim: at most ${AIM} × the bare element; worst ratio ${worst.toFixed(2)} ${worst <= AIM ? '(met)' : '(not met)'}\n`);
+  } finally {
+    await browser.close();
+    web.server.close();
+    await standin.close();
+  }
+}
+
+void main();

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { requestLog, resetStandin, setBehaviour, type LoggedRequest } from './support/standin';
+
+type WithFiles = LoggedRequest & { files: { field: string; filename: string; size: number; mimetype: string }[] };
+
+// A 1 × 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+describe('settings, titled pages, contact form and notifications', () => {
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('a corporate row shows the stand-in’s page in a sandboxed frame; the missing kind says so', async () => {
+    await withScreenshotOnFailure(s, 'settings-corporate', async () => {
+      await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);
+      await s.page.getByTestId('settings-about').click();
+      await s.page.waitForURL(/\/TopPage\?/, { timeout: 15000 });
+      const frame = s.page.locator('iframe[data-testid="privacy-policy-view-web"]');
+      await frame.waitFor({ state: 'attached', timeout: 15000 });
+      assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-popups');
+      assert.equal(await frame.getAttribute('src'), `${STANDIN_URL}pages/about`);
+      await s.page.frameLocator('iframe[data-testid="privacy-policy-view-web"]').locator('#page-title').waitFor({ timeout: 15000 });
+      assert.equal(await s.page.frameLocator('iframe[data-testid="privacy-policy-view-web"]').locator('#page-title').textContent(), 'من نحن');
+
+      await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);
+      await s.page.getByTestId('settings-advertise').click();
+      await s.page.getByTestId('top-page-unavailable').getByText('هذه الصفحة غير متوفرة حالياً').waitFor({ timeout: 15000 });
+      assert.equal(await s.page.locator('iframe').count(), 0);
+      assert.doesNotMatch(s.page.url(), /url=null/);
+    });
+  });
+
+  it('the problem report from settings: its two pictures reach the stand-in as two file parts', async () => {
+    await withScreenshotOnFailure(s, 'contact-pictures', async () => {
+      await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);
+      await s.page.getByTestId('settings-report').click();
+      await s.page.waitForURL(/\/ContactUs/, { timeout: 15000 });
+      await s.page.getByTestId('contact-fullName-input').fill('سامر حداد');
+      await s.page.getByTestId('contact-email-field-input').fill('samer@zelvora.example');
+      await s.page.getByTestId('contact-subject-input').fill('ملاحظة');
+      await s.page.getByTestId('contact-message-input').fill('رسالة من عشرة أحرف أو أكثر');
+      // Without a telephone the form says so and sends nothing.
+      await s.page.getByTestId('contact-send').click();
+      await s.page.getByTestId('contact-phone-error').getByText('هذا الحقل مطلوب').waitFor();
+      assert.equal((await requestLog()).filter((r) => r.path === 'contact').length, 0);
+      await s.page.getByTestId('contact-phone-field-input').fill('71123456');
+      const chooser = s.page.waitForEvent('filechooser');
+      await s.page.getByTestId('attachment-add').click();
+      await (await chooser).setFiles([
+        { name: 'one.png', mimeType: 'image/png', buffer: PNG },
+        { name: 'two.png', mimeType: 'image/png', buffer: PNG },
+      ]);
+      await s.page.getByTestId('attachment-file').nth(1).waitFor();
+      // A refused send keeps every value, pictures too.
+      await setBehaviour('contact', { response: -1, msg: 'تعذر الإرسال', times: 1 });
+      await s.page.getByTestId('contact-send').click();
+      await s.page.getByText('تعذر الإرسال').first().waitFor({ timeout: 10000 });
+      await s.page.getByTestId('contact-send').waitFor();
+      assert.equal(await s.page.getByTestId('contact-fullName-input').inputValue(), 'سامر حداد');
+      assert.equal(await s.page.getByTestId('attachment-file').count(), 2);
+      await resetStandin();
+      await s.page.getByTestId('contact-send').click();
+      const deadline = Date.now() + 15000;
+      let sent: WithFiles | undefined;
+      while (!sent && Date.now() < deadline) {
+        sent = ((await requestLog()) as WithFiles[]).find((r) => r.path === 'contact');
+        if (!sent) await s.page.waitForTimeout(200);
+      }
+      assert.ok(sent, 'the form was sent');
+      assert.deepEqual(
+        sent.files.map((f) => f.field),
+        ['FileAttachement', 'FileAttachement'],
+      );
+      assert.match(sent.fields.find(([k]) => k === 'Message')?.[1] ?? '', /^خلل في التطبيق \r?\nرسالة من عشرة أحرف أو أكثر \r?\n\r?\n\r?\n\r?\n /);
+      // A sent form closes the screen, back to the settings.
+      await s.page.waitForURL(/\/BurgerMenu\/Settings/, { timeout: 10000 });
+    });
+  });
+
+  it('the notification list pages on and refreshes from the first page', async () => {
+    await withScreenshotOnFailure(s, 'notifications', async () => {
+      await s.page.goto(`${WEB_URL}/Notification`);
+      await s.page.getByTestId('notification-card').first().waitFor({ timeout: 15000 });
+      // The first ones were sent today: their time of day, not a date; the older ones show their date.
+      const dates = await s.page.getByTestId('notification-date').allTextContents();
+      assert.ok(dates.some((d) => /^\d\d:\d\d$/.test(d)), `a time of day among ${dates.join(' | ')}`);
+      assert.ok(dates.some((d) => /\d{4}$/.test(d)), 'a date among the older ones');
+      const pages = async () => (await requestLog()).filter((r) => r.path === 'notifications').map((r) => r.fields.find(([k]) => k === 'li')?.[1]);
+      for (let i = 0; i < 20 && !(await pages()).includes('2'); i++) {
+        await s.page.mouse.move(215, 600);
+        await s.page.mouse.wheel(0, 3000);
+        await s.page.waitForTimeout(250);
+      }
+      // A short second page is not the end; the empty third one is.
+      assert.deepEqual(await pages(), ['0', '1', '2']);
+
+      // A tap on the title brings the list back to its top, where a pull refreshes it.
+      await s.page.getByTestId('notifications-title').click();
+      await s.page.waitForTimeout(800);
+      await s.page.mouse.move(215, 300);
+      await s.page.mouse.down();
+      for (let i = 1; i <= 12; i++) await s.page.mouse.move(215, 300 + (150 * i) / 12);
+      await s.page.getByText('اطلق للتحديث').waitFor({ state: 'visible' });
+      await s.page.mouse.up();
+      const deadline = Date.now() + 10000;
+      while ((await pages()).length < 4 && Date.now() < deadline) await s.page.waitForTimeout(200);
+      // The refresh starts again at the first page.
+      assert.deepEqual((await pages()).slice(0, 4), ['0', '1', '2', '0']);
+      await s.page.getByTestId('notification-card').first().waitFor();
+    });
+  });
+
+  it('an injected foreground push shows the sheet, whose "المزيد" opens its article', async () => {
+    await withScreenshotOnFailure(s, 'push-sheet', async () => {
+      await s.page.goto(`${WEB_URL}/`);
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+      await s.page.evaluate(() => {
+        const hook = (window as unknown as { __zelvoraPush?: { receive(m: unknown): void } }).__zelvoraPush;
+        if (!hook) throw new Error('no push hook in this build');
+        hook.receive({ messageId: 'e2e-sheet-1', data: { RecType: 'News', RecID: '1003' }, notification: { body: 'خبر عاجل من زيلفورا' } });
+      });
+      await s.page.getByTestId('notification-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      assert.equal(await s.page.getByTestId('notification-sheet-body').textContent(), 'خبر عاجل من زيلفورا');
+      await s.page.getByTestId('notification-sheet-more').click();
+      await s.page.waitForURL(/\/NewsDetails\?.*articleId=1003/, { timeout: 15000 });
+      await s.page.getByTestId('notification-sheet').waitFor({ state: 'detached' });
+    });
+  });
+});

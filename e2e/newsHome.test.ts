@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { requestLog, setBehaviour } from './support/standin';
+import { suiteSession } from './support/suiteSession';
+
+const HOME_PATH = 'Dynamic/e-publisher/ArticlesHomepage';
+const MOST_READ_PATH = 'Dynamic/e-publisher/ArticlesMostRead';
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(`${WEB_URL}/NewsHome`);
+  await page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('hero-ring-current').waitFor({ state: 'visible' });
+}
+
+/** Scrolls the home list by wheel from its middle; FlashList draws what comes into view. */
+async function wheel(page: Page, dy: number, steps = 1): Promise<void> {
+  const box = await page.getByTestId('news-home-list').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** The vertical scroll offset of the home list's scroll element. */
+function listOffset(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="news-home-list"]');
+    const all = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter((d): d is HTMLElement => d instanceof HTMLElement);
+    return Math.max(0, ...all.map((d) => d.scrollTop));
+  });
+}
+
+/** Scrolls until the element is in view (FlashList mounts rows only near the viewport). */
+async function scrollTo(page: Page, testID: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const el = page.getByTestId(testID).first();
+    if ((await el.count()) > 0) {
+      await el.scrollIntoViewIfNeeded();
+      return;
+    }
+    await wheel(page, 600);
+  }
+  throw new Error(`${testID} never came into view`);
+}
+
+const currentRing = (page: Page) => page.getByTestId('hero-ring-current').innerText();
+
+describe('news home', () => {
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('after the splash draws its sections right to left in their layouts', async () => {
+    await withScreenshotOnFailure(s, 'news-home-sections', async () => {
+      await s.page.goto(`${WEB_URL}/`);
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 20000 });
+      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.getByTestId('hero-ring-current').waitFor();
+      await s.screenshot('news-home-phone');
+      const width = s.page.viewportSize()!.width;
+      // The first ring stands at the right edge; the latest list's header dot at the right too.
+      const first = await s.page.getByTestId('hero-ring-0').boundingBox();
+      const last = await s.page.getByTestId('hero-ring-4').boundingBox();
+      assert.ok(first && last && first.x > last.x, 'rings run from right to left');
+      const title = await s.page.getByTestId('hero-title').first().boundingBox();
+      assert.ok(title && title.x + title.width > width - 40, 'the hero title starts at the right');
+
+      const seen: string[] = [];
+      for (const id of ['latest-header', 'home-horizontal', 'home-trending', 'reels-section', 'live-section', 'display-now', 'most-read-section', 'home-people', 'home-cast-news', 'home-video-list', 'home-authors', 'home-vod-with-clips', 'latest-end']) {
+        await scrollTo(s.page, id);
+        seen.push(id);
+      }
+      assert.equal(seen.length, 13);
+      const asked = (await requestLog()).filter((r) => r.path === HOME_PATH);
+      // The root view's load serves the page opened right after it.
+      assert.equal(asked.length, 1);
+      assert.deepEqual(asked[0].fields.slice(-3), [['screenName', 'articlesHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']].slice(-3));
+      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+    });
+  });
+
+  it('the hero turns after 5 s and stops while mostly scrolled away', async () => {
+    await withScreenshotOnFailure(s, 'news-home-hero', async () => {
+      await openHome(s.page);
+      const start = await currentRing(s.page);
+      await s.page.waitForFunction((was) => document.querySelector('[data-testid="hero-ring-current"]')?.textContent !== was, start, { timeout: 7000 });
+      const turned = await currentRing(s.page);
+      assert.notEqual(turned, start);
+      // Less than half of the slider left on screen: autoplay stops.
+      await wheel(s.page, 450);
+      await s.page.waitForTimeout(300);
+      const held = await currentRing(s.page);
+      await s.page.waitForTimeout(6500);
+      assert.equal(await currentRing(s.page), held);
+    });
+  });
+
+  it('the 48-hour tab loads its list, and a second tap keeps the old list until the new one is in', async () => {
+    await withScreenshotOnFailure(s, 'news-home-most-read', async () => {
+      await openHome(s.page);
+      await scrollTo(s.page, 'most-read-48');
+      await s.page.getByTestId('most-read-48').click();
+      await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: 10000 });
+      await setBehaviour(MOST_READ_PATH, { latencyMs: 1500, times: 1 });
+      await s.page.getByTestId('most-read-48').click();
+      await s.page.waitForTimeout(500);
+      assert.equal(await s.page.getByTestId('most-read-48-loading').count(), 0);
+      assert.ok((await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').count()) > 0);
+      await s.page.waitForTimeout(1500);
+      assert.equal((await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, 2);
+    });
+  });
+
+  it('a failed 48-hour list shows its failure inside its page only, and the retry asks again', async () => {
+    await withScreenshotOnFailure(s, 'news-home-most-read-failure', async () => {
+      await openHome(s.page);
+      // The first two asks fail: the first tap, and the tap that comes back to the tab.
+      await setBehaviour(MOST_READ_PATH, { status: 404, times: 2 });
+      await scrollTo(s.page, 'most-read-48');
+      await s.page.getByTestId('most-read-48').click();
+      await s.page.getByTestId('most-read-48-failure').waitFor({ timeout: 10000 });
+      // The section's own list is untouched by the failure.
+      await s.page.getByTestId('most-read-now').click();
+      await s.page.getByTestId('most-read-now-list').locator('[data-testid="news-card-title"]').first().waitFor();
+      assert.equal(await s.page.getByTestId('most-read-48-failure').count(), 0);
+      await s.page.getByTestId('most-read-48').click();
+      await s.page.getByTestId('most-read-48-failure').getByTestId('offline-retry').click({ timeout: 10000 });
+      await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: 10000 });
+      assert.equal((await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, 3);
+    });
+  });
+
+  it('a card tap opens the article route with its id', async () => {
+    await withScreenshotOnFailure(s, 'news-home-card-tap', async () => {
+      await openHome(s.page);
+      await scrollTo(s.page, 'news-card-categoryTextDate');
+      await s.page.getByTestId('news-card-categoryTextDate').first().locator('[data-testid="news-card-title"]').click();
+      await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+      const url = new URL(s.page.url());
+      assert.match(url.searchParams.get('articleId') ?? '', /^\d+$/);
+    });
+  });
+
+  it('a second tap on the news tab scrolls the home back to the top', async () => {
+    await withScreenshotOnFailure(s, 'news-home-retap', async () => {
+      await openHome(s.page);
+      await wheel(s.page, 800, 4);
+      assert.ok((await listOffset(s.page)) > 1000);
+      await s.page.getByTestId('tab-0').click();
+      await s.page.waitForFunction(
+        () => {
+          const root = document.querySelector('[data-testid="news-home-list"]');
+          const all = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter((d): d is HTMLElement => d instanceof HTMLElement);
+          return Math.max(0, ...all.map((d) => d.scrollTop)) < 5;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+    });
+  });
+});
+
+describe('news home without a connection', () => {
+  // Its own browser: the page keeps reporting no connection once told to.
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('offline with a stored copy still draws the home', async () => {
+    await withScreenshotOnFailure(s, 'news-home-offline', async () => {
+      await openHome(s.page);
+      const before = (await requestLog()).filter((r) => r.path === HOME_PATH).length;
+      // The browser reports no connection and the service is out of reach; the page itself reloads.
+      await s.page.addInitScript({ content: "Object.defineProperty(navigator, 'onLine', { get: () => false });" });
+      await s.page.route(`${STANDIN_URL}**`, (route) => route.abort('internetdisconnected'));
+      await s.page.reload();
+      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.getByTestId('hero-title').first().waitFor();
+      assert.equal((await requestLog()).filter((r) => r.path === HOME_PATH).length, before);
+      await s.page.unroute(`${STANDIN_URL}**`);
+    });
+  });
+});
+
+describe('news home on a tablet', () => {
+  const s = suiteSession({ viewport: { width: 800, height: 1280 }, noSystemMessages: true });
+
+  it('draws the hero and the latest list at tablet sizes', async () => {
+    await withScreenshotOnFailure(s, 'news-home-tablet', async () => {
+      await openHome(s.page);
+      await scrollTo(s.page, 'latest-header');
+      await s.screenshot('news-home-tablet');
+      const ring = await s.page.getByTestId('hero-ring-current').boundingBox();
+      // 40 r on a tablet: r scales by the smaller factor, 800/430 here.
+      assert.ok(ring && Math.abs(ring.width - 40 * Math.min(800 / 430, 1280 / 936)) < 2, `ring ${ring?.width}`);
+    });
+  });
+});

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+import { requestLog } from './support/standin';
+
+const supportReports = async () => (await requestLog()).filter((r) => r.path === 'contact' && r.fields.some(([k, v]) => k === 'contactSource' && v === 'Support'));
+
+describe('the side menu', () => {
+  const s = suiteSession({ noSystemMessages: true });
+
+  // The test build's frame page carries the tab pages' header until the tab pages draw it themselves.
+  const openMenu = async () => {
+    await s.page.goto(`${WEB_URL}/__frame`);
+    await s.page.getByTestId('frame-ready').waitFor({ state: 'attached', timeout: 15000 });
+    await s.page.getByTestId('header-menu').first().click();
+    await s.page.waitForURL(/\/BurgerMenu/, { timeout: 15000 });
+    await s.page.getByTestId('menu-categories-news').getByText('محليات').waitFor({ state: 'visible', timeout: 15000 });
+  };
+
+  it('the header’s menu button opens the menu with all its blocks', async () => {
+    await withScreenshotOnFailure(s, 'menu-blocks', async () => {
+      await openMenu();
+      for (const id of ['menu-appbar', 'menu-search', 'menu-profile', 'menu-guest-prompt', 'menu-channels', 'menu-shortcuts', 'menu-top-pages', 'menu-categories', 'menu-bottom-pages', 'menu-social', 'maker-logo', 'menu-version']) {
+        assert.equal(await s.page.getByTestId(id).count(), 1, `${id} is drawn`);
+      }
+      assert.ok((await s.page.getByTestId('menu-channel').count()) > 0, 'channel tiles');
+      assert.ok((await s.page.getByTestId('social-icon').count()) > 0, 'social icons');
+      // The programmes tab lists the programme tree, headed by its home entry.
+      await s.page.getByTestId('menu-tab-shows').click();
+      await s.page.getByTestId('menu-categories-shows').getByTestId('menu-category-0').waitFor();
+      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+    });
+  });
+
+  it('a submitted term opens the search screen with it', async () => {
+    await withScreenshotOnFailure(s, 'menu-search', async () => {
+      await openMenu();
+      await s.page.getByTestId('menu-search-input').fill('انتخابات');
+      await s.page.getByTestId('menu-search-input').press('Enter');
+      await s.page.waitForURL(/\/Search\?.*searchText=/, { timeout: 15000 });
+      assert.equal(new URL(s.page.url()).searchParams.get('searchText'), 'انتخابات');
+    });
+  });
+
+  it('a category opens its page, a child under its expanded parent too, and the home entry its tab', async () => {
+    await withScreenshotOnFailure(s, 'menu-categories', async () => {
+      await openMenu();
+      await s.page.getByTestId('menu-category-title-1').click();
+      await s.page.waitForURL(/\/NewsCategory\?/, { timeout: 15000 });
+      assert.match(decodeURIComponent(s.page.url()), /محليات/);
+
+      await openMenu();
+      await s.page.getByTestId('menu-category-arrow-3').click();
+      await s.page.getByTestId('menu-category-child-31').click();
+      await s.page.waitForURL(/\/NewsCategory\?/, { timeout: 15000 });
+      assert.match(decodeURIComponent(s.page.url()), /أسواق المال/);
+
+      await openMenu();
+      await s.page.getByTestId('menu-category-title-0').first().click();
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+    });
+  });
+
+  it('a guest’s shortcut asks for an account instead of opening the lists', async () => {
+    await withScreenshotOnFailure(s, 'menu-guest-shortcut', async () => {
+      await openMenu();
+      await s.page.getByTestId('menu-shortcut-favourite').click();
+      await s.page.getByTestId('favourite-required').waitFor({ state: 'visible', timeout: 10000 });
+      assert.match(s.page.url(), /\/BurgerMenu/);
+    });
+  });
+
+  it('a guest’s sign-in button opens the sign-in sheet; an account link opens its sheet a second after the menu', async () => {
+    await withScreenshotOnFailure(s, 'menu-account-sheets', async () => {
+      await openMenu();
+      await s.page.getByTestId('menu-account-second').click();
+      await s.page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 10000 });
+
+      await s.page.goto(`${WEB_URL}/BurgerMenu?pagesRecTypeEnum=signup`);
+      await s.page.getByTestId('burger-menu').waitFor({ timeout: 15000 });
+      const shown = Date.now();
+      await s.page.getByTestId('sign-up-view').waitFor({ state: 'visible', timeout: 10000 });
+      assert.ok(Date.now() - shown >= 900, 'the sheet waits for a second');
+    });
+  });
+
+  it('the version’s double tap asks first; only "إرسال" sends the support report', async () => {
+    await withScreenshotOnFailure(s, 'menu-support-report', async () => {
+      await openMenu();
+      const version = s.page.getByTestId('menu-version');
+      await version.scrollIntoViewIfNeeded();
+      await version.dblclick();
+      await s.page.getByTestId('support-report-confirm').waitFor({ state: 'visible' });
+      await s.page.getByTestId('support-report-cancel').click();
+      await s.page.getByTestId('support-report-confirm').waitFor({ state: 'detached' });
+      await s.page.waitForTimeout(300);
+      assert.equal((await supportReports()).length, 0, 'cancel sends nothing');
+
+      await version.dblclick();
+      await s.page.getByTestId('support-report-send').click();
+      await s.page.getByTestId('menu-version-text-sent').waitFor({ state: 'visible', timeout: 15000 });
+      const sent = await supportReports();
+      assert.equal(sent.length, 1);
+      const message = sent[0].fields.find(([k]) => k === 'Message')?.[1] ?? '';
+      assert.match(message, /DeviceID:/);
+    });
+  });
+});

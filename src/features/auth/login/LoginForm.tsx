@@ -1,0 +1,102 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { LoginParam } from '@/model/api_param/LoginParam';
+import type { LoginViewParam } from '@/model/page_param/LoginViewParam';
+import { useAppColors } from '@/theme/AppThemeProvider';
+import { useBloc } from '@/utils/bloc/BlocProvider';
+import { useBlocSelector } from '@/utils/bloc/hooks';
+import { AppElevatedButton } from '@/widgets/AppElevatedButton';
+import { AppLoading } from '@/widgets/AppLoading';
+import { AppText } from '@/widgets/AppText';
+import { AppForm } from '@/widgets/form/AppForm';
+import { AppTextField } from '@/widgets/form/AppTextField';
+import type { FormController } from '@/widgets/form/FormController';
+import { accountSheets } from '../accountSheets';
+import { HelperValidation } from '../HelperValidation';
+import { useSheetViewContext } from '../useSheetViewContext';
+import { AppCheckBox } from '../widget/AppCheckBox';
+import { LoginCubit } from './LoginCubit';
+import { LoginHelper } from './LoginHelper';
+
+const emailRules = HelperValidation.compose([HelperValidation.required, HelperValidation.email]);
+
+/** The e-mail sign-in form of the sign-in sheet. */
+export function LoginForm({ param, form }: { param: LoginViewParam; form: FormController }) {
+  const colors = useAppColors();
+  const cubit = useBloc(LoginCubit);
+  const context = useSheetViewContext();
+  const loading = useBlocSelector(cubit, (s) => s.loginState.kind === 'loading');
+  const [rememberMe, setRememberMe] = useState(true);
+  const passwordInput = useRef<TextInput>(null);
+
+  const onLogin = () => {
+    if (!form.validate()) return;
+    Keyboard.dismiss();
+    const login = new LoginParam({ email: form.value<string>('email'), password: form.value<string>('password'), rememberMe });
+    // The platform's autofill manager cannot be told of the used credentials from here; the
+    // fields' autofill hints still let it offer to save them.
+    void cubit.login(login, () => LoginHelper.onLoginSuccess(context, param.comeFrom, param));
+  };
+
+  return (
+    <AppForm controller={form}>
+      <View style={styles.field}>
+        <AppTextField
+          name="email"
+          testID="login-email"
+          hintText="البريد الالكتروني"
+          prefixIcon="assets/icons/email.svg"
+          keyboardType="email-address"
+          textInputAction="next"
+          autofillHints={['email']}
+          validator={emailRules}
+          onSubmitted={() => passwordInput.current?.focus()}
+          onBulkInput={onLogin}
+        />
+      </View>
+      <View style={styles.field}>
+        <AppTextField
+          name="password"
+          testID="login-password"
+          hintText="كلمة السر"
+          prefixIcon="assets/icons/password.svg"
+          keyboardType="visible-password"
+          textInputAction="done"
+          autofillHints={['password']}
+          validator={HelperValidation.required}
+          inputRef={passwordInput}
+          onSubmitted={onLogin}
+        />
+      </View>
+      <Pressable
+        testID="login-remember-me"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: rememberMe }}
+        onPress={() => setRememberMe((v) => !v)}
+        style={styles.remember}
+      >
+        <AppCheckBox isSelected={rememberMe} />
+        <View style={styles.rememberGap} />
+        <AppText text="تذكرني" appTextStyle="style6" color={colors.surface} />
+      </Pressable>
+      <View style={styles.button}>
+        {loading ? (
+          <AppLoading />
+        ) : (
+          <AppElevatedButton testID="login-submit" color={colors.mainRedColor1} size={{ height: 40 }} onPressed={onLogin} text="الدخول" />
+        )}
+      </View>
+      <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={() => void accountSheets.openResetPassword(false)} style={styles.forgot}>
+        <AppText text="هل نسيت كلمة المرور الخاصة بك؟" appTextStyle="style6" color={colors.surface} textAlign="center" />
+      </Pressable>
+    </AppForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 20 },
+  remember: { flexDirection: 'row', alignItems: 'center', marginTop: 20, alignSelf: 'flex-start' },
+  rememberGap: { width: 8 },
+  button: { marginTop: 30, alignItems: 'stretch' },
+  forgot: { marginTop: 20, alignSelf: 'center', padding: 4 },
+});

@@ -1,0 +1,39 @@
+import type { EditProfileParam } from '@/model/api_param/EditProfileParam';
+import type { ProfileModel } from '@/model/ProfileModel';
+import { Cubit } from '@/utils/bloc/Cubit';
+import { EmptyState } from '@/utils/network/state/EmptyState';
+import { FailureState } from '@/utils/network/state/FailureState';
+import { LoadingState } from '@/utils/network/state/LoadingState';
+import { SuccessState } from '@/utils/network/state/SuccessState';
+import { StorageService } from '@/utils/storage/StorageService';
+import { registryAccountServices, type AccountServices } from '../accountServices';
+import { isRefused, showRefusal } from '../refusedReply';
+import { ManageAccountState } from './ManageAccountState';
+
+/** Saves the member's profile edits. */
+export class ManageAccountCubit extends Cubit<ManageAccountState> {
+  constructor(private readonly services: AccountServices = registryAccountServices) {
+    super(new ManageAccountState());
+  }
+
+  async editProfile(param: EditProfileParam, onSuccess: () => void | Promise<void>): Promise<void> {
+    this.emit(this.state.copyWith(LoadingState.instance));
+    const result = await this.services.repository().editProfile(param);
+    if (result.kind === 'failure') {
+      this.emit(this.state.copyWith(new FailureState(result.error)));
+      return;
+    }
+    const answer = result.value;
+    if (isRefused(answer)) {
+      // Refused: the stored member keeps its e-mail and the form keeps what was typed.
+      showRefusal(answer);
+      this.emit(this.state.copyWith(new EmptyState()));
+      return;
+    }
+    const user = StorageService.userNotifier.value;
+    if (user) await StorageService.setUser(user.copyWith({ email: param.newEmail || user.email }));
+    await onSuccess();
+    // The edit's answer carries no records the sheet reads; the opener gets the profile from the form.
+    this.emit(this.state.copyWith(new SuccessState<readonly ProfileModel[]>([])));
+  }
+}

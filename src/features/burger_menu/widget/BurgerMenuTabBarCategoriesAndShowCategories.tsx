@@ -1,0 +1,90 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { CategoriesViewParam } from '@/model/page_param/CategoriesViewParam';
+import { ShowCategoryViewParam } from '@/model/page_param/ShowCategoryViewParam';
+import type { CategoryModel } from '@/model/CategoryModel';
+import { useAppColors } from '@/theme/AppThemeProvider';
+import { useBloc, useBlocSelector } from '@/utils/bloc';
+import { router } from '@/utils/routes/router';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { AppText } from '@/widgets/AppText';
+import { TextScaler } from '@/widgets/TextScaler';
+import { categoryRows, categoryTarget, tabCategories, type CategoryTab } from '../categoryTree';
+import { BurgerMenuCategoryItem } from './BurgerMenuCategoryItem';
+import { MenuIcon } from './MenuIcon';
+
+const TABS: readonly { tab: CategoryTab; icon: string; label: string }[] = [
+  { tab: 'news', icon: 'assets/icons/home_bs.svg', label: 'زيلفورا نيوز' },
+  { tab: 'shows', icon: 'assets/icons/vod_bs.svg', label: 'البرامج' },
+];
+
+/**
+ * The menu's own two-tab bar: it stands where the programmes' tab bar will go once that
+ * exists, with the same two tabs.
+ */
+function MenuCategoryTabBar({ selected, onSelect }: { selected: CategoryTab; onSelect: (tab: CategoryTab) => void }) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TABS.map(({ tab, icon, label }) => (
+        <Pressable
+          key={tab}
+          onPress={() => onSelect(tab)}
+          style={[styles.tab, selected === tab && { borderBottomColor: colors.surface }]}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: selected === tab }}
+          testID={`menu-tab-${tab}`}
+        >
+          <MenuIcon name={icon} size={24} color={colors.surface} />
+          <AppText.style1 text={label} color={colors.surface} textScaler={TextScaler.noScaling} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Goes where a category of the menu leads: the tab's home for the home entry, else its category page. */
+export function openMenuCategory(list: readonly CategoryModel[], position: number, tapped: CategoryModel, tab: CategoryTab): void {
+  const target = categoryTarget(list, position, tapped, tab);
+  router.pop();
+  if (target.kind === 'home') {
+    router.go(tab === 'news' ? 'NewsHome' : 'ShowsHome');
+    getIt.get(BaseCubit).changeIndex(tab === 'news' ? 0 : 1);
+    return;
+  }
+  if (tab === 'news') router.push('NewsCategory', { query: new CategoriesViewParam({ category: target.category, isBackground: false }).toMap() });
+  else router.push('ShowCategory', { query: new ShowCategoryViewParam({ category: target.category }).toMap() });
+}
+
+/** The news and programme category trees of the side menu, in two tabs. */
+export function BurgerMenuTabBarCategoriesAndShowCategories({ isTablet }: { isTablet: boolean }) {
+  const cubit = useBloc(BurgerMenuCubit);
+  const menu = useBlocSelector(cubit, (st) => st.burgerMenu);
+  const [tab, setTab] = useState<CategoryTab>('news');
+  const list = tabCategories(menu, tab);
+  return (
+    <View testID="menu-categories">
+      <MenuCategoryTabBar selected={tab} onSelect={setTab} />
+      <View style={styles.panel} testID={`menu-categories-${tab}`}>
+        {categoryRows(list, tab).map((row) => (
+          <BurgerMenuCategoryItem
+            key={`${tab}-${row.position}`}
+            category={row.category}
+            subCategories={row.children}
+            isTablet={isTablet}
+            isChild={false}
+            onTap={(tapped) => openMenuCategory(list, row.position, tapped, tab)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  panel: { backgroundColor: '#111111', paddingTop: 16 },
+});

@@ -1,0 +1,372 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
+import { tabScrollAnchors } from '@/features/base/tabScrollAnchors';
+import type { AdsModel } from '@/model/AdsModel';
+import type { CategorySection } from '@/model/CategorySection';
+import type { ChannelModel } from '@/model/ChannelModel';
+import type { Program } from '@/model/Program';
+import type { LiveViewParam } from '@/model/page_param/LiveViewParam';
+import type { Streaming } from '@/model/Streaming';
+import { ShowCategoriesRow } from '@/shared_widgets/ShowCategoriesRow';
+import { ShowWidget } from '@/shared_widgets/ShowWidget';
+import { AppDesignValues } from '@/theme/AppDesignValues';
+import { useAppColors } from '@/theme/AppThemeProvider';
+import { useIsTablet } from '@/theme/useIsTablet';
+import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import type { CommonState } from '@/utils/network/state/CommonState';
+import { useScale } from '@/utils/scale';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { AnalyticsService } from '@/utils/services/AnalyticsService';
+import { canShowPushSheet } from '@/utils/services/pushFlags';
+import type { ValueNotifier } from '@/utils/ValueNotifier';
+import { useBlocState } from '@/utils/bloc/hooks';
+import { WrapAds } from '@/widgets/ads/WrapAds';
+import { AppText } from '@/widgets/AppText';
+import { FixedTextScale } from '@/widgets/FixedTextScale';
+import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
+import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
+import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
+import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
+import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
+import { ScrollHubProvider, useOwnScrollHub, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { EMPTY_TEXT, ResultBuilder } from '@/widgets/state/ResultBuilder';
+import { TapArea } from '@/widgets/TapArea';
+import { LiveCubit } from './cubit/LiveCubit';
+import { LiveViewState } from './LiveViewState';
+import { livePlayerServices } from './player/livePlayerServices';
+import { liveRows, rowKey, visibleDays, type LiveRow } from './scheduleRows';
+import { followVisibleDays } from './tabSync';
+import { ChannelSection } from './widget/ChannelSection';
+import { DaysTabBar } from './widget/DaysTabBar';
+import { DisplayNowCardLive } from './widget/DisplayNowCardLive';
+import { LiveDateHeaderShow } from './widget/LiveDateHeaderShow';
+import { LivePlayerArea } from './widget/LivePlayerArea';
+import { LiveToggleVideoAudio } from './widget/LiveToggleVideoAudio';
+import { TextShadow } from './widget/TextShadow';
+
+const PAGE_BACKGROUND = '#1B1C1D';
+export const RETRY_LABEL = 'أعد المحاولة';
+
+function useValue<T>(n: ValueNotifier<T>): T {
+  return useSyncExternalStore(n.subscribe, n.getValue, n.getValue);
+}
+
+const sectionsOf = (state: CommonState<readonly CategorySection[]>): readonly CategorySection[] | null => (state.kind === 'success' ? state.value : null);
+const topAds = (ads: readonly AdsModel[] | null | undefined) => ({ ads, hideBottomAds: true });
+const bottomAds = (ads: readonly AdsModel[] | null | undefined) => ({ ads, hideTopAds: true });
+
+/** The stream whose ads stand above the strip (rule A) or under the player (rule B). */
+export function adsStream(streams: readonly Streaming[], channel: ChannelModel | null, rule: 'A' | 'B'): Streaming | null {
+  const mayHaveVideo = channel?.hasVideo !== false;
+  if (mayHaveVideo) return streams.find((s) => (s.watchLive ?? '') !== '') ?? null;
+  if (rule === 'A') return streams.find((s) => (s.listenLive ?? '') !== '') ?? null;
+  return streams.find((s) => s.watchLive != null && s.watchLive === '') ?? null;
+}
+
+function defaultDeps(rebuild: () => void) {
+  return {
+    cubit: getIt.get(LiveCubit),
+    player: livePlayerServices(),
+    logEvent: (name: string, params: Record<string, string>) => {
+      if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logCustomEvent(name, params);
+    },
+    countLiveViewing: () => {
+      if (getIt.isRegistered(TriggerRatingCubit)) getIt.get(TriggerRatingCubit).watchingLive();
+    },
+    loadInterstitialAd: (sections: readonly CategorySection[]) => HelperFunction.loadInterstitialAd(sections, 'live'),
+    setPushSheetAllowed: (allowed: boolean) => {
+      canShowPushSheet.value = allowed;
+    },
+    rebuild,
+  };
+}
+
+/** The live and radio screen (tab 2). */
+export function LiveView({ param }: { param: LiveViewParam }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [view] = useState(() => new LiveViewState(param, defaultDeps(rebuild)));
+  useEffect(() => {
+    const lifecycle = AppState.addEventListener('change', (next) => {
+      view.player.insideApp = next === 'active';
+    });
+    return () => {
+      lifecycle.remove();
+      view.dispose();
+    };
+  }, [view]);
+  return (
+    <FixedTextScale.Provider value>
+      <AppOfflineTracker
+        onConnectionChange={(online) => {
+          if (online) view.onReconnect();
+        }}
+        builder={(isOnline) => (
+          <StickyAppbarScreen showActions isOnline={isOnline} backgroundColor={PAGE_BACKGROUND} child={<LiveBody view={view} isOnline={isOnline} />} />
+        )}
+      />
+    </FixedTextScale.Provider>
+  );
+}
+
+function LiveBody({ view, isOnline }: { view: LiveViewState; isOnline: boolean }) {
+  const screenHub = useParentScrollHub();
+  const state = useBlocState(view.cubit);
+  const colors = useAppColors();
+  return (
+    <View style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} testID="live-view">
+      <AppRefreshIndicator onRefresh={() => view.onPullRefresh()}>
+        <ResultBuilder
+          state={state.channelsSection}
+          onRetry={() => void view.getLiveRequest()}
+          failureBuilder={() => (
+            <TapArea onTap={() => void view.getLiveRequest()} testID="live-retry">
+              <View style={styles.center}>
+                <AppText text={RETRY_LABEL} appTextStyle="style1" color={colors.surface} style={{ fontSize: 30 }} />
+              </View>
+            </TapArea>
+          )}
+          builder={(sections) => <LivePage view={view} channels={sections[0]?.channels ?? []} isOnline={isOnline} screenHub={screenHub} />}
+        />
+      </AppRefreshIndicator>
+    </View>
+  );
+}
+
+interface PageProps {
+  view: LiveViewState;
+  channels: readonly ChannelModel[];
+  isOnline: boolean;
+  screenHub: ScrollHub | null;
+}
+
+/** Publishes the page's scrolling to the pull-to-refresh, the frame's header and the player's visibility rule. */
+function usePageScroll(view: LiveViewState, screenHub: ScrollHub | null, playerBox: React.RefObject<{ y: number; height: number }>) {
+  const refreshHub = useParentScrollHub();
+  return useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      refreshHub?.publishEvent(e.nativeEvent);
+      screenHub?.publishEvent(e.nativeEvent);
+      const { y, height } = playerBox.current;
+      const offset = e.nativeEvent.contentOffset.y;
+      const viewport = e.nativeEvent.layoutMeasurement.height;
+      const shown = Math.max(0, Math.min(y + height, offset + viewport) - Math.max(y, offset));
+      view.player.playerVisible = height > 0 && Math.round((shown / height) * 100) > 50 && view.player.insideApp;
+    },
+    [refreshHub, screenHub, view, playerBox],
+  );
+}
+
+function LivePage(props: PageProps) {
+  const channel = useValue(props.view.selectedChannel);
+  return channel?.hasVideo === true ? <VideoPage {...props} /> : <AudioPage {...props} />;
+}
+
+function HeaderBlock({ view, channels, isOnline, playerBox, children }: PageProps & { playerBox: React.RefObject<{ y: number; height: number }>; children: ReactNode }) {
+  const state = useBlocState(view.cubit);
+  const channel = useValue(view.selectedChannel);
+  const isTablet = useIsTablet();
+  const s = useScale();
+  const insets = useFrameInsets();
+  const streams = sectionsOf(state.liveChannel)?.[0]?.streaming ?? [];
+  const onPlayerLayout = (y: number, height: number) => {
+    // The header block opens the page, so its own offsets are the page's.
+    playerBox.current = { y, height };
+    // The player starts at the top of the page: visible until the first scroll says otherwise.
+    view.player.playerVisible = true;
+  };
+  return (
+    <View testID="live-header-block">
+      <View style={{ height: s.h(insets.top + 90 + s.h(10)) }} pointerEvents="none" />
+      <WrapAds {...topAds(adsStream(streams, channel, 'A')?.ads)}>
+        <ChannelSection selectedChannel={view.selectedChannel} isTablet={isTablet} channels={channels} onSelect={(c) => view.onLogoTap(c)} />
+      </WrapAds>
+      <View style={{ height: s.h(30) }} />
+      <LivePlayerArea liveChannel={state.liveChannel} isOnline={isOnline} onLayoutY={onPlayerLayout} />
+      <WrapAds {...bottomAds(adsStream(streams, channel, 'B')?.ads)} />
+      {children}
+    </View>
+  );
+}
+
+function VideoPage(props: PageProps) {
+  const { view } = props;
+  const state = useBlocState(view.cubit);
+  const isTablet = useIsTablet();
+  const insets = useFrameInsets();
+  const s = useScale();
+  const list = useRef<FlashListRef<LiveRow> | null>(null);
+  const playerBox = useRef({ y: 0, height: 0 });
+  const onScroll = usePageScroll(view, props.screenHub, playerBox);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const sync = useRef({ lastVisibleDay: 0, changing: false });
+  const schedule = sectionsOf(state.schedule);
+  const { rows, firstRowOfDay, dayBarIndex } = useMemo(() => liveRows(schedule), [schedule]);
+  const days = schedule?.[0]?.schedule ?? [];
+  const tabCount = days.length;
+  tabScrollAnchors.liveScrollController = list as unknown as typeof tabScrollAnchors.liveScrollController;
+
+  const selected = Math.min(selectedTab, Math.max(0, tabCount - 1));
+  const selectedTabRef = useRef(selected);
+  selectedTabRef.current = selected;
+  const onTabTap = async (i: number) => {
+    setSelectedTab(i);
+    const index = firstRowOfDay[i] ?? firstRowOfDay.find((r) => r !== null) ?? null;
+    if (index === null || !list.current) return;
+    sync.current.changing = true;
+    sync.current.lastVisibleDay = i;
+    // The day's first programme under the pinned bar, with the header's room above it.
+    await list.current.scrollToIndex({ index, animated: true, viewOffset: -((isTablet ? s.h(60) : 40) + 30 + insets.top) });
+    setTimeout(() => (sync.current.changing = false), 350);
+  };
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<LiveRow>[] }) => {
+      const visible = visibleDays(
+        rows,
+        viewableItems.map((v) => v.index ?? -1),
+      );
+      const next = followVisibleDays(visible, sync.current, { selected: selectedTabRef.current, count: tabCount, changing: sync.current.changing });
+      sync.current.lastVisibleDay = next.state.lastVisibleDay;
+      if (next.select !== null) setSelectedTab(next.select);
+    },
+    [rows, tabCount],
+  );
+  const scheduleTop = schedule?.[0]?.ads;
+  const renderItem = ({ item }: ListRenderItemInfo<LiveRow>) => {
+    switch (item.kind) {
+      case 'header':
+        return (
+          <HeaderBlock {...props} playerBox={playerBox}>
+            <LiveToggleVideoAudio isVideoMode={view.isVideoMode} isTablet={isTablet} onChange={(v) => view.onSwitch(v)} />
+            <TextShadow />
+            <WrapAds {...topAds(scheduleTop)} />
+            <View style={{ height: 10 }} />
+            <ResultBuilder
+              state={state.schedule}
+              onRetry={() => view.refreshShceule()}
+              loadingWidget={null}
+              failureBuilder={() => null}
+              builder={(sections) => <DisplayNowCardLive key={Math.random()} sections={sections} />}
+            />
+            <View style={{ height: s.h(25) }} />
+          </HeaderBlock>
+        );
+      case 'dayBar':
+        return <DaysTabBar days={days} selected={selected} isTablet={isTablet} statusBarInset={insets.top} onTap={(i) => void onTabTap(i)} />;
+      case 'state':
+        return (
+          <ResultBuilder state={state.schedule} isSliver onRetry={() => void view.getLiveRequest()} initialWidget={null} builder={() => null} />
+        );
+      case 'programme':
+        return (
+          <View style={{ paddingHorizontal: isTablet ? 20 : 10 }}>
+            {item.dayDate !== null && <LiveDateHeaderShow text={HelperFunction.formatShowLiveDate(item.dayDate)} isTablet={isTablet} />}
+            <ShowWidget schedule={item.item} style="horizontalLive" index={item.index} onTap={() => view.player.pauseAllAudio()} testID={`schedule-row-${item.day}-${item.index}`} />
+          </View>
+        );
+      case 'footer':
+        return (
+          <View>
+            <WrapAds {...bottomAds(schedule?.[0]?.ads)} />
+            <View style={{ height: AppDesignValues.BNBHeight() }} />
+          </View>
+        );
+    }
+  };
+
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return rows.map((r) => rowKey(r, seen));
+  }, [rows]);
+
+  return (
+    <FlashList
+      ref={list}
+      testID="live-page"
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(_r, i) => keys[i]}
+      getItemType={(r) => r.kind}
+      extraData={[state, selected, props.isOnline]}
+      stickyHeaderIndices={dayBarIndex === null ? undefined : [dayBarIndex]}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={{ itemVisiblePercentThreshold: 1 }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+function AudioPage(props: PageProps) {
+  const { view } = props;
+  const state = useBlocState(view.cubit);
+  const genre = useValue(view.selectedGenre);
+  const channel = useValue(view.selectedChannel);
+  const isTablet = useIsTablet();
+  const colors = useAppColors();
+  const hub = useOwnScrollHub();
+  const scroll = useRef<ScrollView | null>(null);
+  const playerBox = useRef({ y: 0, height: 0 });
+  const publish = usePageScroll(view, props.screenHub, playerBox);
+  tabScrollAnchors.liveScrollController = scroll;
+  const related = sectionsOf(state.showCategories)?.[0] ?? null;
+  const genres = related?.genres ?? [];
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    hub.publishEvent(e.nativeEvent);
+    publish(e);
+  };
+  const empty = () => (
+    <View style={styles.center} testID="related-empty">
+      <AppText.style1 text={EMPTY_TEXT} color={colors.surface} />
+    </View>
+  );
+  return (
+    <ScrollHubProvider hub={hub}>
+      <ScrollView
+        ref={scroll}
+        testID="live-page"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(e) => hub.publish({ ...hub.last, viewportHeight: e.nativeEvent.layout.height })}
+        onContentSizeChange={(_w, height) => hub.publish({ ...hub.last, contentHeight: height })}
+      >
+        <HeaderBlock {...props} playerBox={playerBox}>
+          <WrapAds {...topAds(related?.ads)} />
+          <View style={{ height: 45 }} />
+          {state.showCategories.kind === 'success' && (
+            <ShowCategoriesRow
+              labels={genres.map((g) => g.title ?? '')}
+              isTablet={isTablet}
+              isSelected={(i) => (genres[i]?.id ?? null) === (genre?.id ?? null)}
+              onTap={(i) => view.onGenreTap(genres[i])}
+            />
+          )}
+        </HeaderBlock>
+        <View style={{ paddingHorizontal: isTablet ? 20 : 10, paddingTop: 5, paddingBottom: isTablet ? 0 : 130 }}>
+          {channel === null ? (
+            empty()
+          ) : (
+            <AppSliverPagination<Program>
+              pagingController={state.showCategoriesController}
+              isGrid={false}
+              shrinkWrapFirstPageIndicators
+              noItemsFoundIndicatorBuilder={empty}
+              keyExtractor={(p, i) => `${p.programeId ?? 'null'}-${i}`}
+              itemBuilder={(p, i) => <ShowWidget program={p} style="vertical16x9" onTap={() => view.player.pauseAllAudio()} testID={`related-${i}`} />}
+              testID="related-list"
+            />
+          )}
+        </View>
+        <WrapAds {...bottomAds(related?.ads)} />
+        <View style={{ height: AppDesignValues.BNBHeight() }} />
+      </ScrollView>
+    </ScrollHubProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+});

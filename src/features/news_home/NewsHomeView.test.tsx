@@ -1,0 +1,91 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import React from 'react';
+import { Image } from 'react-native';
+import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { AppResponse } from '@/model/AppResponse';
+import { CategorySection } from '@/model/CategorySection';
+import { adsPlatform } from '@/platform/ads';
+import type { FakeAdsPlatform } from '@/platform/ads/fake';
+import { BlocProvider } from '@/utils/bloc/BlocProvider';
+import { SuccessState } from '@/utils/network/state/SuccessState';
+import { PHONE, setWindow } from '@/widgets/testing/setWindow';
+import { NewsHomeCubit, type NewsHomeSource } from './cubit/NewsHomeCubit';
+import { NewsHomeView } from './NewsHomeView';
+
+// Ads are the platform's: the fake records which interstitial the page asked for.
+jest.mock('@/platform/ads', () => {
+  const { FakeAdsPlatform: Fake } = jest.requireActual<typeof import('@/platform/ads/fake')>('@/platform/ads/fake');
+  return { adsPlatform: new Fake() };
+});
+const ads = adsPlatform as unknown as FakeAdsPlatform;
+
+const page = [
+  CategorySection.fromMap({
+    categoryLayout: 'Articles_List_OnePerRow',
+    categoryTitle: 'آخر الأخبار',
+    categoryId: -1,
+    articles: [{ articleId: 1, articleTitle: 'خبر' }],
+    InterstitialAd: [{ Tag: 'admobandroid', Id: 'unit-home' }],
+  }),
+];
+
+/** The holder's source, counting its home requests; the content service itself is tested with the holder. */
+function source(): NewsHomeSource & { homes: number } {
+  const s = {
+    homes: 0,
+    getHomePage: async () => {
+      s.homes += 1;
+      return new SuccessState(new AppResponse(1, '', page));
+    },
+    getHomepageMostRead48HrsDynamic: async () => new SuccessState(new AppResponse<CategorySection>(1, '', [])),
+  };
+  return s;
+}
+
+function open(cubit: NewsHomeCubit) {
+  return renderRouter(
+    {
+      index: () => (
+        <BlocProvider type={ConnectivityCubit} value={new ConnectivityCubit()}>
+          <BlocProvider type={NewsHomeCubit} value={cubit}>
+            <NewsHomeView />
+          </BlocProvider>
+        </BlocProvider>
+      ),
+    },
+    { initialUrl: '/' },
+  );
+}
+
+beforeEach(() => {
+  setWindow(...PHONE);
+  ads.interstitials.length = 0;
+  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(120, 40)) as typeof Image.getSize);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening the news home', () => {
+  it('within 3 minutes of the last load it asks for nothing and shows the interstitial of the sections it has', async () => {
+    const s = source();
+    const cubit = new NewsHomeCubit({ source: () => s });
+    await cubit.getHomePage();
+    open(cubit);
+    await act(async () => undefined);
+    expect(s.homes).toBe(1);
+    expect(ads.interstitials.map((i) => i.unitId)).toEqual(['unit-home']);
+    expect(await screen.findByTestId('news-home-list')).toBeTruthy();
+  });
+
+  it('later it loads again and shows the interstitial of the new answer', async () => {
+    const s = source();
+    let now = Date.now();
+    const cubit = new NewsHomeCubit({ source: () => s, now: () => new Date(now) });
+    await cubit.getHomePage();
+    now += 3 * 60_000;
+    open(cubit);
+    await act(async () => undefined);
+    expect(s.homes).toBe(2);
+    expect(ads.interstitials.map((i) => i.unitId)).toEqual(['unit-home']);
+  });
+});

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import type { CategorySection } from '@/model/CategorySection';
+
+export interface HomeLivePlayerProps {
+  /** The first stream's address ("" when the section has none). */
+  link: string;
+  cover: string;
+  /** Whether at least 51 % of the player area is on screen. */
+  isVisible: boolean;
+  section: CategorySection;
+}
+
+/**
+ * What the home page's live section needs of the video subsystem. Until the live player is
+ * provided, the section shows the stream's cover picture where the player goes.
+ */
+export const homeVideoHooks: {
+  /** Drawn in place of the cover; it owns its controller, keep-awake and ads. */
+  LivePlayer: ComponentType<HomeLivePlayerProps> | null;
+} = {
+  LivePlayer: null,
+};

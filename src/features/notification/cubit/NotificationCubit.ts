@@ -1,0 +1,38 @@
+import type { NotificationModel } from '@/model/NotificationModel';
+import { Repository } from '@/repository/Repository';
+import { Cubit } from '@/utils/bloc/Cubit';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { PagingController } from '@/widgets/pagination/PagingController';
+
+export class NotificationState {
+  constructor(readonly pagingController: PagingController<NotificationModel> = new PagingController<NotificationModel>()) {}
+}
+
+export interface NotificationDeps {
+  readonly repository: () => Pick<Repository, 'getNotifications'>;
+}
+
+/** The public notifications, page by page; only an empty page ends the list. */
+export class NotificationCubit extends Cubit<NotificationState> {
+  constructor(private readonly deps: NotificationDeps = { repository: () => getIt.get(Repository) }) {
+    super(new NotificationState());
+  }
+
+  async getNotifications(pageIndex: number): Promise<void> {
+    const result = await this.deps.repository().getNotifications(pageIndex);
+    if (this.isClosed) return;
+    const controller = this.state.pagingController;
+    if (result.kind === 'failure') {
+      controller.error = result.error;
+      return;
+    }
+    const items = result.value.data;
+    if (items.length === 0) controller.appendLastPage([]);
+    else controller.appendPage(items, pageIndex + 1);
+  }
+
+  override async close(): Promise<void> {
+    this.state.pagingController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,209 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/NotificationsPermissionStatusCubit';
+import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
+import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { stickyAdsOf } from '@/features/burger_menu/stickyAdsOf';
+import { useSupportReport } from '@/features/burger_menu/useSupportReport';
+import { BurgerMenuItem } from '@/features/burger_menu/widget/BurgerMenuItem';
+import { DoubleTapArea } from '@/features/burger_menu/widget/DoubleTapArea';
+import { menuAccountSheets } from '@/features/burger_menu/menuAccountSheets';
+import { SettingsDivider } from '@/features/burger_menu/widget/SettingsDivider';
+import { usePackageInfo } from '@/features/burger_menu/widget/VersionLine';
+import type { ConfigurationSettings } from '@/model/ConfigurationSettings';
+import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
+import { CorporateMenuTitleEnum } from '@/model/enums/CorporateMenuTitleEnum';
+import { ContactUsViewParam } from '@/model/page_param/ContactUsViewParam';
+import type { SettingsViewParam } from '@/model/page_param/SettingsViewParam';
+import { reviewPlatform } from '@/platform/review';
+import { useAppColors } from '@/theme/AppThemeProvider';
+import { useBloc, useBlocSelector } from '@/utils/bloc';
+import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { router } from '@/utils/routes/router';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { StorageService } from '@/utils/storage/StorageService';
+import { AppNotificationStatusBuilder } from '@/widgets/AppNotificationStatusBuilder';
+import { AppText } from '@/widgets/AppText';
+import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
+import { AppBarGradient } from '@/widgets/frame/AppBarGradient';
+import { AppScaffold } from '@/widgets/frame/AppScaffold';
+import { ResultBuilder } from '@/widgets/state/ResultBuilder';
+import { TextScaler } from '@/widgets/TextScaler';
+import { AppSwitch } from './AppSwitch';
+import { corporatePageQuery } from './corporateRoute';
+
+export const SETTINGS_TITLE = 'الإعدادات';
+export const SIGN_IN_PROMPT = 'لتسجيل الدخول أو إنشاء حساب';
+
+const useMember = () => useSyncExternalStore(StorageService.userNotifier.subscribe, StorageService.userNotifier.getValue);
+
+function SignInCard() {
+  const colors = useAppColors();
+  return (
+    <View style={styles.card} testID="settings-sign-in">
+      <AppText.style1 text={SIGN_IN_PROMPT} color={colors.surface} maxLines={1} textScaler={TextScaler.noScaling} />
+      <Pressable onPress={() => menuAccountSheets.login(ComeToLoginFrom.burgerMenu)} style={styles.cardButton} accessibilityRole="button" testID="settings-sign-in-button">
+        <AppText.style1 text="إضغط" color="#FFFFFF" textScaler={TextScaler.noScaling} />
+      </Pressable>
+    </View>
+  );
+}
+
+function PushSwitchRow() {
+  return (
+    <BurgerMenuItem
+      title="الإشعارات"
+      icon="assets/icons/notification_burger.svg"
+      compact
+      withDivider
+      testID="settings-notifications"
+      trailing={
+        <AppNotificationStatusBuilder
+          permission={getIt.get(NotificationsPermissionStatusCubit)}
+          notificationsStatus={getIt.get(NotificationsStatusBloc)}
+          builder={(permission, status) => (
+            <AppSwitch
+              value={status.isSubscribed}
+              onChanged={() => void HelperFunction.handleEnableDisableNotification(null, permission, status)}
+              testID="settings-push-switch"
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+function VersionRow() {
+  const info = usePackageInfo();
+  const report = useSupportReport();
+  const colors = useAppColors();
+  const text = info ? `(${info.buildNumber}) ${info.version} ` : '';
+  return (
+    <DoubleTapArea onDoubleTap={report.trigger} testID="settings-version">
+      <BurgerMenuItem
+        title="رقم الاصدار"
+        icon="assets/icons/version_number.svg"
+        compact
+        trailing={<AppText.style6 text={text} color={report.highlighted ? '#9E9E9E' : colors.surface} testID={report.highlighted ? 'settings-version-sent' : 'settings-version-text'} />}
+      />
+    </DoubleTapArea>
+  );
+}
+
+/** The settings: the push switch, the text size, the corporate pages, problem reports, rating and sharing, the version. */
+export function SettingsView({ param }: { param: SettingsViewParam }) {
+  const cubit = useBloc(BurgerMenuCubit);
+  const config = useBlocSelector(cubit, (st) => st.configurationSettings);
+  const menu = useBlocSelector(cubit, (st) => st.burgerMenu);
+  const member = useMember();
+  const font = useBlocSelector(getIt.get(FontCubit), (st) => st.appTextScale);
+  const [stickyHeight, setStickyHeight] = useState<number | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (!param.tapOnShare) return;
+      const now = cubit.state.configurationSettings;
+      if (now.kind === 'success') void HelperFunction.shareApp(null, now.value);
+      else void cubit.getConfigurationSettings((list) => shown.current && void HelperFunction.shareApp(null, list));
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openCorporate = (list: readonly ConfigurationSettings[], kind: CorporateMenuTitleEnum, title: string) =>
+    router.push('TopPage', { query: corporatePageQuery(list, kind, title) });
+  const profile = () => (cubit.state.profile.kind === 'success' ? (cubit.state.profile.value[0] ?? null) : null);
+  const ads = menu.kind === 'success' ? stickyAdsOf(menu.value) : null;
+
+  return (
+    <AppScaffold
+      backgroundColor="#080808"
+      testID="settings"
+      stickyAdSlot={
+        ads ? (
+          <StickyAdsWrapper
+            ads={ads}
+            onStickyLoaded={(loaded, height) => (loaded ? setStickyHeight(height) : setStickyHeight((h) => (h != null && h > 0 ? height : h)))}
+          />
+        ) : undefined
+      }
+      body={
+        <View style={styles.page}>
+          <AppBarGradient title={SETTINGS_TITLE} redGradient />
+          <ResultBuilder
+            state={config}
+            onRetry={() => void cubit.getConfigurationSettings()}
+            builder={(list: readonly ConfigurationSettings[]) => (
+              <ScrollView contentContainerStyle={styles.list} testID="settings-list">
+                {member == null ? <SignInCard /> : null}
+                <PushSwitchRow />
+                <BurgerMenuItem title="إعدادات الخط" icon="assets/icons/telescope.svg" compact titleScale={font} testID="settings-font" />
+                {/* The text-size control of the article page goes here once that page exists. */}
+                <View testID="settings-font-size-slot" />
+                <SettingsDivider />
+                {/* So does the default reading voice block. */}
+                <View testID="settings-voice-slot" />
+                <BurgerMenuItem
+                  title="نبذة عن زيلفورا"
+                  icon="assets/icons/info.svg"
+                  compact
+                  onTap={() => openCorporate(list, CorporateMenuTitleEnum.aboutUs, 'نبذة عن زيلفورا')}
+                  testID="settings-about"
+                />
+                <BurgerMenuItem
+                  title="اعلن معنا"
+                  icon="assets/icons/advice_with_us.svg"
+                  compact
+                  onTap={() => openCorporate(list, CorporateMenuTitleEnum.adverticeWithUs, 'اعلن معنا')}
+                  testID="settings-advertise"
+                />
+                <BurgerMenuItem
+                  title="الابلاغ عن خلل"
+                  icon="assets/icons/chat_error.svg"
+                  compact
+                  onTap={() => router.push('ContactUs', { extra: new ContactUsViewParam({ profile: profile(), isReport: true }) })}
+                  testID="settings-report"
+                />
+                <BurgerMenuItem
+                  title="سياسة الخصوصية"
+                  icon="assets/icons/program_scheduel.svg"
+                  compact
+                  onTap={() => openCorporate(list, CorporateMenuTitleEnum.privacyPolicy, 'سياسة الخصوصية')}
+                  testID="settings-privacy"
+                />
+                <BurgerMenuItem title="تقييم التطبيق" icon="assets/icons/rate_app.svg" compact onTap={() => void reviewPlatform.openStoreListing()} testID="settings-rate" />
+                <BurgerMenuItem title="مشاركة التطبيق" icon="assets/icons/share_app.svg" compact onTap={() => void HelperFunction.shareApp(null, list)} testID="settings-share" />
+                <VersionRow />
+                {stickyHeight != null ? <View style={{ height: stickyHeight }} /> : null}
+                <View style={{ height: 90 }} />
+              </ScrollView>
+            )}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 16 },
+  card: {
+    height: 120,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    marginHorizontal: 24,
+    marginBottom: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  cardButton: { height: 40, borderRadius: 24, backgroundColor: '#EA0029', paddingHorizontal: 32, alignItems: 'center', justifyContent: 'center' },
+});

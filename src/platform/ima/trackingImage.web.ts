@@ -1,0 +1,2 @@
+// Browsers have Image of their own.
+export {};

@@ -1,0 +1,34 @@
+import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import type { LikesParam } from '@/model/api_param/LikesParam';
+import { getIt } from '@/utils/service_locater/GetIt';
+
+/**
+ * The favourites service as the history-style card uses it. The card asks to unsave and
+ * ignores the outcome: the service shows its own failures.
+ */
+export interface CardFavourites {
+  likes(param: LikesParam): void;
+}
+
+// The app-wide holder the root view provides.
+const appFavourites: CardFavourites = {
+  likes: (param) => {
+    if (!getIt.isRegistered(FavouriteCubit)) return;
+    void getIt.get(FavouriteCubit).likes(param, null, () => undefined, { onFailed: () => undefined });
+  },
+};
+
+let current: CardFavourites = appFavourites;
+
+export function cardFavourites(): CardFavourites {
+  return current;
+}
+
+/** Tests record the requests here. */
+export function configureCardFavourites(next: CardFavourites): void {
+  current = next;
+}
+
+export function resetCardFavourites(): void {
+  current = appFavourites;
+}
