@@ -108,6 +108,7 @@ function AppTree({ children }: { children: ReactNode }) {
                       </SplashBrandingProvider>
                       </BlocProvider>
                       </BlocProvider>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
