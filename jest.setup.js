@@ -11,3 +11,5 @@ require('react-native-gesture-handler/jestSetup');
 
 // expo-video's player is a native shared object; tests drive the player layer's fake instead.
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+// expo-audio's native module is absent under jest; the notification sheet's sound gets a silent player.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => ({ replace: jest.fn(), play: jest.fn(), remove: jest.fn() })), setAudioModeAsync: jest.fn(async () => undefined) }));

@@ -10,6 +10,7 @@ import { restartApp } from '@/app_state/restartApp';
 import { wireAppServices } from '@/app_state/wireAppServices';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
 import { repoStandinPerFile, storeMember, TEST_MEMBER } from '@/repository/testing/repositoryHarness';
 import { useBloc } from '@/utils/bloc/BlocProvider';
 import { DioClient } from '@/utils/network/DioClient';
@@ -35,10 +36,13 @@ jest.mock('@/platform/connectivity', () => {
 });
 
 const s = repoStandinPerFile();
-const seen: { burger: BurgerMenuCubit | null } = { burger: null };
+const seen: { burger: BurgerMenuCubit | null; newsHome: NewsHomeCubit | null } = { burger: null, newsHome: null };
+/** The root also starts the news home's load; a test ends only once it has settled. */
+const newsHomeSettled = () => !['initial', 'loading'].includes(seen.newsHome?.state.categoriesSection.kind ?? 'initial');
 
 function Probe() {
   seen.burger = useBloc(BurgerMenuCubit);
+  seen.newsHome = useBloc(NewsHomeCubit);
   return <Text>الصفحة</Text>;
 }
 
@@ -67,7 +71,7 @@ describe('the root view', () => {
         <Probe />
       </MyApp>,
     );
-    await until(() => seen.burger?.state.burgerMenu.kind === 'success' && seen.burger.state.profile.kind === 'success');
+    await until(() => seen.burger?.state.burgerMenu.kind === 'success' && seen.burger.state.profile.kind === 'success' && newsHomeSettled());
     const first = seen.burger;
     expect(first).not.toBeNull();
     expect(first!.state.profile.kind).toBe('success');
@@ -85,6 +89,7 @@ describe('the root view', () => {
     expect(seen.burger).not.toBe(first);
     expect(s.calls('clients/ViveradIR/configurationsettings')).toHaveLength(2);
     expect(s.calls('member/profile')).toHaveLength(2);
+    await until(newsHomeSettled);
     view.unmount();
     getIt.reset();
   });

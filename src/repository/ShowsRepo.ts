@@ -38,7 +38,7 @@ const readSearchSections: AnswerReader<CategorySection> = (answer) =>
  * joined with "_" so that category 1 with genre 23 and category 12 with genre 3 are two copies.
  */
 export function showCategoryLiveKey(categoryId: number | null, genreId: number | null, pageIndex: number): string {
-  return `showCategoryLive${keyPart(categoryId)}_${keyPart(genreId)}_${keyPart(pageIndex)}`;
+  return joinKey('showCategoryLive', keyPart(categoryId), keyPart(genreId), keyPart(pageIndex));
 }
 
 const recType = (isChapter: boolean) => (isChapter ? 'Chapters' : 'Episodes');
@@ -65,7 +65,7 @@ export class ShowsRepo extends HoroscopeRepo {
 
   /** The live screen's stored-response key of its related programmes, one per category, genre and page. */
   static showCategoryLiveKey(categoryId: number | null, genreId: number | null, pageIndex: number): string {
-    return joinKey('showCategoryLive', keyPart(categoryId), keyPart(genreId), keyPart(pageIndex));
+    return showCategoryLiveKey(categoryId, genreId, pageIndex);
   }
 
   getShowCategories(
