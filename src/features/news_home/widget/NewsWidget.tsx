@@ -102,7 +102,7 @@ function Card(p: NewsWidgetProps) {
     ? () => newsRoutes.reels(new ReelsViewParam({ categoryId: p.categoryId ?? 0, articleId: asInt(a?.articleId), showBack: false }))
     : open;
   return (
-    <TapArea onTap={whole} accessibilityRole="link" accessibilityLabel={a?.articleTitle ?? undefined} testID={p.testID ?? `news-card-${p.cardStyle}`}>
+    <TapArea onTap={whole} accessibilityRole="link" testID={p.testID ?? `news-card-${p.cardStyle}`}>
       {body}
     </TapArea>
   );
