@@ -3,11 +3,11 @@
 // so that a headless start finds them.
 import { registerWidgetTaskHandler } from 'react-native-android-widget';
 import { widgetTaskHandler } from '@/platform/widget/widgetTaskHandler';
-import { configureDependencies } from '@/utils/service_locater/configureDependencies';
+import { fillRegistry } from '@/app_state/fillRegistry';
 import { installBackgroundMessageHandler } from '@/utils/services/platformServices';
 import { defineHomeWidgetTask } from '@/utils/services/work_manager/homeWidget';
 import 'expo-router/entry';
 
 registerWidgetTaskHandler(widgetTaskHandler);
-installBackgroundMessageHandler((registry) => configureDependencies(registry));
-defineHomeWidgetTask((registry) => configureDependencies(registry));
+installBackgroundMessageHandler((registry) => fillRegistry(registry));
+defineHomeWidgetTask((registry) => fillRegistry(registry));

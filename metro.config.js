@@ -10,4 +10,11 @@ if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') {
   config.resolver.blockList = [...existing, /[\\/]app[\\/]__[^\\/]*\.tsx$/];
 }
 
+// A cache of this checkout's own: the default one in the system's temporary folder is shared by
+// every checkout on the machine, and a build there could take another build's inlined
+// EXPO_PUBLIC_* settings (a content-service address on another port) from it.
+const path = require('node:path');
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 module.exports = config;

@@ -29,8 +29,13 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** One round without warm-up: the run only shows that the benchmark works. */
+export const QUICK = process.env.BENCH_QUICK === '1';
+
 export async function runBench(title: string, cases: BenchCase[], options: BenchOptions = {}): Promise<BenchResult[]> {
-  const { warmup = 2, rounds = 7, unit = 'ms' } = options;
+  const { unit = 'ms' } = options;
+  const warmup = QUICK ? 0 : (options.warmup ?? 2);
+  const rounds = QUICK ? 1 : (options.rounds ?? 7);
   const results: BenchResult[] = [];
   for (const c of cases) {
     for (let i = 0; i < warmup; i++) await c.run();
@@ -40,7 +45,7 @@ export async function runBench(title: string, cases: BenchCase[], options: Bench
   }
   const base = results[0]?.median ?? 1;
   for (const r of results) r.ratio = r.median / base;
-  process.stdout.write(`\n${title}\n`);
+  process.stdout.write(`\n${title}${QUICK ? ' (quick: one round, not a measurement)' : ''}\n`);
   for (const r of results) {
     const fig = unit === 'ms' ? `${r.median.toFixed(2)} ms` : `${Math.round(r.median)} per s`;
     process.stdout.write(`  ${r.name.padEnd(48)} ${fig.padStart(14)}   ratio ${r.ratio.toFixed(2)}\n`);

@@ -3,6 +3,7 @@
 // against the stand-in on loopback, compared in the same run with a bare fetch of the same
 // request plus JSON.parse of its bytes. The figure that matters is the ratio (aim at most 1.3).
 import Module from 'node:module';
+import { FakeDevicePlatform } from '@/platform/device/fake';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { startStandin } from '../server/standin';
@@ -15,8 +16,7 @@ const platform: Record<string, unknown> = {
   '@/platform/secureStore': { secureStore: new FakeSecureStore() },
   '@/platform/toast': { toast: { show: () => undefined } },
   '@/platform/deviceInfo': { deviceInfo: { osRelease: async () => '14' } },
-  // The registry's own client reads the device layer; these benchmarks build their client themselves.
-  '@/platform/device': { devicePlatform: { osRelease: async () => '14' } },
+  '@/platform/device': { devicePlatform: new FakeDevicePlatform() },
   '@/utils/appVersion': { appVersion: () => '3.1.0' },
 };
 const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };

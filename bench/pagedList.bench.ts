@@ -5,10 +5,10 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
-import { median } from './harness';
+import { median, QUICK } from './harness';
 
 const ROWS = 500;
-const ROUNDS = 3;
+const ROUNDS = QUICK ? 1 : 3;
 const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
 

@@ -81,9 +81,9 @@ describe('screen frame', () => {
       await s.page.getByTestId('branding-image').waitFor({ state: 'attached', timeout: 15000 });
       const topOf = () => overlay.evaluate((el) => el.getBoundingClientRect().top);
       assert.equal(Math.round(await topOf()), 120);
-      // Placed from the start edge: the right edge, right to left.
-      const right = await overlay.evaluate((el) => window.innerWidth - el.getBoundingClientRect().right);
-      assert.equal(Math.round(right), 16);
+      // The service's left offset counts from the left edge, right to left too.
+      const left = await overlay.evaluate((el) => el.getBoundingClientRect().left);
+      assert.equal(Math.round(left), 16);
 
       await restAt(s, 0);
       await scrollTo(s, [700]);

@@ -10,6 +10,11 @@ const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci'])],
   ['browser tests', () => run('npx', ['tsx', 'scripts/e2e.ts'])],
+  // The one check of the Android graph these machines allow: Metro resolves the native files and
+  // Hermes compiles them to bytecode.
+  ['Android JavaScript bundle', () => run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android-check'], { env: { EXPO_OFFLINE: '1', CI: '1' } })],
+  // Each benchmark once, so none breaks unseen; no timing is judged here.
+  ['benchmarks, one quick round each', () => run('npx', ['tsx', 'bench/run.ts', '--quick'])],
 ];
 
 const started = Date.now();

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { registerAppServices, wireAppServices } from '@/app_state/wireAppServices';
+import { fillRegistry } from '@/app_state/fillRegistry';
+import { wireAppServices } from '@/app_state/wireAppServices';
 import { runStartup, type StartupSteps } from '@/app_state/runStartup';
 import { adsPlatform } from '@/platform/ads';
 import { cloudPlatform } from '@/platform/cloud';
@@ -8,7 +9,6 @@ import { secondPathOnWeb } from '@/env/devSettings';
 import { playServices as defaultPlayServices } from '@/platform/playServices';
 import { configureQueryCache } from '@/utils/network/queryCache';
 import { handleHomeWidgetLinks } from '@/utils/routes/handleHomeWidgetLinks';
-import { configureDependencies } from '@/utils/service_locater/configureDependencies';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
 import { initHomeWidgetLinks } from '@/utils/services/work_manager/homeWidget';
@@ -30,8 +30,7 @@ export const defaultStartupSteps: StartupSteps = {
     await cloudPlatform.initialize().catch(() => false);
   },
   fillRegistry: () => {
-    configureDependencies();
-    registerAppServices();
+    fillRegistry();
     wireAppServices();
   },
   // Reading aloud comes with the article page.

@@ -42,6 +42,8 @@ export function loadTexts(): Texts {
  * answer with, built once and indexed. Answers hand out these objects as they
  * are; nothing may change them.
  */
+const HOME_WIDGET_CATEGORY = -5;
+
 export class World {
   readonly urls: Urls;
   readonly texts: Texts;
@@ -121,7 +123,9 @@ export class World {
     const c = this.texts.newsCategories.find((x) => x.id === id);
     if (c) return c;
     const v = this.texts.virtualCategories.find((x) => x.id === id);
-    return v ? { ...v, parent: 0 } : undefined;
+    if (v) return { ...v, parent: 0 };
+    // The home-screen widget asks for a listing of its own; it shows the latest news.
+    return id === HOME_WIDGET_CATEGORY ? { id, title: 'آخر الأخبار', parent: 0 } : undefined;
   }
 
   showCategoryTitle(id: number): string {

@@ -1,8 +1,9 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { AppState, Linking, Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
 import { setRestartHandler } from '@/app_state/restartApp';
 import { RootView } from '@/app_state/RootView';
+import { AppleBloc } from '@/features/app/cubit/AppleBloc';
 import { DeviceInfoBloc, GetDeviceInfoEvent } from '@/features/app/cubit/DeviceInfoBloc';
 import { FontCubit } from '@/features/app/cubit/FontCubit';
 import { MobileSystemMessageHydratedBloc } from '@/features/app/cubit/MobileSystemMessageHydratedBloc';
@@ -18,10 +19,8 @@ import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
-import { isWidgetLink } from '@/platform/widget/widgetLink';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
-import { openAppLink } from '@/utils/routes/openAppLink';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
 import { CrashReportBoundary } from '@/utils/services/CrashReportBoundary';
@@ -45,12 +44,13 @@ function useTreeHolders() {
     // Made once per tree, so the programmes page survives the root's rebuilds.
     showsHome: new ShowsHomeCubit(),
     burger: getIt.get(BurgerMenuCubit),
+    apple: new AppleBloc(),
   }));
   return holders;
 }
 
 function AppTree({ children }: { children: ReactNode }) {
-  const { connectivity, font, burger, newsHome, showsHome } = useTreeHolders();
+  const { connectivity, font, burger, newsHome, showsHome, apple } = useTreeHolders();
   const splash = getIt.get(SplashCubit);
   const deviceInfo = getIt.get(DeviceInfoBloc);
 
@@ -77,17 +77,13 @@ function AppTree({ children }: { children: ReactNode }) {
       }
       previous = next;
     });
-    // Widget taps reach the widget's own handler; every other app link is resolved here.
-    const links = Linking.addEventListener('url', ({ url }) => {
-      if (!isWidgetLink(url)) void openAppLink(url);
-    });
+    // App links that arrive while the app runs come in through the router's native-intent entry.
     const frame = requestAnimationFrame(() => {
       void scheduleHomeWidgetTask().catch(() => undefined);
       firstFrameGate.open();
     });
     return () => {
       lifecycle.remove();
-      links.remove();
       cancelAnimationFrame(frame);
       void connectivity.close();
     };
@@ -107,6 +103,7 @@ function AppTree({ children }: { children: ReactNode }) {
                       <BlocProvider type={NewsHomeCubit} value={newsHome}>
                       <BlocProvider type={ShowsHomeCubit} value={showsHome}>
                       <BlocProvider type={BurgerMenuCubit} value={burger}>
+                      <BlocProvider type={AppleBloc} value={apple}>
                       <SplashBrandingProvider cubit={splash}>
                         {children}
                         <MobileSystemMessageHost />
@@ -114,6 +111,7 @@ function AppTree({ children }: { children: ReactNode }) {
                         <NotificationSheetHost />
                         <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
                       </SplashBrandingProvider>
+                      </BlocProvider>
                       </BlocProvider>
                       </BlocProvider>
                       </BlocProvider>

@@ -142,7 +142,7 @@ export function wireAppServices(registry: GetIt = getIt): void {
       return { init: () => icons.init(), setFrom: (record) => void HelperFunction.setAppIcon(record ?? null, icons) };
     },
     setupInteractedMessage: () => registry.get(MessagingService).setupInteractedMessage(),
-    setDefaultEventParameters: () => registry.get(AnalyticsService).setDefaultEventParameters({ mounted: true, fontScale: 1 }),
+    setDefaultEventParameters: () => registry.get(AnalyticsService).setDefaultEventParameters({ mounted: true, fontScale: HelperFunction.userScaleFont() }),
     openApplication: () => registry.get(TriggerRatingCubit).openApplication(),
   });
 

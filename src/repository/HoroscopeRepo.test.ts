@@ -50,7 +50,7 @@ const cases: Case[] = [
     (r) => r.horoscopeDetailsV2(tomorrow, 3),
     [['API-V', '2'], ['divId', '3'], ['DayDiff', '1'], ['screenName', 'HoroscopeDetails'], ['CatID', '82']],
     HoroscopeCategorySection,
-    () => StorageService.getItemResponse('horoscopeDetailsV23182', ItemListResponseType.horoscopeDetails),
+    () => StorageService.getItemResponse('horoscopeDetailsV2_3_1_82', ItemListResponseType.horoscopeDetails),
   ],
   [
     'horoscopeDetailsV2 without a period',
@@ -58,7 +58,7 @@ const cases: Case[] = [
     (r) => r.horoscopeDetailsV2(null, 3),
     [['API-V', '2'], ['divId', '3'], ['screenName', 'HoroscopeDetails']],
     HoroscopeCategorySection,
-    () => StorageService.getItemResponse('horoscopeDetailsV23', ItemListResponseType.horoscopeDetails),
+    () => StorageService.getItemResponse('horoscopeDetailsV2_3__', ItemListResponseType.horoscopeDetails),
   ],
 ];
 

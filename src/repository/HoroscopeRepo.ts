@@ -5,7 +5,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { HoroscopeCategorySection } from '@/model/HoroscopeCategorySection';
 import { FormRepo } from '@/repository/FormRepo';
-import { idText } from '@/repository/formValues';
+import { idText, joinKey } from '@/repository/formValues';
 import { keepOfflineCopy, readOfflineCopy, type OfflineCopy } from '@/repository/offlineCopy';
 import { answerMap } from '@/repository/RepositoryBase';
 import { toApiResult, type ApiResult } from '@/utils/network/toApiResult';
@@ -38,7 +38,7 @@ export class HoroscopeRepo extends FormRepo {
 
   /** A sign's horoscope; without a period the service picks today's. */
   horoscopeDetailsV2(category: CategoryModel | null, divisionId: number | null): Promise<ApiResult<AppResponse<HoroscopeCategorySection>>> {
-    const itemId = `horoscopeDetailsV2${idText(divisionId)}${idText(category?.dayDifference)}${idText(category?.id)}`;
+    const itemId = joinKey('horoscopeDetailsV2', idText(divisionId), idText(category?.dayDifference), idText(category?.id));
     return this.horoscopeWithCopy(
       'epublisher/horoscope/detailsv2',
       () => {

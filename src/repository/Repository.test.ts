@@ -175,8 +175,8 @@ describe('offline copies of the article and person pages', () => {
 
   it('files each page of a person apart; offline only the pages filed earlier are there', async () => {
     await s.repo.getEntityDetails(502, 0);
-    await expect(StorageService.getItemResponse('entity5020', ItemListResponseType.entity)).resolves.not.toBeNull();
-    await expect(StorageService.getItemResponse('entity5021', ItemListResponseType.entity)).resolves.toBeNull();
+    await expect(StorageService.getItemResponse('entity_502_0', ItemListResponseType.entity)).resolves.not.toBeNull();
+    await expect(StorageService.getItemResponse('entity_502_1', ItemListResponseType.entity)).resolves.toBeNull();
     device.kinds = ['none'];
     s.standin.control.set('epublisher/entity/details', { hangUp: true });
     expect((await s.repo.getEntityDetails(502, 0)).kind).toBe('success');

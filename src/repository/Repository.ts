@@ -5,7 +5,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { MobileSystemMessageModel } from '@/model/MobileSystemMessageModel';
 import { RouteDataModel } from '@/model/RouteDataModel';
-import { componentsText, idText } from '@/repository/formValues';
+import { componentsText, idText, joinKey } from '@/repository/formValues';
 import { recordsOf } from '@/repository/RepositoryBase';
 import { ShowsRepo } from '@/repository/ShowsRepo';
 import type { ApiResult } from '@/utils/network/toApiResult';
@@ -133,7 +133,7 @@ export class Repository extends ShowsRepo {
         ['startIndex', '0'],
         ['top', '12'],
       ],
-      offlineCacheIdSaveInList: `entity${idText(entityId)}${idText(pageIndex)}`,
+      offlineCacheIdSaveInList: joinKey('entity', idText(entityId), idText(pageIndex)),
       type: ItemListResponseType.entity,
     });
   }

@@ -6,7 +6,7 @@ import { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { EpisodeWatchingProgress } from '@/model/EpisodeWatchingProgress';
 import { ShowCategoryModel } from '@/model/ShowCategoryModel';
 import { isJsonObject, readRecordList } from '@/model/wire';
-import { componentsText, idText, keyPart } from '@/repository/formValues';
+import { componentsText, idText, joinKey, keyPart } from '@/repository/formValues';
 import { HoroscopeRepo } from '@/repository/HoroscopeRepo';
 import { noRecords, recordsOf, type AnswerReader } from '@/repository/RepositoryBase';
 import { appQueryConfig } from '@/utils/network/queryCache';
@@ -38,7 +38,7 @@ const readSearchSections: AnswerReader<CategorySection> = (answer) =>
  * joined with "_" so that category 1 with genre 23 and category 12 with genre 3 are two copies.
  */
 export function showCategoryLiveKey(categoryId: number | null, genreId: number | null, pageIndex: number): string {
-  return `showCategoryLive${keyPart(categoryId)}_${keyPart(genreId)}_${keyPart(pageIndex)}`;
+  return joinKey('showCategoryLive', keyPart(categoryId), keyPart(genreId), keyPart(pageIndex));
 }
 
 const recType = (isChapter: boolean) => (isChapter ? 'Chapters' : 'Episodes');
@@ -61,6 +61,11 @@ export class ShowsRepo extends HoroscopeRepo {
       cacheKey: 'getShowsCategoriesListing',
       queryConfig: appQueryConfig,
     });
+  }
+
+  /** The live screen's stored-response key of its related programmes, one per category, genre and page. */
+  static showCategoryLiveKey(categoryId: number | null, genreId: number | null, pageIndex: number): string {
+    return showCategoryLiveKey(categoryId, genreId, pageIndex);
   }
 
   getShowCategories(
@@ -108,7 +113,7 @@ export class ShowsRepo extends HoroscopeRepo {
   }
 
   getEpisodeDetails(chapterId: number | null, episodeId: number | null, programId: number | null): Sections {
-    const ids = `${keyPart(episodeId)}${keyPart(programId)}${keyPart(chapterId)}`;
+    const ids = [keyPart(episodeId), keyPart(programId), keyPart(chapterId)] as const;
     const data: [string, string][] = [
       ['screenName', 'episodeDetailsScreen'],
       ['episodeID', idText(episodeId)],
@@ -117,9 +122,9 @@ export class ShowsRepo extends HoroscopeRepo {
     if (chapterId != null) data.push(['chapterid', idText(chapterId)]);
     return this.getCategorySection('ott/episode/details', {
       data,
-      cacheKey: `episodeDetails${ids}`,
+      cacheKey: joinKey('episodeDetails', ...ids),
       queryConfig: EPISODE_DETAILS_CACHE,
-      offlineCacheIdSaveInList: `episodeDetailsOffline${ids}`,
+      offlineCacheIdSaveInList: joinKey('episodeDetailsOffline', ...ids),
       type: ItemListResponseType.episode,
     });
   }

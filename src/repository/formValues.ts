@@ -15,6 +15,15 @@ export function keyPart(id: number | null | undefined): string {
   return id != null && Number.isSafeInteger(id) ? String(id) : 'null';
 }
 
+/**
+ * A cache key or item id: the prefix and each value joined by "_", so that values written one
+ * after the other cannot run together (episode 12 of programme 34 and episode 123 of programme 4
+ * would otherwise share "1234"). Each value keeps its own slot, also when it is empty.
+ */
+export function joinKey(prefix: string, ...parts: readonly string[]): string {
+  return [prefix, ...parts].join('_');
+}
+
 export interface Component {
   readonly id: string;
   readonly name: string;

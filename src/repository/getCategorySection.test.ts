@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
@@ -10,6 +12,7 @@ import { getCategorySection } from '@/repository/getCategorySection';
 import { AppNetworkException } from '@/utils/network/AppNetworkException';
 import { configureQueryCache } from '@/utils/network/queryCache';
 import { behave, sent, startTestStandin, testClient, type Standin } from '@/utils/network/testing/standinHarness';
+import { toastBus } from '@/platform/toast/toastBus';
 import { StorageService } from '@/utils/storage/StorageService';
 
 // The device's connectivity is the platform's; the test decides it.
@@ -151,5 +154,36 @@ describe('query cache', () => {
     expect(titles(await getCategorySection(client(), DETAILS, options))).toEqual(['مشاركة']);
     expect(device.checks).toBe(checks);
     expect(sent(standin, DETAILS)).toHaveLength(1);
+  });
+});
+
+describe('an answer whose copy cannot be written', () => {
+  // Unknown keys nested deeper than the engine's serialiser reaches: the answer reads (unknown
+  // keys are ignored) but writing its copy overflows the stack.
+  const DEPTH = 200_000;
+  const deepAnswer = `{"Response":1,"Msg":"","Data":[{"categoryTitle":"عميق","categoryId":3,"articles":[],"extra":${'{"a":'.repeat(DEPTH)}1${'}'.repeat(DEPTH)}}]}`;
+  let server: http.Server;
+  let address: string;
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      req.resume();
+      req.on('end', () => res.writeHead(200, { 'content-type': 'application/json' }).end(deepAnswer));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each<[string, object, () => Promise<unknown>]>([
+    ['a stored response', { cacheKeyOffline: 'deep' }, () => StorageService.getResponse('deep')],
+    ['an item of a list', { offlineCacheIdSaveInList: '41', type: ItemListResponseType.article }, () => StorageService.getItemResponse('41', ItemListResponseType.article)],
+  ])('as %s is skipped; the answer that was read still shows, without a toast', async (_name, options, stored) => {
+    const toasts: string[] = [];
+    const off = toastBus.subscribe((m) => toasts.push(m.text));
+    const result = await getCategorySection(testClient(address, { envelope: null }).client, DETAILS, options);
+    off();
+    expect(titles(result)).toEqual(['عميق']);
+    expect(toasts).toEqual([]);
+    await expect(stored()).resolves.toBeNull();
   });
 });

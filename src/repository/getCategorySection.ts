@@ -10,6 +10,7 @@ import type { QueryConfig } from '@/utils/network/queryCache';
 import type { FormInput } from '@/utils/network/RequestForm';
 import { toApiResult, type ApiResult } from '@/utils/network/toApiResult';
 import { isPlainMap, type AnswerMap } from '@/utils/storage/json';
+import { writeOfflineCopy } from '@/repository/offlineCopy';
 import { StorageService } from '@/utils/storage/StorageService';
 
 export interface CategorySectionOptions {
@@ -60,10 +61,11 @@ export function getCategorySection(
     if (!isPlainMap(body)) throw new TypeError('The answer is not a JSON object');
     const answer = readSections(body);
     if (answer.response === null || answer.response >= 0) {
-      if (cacheKeyOffline !== undefined) await StorageService.setResponse(body, cacheKeyOffline);
+      if (cacheKeyOffline !== undefined) await writeOfflineCopy(cacheKeyOffline, () => StorageService.setResponse(body, cacheKeyOffline));
       if (itemId !== undefined && type !== undefined) {
-        await StorageService.setItemInListResponse(itemId, body, type);
-        devLog(`CacheManagerAppOffline: save data ${itemId}`);
+        if (await writeOfflineCopy(itemId, () => StorageService.setItemInListResponse(itemId, body, type))) {
+          devLog(`CacheManagerAppOffline: save data ${itemId}`);
+        }
       }
     }
     return answer;

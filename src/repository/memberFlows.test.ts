@@ -20,6 +20,7 @@ import { MEMBER_ENVELOPE_LENGTH, RepoStandin, storeMember } from '@/repository/t
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
+import { cryptString } from '@/utils/cryptString';
 import { StorageService } from '@/utils/storage/StorageService';
 
 jest.mock('@/platform/connectivity', () => {
@@ -123,8 +124,18 @@ describe('a member from sign-up to deletion, each step surviving a restart of th
   });
 
   it('changes the password, the stored cipher text going as the old one', async () => {
+    const before = await StorageService.getUser();
     value(await s.repo.changePassword(new EditProfileParam({ newEmail: email, newPassword: secondPassword })));
+    const sent = new Map(s.calls('member/changepassword')[0].fields);
+    // Secrets reach the log masked; the old one went as the stored member's cipher text.
+    expect(before?.encryptPassword).toBeTruthy();
+    expect([sent.get('NewEmail'), sent.get('OldPassword'), sent.get('NewPassword')]).toEqual([email, '***', '***']);
+    expect(sent.get('ConfirmNewPassword')).toBe(cryptString(secondPassword));
+    // The service takes the new password at once, the old one no more.
+    expect((await s.repo.login(new LoginParam({ email, password: secondPassword }))).kind).toBe('success');
+    expect((await s.repo.login(new LoginParam({ email, password: firstPassword }))).kind).toBe('failure');
     await storeMember(email, secondPassword);
+    expect((await StorageService.getUser())?.decryptedPassword).toBe(secondPassword);
   });
 
   it('after the restart the new password passes and the old one no longer signs in', async () => {

@@ -23,13 +23,29 @@ export async function readOfflineCopy(copy: OfflineCopy): Promise<AnswerMap | nu
   return item;
 }
 
+/**
+ * Runs one write of an offline copy. An answer that read can still fail to be written (one nested
+ * deeper than the engine's serialiser reaches, a full store): the copy is logged and skipped,
+ * and the answer that was read is shown all the same.
+ */
+export async function writeOfflineCopy(name: string, write: () => Promise<void>): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    devLog(`CacheManager: could not save ${name}:`, String(error));
+    return false;
+  }
+}
+
 /** Keeps a fresh answer that read, unless the service refused it: an error answer never replaces a good copy. */
 export async function keepOfflineCopy(copy: OfflineCopy, body: AnswerMap, answer: AppResponse<unknown>): Promise<void> {
   if (answer.response !== null && answer.response < 0) return;
   if ('key' in copy) {
-    await StorageService.setResponse(body, copy.key);
+    await writeOfflineCopy(copy.key, () => StorageService.setResponse(body, copy.key));
     return;
   }
-  await StorageService.setItemInListResponse(copy.itemId, body, copy.type);
-  devLog(`CacheManagerAppOffline: save data ${copy.itemId}`);
+  if (await writeOfflineCopy(copy.itemId, () => StorageService.setItemInListResponse(copy.itemId, body, copy.type))) {
+    devLog(`CacheManagerAppOffline: save data ${copy.itemId}`);
+  }
 }

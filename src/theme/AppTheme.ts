@@ -98,7 +98,8 @@ export const AppTheme = {
       dialog: { backgroundColor: argbToCss(0xffffffff), borderRadius: 4 },
       elevatedButton: {
         backgroundColor: colors.secondaryBlueColor,
-        overlayColor: colors.surface,
+        // A darkening state layer: a lightened red behind the white label would read at under 4.5 : 1.
+        overlayColor: '#000000',
         paddingHorizontal: s.r(8),
         paddingVertical: 0,
         minimumSize: null,

@@ -56,6 +56,8 @@ const fixedRoles = {
   mainRedColor1: 0xffea0029,
   mainRedColor2: 0xffe80029,
   mainRedColor3: 0xffea0029,
+  /** The brand red lightened for text on the dark surfaces, where the brand red itself reads at under 4.5 : 1. */
+  mainRedTextOnDark: 0xffff4d5e,
   purple: 0xff8f48fe,
   purple2: 0x5dff00e2,
   purple3: 0xffff00b1,

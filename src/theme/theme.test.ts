@@ -19,7 +19,7 @@ const ROLES: [string, number][] = [
   ['grey28', 0xffc9c9c9], ['grey30', 0xff3b3b3b], ['grey31', 0xff0c0222], ['grey32', 0xff4a475b], ['grey33', 0xff5d596e],
   ['grey34', 0xff414356], ['grey35', 0xffe2e2e8], ['grey36', 0xffe5e5e5], ['grey37', 0xff151515], ['grey38', 0xff65646a],
   ['grey39', 0xff2b2b2f], ['mainBlackColor', 0xff111111], ['mainRedColor', 0xffea0029], ['mainRedColor1', 0xffea0029],
-  ['mainRedColor2', 0xffe80029], ['mainRedColor3', 0xffea0029], ['purple', 0xff8f48fe], ['purple2', 0x5dff00e2],
+  ['mainRedColor2', 0xffe80029], ['mainRedColor3', 0xffea0029], ['mainRedTextOnDark', 0xffff4d5e], ['purple', 0xff8f48fe], ['purple2', 0x5dff00e2],
   ['purple3', 0xffff00b1], ['purple4', 0xff3c1380], ['purple6', 0xffbc70bf], ['purple7', 0xff151477], ['purple8', 0xff320977],
   ['purpleHoroBack', 0xff120333], ['red', 0xffe41537], ['red1', 0xffea0029], ['secondaryBlueColor', 0xff007fe8],
   ['shadowColor', 0x14000000], ['shadowColor2', 0x67000000], ['shadowColor3', 0x24ffffff],

@@ -9,7 +9,16 @@ import { useScale } from '@/utils/scale';
 const ltr = fixedDirection('ltr');
 
 /** A thin red progress bar on a grey track; without a value it runs indeterminate. */
-export function AppLinearProgressIndicator({ value, testID = 'app-linear-progress' }: { value?: number | null; testID?: string }) {
+export function AppLinearProgressIndicator({
+  value,
+  testID = 'app-linear-progress',
+  label = 'التقدّم',
+}: {
+  value?: number | null;
+  testID?: string;
+  /** What the bar measures, for screen readers. */
+  label?: string;
+}) {
   const { r } = useScale();
   const colors = useAppColors();
   const determinate = value !== undefined && value !== null;
@@ -20,6 +29,7 @@ export function AppLinearProgressIndicator({ value, testID = 'app-linear-progres
       style={[styles.track, ltr.style, { height: r(2), backgroundColor: colors.grey3 }]}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined}
     >
       {determinate ? (

@@ -8,10 +8,24 @@ const RIPPLE = { color: 'rgba(255,255,255,0.24)', borderless: false, foreground:
  * platform's ink response inside the content's rectangle; without an action it
  * takes no taps and shows no response.
  */
-export function TapArea({ children, onTap, testID }: { children: ReactNode; onTap?: () => void; testID?: string }) {
+export function TapArea({
+  children,
+  onTap,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  testID,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  /** What the tap does, for screen readers; needed where the content is a picture only. */
+  accessibilityLabel?: string;
+  /** A surface that opens a page (a card holding its own buttons) is a link: a button may not hold buttons. */
+  accessibilityRole?: 'button' | 'link';
+  testID?: string;
+}) {
   if (!onTap) return <View testID={testID}>{children}</View>;
   return (
-    <Pressable onPress={onTap} android_ripple={RIPPLE} style={styles.area} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onTap} android_ripple={RIPPLE} style={styles.area} testID={testID} accessibilityRole={accessibilityRole} accessibilityLabel={accessibilityLabel}>
       {({ pressed }) => (
         <>
           {children}

@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { SystemBars } from '@/theme/SystemBars';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBlocState } from '@/utils/bloc/hooks';
 import { devLog } from '@/utils/network/devLog';
+import { routePaths, tabRoutes } from '@/utils/routes/routeNames';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { BaseCubit } from './cubit/BaseCubit';
@@ -16,7 +18,24 @@ import { TabTapper } from './TabTapper';
 import { setUpVideoAnalytics } from './videoAnalytics';
 import { BottomBar, useBarColor } from './widget/BottomBar';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The tap waits of one shell: cut short when the shell goes, so no tap goes on without it. */
+function shellWaits() {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    wait: (ms: number) =>
+      new Promise<void>((resolve) => {
+        const id = setTimeout(() => {
+          timers.delete(id);
+          resolve();
+        }, ms);
+        timers.add(id);
+      }),
+    cancel() {
+      for (const id of timers) clearTimeout(id);
+      timers.clear();
+    },
+  };
+}
 
 /** The tab shell: the current tab page over the whole screen and the bar at the bottom. */
 export function BaseView({ children }: { children: ReactNode }) {
@@ -26,11 +45,20 @@ export function BaseView({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { scheme } = useAppTheme();
   const barColor = useBarColor(state.selectedIndex);
+  const waits = useMemo(() => shellWaits(), []);
   const tapper = useMemo(
-    () => new TabTapper({ cubit, navigator: router, hooks: shellHooks, wait, now: Date.now, log: devLog }),
-    [cubit],
+    () => new TabTapper({ cubit, navigator: router, hooks: shellHooks, wait: waits.wait, now: Date.now, log: devLog }),
+    [cubit, waits],
   );
+  useEffect(() => () => waits.cancel(), [waits]);
 
+
+  // The bar follows the address, so a link that opens a tab directly marks that tab.
+  const path = usePathname();
+  useEffect(() => {
+    const tab = tabRoutes.findIndex((name) => routePaths[name] === path);
+    if (tab >= 0) cubit.changeIndex(tab);
+  }, [cubit, path]);
 
   useEffect(() => {
     const hooks = shellHooks();

@@ -6,12 +6,26 @@ const OFF = '#3B3B3B';
 const TRACK = '#C9C9C9';
 
 /** The settings' on/off switch: a red thumb when on, a dark one when off, over a light track. */
-export function AppSwitch({ value, onChanged, testID = 'app-switch' }: { value: boolean; onChanged: (value: boolean) => void; testID?: string }) {
+export function AppSwitch({
+  value,
+  onChanged,
+  label,
+  testID = 'app-switch',
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** What the switch turns on, for screen readers. */
+  label: string;
+  testID?: string;
+}) {
   return (
     <Pressable
       onPress={() => onChanged(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The web reads the checked state only from the ARIA attribute.
+      aria-checked={value}
+      accessibilityLabel={label}
       style={styles.track}
       hitSlop={8}
       testID={testID}

@@ -65,6 +65,7 @@ function PushSwitchRow() {
           builder={(permission, status) => (
             <AppSwitch
               value={status.isSubscribed}
+              label="الإشعارات"
               onChanged={() => void HelperFunction.handleEnableDisableNotification(null, permission, status)}
               testID="settings-push-switch"
             />

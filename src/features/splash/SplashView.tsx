@@ -25,8 +25,35 @@ import { VideoSplash } from './widget/VideoSplash';
 
 const SPLASH_VOLUME = 0.5;
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Frame and timer waits that all end with the page: a wait cut short never resumes its work. */
+function pageWaits() {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const frames = new Set<number>();
+  return {
+    nextFrame: () =>
+      new Promise<void>((resolve) => {
+        const id = requestAnimationFrame(() => {
+          frames.delete(id);
+          resolve();
+        });
+        frames.add(id);
+      }),
+    wait: (ms: number) =>
+      new Promise<void>((resolve) => {
+        const id = setTimeout(() => {
+          timers.delete(id);
+          resolve();
+        }, ms);
+        timers.add(id);
+      }),
+    cancel() {
+      for (const id of timers) clearTimeout(id);
+      for (const id of frames) cancelAnimationFrame(id);
+      timers.clear();
+      frames.clear();
+    },
+  };
+}
 const doNothing = () => undefined;
 
 interface PlayerSlot {
@@ -67,6 +94,7 @@ export function SplashView({ cache = splashMediaCache }: { cache?: SplashMediaCa
   useEffect(() => {
     // Per start of the page, so work begun by an earlier start cannot act for this one.
     let mounted = true;
+    const { nextFrame, wait, cancel } = pageWaits();
     const page: SplashPage = {
       get mounted() {
         return mounted;
@@ -112,6 +140,7 @@ export function SplashView({ cache = splashMediaCache }: { cache?: SplashMediaCa
     hooks.initQuickActions().catch((error: unknown) => devLog('splash quick actions:', String(error)));
     return () => {
       mounted = false;
+      cancel();
       const slot = slotRef.current;
       slotRef.current = null;
       if (slot) {

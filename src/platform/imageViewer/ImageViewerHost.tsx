@@ -24,7 +24,7 @@ export function ImageViewerHost({ renderCloseButton }: ImageViewerHostProps) {
   const close = () => setRequest(null);
   if (request === null) return null;
   return (
-    <Modal visible animationType="fade" presentationStyle="fullScreen" onRequestClose={close} supportedOrientations={['portrait']}>
+    <Modal visible animationType="fade" presentationStyle="fullScreen" onRequestClose={close} supportedOrientations={['portrait']} accessibilityLabel="عارض الصور">
       <View style={styles.root} testID="image-viewer">
         <FlatList
           data={request.images}
@@ -34,7 +34,7 @@ export function ImageViewerHost({ renderCloseButton }: ImageViewerHostProps) {
           initialScrollIndex={request.initialIndex}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(uri, i) => `${i}:${uri}`}
-          renderItem={({ item }) => <Image source={{ uri: item }} style={{ width, height }} contentFit="contain" />}
+          renderItem={({ item }) => <Image source={{ uri: item }} style={{ width, height }} contentFit="contain" accessibilityLabel="صورة" />}
         />
         <View style={styles.closeSlot}>{renderCloseButton ? renderCloseButton(close) : <DefaultCloseButton onPress={close} />}</View>
       </View>

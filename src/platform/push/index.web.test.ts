@@ -42,3 +42,20 @@ it('delivers injected messages: a tap before anyone listens launches the app, la
   hook.setAuthorization('authorized');
   expect(await push.requestPermission()).toBe('authorized');
 });
+
+it('answers with what a test set before the page loaded, and records what it was asked', async () => {
+  window.__zelvoraPushSetup = { authorization: 'authorized', token: 'web-token-1' };
+  const push = load(true);
+  expect(await push.requestPermission()).toBe('authorized');
+  expect(await push.getToken()).toBe('web-token-1');
+  expect(window.__zelvoraPush!.asked).toEqual(['requestPermission', 'getToken']);
+  delete window.__zelvoraPushSetup;
+});
+
+it('outside test builds the browser grants nothing and has no token', async () => {
+  window.__zelvoraPushSetup = { authorization: 'authorized', token: 'web-token-1' };
+  const push = load(false);
+  expect(await push.requestPermission()).toBe('denied');
+  expect(await push.getToken()).toBeNull();
+  delete window.__zelvoraPushSetup;
+});

@@ -7,6 +7,9 @@ const foreground = new Set<PushListener>();
 const opened = new Set<PushListener>();
 let launchMessage: PushMessage | null = null;
 let authorization: PushAuthorization = 'denied';
+let token: string | null = null;
+/** What the app asked of the layer, in order (test builds only read it). */
+const asked: string[] = [];
 
 function deliver(listeners: Set<PushListener>, message: PushMessage): void {
   for (const l of [...listeners]) l(message);
@@ -18,11 +21,20 @@ export interface PushTestHook {
   /** A tapped notification; before anyone listens it counts as the one that launched the app. */
   tap(message: PushMessage): void;
   setAuthorization(value: PushAuthorization): void;
+  /** What the app asked of the layer so far: "requestPermission", "getToken", … */
+  readonly asked: readonly string[];
+}
+
+/** Set by a test before the app loads: how the browser answers the first requests. */
+export interface PushTestSetup {
+  authorization?: PushAuthorization;
+  token?: string | null;
 }
 
 declare global {
   interface Window {
     __zelvoraPush?: PushTestHook;
+    __zelvoraPushSetup?: PushTestSetup;
   }
 }
 
@@ -31,7 +43,11 @@ function normalised(message: Partial<PushMessage>): PushMessage {
 }
 
 if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined') {
+  const setup = window.__zelvoraPushSetup;
+  if (setup?.authorization) authorization = setup.authorization;
+  if (setup?.token !== undefined) token = setup.token;
   window.__zelvoraPush = {
+    asked,
     receive: (message) => deliver(foreground, normalised(message)),
     tap: (message) => {
       if (opened.size === 0) launchMessage = normalised(message);
@@ -50,10 +66,15 @@ function listen(listeners: Set<PushListener>, listener: PushListener): () => voi
   };
 }
 
+function ask<T>(op: string, answer: () => T): Promise<T> {
+  asked.push(op);
+  return Promise.resolve(answer());
+}
+
 export const pushPlatform = {
-  requestPermission: async () => authorization,
-  getNotificationSettings: async () => authorization,
-  getToken: async () => null,
+  requestPermission: () => ask('requestPermission', () => authorization),
+  getNotificationSettings: () => ask('getNotificationSettings', () => authorization),
+  getToken: () => ask('getToken', () => token),
   deleteToken: async () => undefined,
   subscribeToTopic: async () => undefined,
   unsubscribeFromTopic: async () => undefined,

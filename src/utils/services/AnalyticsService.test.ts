@@ -38,11 +38,32 @@ describe('screen names of the route observer', () => {
     expect(platform.calls).toEqual([]);
   });
 
-  it('drops a failure of its own screen views', async () => {
+  it('handles a failure of its own screen views and keeps logging the next ones', () => {
     const { platform, service } = setup();
-    platform.failure = new Error('down');
-    expect(() => service.observer.onRoute({ name: 'ContactUs', isPage: true })).not.toThrow();
-    await Promise.resolve();
+    // A failed screen view whose rejection is seen only if someone attaches a handler to it.
+    let handled = false;
+    const failed = {
+      then(_ok: unknown, onFailure?: (e: unknown) => unknown) {
+        if (onFailure) {
+          handled = true;
+          onFailure(new Error('down'));
+        }
+        return failed;
+      },
+      catch(onFailure: (e: unknown) => unknown) {
+        return failed.then(undefined, onFailure);
+      },
+    };
+    const logScreenView = platform.logScreenView.bind(platform);
+    platform.logScreenView = (params) => {
+      void logScreenView(params);
+      return failed as unknown as Promise<void>;
+    };
+    const observer = service.observer;
+    observer.onRoute({ name: 'ContactUs', isPage: true });
+    expect(handled).toBe(true);
+    observer.onRoute({ name: 'Search', isPage: true });
+    expect(platform.calls.map((c) => c.params.screen_name)).toEqual(['ContactUs', 'Search']);
   });
 });
 

@@ -1,3 +1,5 @@
+import { fillRegistry } from '@/app_state/fillRegistry';
+import { analyticsPlatform } from '@/platform/analytics';
 import { FakeAnalyticsPlatform } from '@/platform/analytics/fake';
 import { FakeCloudPlatform } from '@/platform/cloud/fake';
 import { FakePushPlatform } from '@/platform/push/fake';
@@ -7,6 +9,17 @@ import { ValueNotifier } from '@/utils/ValueNotifier';
 import { AnalyticsService } from './AnalyticsService';
 import { createBackgroundMessageHandler } from './backgroundMessageHandler';
 import { MessagingService, type PushSwitch } from './MessagingService';
+
+// The layers the app's registry filler imports; analytics is the one the handler reaches.
+jest.mock('@/platform/analytics', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'));
+jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
+jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
+jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
+jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
+jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'));
+jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
+jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
+jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 
 class FakePushSwitch implements PushSwitch {
   isSubscribed = true;
@@ -276,8 +289,7 @@ describe('init', () => {
 });
 
 describe('background handler', () => {
-  it('counts the message and refreshes the widget in a registry of its own', async () => {
-    const analyticsPlatform = new FakeAnalyticsPlatform();
+  it('counts the message and refreshes the widget in a registry of its own, filled as the app fills it', async () => {
     const cloud = new FakeCloudPlatform();
     const shared = new AnalyticsService(new FakeAnalyticsPlatform(), { hasGoogleServices: () => true, appVersion: async () => '1' });
     getIt.registerSingleton(AnalyticsService, shared);
@@ -287,7 +299,7 @@ describe('background handler', () => {
       cloud,
       fillRegistry: (registry) => {
         filled = registry;
-        registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analyticsPlatform, { hasGoogleServices: () => true, appVersion: async () => '1' }));
+        fillRegistry(registry);
       },
       refreshWidget: async (registry) => {
         refreshedWith.push(registry);
@@ -300,7 +312,8 @@ describe('background handler', () => {
     expect(filled).not.toBeNull();
     expect(filled).not.toBe(getIt);
     expect(refreshedWith).toEqual([filled]);
-    expect(analyticsPlatform.events('appNotificationReceive')).toEqual([{ type: 'background', recType: 'News', recId: '9' }]);
+    // The app's own analytics registration, over the platform layer.
+    expect((analyticsPlatform as unknown as FakeAnalyticsPlatform).events('appNotificationReceive')).toEqual([{ type: 'background', recType: 'News', recId: '9' }]);
     // The app's own registry is left as it was.
     expect(getIt.get(AnalyticsService)).toBe(shared);
     getIt.reset();

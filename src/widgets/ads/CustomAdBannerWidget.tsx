@@ -19,7 +19,7 @@ export function CustomAdBannerWidget({ ads, position }: CustomAdBannerWidgetProp
   const height = ad.height ?? 0;
   return (
     <View style={{ alignItems: 'center' }} testID="custom-ad-banner">
-      <Pressable accessibilityRole="link" onPress={() => void launchLink(ad.link ?? '')} style={{ width, height }}>
+      <Pressable accessibilityRole="link" accessibilityLabel="إعلان" onPress={() => void launchLink(ad.link ?? '')} style={{ width, height }}>
         <AppImage.network path={ad.img ?? ''} width={width} height={height} testID="custom-ad-banner-image" />
       </Pressable>
     </View>

@@ -5,7 +5,7 @@ import type { AdsModel } from '@/model/AdsModel';
 import type { AdSize } from '@/platform/ads/types';
 import { devLog } from '@/utils/network/devLog';
 import { useStickyAdSlot } from '@/widgets/frame/StickyAdSlot';
-import { planStickyAd, stickyDrawnHeight, type StickyPlan } from './adPlan';
+import { planStickyAd, stickyDrawnHeight, stickyReportedHeight, type StickyPlan } from './adPlan';
 import { useAdsPlatform } from './AdsPlatformContext';
 import { slotColor } from './slotColor';
 
@@ -43,7 +43,8 @@ function StickyAdWidget({ ads, onStickyLoaded }: { ads: readonly AdsModel[]; onS
   const onLoaded = (size: AdSize) => {
     setServed(size);
     setPhase('loaded');
-    const height = stickyDrawnHeight(plan, size, bottomInset);
+    // The ad's own height; the frame adds the system bar's inset below it itself.
+    const height = stickyReportedHeight(plan, size);
     frameSlot?.reportHeight(height);
     onStickyLoaded?.(true, height);
   };

@@ -45,6 +45,13 @@ describe('WrapAds', () => {
     expect(fake.requests.map((r) => `${r.network}:${r.unitId}`).sort()).toEqual(['admanager:dfp-top', 'admob:admob-bottom']);
   });
 
+  it('a block with an AdMob and an Ad Manager ad at its position asks for both banners', async () => {
+    const fake = new FakeAdsPlatform();
+    renderWith(fake, <WrapAds ads={[dfp('top'), admob('top')]}><Text>المحتوى</Text></WrapAds>);
+    await act(async () => undefined);
+    expect(fake.requests.map((r) => `${r.network}:${r.unitId}`)).toEqual(['admob:admob-top', 'admanager:dfp-top']);
+  });
+
   it('holds the AdMob size while loading; a failed banner leaves a 1-high box and calls onAdFailed once', () => {
     const fake = new FakeAdsPlatform();
     const onAdFailed = jest.fn();
@@ -118,17 +125,19 @@ describe('StickyAdsWrapper', () => {
     const onStickyLoaded = jest.fn();
     renderWith(fake, withInset(24, <StickyAdsWrapper ads={[dfp('top'), admob('bottom', { Height: 90 })]} onStickyLoaded={onStickyLoaded} />));
     expect(fake.requests).toEqual([{ network: 'admob', unitId: 'admob-bottom', sizes: [{ width: 430, height: 90 }] }]);
-    expect(onStickyLoaded.mock.calls).toEqual([[true, 114]]);
+    // The ad's own height; the inset below it is the frame's.
+    expect(onStickyLoaded.mock.calls).toEqual([[true, 90]]);
     expect(styleOf('sticky-ad')).toEqual({ paddingBottom: 24 });
     expect(styleOf('sticky-ad-box')).toMatchObject({ width: 430, height: 90, backgroundColor: '#102030ff' });
   });
 
-  it('without AdMob ads loads the first Ad Manager unit and reports its 50-high box', () => {
+  it('without AdMob ads loads the first Ad Manager unit and reports that ad\'s height', () => {
     const fake = new FakeAdsPlatform().scriptAll({ loaded: { width: 320, height: 50 } });
     const onStickyLoaded = jest.fn();
     renderWith(fake, <StickyAdsWrapper ads={[ad({ Tag: 'admobios', Id: 'ios' }), dfp('top'), dfp('bottom')]} onStickyLoaded={onStickyLoaded} />);
     expect(fake.requests.map((r) => r.unitId)).toEqual(['dfp-top']);
-    expect(onStickyLoaded.mock.calls).toEqual([[true, 50]]);
+    // It reports the ad's own height (60) while its box stays 50 high.
+    expect(onStickyLoaded.mock.calls).toEqual([[true, 60]]);
     expect(styleOf('sticky-ad-box')).toMatchObject({ width: 320, height: 50 });
   });
 

@@ -5,6 +5,7 @@ import { appFlags } from '@/app_state/appFlags';
 import type { AdsModel } from '@/model/AdsModel';
 import { useScale } from '@/utils/scale';
 import { AliveListItem } from '@/widgets/AliveListItem';
+import { useKeepAliveRow } from '@/widgets/keepAlive';
 import { AdManagerBannerAdWidget } from './AdManagerBannerAdWidget';
 import { planWrapAds, type BlockPlan } from './adPlan';
 import { BannerAdWidget } from './BannerAdWidget';
@@ -25,8 +26,8 @@ function AdBlock({ plan, ads, margins, onAdFailed }: { plan: BlockPlan; ads: rea
   return (
     <View testID={`wrap-ads-${p}`}>
       {plan.internal && <HomeViewMore ads={ads} position={p} />}
-      {plan.network?.network === 'admob' && <BannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
-      {plan.network?.network === 'admanager' && <AdManagerBannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
+      {plan.admob && <BannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
+      {plan.admanager && <AdManagerBannerAdWidget ads={ads} position={p} margins={margins} onAdFailed={onAdFailed} />}
       {plan.linkedImage && <CustomAdBannerWidget ads={ads} position={p} />}
     </View>
   );
@@ -35,6 +36,8 @@ function AdBlock({ plan, ads, margins, onAdFailed }: { plan: BlockPlan; ads: rea
 /** Places a list's ads above and below the content they belong to. */
 export function WrapAds({ ads, children, hideTopAds = false, hideBottomAds = false, onAdFailed }: WrapAdsProps) {
   const s = useScale();
+  // A cell a recycling list hands to another row must not keep the former row's ad.
+  const rowKey = useKeepAliveRow()?.rowKey ?? '';
   const list = ads ?? [];
   if (list.length === 0) return <>{children ?? <View />}</>;
   const margins: SlotMargins = { top: s.r(25), bottom: s.r(25) };
@@ -42,9 +45,9 @@ export function WrapAds({ ads, children, hideTopAds = false, hideBottomAds = fal
   return (
     <AliveListItem>
       <View testID="wrap-ads">
-        {top && <AdBlock plan={top} ads={list} margins={margins} onAdFailed={onAdFailed} />}
+        {top && <AdBlock key={`top:${rowKey}`} plan={top} ads={list} margins={margins} onAdFailed={onAdFailed} />}
         {children}
-        {bottom && <AdBlock plan={bottom} ads={list} margins={margins} onAdFailed={onAdFailed} />}
+        {bottom && <AdBlock key={`bottom:${rowKey}`} plan={bottom} ads={list} margins={margins} onAdFailed={onAdFailed} />}
       </View>
     </AliveListItem>
   );

@@ -23,7 +23,8 @@ const draws = (block: BlockPlan | null): string[] | null =>
     ? null
     : [
         ...(block.internal ? [`internal:${block.internal.source}`] : []),
-        ...(block.network ? [`${block.network.network}:${block.network.ad.source}`] : []),
+        ...(block.admob ? [`admob:${block.admob.source}`] : []),
+        ...(block.admanager ? [`admanager:${block.admanager.source}`] : []),
         ...(block.linkedImage ? [`image:${block.linkedImage.source}`] : []),
       ];
 
@@ -36,10 +37,11 @@ describe('what the two blocks of WrapAds draw', () => {
     ['a block shows the first ad of its position, not the list\'s first ad', [internalBottom, internalTop, internalTopCap], true, {},
       ['internal:internalTop'], ['internal:internalBottom']],
     ['an ad without a position is a bottom ad', [imageBottom], true, {}, [], ['image:imageBottom']],
-    ['an Android-only list shows its AdMob banner', [androidBottom], true, {}, [], ['admob:androidBottom']],
+    ['an Android-only list shows no AdMob banner', [androidBottom], true, {}, [], []],
+    ['an "Android" ad shows beside an AdMob-tagged one', [iosTop, androidBottom], true, {}, [], ['admob:androidBottom']],
     ['an iOS-only list shows nothing', [iosTop, iosOnlyTop], true, {}, [], []],
     ['iOS ads neither show nor block the Android one or Ad Manager', [iosTop, dfpTop, iosOnlyTop, admobBottom], true, {}, ['admanager:dfpTop'], ['admob:admobBottom']],
-    ['AdMob wins over Ad Manager in one block', [dfpTop, admobTop], true, {}, ['admob:admobTop'], []],
+    ['a block draws both network banners, AdMob first', [dfpTop, admobTop], true, {}, ['admob:admobTop', 'admanager:dfpTop'], []],
     ['no Google services: only internal banners and linked images', [internalTop, admobTop, dfpBottom, imageBottom], false, {},
       ['internal:internalTop'], ['image:imageBottom']],
     ['hideTopAds', [internalTop, internalBottom], true, { hideTopAds: true }, null, ['internal:internalBottom']],
@@ -78,6 +80,8 @@ describe('the sticky banner', () => {
     ['the first Android AdMob ad, whatever its position', [dfpTop, admobTop, admobBottom], 'admob:admobTop'],
     ['Ad Manager when there is no Android AdMob ad', [iosTop, dfpBottom, dfpTop], 'admanager:dfpBottom'],
     ['an iOS ad does not block Ad Manager', [iosTop, iosOnlyTop, dfpTop], 'admanager:dfpTop'],
+    ['an "Android" ad alone makes no AdMob banner: Ad Manager then', [androidBottom, dfpTop], 'admanager:dfpTop'],
+    ['an "Android" ad beside an AdMob-tagged one is the AdMob banner', [iosTop, androidBottom, dfpTop], 'admob:androidBottom'],
     ['internal banners and images are not sticky', [internalTop, imageTop], null],
     ['no ads', [], null],
   ])('%s', (_n, ads, expected) => {

@@ -61,24 +61,17 @@ const firstAt = (ads: readonly AdsModel[], position: SlotPosition, kind: (ad: Ad
 
 export const chooseInternalAd = (ads: readonly AdsModel[], position: SlotPosition) => firstAt(ads, position, isInternal);
 export const chooseLinkedImageAd = (ads: readonly AdsModel[], position: SlotPosition) => firstAt(ads, position, isLinkedImage);
-export const chooseAdMobAd = (ads: readonly AdsModel[], position: SlotPosition) => firstAt(ads, position, isAdMobAndroid);
+/** AdMob banners belong to lists that carry an AdMob-tagged ad; an ad tagged only "Android" does not make one. */
+const hasAdMobTag = (ads: readonly AdsModel[]) => ads.some((ad) => ad.tag === AdsTag.admobandroid || ad.tag === AdsTag.admobios);
+export const chooseAdMobAd = (ads: readonly AdsModel[], position: SlotPosition) => (hasAdMobTag(ads) ? firstAt(ads, position, isAdMobAndroid) : null);
 export const chooseAdManagerAd = (ads: readonly AdsModel[], position: SlotPosition) => firstAt(ads, position, isAdManager);
 
-export type NetworkChoice = { readonly network: 'admob' | 'admanager'; readonly ad: AdsModel };
-
-/** One network banner per slot: an Android AdMob ad when the slot has one, else an Ad Manager ad. */
-export function chooseNetworkAd(ads: readonly AdsModel[], position: SlotPosition): NetworkChoice | null {
-  const admob = chooseAdMobAd(ads, position);
-  if (admob) return { network: 'admob', ad: admob };
-  const dfp = chooseAdManagerAd(ads, position);
-  return dfp ? { network: 'admanager', ad: dfp } : null;
-}
-
-/** What one block of `WrapAds` draws, top to bottom: internal banner, network banner, linked image. */
+/** What one block of `WrapAds` draws, top to bottom: internal banner, AdMob banner, Ad Manager banner, linked image. */
 export interface BlockPlan {
   readonly position: SlotPosition;
   readonly internal: AdsModel | null;
-  readonly network: NetworkChoice | null;
+  readonly admob: AdsModel | null;
+  readonly admanager: AdsModel | null;
   readonly linkedImage: AdsModel | null;
 }
 
@@ -86,8 +79,9 @@ export function planBlock(ads: readonly AdsModel[], position: SlotPosition, hasG
   return {
     position,
     internal: chooseInternalAd(ads, position),
-    // Without Play services the network banners cannot load at all.
-    network: hasGoogleServices ? chooseNetworkAd(ads, position) : null,
+    // Without Play services the network banners cannot load at all; with them a block draws both.
+    admob: hasGoogleServices ? chooseAdMobAd(ads, position) : null,
+    admanager: hasGoogleServices ? chooseAdManagerAd(ads, position) : null,
     linkedImage: chooseLinkedImageAd(ads, position),
   };
 }
@@ -114,7 +108,9 @@ export type StickyPlan =
 
 export function planStickyAd(ads: readonly AdsModel[] | null | undefined, screenWidth: number): StickyPlan | null {
   if (!ads || ads.length === 0) return null;
-  const admob = ads.find(isAdMobAndroid);
+  // AdMob needs an AdMob-tagged ad in the list, as in the blocks; an iOS ad alone does not keep
+  // the Ad Manager banner out.
+  const admob = hasAdMobTag(ads) ? ads.find(isAdMobAndroid) : undefined;
   if (admob) {
     const width = Math.floor(screenWidth);
     // The ad's own height when it has one; else the network's anchored adaptive height at the screen width.
@@ -130,6 +126,15 @@ export function planStickyAd(ads: readonly AdsModel[] | null | undefined, screen
   const dfp = ads.find(isAdManager);
   if (dfp) return { network: 'admanager', ad: dfp, request: { network: 'admanager', unitId: dfp.id ?? '', sizes: [SMALLEST_BANNER] } };
   return null;
+}
+
+/**
+ * The height a loaded sticky banner reports: the ad's own height, else (AdMob) the served
+ * anchored height. The bottom inset below it is the frame's business and is not counted.
+ */
+export function stickyReportedHeight(plan: StickyPlan, served: AdSize | null): number {
+  if (plan.network === 'admob') return Math.ceil(plan.height ?? (served && served.height > 0 ? served.height : 0));
+  return Math.ceil(plan.ad.height != null && plan.ad.height > 0 ? plan.ad.height : 0);
 }
 
 /**

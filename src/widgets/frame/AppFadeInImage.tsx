@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 export const FADE_IN_MS = 1000;
 // The standard ease-in curve.
@@ -9,7 +9,7 @@ const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 export function AppFadeInImage({ image, testID }: { image: ReactNode; testID?: string }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: EASE_IN, useNativeDriver: false });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: EASE_IN, useNativeDriver: Platform.OS !== 'web' });
     fade.start();
     return () => fade.stop();
   }, [opacity]);

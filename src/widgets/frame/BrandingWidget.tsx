@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { CategorySection } from '@/model/CategorySection';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
+import { fixedDirection } from '@/utils/fixedDirection';
 import { router } from '@/utils/routes/router';
 import { AppFadeInImage } from '@/widgets/frame/AppFadeInImage';
 import { useBrandingSource } from '@/widgets/frame/BrandingSource';
@@ -21,6 +22,9 @@ export const DISMISS_THRESHOLD = 0.4;
 export const DISMISS_FLING_VELOCITY = 700;
 
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const ltr = fixedDirection('ltr');
+// Transforms run on the native side where there is one; the web has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface BrandingWidgetProps {
   section?: CategorySection | null;
@@ -58,13 +62,13 @@ function DismissibleBranding({ placement, size, onDismissed }: { placement: Bran
         .onUpdate((e) => drag.setValue(e.translationX))
         .onEnd((e) => {
           if (!isDismissDrag(e.translationX, e.velocityX, size.width)) {
-            Animated.timing(drag, { toValue: 0, duration: DISMISS_MOVE_OUT_MS, useNativeDriver: false }).start();
+            Animated.timing(drag, { toValue: 0, duration: DISMISS_MOVE_OUT_MS, useNativeDriver: NATIVE_DRIVER }).start();
             return;
           }
           const side = Math.sign(e.translationX) || Math.sign(e.velocityX) || 1;
           Animated.sequence([
-            Animated.timing(drag, { toValue: side * size.width, duration: DISMISS_MOVE_OUT_MS, useNativeDriver: false }),
-            Animated.timing(collapse, { toValue: 0, duration: DISMISS_COLLAPSE_MS, useNativeDriver: false }),
+            Animated.timing(drag, { toValue: side * size.width, duration: DISMISS_MOVE_OUT_MS, useNativeDriver: NATIVE_DRIVER }),
+            Animated.timing(collapse, { toValue: 0, duration: DISMISS_COLLAPSE_MS, useNativeDriver: NATIVE_DRIVER }),
           ]).start(({ finished }) => {
             if (finished) done.current();
           });
@@ -75,7 +79,7 @@ function DismissibleBranding({ placement, size, onDismissed }: { placement: Bran
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View collapsable={false} style={{ transform: [{ translateX: drag }, { scaleY: collapse }] }}>
-        <TapArea onTap={() => openBranding(placement.link)} testID="branding-tap">
+        <TapArea onTap={() => openBranding(placement.link)} accessibilityLabel="إعلان" testID="branding-tap">
           <AppFadeInImage image={<AppImage.network path={placement.image} width={size.width} height={size.height} testID="branding-image" />} />
         </TapArea>
       </Animated.View>
@@ -124,7 +128,10 @@ export function BrandingWidget({ section, pinToTop = false, top }: BrandingWidge
   }, [topAnim, startAnim, targetTop, targetStart, placed]);
 
   if (dismissed || placement === null) return <View style={styles.empty} pointerEvents="none" testID="branding-none" />;
+  // The service places the overlay from the screen's left edge; in a left-to-right box the start
+  // is that edge on both platforms, where the app's own start would be the right one.
   return (
+    <View style={[StyleSheet.absoluteFill, ltr.style]} pointerEvents="box-none" {...ltr.props}>
     <Animated.View style={[styles.positioned, { top: topAnim, start: startAnim }]} testID="branding-widget">
       {size && (
         <DismissibleBranding
@@ -138,6 +145,7 @@ export function BrandingWidget({ section, pinToTop = false, top }: BrandingWidge
         />
       )}
     </Animated.View>
+    </View>
   );
 }
 

@@ -37,5 +37,5 @@ export function FrameAsset({ path, size, height, testID }: FrameAssetProps) {
       : height !== undefined
         ? { width: (own.width * height) / own.height, height }
         : own;
-  return <Image source={sources[path]} style={box} contentFit="contain" transition={0} testID={testID} />;
+  return <Image source={sources[path]} style={box} contentFit="contain" transition={0} accessibilityLabel="" testID={testID} />;
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useScale } from '@/utils/scale';
 import { GradientBox } from '@/widgets/frame/GradientBox';
 import { HeaderStickyAppbar } from '@/widgets/frame/HeaderStickyAppbar';
@@ -35,7 +35,7 @@ export function StickyAppbar({ isShown, alwaysShowHeader = false, withGradient =
 
   useEffect(() => {
     if (visible) setDrawn(true);
-    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: STICKY_HEADER_FADE_MS, useNativeDriver: false });
+    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: STICKY_HEADER_FADE_MS, useNativeDriver: Platform.OS !== 'web' });
     fade.start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
     });

@@ -1,7 +1,7 @@
 import type { CategorySection } from '@/model/CategorySection';
 import type { SplashModel } from '@/model/SplashModel';
 
-/** Where the branding overlay sits when its record gives no start offset: partly off the start edge. */
+/** Where the branding overlay sits when its record gives no left offset: partly off the left edge. */
 export const DEFAULT_BRANDING_START = -14;
 
 export interface BrandingPlacement {
@@ -9,7 +9,7 @@ export interface BrandingPlacement {
   /** Opened on a tap; "" opens nothing. */
   link: string;
   top: number;
-  /** Distance from the start edge (the right edge in the app's right-to-left layout). */
+  /** Distance from the screen's left edge, as the service gives it (also right to left). */
   start: number;
 }
 

@@ -22,6 +22,11 @@ export interface AppImageCommonProps {
   height?: number;
   /** Used as both width and height, overriding them. */
   size?: number;
+  /**
+   * What the picture shows, for screen readers. Without it the picture counts as decoration:
+   * the text beside it, or the label of the link or button it sits in, already says it.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -44,6 +49,7 @@ interface Resolved {
   color?: string;
   whenLoading?: ReactNode;
   offlinePicture: boolean;
+  label: string;
   testID?: string;
 }
 
@@ -75,6 +81,8 @@ function OfflinePicture({ p }: { p: Resolved }) {
       style={{ width: p.width, height: p.height }}
       contentFit={p.fit}
       transition={0}
+      accessibilityLabel={p.label}
+      accessible={p.label !== ''}
       testID={p.testID ? `${p.testID}-offline` : 'app-image-offline'}
     />
   );
@@ -115,6 +123,8 @@ function LoadedImage({ p, source }: { p: Resolved; source: React.ComponentProps<
         transition={0}
         onLoad={() => setPhase('loaded')}
         onError={onError}
+        accessibilityLabel={p.label}
+        accessible={p.label !== ''}
         testID={p.testID}
       />
       {phase === 'loading' && <Placeholder whenLoading={p.whenLoading} />}
@@ -151,6 +161,7 @@ function resolve(props: AppNetworkImageProps, source: Source): Resolved {
     whenLoading: source === Source.network ? props.whenLoading : undefined,
     // Only network images can fail for lack of a connection.
     offlinePicture: source === Source.network ? (props.addDefaultNetworkWhenNoInternet ?? true) : false,
+    label: props.accessibilityLabel ?? '',
     testID: props.testID,
   };
 }

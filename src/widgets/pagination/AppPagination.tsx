@@ -1,9 +1,10 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useRef, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { AppText } from '@/widgets/AppText';
 import { AppLoading } from '@/widgets/AppLoading';
+import { KeepAliveProvider, KeepAliveRow, useKeepAliveScope } from '@/widgets/keepAlive';
 import { PageRetry } from '@/widgets/pagination/PageRetry';
 import type { PagingController } from '@/widgets/pagination/PagingController';
 import { pagingStatusOf } from '@/widgets/pagination/pagingReducer';
@@ -39,12 +40,22 @@ export function AppPagination<T>({ pagingController, itemBuilder, isOnline, keyE
   const hub = useParentScrollHub();
   const items = state.items ?? [];
 
+  const keep = useKeepAliveScope();
+  const [kept, setKept] = useState(0);
+  useEffect(() => keep.subscribe(() => setKept((n) => n + 1)), [keep]);
+  const rowKey = useCallback((item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)), [keyExtractor]);
+
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => {
-      if (index >= items.length - PREFETCH_ROWS) requestSoon(pagingController);
-      return itemBuilder(item, index);
+    ({ item, index }: ListRenderItemInfo<T>) => <KeepAliveRow rowKey={rowKey(item, index)}>{itemBuilder(item, index)}</KeepAliveRow>,
+    [itemBuilder, rowKey],
+  );
+  // The next page is asked for when one of the last rows comes into view, not while a row draws.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: readonly { index: number | null }[] }) => {
+      const last = Math.max(-1, ...viewableItems.map((v) => v.index ?? -1));
+      if (last >= pagingController.items.length - PREFETCH_ROWS) requestSoon(pagingController);
     },
-    [itemBuilder, items.length, pagingController],
+    [pagingController],
   );
 
   const onScroll = hub ? (e: NativeSyntheticEvent<NativeScrollEvent>) => hub.publishEvent(e.nativeEvent) : undefined;
@@ -70,13 +81,17 @@ export function AppPagination<T>({ pagingController, itemBuilder, isOnline, keyE
   else if (status === 'completed') footer = <View style={{ height: s.h(35) }} testID="pagination-end" />;
 
   return (
+    <KeepAliveProvider scope={keep}>
     <FlashList
       ref={list}
       testID={testID}
       data={items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      extraData={status}
+      getItemType={(item, index) => keep.cellType(rowKey(item, index))}
+      onViewableItemsChanged={onViewableItemsChanged}
+      focusable
+      extraData={`${status}/${kept}`}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       onEndReached={() => pagingController.requestNextPage()}
@@ -85,6 +100,7 @@ export function AppPagination<T>({ pagingController, itemBuilder, isOnline, keyE
       scrollEventThrottle={16}
       contentContainerStyle={empty ? styles.grow : undefined}
     />
+    </KeepAliveProvider>
   );
 }
 

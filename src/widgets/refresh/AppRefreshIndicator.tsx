@@ -1,20 +1,21 @@
 import React, { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { PullProgress } from '@/widgets/refresh/PullProgress';
 import { ARMED_PULL, idlePull, pullReducer, timedStepOf, type PullState } from '@/widgets/refresh/pullReducer';
 import { RPSCustomPainter } from '@/widgets/refresh/RPSCustomPainter';
-import { useLoopProgress } from '@/widgets/refresh/useLoopProgress';
 import { ScrollHubProvider, useOwnScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { useScale } from '@/utils/scale';
 
 export const PULL_TEXT = 'اسحب للتحديث';
 export const RELEASE_TEXT = 'اطلق للتحديث';
 const LOGO_PERIOD_MS = 2000;
+/** Screen readers cannot pull: they are offered the refresh as an action. */
+const REFRESH_ACTIONS = [{ name: 'refresh', label: 'تحديث' }];
 /** Finger travel before a downward drag counts as a pull. */
 const PULL_SLOP = 10;
 
@@ -93,7 +94,15 @@ export function AppRefreshIndicator({ children, onRefresh, textColor, withoutSha
   return (
     <ScrollHubProvider hub={hub}>
       <GestureDetector gesture={gesture}>
-        <View style={styles.fill} collapsable={false} testID={testID}>
+        <View
+          style={styles.fill}
+          collapsable={false}
+          testID={testID}
+          accessibilityActions={REFRESH_ACTIONS}
+          onAccessibilityAction={(e) => {
+            if (e.nativeEvent.actionName === 'refresh') dispatch({ type: 'requested' });
+          }}
+        >
           {children}
           <Overlay pull={pull} value={value} textColor={textColor} withoutShadow={withoutShadow} />
         </View>
@@ -116,7 +125,15 @@ function Overlay({
   const colors = useAppColors();
   const s = useScale();
   const follow = useAnimatedStyle(() => ({ transform: [{ translateY: value.value * ARMED_PULL }] }));
-  const logoProgress = useLoopProgress(pull.phase === 'loading', LOGO_PERIOD_MS);
+  // The logo's loop runs on the animation thread; React draws nothing per frame.
+  const logo = useSharedValue(0);
+  const loading = pull.phase === 'loading';
+  useEffect(() => {
+    if (!loading) return undefined;
+    logo.value = 0;
+    logo.value = withRepeat(withTiming(1, { duration: LOGO_PERIOD_MS, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(logo);
+  }, [loading, logo]);
 
   if (pull.phase === 'dragging') {
     return (
@@ -146,7 +163,7 @@ function Overlay({
   if (pull.phase === 'loading') {
     return (
       <View pointerEvents="none" style={[styles.top, { transform: [{ translateY: ARMED_PULL }] }]} testID="refresh-loading">
-        <RPSCustomPainter progress={logoProgress} />
+        <RPSCustomPainter progress={logo} />
       </View>
     );
   }

@@ -22,7 +22,9 @@ export type PullEvent =
   | { type: 'release' }
   /** The timed step of the current phase ended. */
   | { type: 'timeUp' }
-  | { type: 'refreshDone' };
+  | { type: 'refreshDone' }
+  /** A refresh asked for without a pull (the screen reader's refresh action). */
+  | { type: 'requested' };
 
 export const idlePull: PullState = Object.freeze({ phase: 'idle', value: 0 });
 
@@ -50,6 +52,8 @@ export function pullReducer(state: PullState, event: PullEvent): PullState {
       return state;
     case 'refreshDone':
       return state.phase === 'loading' ? { phase: 'finalizing', value: 1 } : state;
+    case 'requested':
+      return state.phase === 'idle' ? { phase: 'loading', value: 1 } : state;
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -108,5 +108,23 @@ describe('refresh logo', () => {
   it('repaints only for a new progress', () => {
     expect(shouldRepaint({ progress: 0.2 }, { progress: 0.2 })).toBe(false);
     expect(shouldRepaint({ progress: 0.2 }, { progress: 0.3 })).toBe(true);
+  });
+});
+
+describe('pull to refresh without a pull', () => {
+  it('offers screen readers a refresh action that runs the refresh once, as a completed pull does', async () => {
+    const onRefresh = jest.fn(async () => undefined);
+    render(
+      <AppRefreshIndicator onRefresh={onRefresh} testID="refresh-box">
+        <Text>المحتوى</Text>
+      </AppRefreshIndicator>,
+    );
+    const box = screen.getByTestId('refresh-box');
+    expect(box.props.accessibilityActions).toEqual([{ name: 'refresh', label: 'تحديث' }]);
+    await act(async () => {
+      fireEvent(box, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } });
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(pullReducer({ phase: 'dragging', value: 0.5 }, { type: 'requested' })).toEqual({ phase: 'dragging', value: 0.5 });
   });
 });

@@ -32,9 +32,9 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
     </View>
   );
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal visible transparent animationType="slide" onRequestClose={close} accessibilityLabel={o.label ?? 'نافذة'}>
       <View style={styles.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="إغلاق" testID="bottom-sheet-barrier" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق" testID="bottom-sheet-barrier" />
         {o.safeArea ? <SafeAreaView edges={['bottom']}>{body}</SafeAreaView> : body}
       </View>
     </Modal>

@@ -47,8 +47,8 @@ export function FavouriteRequiredSheet({ comeFrom, onSignUp, onLogin }: Favourit
         <AppText.style6 text="هل لديك حساب بالفعل؟" color={colors.surface} />
         <AppText.style1
           text=" سجّل الدخول"
-          color={colors.mainRedColor1}
-          style={{ textDecorationLine: 'underline', textDecorationColor: colors.mainRedColor1 }}
+          color={colors.mainRedTextOnDark}
+          style={{ textDecorationLine: 'underline', textDecorationColor: colors.mainRedTextOnDark }}
         />
       </Pressable>
       <View style={{ height: bottomGap }} testID="favourite-required-bottom-gap" />

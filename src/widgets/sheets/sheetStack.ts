@@ -12,6 +12,8 @@ export interface SheetOptions {
   readonly topRadius?: number;
   /** Keep the content out of the system bars. */
   readonly safeArea?: boolean;
+  /** The sheet's name for screen readers. */
+  readonly label?: string;
   readonly testID?: string;
 }
 

@@ -11,7 +11,7 @@ function Dialog({ message }: { message: MobileSystemMessageModel }) {
     if (!mandatory) close();
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onBack} supportedOrientations={['portrait']}>
+    <Modal visible transparent animationType="fade" onRequestClose={onBack} supportedOrientations={['portrait']} accessibilityLabel="رسالة">
       {/* A tap outside the dialog does nothing. */}
       <View style={styles.barrier} testID="system-message-barrier">
         <MobileSystemMessagePopup systemMessage={message} />

@@ -72,6 +72,9 @@ export function LoginForm({ param, form }: { param: LoginViewParam; form: FormCo
         testID="login-remember-me"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: rememberMe }}
+        // The web reads the checked state only from the ARIA attribute.
+        aria-checked={rememberMe}
+        accessibilityLabel="تذكرني"
         onPress={() => setRememberMe((v) => !v)}
         style={styles.remember}
       >

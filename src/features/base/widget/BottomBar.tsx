@@ -47,6 +47,8 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
       <ArcPainterTop isTablet={isTablet} color={barColor} width={width} height={height} />
       <TabPill tab={selectedIndex} place={pillPlace(selectedIndex, isTablet, s)} width={pillWidth(isTablet, s)} color={colors.mainRedColor} />
       <ArcPainterBottom isTablet={isTablet} color={barColor} width={width} height={height} />
+      {/* Only the tabs stand in the tab list; the painted parts around them are decoration. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityRole="tablist" testID="tab-list">
       {TAB_ICONS.map((icon, tab) => {
         const place = itemPlace(tab, isTablet, s);
         return (
@@ -63,6 +65,7 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
           </Pressable>
         );
       })}
+      </View>
       <TabLabel label={TAB_LABELS[selectedIndex]} color={colors.surface} bottom={isTablet ? s.h(16) : 16} />
       <OfflineToast />
     </View>

@@ -30,6 +30,7 @@ export function TabLabel({ label, color, bottom }: { label: string; color: strin
     fade.start(({ finished }) => {
       if (finished) setLeaving((l) => (l === old ? null : l));
     });
+    return () => fade.stop();
   }, [label]);
 
   return (

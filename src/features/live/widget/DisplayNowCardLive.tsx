@@ -27,11 +27,11 @@ export function DisplayNowCardLive({ sections }: { sections: readonly CategorySe
     <View style={[styles.card, { borderColor: colors.grey1 }]} testID="now-card">
       <View style={styles.row}>
         <AppImage.asset path="assets/icons/display_now_icon.svg" width={18} height={18} />
-        <AppText.style12 text={NOW_SHOWING} color={colors.mainRedColor} />
+        <AppText.style12 text={NOW_SHOWING} color={colors.mainRedTextOnDark} />
       </View>
       <AppText.style10 text={programme.showTitle ?? ''} color={colors.surface} />
       <AppText text={dayTimeText(programme)} appTextStyle="style9" color={colors.surface} />
-      <AppLinearProgressIndicator value={progress} testID="now-card-progress" />
+      <AppLinearProgressIndicator value={progress} testID="now-card-progress" label="تقدّم البرنامج الحالي" />
     </View>
   );
 }

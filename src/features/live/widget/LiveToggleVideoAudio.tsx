@@ -36,6 +36,8 @@ export function LiveToggleVideoAudio({ isVideoMode, isTablet, onChange }: LiveTo
           accessibilityRole="switch"
           accessibilityLabel={`${VIDEO_LABEL} / ${AUDIO_LABEL}`}
           accessibilityState={{ checked: value }}
+          // The web reads the checked state only from the ARIA attribute.
+          aria-checked={value}
           testID="live-toggle-switch"
           style={{ marginHorizontal: isTablet ? 24 : 8 }}
         >

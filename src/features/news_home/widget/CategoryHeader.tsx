@@ -75,12 +75,12 @@ export function CategoryHeader(props: CategoryHeaderProps) {
   const canOpen = canOpenHeader(type, id, configuration);
   const tap = () => onTapHeader(props, canOpen);
   const trailing = leading ?? (hasArrowLeading || canOpen ? (
-    <TapArea onTap={tap} testID={`${testID}-arrow`}>
+    <TapArea onTap={tap} accessibilityLabel={`المزيد: ${title}`} testID={`${testID}-arrow`}>
       <AppImage.asset path="assets/icons/arrow.svg" size={isTablet ? s.r(16) : 16} />
     </TapArea>
   ) : null);
   return (
-    <TapArea onTap={tap} testID={testID}>
+    <TapArea onTap={tap} accessibilityRole="link" testID={testID}>
       <View style={[styles.row, { paddingHorizontal: AppDesignValues.horizontalScreenPadding(isTablet) }]}>
         <View style={styles.start}>
           <AppImage.asset path="assets/icons/dot.svg" size={s.r(10)} />

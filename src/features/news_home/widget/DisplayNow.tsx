@@ -52,7 +52,7 @@ export function DisplayNow({ section, withSurround, cardColor }: { section: Cate
                   <AppImage.asset path="assets/icons/play_arrow_with_shadow.png" size={isTablet ? 200 : s.r(120)} fit="contain" />
                 </View>
                 <View style={styles.progress} testID="display-now-progress" accessibilityValue={{ now: Math.round(progress * 100), min: 0, max: 100 }}>
-                  <AppLinearProgressIndicator value={progress} />
+                  <AppLinearProgressIndicator value={progress} label="تقدّم البرنامج الحالي" />
                 </View>
               </View>
               <View style={[styles.label, { backgroundColor: colors.mainRedColor }]}>
@@ -64,7 +64,7 @@ export function DisplayNow({ section, withSurround, cardColor }: { section: Cate
               <AppText.style10 text={now.showTitle ?? ''} color="#FFFFFF" testID="display-now-title" />
             </View>
             {next.length > 0 && (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: rowHeight }} testID="display-now-next">
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable style={{ height: rowHeight }} testID="display-now-next">
                 {next.map((entry, i) => (
                   <View key={i} style={[styles.nextItem, { width: isTablet ? 400 : s.w(620), backgroundColor: colors.grey2, justifyContent: isTablet ? 'flex-start' : 'space-between' }]}>
                     <AppImage.network path={entry.schedulePicture ?? ''} size={s.h(58)} fit="cover" />

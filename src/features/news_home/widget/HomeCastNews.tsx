@@ -34,7 +34,7 @@ export function HomeCastNews({ section, isTablet }: { section: CategorySection; 
       <View style={{ paddingHorizontal: side }}>
         {program.chapters.length > 0 ? (
           <View style={styles.row}>
-            <TapArea onTap={() => openProgramEpisode(program)} testID="home-cast-news-poster">
+            <TapArea onTap={() => openProgramEpisode(program)} accessibilityLabel={program.programeTitle ?? undefined} testID="home-cast-news-poster">
               <View style={{ width: posterWidth, height: posterHeight }}>
                 <AppImage.network path={program.programVerticalThumb ?? ''} width={posterWidth} height={posterHeight} fit="cover" />
                 {play}

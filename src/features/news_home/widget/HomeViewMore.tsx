@@ -29,6 +29,7 @@ export function HomeViewMore({ ads, position }: HomeViewMoreProps) {
     <Pressable
       testID="home-view-more"
       accessibilityRole="link"
+      accessibilityLabel="إعلان"
       onPress={() => void onTapAppLink(router, ad.link)}
       style={{ backgroundColor: color }}
     >

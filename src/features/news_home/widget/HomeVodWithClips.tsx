@@ -51,7 +51,7 @@ export function HomeVodWithClips({ section, isTablet }: { section: CategorySecti
   const width = s.width;
   return (
     <View style={{ backgroundColor: colors.surface, paddingTop: 20 }} testID="home-vod-with-clips">
-      <TapArea onTap={() => openProgramEpisode(program)} testID="home-vod-episode">
+      <TapArea onTap={() => openProgramEpisode(program)} accessibilityRole="link" testID="home-vod-episode">
         <View style={{ backgroundColor: theme.scaffoldBackgroundColor }}>
           <View style={styles.pictureBlock}>
             <AppImage.network path={program.episodeDetailsThumb ?? ''} width={width} height={width / 1.734} fit="cover" />

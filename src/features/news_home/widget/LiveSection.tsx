@@ -33,7 +33,7 @@ export function LiveSection({ section, isTablet }: { section: CategorySection; i
         {Player ? (
           <Player link={link} cover={cover} isVisible={visible} section={section} />
         ) : (
-          <TapArea onTap={() => newsRoutes.live()} testID="live-section-cover">
+          <TapArea onTap={() => newsRoutes.live()} accessibilityLabel="البث المباشر" testID="live-section-cover">
             <View style={{ width, height: (width * 9) / 16 }}>
               <AppImage.network path={cover} width={width} height={(width * 9) / 16} fit="cover" />
               <View style={styles.centre} pointerEvents="none">

@@ -21,7 +21,7 @@ export function NewsHomePresentationItem({ article }: { article: Article }) {
   const bottom = isTablet ? 50 : HelperFunction.userIsScaleFont() ? 10 : -10;
   const open = () => newsRoutes.article(article);
   return (
-    <TapArea onTap={open} testID={`hero-item-${article.articleId ?? 0}`}>
+    <TapArea onTap={open} accessibilityRole="link" testID={`hero-item-${article.articleId ?? 0}`}>
       <View style={{ height: s.height * 0.75 }}>
         <AppImage.network path={article.articleDetailsVerticalThumbnail ?? ''} width={s.width} height={s.height * 0.75} fit="cover" />
         <GradientBox colors={[0xff000000, 0x69000000, 0x00000000]} stops={[0, 0.8, 1]} from={{ x: 0, y: 1 }} to={{ x: 0, y: 0 }} style={[styles.shade, { height: s.h(200), bottom: -4 }]} />

@@ -78,6 +78,7 @@ function Card(p: NewsWidgetProps) {
   const save = (
     <TapArea
       onTap={() => void saveArticleFavourite(a, { loginFrom: p.loginFrom ?? ComeToLoginFrom.none, onFavourite: p.onFavourite, afterLogin: p.afterLogin })}
+      accessibilityLabel={a?.isAddedToFavourite ? 'محفوظ' : 'حفظ'}
       testID="news-card-save"
     >
       <View style={styles.saveHit}>
@@ -101,7 +102,7 @@ function Card(p: NewsWidgetProps) {
     ? () => newsRoutes.reels(new ReelsViewParam({ categoryId: p.categoryId ?? 0, articleId: asInt(a?.articleId), showBack: false }))
     : open;
   return (
-    <TapArea onTap={whole} testID={p.testID ?? `news-card-${p.cardStyle}`}>
+    <TapArea onTap={whole} accessibilityRole="link" testID={p.testID ?? `news-card-${p.cardStyle}`}>
       {body}
     </TapArea>
   );

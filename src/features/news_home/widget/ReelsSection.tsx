@@ -49,12 +49,12 @@ export function ReelsSection({ section, isTablet, textScale }: { section: Catego
   const arrows =
     count > 0 ? (
       <View style={[styles.arrows, { paddingHorizontal: isTablet ? 20 : 10, columnGap: s.w(20) }]}>
-        <TapArea onTap={() => scrollTo(backTarget(index, metrics.current.position, metrics.current.max))} testID="reels-back">
+        <TapArea onTap={() => scrollTo(backTarget(index, metrics.current.position, metrics.current.max))} accessibilityLabel="السابق" testID="reels-back">
           <View style={{ transform: [{ rotate: '180deg' }] }}>
             <AppImage.asset path="assets/icons/arrow_left.svg" size={arrowSize ?? 16} color={index < 1 ? colors.grey4 : undefined} />
           </View>
         </TapArea>
-        <TapArea onTap={() => scrollTo(forwardTarget(index, count, isTablet))} testID="reels-forward">
+        <TapArea onTap={() => scrollTo(forwardTarget(index, count, isTablet))} accessibilityLabel="التالي" testID="reels-forward">
           <AppImage.asset path="assets/icons/arrow_left.svg" size={arrowSize ?? 16} color={index + 1 === count ? colors.grey4 : undefined} />
         </TapArea>
       </View>

@@ -124,7 +124,7 @@ function VideoListBlock({ row, ctx }: { row: Extract<HomeRow, { kind: 'videoList
 function LatestEnd({ section }: { section: CategorySection }) {
   const colors = useAppColors();
   return (
-    <TapArea onTap={() => newsRoutes.newsCategory(idOf(section) ?? 0, section.categoryTitle ?? '')} testID="latest-end">
+    <TapArea onTap={() => newsRoutes.newsCategory(idOf(section) ?? 0, section.categoryTitle ?? '')} accessibilityLabel={`المزيد من ${section.categoryTitle ?? 'الأخبار'}`} testID="latest-end">
       <View style={[styles.end, { backgroundColor: colors.surface }]}>
         <DelayedIconWidget />
       </View>

@@ -132,6 +132,7 @@ export function showNotificationBottomSheet(request: NotificationSheetRequest, m
     backgroundColor: '#212124',
     topRadius: 28,
     maxHeightShare: 0.9,
+    label: 'إشعار',
     testID: 'notification-bottom-sheet',
   });
 }

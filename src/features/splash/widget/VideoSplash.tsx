@@ -18,7 +18,7 @@ export function VideoSplash({ record, player, initialised }: { record: SplashMod
       <SystemBars style={splashBarsStyle(record, scheme)} />
       {initialised && (
         <>
-          {record.bGPic ? <Image source={{ uri: record.bGPic }} style={[styles.fill, screen]} contentFit="fill" transition={0} /> : null}
+          {record.bGPic ? <Image source={{ uri: record.bGPic }} style={[styles.fill, screen]} contentFit="fill" transition={0} accessibilityLabel="" /> : null}
           {/* Stretched to the screen's own proportions, as the splash videos are made for it. */}
           <VideoView player={player} style={[styles.fill, screen]} contentFit="fill" nativeControls={false} />
         </>

@@ -26,7 +26,7 @@ export function CountryPickerDialog({ visible, textStyle, hintStyle, onPick, onC
   const [query, setQuery] = useState('');
   const shown = useMemo(() => phoneCountries.filter((c) => matchesCountry(c, query)), [query]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel="اختيار الدولة">
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="إغلاق">
         <Pressable style={styles.dialog} onPress={() => undefined} testID="country-picker">
           <TextInput

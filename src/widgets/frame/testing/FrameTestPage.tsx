@@ -79,7 +79,7 @@ function Scaffold() {
     <AppScaffold
       stickyAdSlot={<FakeStickyAd />}
       body={
-        <ScrollView testID="frame-scaffold-scroll">
+        <ScrollView testID="frame-scaffold-scroll" focusable>
           {ROWS.slice(0, 20).map((i) => (
             <Row key={i} i={i} />
           ))}

@@ -60,9 +60,10 @@ function FadeIn({ shown, duration = FADE_MS, style, children, pointerEvents }: {
   );
 }
 
-function BarButton({ onPress, testID, children }: { onPress: () => void; testID: string; children: React.ReactNode }) {
+/** An icon-only control: its label is what screen readers announce. */
+function BarButton({ onPress, testID, label, children }: { onPress: () => void; testID: string; label: string; children: React.ReactNode }) {
   return (
-    <Pressable onPress={onPress} testID={testID} style={styles.barButton} accessibilityRole="button">
+    <Pressable onPress={onPress} testID={testID} style={styles.barButton} accessibilityRole="button" accessibilityLabel={label}>
       {children}
     </Pressable>
   );
@@ -265,10 +266,10 @@ export function MaterialVideoControls({
             <View style={styles.topBar} pointerEvents="box-none">
               {inMiniPlayer ? (
                 <>
-                  <BarButton onPress={() => miniPlayer.stop()} testID="mini-player-close">
+                  <BarButton onPress={() => miniPlayer.stop()} label="إغلاق" testID="mini-player-close">
                     <CloseIcon size={22} />
                   </BarButton>
-                  <BarButton onPress={() => miniPlayer.expand()} testID="mini-player-expand">
+                  <BarButton onPress={() => miniPlayer.expand()} label="تكبير" testID="mini-player-expand">
                     <OpenInFullIcon size={22} />
                   </BarButton>
                 </>
@@ -278,6 +279,7 @@ export function MaterialVideoControls({
                     onPipTap?.();
                     logEvent('ANDROIDPIP', { episodeId: '0', episodeTitle: '' });
                   }}
+                  label="صورة داخل صورة"
                   testID="second-path-pip"
                 >
                   <View style={styles.roundBack}>
@@ -289,15 +291,15 @@ export function MaterialVideoControls({
             <View style={styles.center} pointerEvents="box-none">
               <FadeIn shown={!engine.buffering} style={styles.centerRow} pointerEvents="box-none">
                 {engine.playlistCount > 1 ? (
-                  <BarButton onPress={() => undefined} testID="second-path-previous">
+                  <BarButton onPress={() => undefined} label="السابق" testID="second-path-previous">
                     <SkipPreviousIcon size={presentation.playPauseSize * 0.6} />
                   </BarButton>
                 ) : null}
-                <Pressable onPress={() => player.playOrPause()} testID="second-path-play-pause" accessibilityRole="button" style={styles.playPause}>
+                <Pressable onPress={() => player.playOrPause()} testID="second-path-play-pause" accessibilityRole="button" accessibilityLabel={engine.playing ? 'إيقاف مؤقت' : 'تشغيل'} style={styles.playPause}>
                   {engine.playing ? <PauseIcon size={presentation.playPauseSize} /> : <PlayIcon size={presentation.playPauseSize} />}
                 </Pressable>
                 {engine.playlistCount > 1 ? (
-                  <BarButton onPress={() => undefined} testID="second-path-next">
+                  <BarButton onPress={() => undefined} label="التالي" testID="second-path-next">
                     <SkipNextIcon size={presentation.playPauseSize * 0.6} />
                   </BarButton>
                 ) : null}
@@ -315,7 +317,7 @@ export function MaterialVideoControls({
                 {positionText(engine.position, engine.duration)}
               </Text>
               <View style={styles.flex} />
-              <BarButton onPress={toggleFullscreen} testID="second-path-fullscreen">
+              <BarButton onPress={toggleFullscreen} label={fullscreen ? 'الخروج من ملء الشاشة' : 'ملء الشاشة'} testID="second-path-fullscreen">
                 {fullscreen ? <FullscreenExitIcon size={24} /> : <FullscreenIcon size={24} />}
               </BarButton>
             </View>

@@ -1,0 +1,71 @@
+/**
+ * @jest-environment node
+ */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { fillRegistry } from '@/app_state/fillRegistry';
+import { wireAppServices } from '@/app_state/wireAppServices';
+import { pushPlatform } from '@/platform/push';
+import type { FakePushPlatform } from '@/platform/push/fake';
+import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
+import { DioClient } from '@/utils/network/DioClient';
+import { testClient } from '@/utils/network/testing/standinHarness';
+import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
+import { router } from '@/utils/routes/router';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { MessagingService } from '@/utils/services/MessagingService';
+import { FakeSplashMediaCache } from './media_cache/fake';
+import { SplashView } from './SplashView';
+
+// The platform edge only; the push service, the registry and the splash page are the app's own.
+jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
+jest.mock('@/platform/analytics', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'));
+jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
+jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
+jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
+jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'));
+jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
+jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
+jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
+jest.mock('expo-video', () => ({ createVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined, release: () => undefined }) }));
+
+const push = pushPlatform as unknown as FakePushPlatform;
+const s = repoStandinPerFile();
+
+async function settle(ms = 200): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+describe('push start-up from the splash page', () => {
+  it('asks for the permission once per process and registers the token with the service', async () => {
+    getIt.reset();
+    MessagingService.resetInstance();
+    getIt.registerLazySingleton(DioClient, () => testClient(s.url).client);
+    fillRegistry(getIt);
+    wireAppServices(getIt);
+    router.use(new RecordingNavigator());
+    push.tokens = ['device-token-7'];
+
+    const first = render(<SplashView cache={new FakeSplashMediaCache()} />);
+    await settle();
+    first.unmount();
+    // The page shown again (the app back in front) starts nothing more.
+    const second = render(<SplashView cache={new FakeSplashMediaCache()} />);
+    await settle();
+    second.unmount();
+
+    expect(push.count('requestPermission')).toBe(1);
+    expect(push.calls).toContainEqual({ op: 'subscribeToTopic', topic: 'zelvora_all' });
+    const registrations = s.calls('register/device');
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0].fields).toContainEqual(['DeviceID', 'device-token-7']);
+    // The foreground listener is installed: a message now reaches the service.
+    expect(getIt.get(MessagingService).handledMessageIds).toEqual([]);
+    push.receive({ messageId: 'm-1', data: {}, notification: null });
+    await settle(20);
+    expect(getIt.get(MessagingService).handledMessageIds).toEqual(['m-1']);
+    getIt.reset();
+  });
+});
