@@ -14,6 +14,7 @@ import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
 import { installProfileReload } from '@/features/auth/login/reloadMemberProfile';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { startCasting } from '@/cast/startCasting';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
@@ -135,6 +136,8 @@ export function MyApp({ children }: { children: ReactNode }) {
   useEffect(() => {
     setRestartHandler(() => setGeneration((g) => g + 1));
   }, []);
+  // One cast state for the process; not awaited, the app starts without it.
+  useEffect(() => startCasting(), []);
   return (
     <CrashReportBoundary crash={getIt.get(CrashlyticsService)}>
       <RootView key={generation}>

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fixedDirection } from '@/utils/fixedDirection';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
-import type { CustomControllerAction } from './castStandIn';
+import type { CustomControllerAction } from '@/cast/CustomControllerAction';
 import { clampSeek, dragOffset, dragText, positionText, SEEK_STEP_SECONDS, segmentOf } from './controlsLogic';
 import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './miniPlayerStandIn';
 import { CloseIcon, FullscreenExitIcon, FullscreenIcon, OpenInFullIcon, PauseIcon, PictureInPictureIcon, PlayIcon, SkipNextIcon, SkipPreviousIcon } from './playerIcons';
