@@ -74,6 +74,8 @@ export class ChromeCastButtonController {
   static readonly volumeLevel = new ValueNotifier<number>(0.5);
   /** `showingHaveCast`, kept up to date for views. */
   static readonly showingHaveCastNotifier = new ValueNotifier<boolean>(false);
+  /** `isCastPlaying`, kept up to date for views. */
+  static readonly isCastPlayingNotifier = new ValueNotifier<boolean>(false);
 
   static isCastAvailable = true;
   static studioName: string | null = null;
@@ -141,7 +143,10 @@ export class ChromeCastButtonController {
   private static wireDerived(): void {
     if (this.derivedWired) return;
     this.derivedWired = true;
-    const update = () => (this.showingHaveCastNotifier.value = this.showingHaveCast);
+    const update = () => {
+      this.showingHaveCastNotifier.value = this.showingHaveCast;
+      this.isCastPlayingNotifier.value = this.isCastPlaying;
+    };
     this.castInfoMode.subscribe(update);
     this.currentSession.subscribe(update);
     this.goggleCastMediaStatus.subscribe(update);

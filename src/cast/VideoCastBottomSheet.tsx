@@ -45,7 +45,7 @@ function VolumeRow() {
   const volume = useNotifier(C.volumeLevel);
   return (
     <View style={styles.volume} testID="cast-volume-row">
-      <Pressable onPress={() => C.muteUnMuteToggle()} testID="cast-mute" accessibilityLabel={C.volumeDownIcon}>
+      <Pressable onPress={() => C.muteUnMuteToggle()} testID="cast-mute" accessibilityLabel="كتم الصوت أو إعادته">
         <CastIcon name={C.volumeDownIcon} />
       </Pressable>
       <CastSlider value={volume} onChange={(v) => void C.onVolumeChange(v)} onChangeEnd={(v) => void C.onVolumeChange(v)} activeColor={RED} showThumb testID="cast-volume-slider" />
@@ -59,7 +59,7 @@ function VolumeRow() {
 function PlayPause() {
   const playing = useNotifier(C.isPlayingNotifier);
   return (
-    <Pressable style={styles.playPause} onPress={() => void C.togglePlayPause()} testID="cast-play-pause" accessibilityLabel={playing ? 'pause' : 'play'}>
+    <Pressable style={styles.playPause} onPress={() => void C.togglePlayPause()} testID="cast-play-pause" accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}>
       <CastIcon name={playing ? 'pause' : 'play'} size={32} />
     </Pressable>
   );

@@ -26,6 +26,8 @@ export interface CastRegistry {
   setNewValue(registration: CastRegistration): void;
   /** True while a cast session with media is showing. */
   readonly showingHaveCast: ValueNotifier<boolean>;
+  /** True while the receiver plays the registered media; absent means never. */
+  readonly isCastPlaying?: ValueNotifier<boolean>;
 }
 
 export const defaultCastSheets = { castSheet: castSheetOpener, deviceSheet: deviceSheetOpener };
@@ -34,4 +36,5 @@ export const defaultCastSheets = { castSheet: castSheetOpener, deviceSheet: devi
 export const chromeCastRegistry: CastRegistry = {
   setNewValue: (r) => ChromeCastButtonController.setNewValue(r.info, isCastViewContext(r.context) ? r.context : rootCastContext, r.platformPlayer, r.action, r.castSheet, r.deviceSheet),
   showingHaveCast: ChromeCastButtonController.showingHaveCastNotifier,
+  isCastPlaying: ChromeCastButtonController.isCastPlayingNotifier,
 };

@@ -50,6 +50,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/subhect.svg': require('./icons/subhect.svg'),
   'assets/icons/message.svg': require('./icons/message.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
+  'assets/icons/continuo_watching.svg': require('./icons/continuo_watching.svg'),
+  'assets/icons/re_play.svg': require('./icons/re_play.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */

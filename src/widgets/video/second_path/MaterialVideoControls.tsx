@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fixedDirection } from '@/utils/fixedDirection';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
+import { ChromeCastButton } from '@/cast/ChromeCastButton';
 import type { CustomControllerAction } from '@/cast/CustomControllerAction';
 import { clampSeek, dragOffset, dragText, positionText, SEEK_STEP_SECONDS, segmentOf } from './controlsLogic';
 import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './miniPlayerStandIn';
@@ -82,6 +83,7 @@ export function MaterialVideoControls({
   pipAvailable = async () => false,
   logEvent = logCustomEvent,
   miniPlayer = notShowingMiniPlayerStandIn,
+  action,
 }: MaterialVideoControlsProps) {
   const engine = useSecondPathState(player);
   const presentation = presentationOf(fullscreen);
@@ -263,6 +265,9 @@ export function MaterialVideoControls({
         {mount ? (
           <View style={[StyleSheet.absoluteFill, pad]} pointerEvents="box-none" testID="second-path-bars">
             <View style={styles.topBar} pointerEvents="box-none">
+              {inMiniPlayer ? null : (
+                <ChromeCastButton customControllerAction={action} iconSize={22} iconBuilder={(icon) => <View style={styles.roundBack}>{icon}</View>} />
+              )}
               {inMiniPlayer ? (
                 <>
                   <BarButton onPress={() => miniPlayer.stop()} testID="mini-player-close">
