@@ -6,6 +6,7 @@ import { Control, maskFields, normalisePath, type PathBehaviour } from './contro
 import { checkCredentials, envelopeIssues, fail, type Answer } from './envelope';
 import { operations } from './operations';
 import { registerOutsideRoutes } from './operations/outsideRoutes';
+import { registerLiveStream } from './operations/liveStream';
 import type { OperationRequest, UploadedFile } from './operations/types';
 import { settingsFromEnv, type StandinSettings } from './settings';
 
@@ -74,6 +75,7 @@ export function buildStandin(overrides: Partial<StandinSettings> = {}): Omit<Sta
   registerControl(app, control, settings);
   registerMedia(app, control);
   registerOutsideRoutes(app, control);
+  registerLiveStream(app, control);
 
   app.post('/*', async (req, reply) => {
     const opPath = normalisePath((req.params as { '*': string })['*']);

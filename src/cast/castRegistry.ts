@@ -1,7 +1,7 @@
 import type { ValueNotifier } from '@/utils/ValueNotifier';
 import type { CastInfoModel } from './CastInfoModel';
 import { castSheetOpener, deviceSheetOpener } from './castSheets';
-import type { CastSheetOpener, CastViewContext, DeviceSheetOpener } from './castTypes';
+import type { CastLocalPlayer, CastSheetOpener, CastViewContext, DeviceSheetOpener } from './castTypes';
 import { rootCastContext } from './castViewContext';
 import { ChromeCastButtonController } from './ChromeCastButtonController';
 import type { CustomControllerAction } from './CustomControllerAction';
@@ -10,18 +10,18 @@ function isCastViewContext(c: unknown): c is CastViewContext {
   return typeof c === 'object' && c !== null && 'pop' in c && 'mounted' in c;
 }
 
-/** A second-path player's registration: no platform player, its own pause and play. */
+/** A player's registration: the first path gives its platform player, the second its pause and play. */
 export interface CastRegistration {
   info: CastInfoModel;
   /** The host's view context; a cast view context is used, anything else counts as the root. */
   context: unknown;
-  platformPlayer: null;
-  action: CustomControllerAction;
+  platformPlayer: CastLocalPlayer | null;
+  action: CustomControllerAction | null;
   castSheet: CastSheetOpener;
   deviceSheet: DeviceSheetOpener;
 }
 
-/** What a second-path player needs of casting; tests hand in a recording one. */
+/** What a player needs of casting; tests hand in a recording one. */
 export interface CastRegistry {
   setNewValue(registration: CastRegistration): void;
   /** True while a cast session with media is showing. */
@@ -32,7 +32,7 @@ export interface CastRegistry {
 
 export const defaultCastSheets = { castSheet: castSheetOpener, deviceSheet: deviceSheetOpener };
 
-/** The app's one cast controller, as the second path reaches it. */
+/** The app's one cast controller, as the players reach it. */
 export const chromeCastRegistry: CastRegistry = {
   setNewValue: (r) => ChromeCastButtonController.setNewValue(r.info, isCastViewContext(r.context) ? r.context : rootCastContext, r.platformPlayer, r.action, r.castSheet, r.deviceSheet),
   showingHaveCast: ChromeCastButtonController.showingHaveCastNotifier,
