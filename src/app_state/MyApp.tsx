@@ -16,6 +16,7 @@ import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { installProfileReload } from '@/features/auth/login/reloadMemberProfile';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
+import { startCasting } from '@/cast/startCasting';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
@@ -139,6 +140,8 @@ export function MyApp({ children }: { children: ReactNode }) {
   useEffect(() => {
     setRestartHandler(() => setGeneration((g) => g + 1));
   }, []);
+  // One cast state for the process; not awaited, the app starts without it.
+  useEffect(() => startCasting(), []);
   return (
     <CrashReportBoundary crash={getIt.get(CrashlyticsService)}>
       <RootView key={generation}>

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialPlayerValue } from '@/platform/player/types';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { fixedDirection } from '@/utils/fixedDirection';
 import { VideoPlayerCubit } from './cubit/VideoPlayerCubit';
 import type { CustomVideoPlayerController } from './CustomVideoPlayerController';
 import { EmbeddedVideoPlayer } from './EmbeddedVideoPlayer';
-import { notCastingStandIn, type CastRegistry } from './second_path/castStandIn';
+import { CastThumbVideo } from '@/cast/CastThumbVideo';
+import { chromeCastRegistry, type CastRegistry } from '@/cast/castRegistry';
 import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './second_path/miniPlayerStandIn';
 import { useNotifierValue } from './useNotifierValue';
 import { usePlayerValue } from './usePlayerValue';
@@ -51,7 +52,7 @@ export function CustomVideoPlayer({
   shownInsideMiniPlayer = false,
   pipAvailable = false,
   miniPlayer = notShowingMiniPlayerStandIn,
-  cast = notCastingStandIn,
+  cast = chromeCastRegistry,
 }: CustomVideoPlayerProps) {
   // Drawn again at every shared state, as the visibility rule reads the player afresh.
   const shared = useBlocState(useBloc(VideoPlayerCubit));
@@ -117,9 +118,7 @@ export function CustomVideoPlayer({
         miniPlayer={miniPlayer}
       />
       {casting ? (
-        <View style={[StyleSheet.absoluteFill, styles.cast]} testID="cast-thumb-video">
-          <Text style={styles.castText}>يُعرض الفيديو على جهاز آخر</Text>
-        </View>
+        <CastThumbVideo localPlayer={player} />
       ) : null}
     </View>
   );
@@ -128,6 +127,4 @@ export function CustomVideoPlayer({
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000' },
   dark: { backgroundColor: '#111111' },
-  cast: { backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
-  castText: { color: '#FFFFFF', fontSize: 14, writingDirection: 'rtl' },
 });

@@ -10,13 +10,15 @@ import { ValueNotifier } from '@/utils/ValueNotifier';
 import { VideoBloc } from '../bloc/VideoBloc';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { defaultSecondPathDeps } from '../second_path/initVideoHuauweo';
-import { notCastingStandIn } from '../second_path/castStandIn';
+import type { CastRegistry } from '@/cast/castRegistry';
 import { VideoTestKit } from '../testing/videoTestKit';
 import { AppVideoSession, type AppVideoProps } from './AppVideoSession';
 import { continueWatchingPercent } from './continueWatchingPercent';
 import { episodeProgressWriter } from './episodeProgressWriter';
 import { RecordingKeepAwake } from './keepAwake';
 import { notShowingVideoMiniPlayer, type VideoMiniPlayer } from './miniPlayerHandOver';
+
+const notCasting: CastRegistry = { showingHaveCast: new ValueNotifier(false), setNewValue: () => undefined };
 
 const s = repoStandinPerFile();
 let kit: VideoTestKit;
@@ -65,7 +67,7 @@ function open(props: AppVideoProps, miniPlayer: VideoMiniPlayer = notShowingVide
       bloc,
       miniPlayer,
       youtube,
-      cast: notCastingStandIn,
+      cast: notCasting,
       keepAwake,
       useSecondPlayer: false,
       secondPath: defaultSecondPathDeps,

@@ -15,7 +15,8 @@ import { GetVodDetailsEvent } from '../bloc/VideoEvent';
 import type { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import { VideoPlayerContinueWatching, VideoPlayerEnded } from '../cubit/VideoPlayerState';
 import { CustomVideoPlayerController, type CustomVideoPlayerControllerOptions } from '../CustomVideoPlayerController';
-import { notCastingStandIn, type CastInfoModel, type CastRegistry } from '../second_path/castStandIn';
+import type { CastInfoModel } from '@/cast/CastInfoModel';
+import { chromeCastRegistry, defaultCastSheets, type CastRegistry } from '@/cast/castRegistry';
 import { createHostPlayer, defaultSecondPathDeps, type SecondPathDeps } from '../second_path/initVideoHuauweo';
 import type { OldPlayerController } from '../second_path/OldPlayerController';
 import type { SecondPathPlayer } from '../second_path/SecondPathPlayer';
@@ -69,7 +70,7 @@ export function defaultAppVideoDeps(cubit: VideoPlayerCubit, bloc: VideoBloc): A
     bloc,
     miniPlayer: videoMiniPlayer,
     youtube: youtubePlatform,
-    cast: notCastingStandIn,
+    cast: chromeCastRegistry,
     keepAwake: screenKeepAwake,
     useSecondPlayer: appFlags.useSecondPlayer,
     secondPath: defaultSecondPathDeps,
@@ -327,13 +328,14 @@ export class AppVideoSession {
       isCastLive: false,
       vast: vmapAddress(videoKey),
       episodeId: String(p.contentId),
-      castSeekTo: startSecond,
+      // The cast controller counts in milliseconds.
+      castSeekTo: startSecond * 1000,
       episodeTitle: p.subtitle,
       thumbnailUrl: p.castThumbnail || this.feedThumbnail,
       showTitle: p.title,
       url: this.link,
     };
-    this.deps.cast.setNewValue({ info, context: this, platformPlayer: player, action: null, openRemoteControlSheet: () => undefined, openDeviceSheet: () => undefined });
+    this.deps.cast.setNewValue({ info, context: this, platformPlayer: player, action: null, ...defaultCastSheets });
     this.muteListener?.();
     this.muteListener = isMute.subscribe((muted) => player.setVolume(muted ? 0 : 1));
     this.keepAwake(true);

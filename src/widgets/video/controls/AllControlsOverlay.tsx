@@ -13,6 +13,7 @@ import type { CustomVideoPlayerController } from '../CustomVideoPlayerController
 import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from '../second_path/miniPlayerStandIn';
 import { EmptyBox } from '../settings/playerIcons';
 import { useNotifierValue } from '../useNotifierValue';
+import { ChromeCastButton } from '@/cast/ChromeCastButton';
 import { CastIcon, CloseSmallIcon, ExpandIcon, PipIcon, SeekGlyph } from './controlIcons';
 import { CONTROLS_FADE_MS, ControlsAutoHide, seekBackTarget, seekForwardTarget } from './controlsLogic';
 import { CustomVideoPlayerControlBar } from './CustomVideoPlayerControlBar';
@@ -29,8 +30,6 @@ export interface AllControlsOverlayProps {
   /** The mini-player button's action. */
   onPipTap?: () => void;
   miniPlayer?: MiniPlayerHolder;
-  /** The cast button's action, until the cast button itself exists. */
-  onCastTap?: () => void;
   logEvent?: (name: string, params: Record<string, string>) => void;
 }
 
@@ -81,7 +80,6 @@ export function AllControlsOverlay({
   isLive,
   onPipTap,
   miniPlayer = notShowingMiniPlayerStandIn,
-  onCastTap,
   logEvent = logCustomEvent,
 }: AllControlsOverlayProps) {
   useBlocState(useBloc(VideoPlayerCubit));
@@ -194,9 +192,9 @@ export function AllControlsOverlay({
           {settings.hasTopRow ? (
             <View style={styles.topRow} pointerEvents="box-none">
               {castAllowed && connection === 1 ? (
-                <RoundButton label="بث الفيديو إلى جهاز آخر" onPress={onCastTap ?? (() => undefined)} testID="cast-button">
-                  <CastIcon />
-                </RoundButton>
+                <View testID="cast-button" accessibilityLabel="بث الفيديو إلى جهاز آخر">
+                  <ChromeCastButton localPlayer={controller.videoPlayerController} iconSize={22} iconBuilder={(icon) => <View style={styles.round}>{icon}</View>} />
+                </View>
               ) : null}
               {settings.hasMiniPlayerButtons ? (
                 <>

@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { REFUSED_ADDRESS } from '@/platform/secondEngine/engineOptions';
-import { notCastingStandIn, type CastRegistry } from './castStandIn';
+import { CastThumbVideo } from '@/cast/CastThumbVideo';
+import { chromeCastRegistry, type CastRegistry } from '@/cast/castRegistry';
 import { appMaterialVideoControls, type MaterialVideoControlsProps } from './MaterialVideoControls';
 import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './miniPlayerStandIn';
 import type { OldPlayerController } from './OldPlayerController';
@@ -33,7 +34,7 @@ export function EmbeddedVideoPlayerHuawei({
   onPipTap,
   inMiniPlayer,
   miniPlayer = notShowingMiniPlayerStandIn,
-  cast = notCastingStandIn,
+  cast = chromeCastRegistry,
   controls,
 }: EmbeddedVideoPlayerHuaweiProps) {
   const { width } = useWindowDimensions();
@@ -59,9 +60,7 @@ export function EmbeddedVideoPlayerHuawei({
         </Pressable>
       ) : null}
       {casting ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="cast-thumb-video">
-          <Text style={styles.message}>يُعرض الفيديو على جهاز آخر</Text>
-        </View>
+        <CastThumbVideo customControllerAction={controller.action} />
       ) : null}
     </View>
   );

@@ -6,7 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fixedDirection } from '@/utils/fixedDirection';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
-import type { CustomControllerAction } from './castStandIn';
+import { ChromeCastButton } from '@/cast/ChromeCastButton';
+import type { CustomControllerAction } from '@/cast/CustomControllerAction';
 import { clampSeek, dragOffset, dragText, positionText, SEEK_STEP_SECONDS, segmentOf } from './controlsLogic';
 import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './miniPlayerStandIn';
 import { CloseIcon, FullscreenExitIcon, FullscreenIcon, OpenInFullIcon, PauseIcon, PictureInPictureIcon, PlayIcon, SkipNextIcon, SkipPreviousIcon } from './playerIcons';
@@ -83,6 +84,7 @@ export function MaterialVideoControls({
   pipAvailable = async () => false,
   logEvent = logCustomEvent,
   miniPlayer = notShowingMiniPlayerStandIn,
+  action,
 }: MaterialVideoControlsProps) {
   const engine = useSecondPathState(player);
   const presentation = presentationOf(fullscreen);
@@ -264,6 +266,9 @@ export function MaterialVideoControls({
         {mount ? (
           <View style={[StyleSheet.absoluteFill, pad]} pointerEvents="box-none" testID="second-path-bars">
             <View style={styles.topBar} pointerEvents="box-none">
+              {inMiniPlayer ? null : (
+                <ChromeCastButton customControllerAction={action} iconSize={22} iconBuilder={(icon) => <View style={styles.roundBack}>{icon}</View>} />
+              )}
               {inMiniPlayer ? (
                 <>
                   <BarButton onPress={() => miniPlayer.stop()} label="إغلاق" testID="mini-player-close">

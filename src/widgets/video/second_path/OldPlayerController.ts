@@ -1,13 +1,14 @@
 import { ValueNotifier } from '@/utils/ValueNotifier';
-import { notCastingStandIn, type CastInfoModel, type CastRegistry, type CustomControllerAction } from './castStandIn';
+import type { CastInfoModel } from '@/cast/CastInfoModel';
+import { chromeCastRegistry, defaultCastSheets, type CastRegistry } from '@/cast/castRegistry';
+import type { CastSheetOpener, DeviceSheetOpener } from '@/cast/castTypes';
+import type { CustomControllerAction } from '@/cast/CustomControllerAction';
 import type { SecondPathPlayer } from './SecondPathPlayer';
 
 export interface CastSheetOpeners {
-  openRemoteControlSheet: () => void;
-  openDeviceSheet: (context: unknown) => void;
+  castSheet: CastSheetOpener;
+  deviceSheet: DeviceSheetOpener;
 }
-
-const noSheets: CastSheetOpeners = { openRemoteControlSheet: () => undefined, openDeviceSheet: () => undefined };
 
 /**
  * The controller of one second-path player: it registers the player's media with casting and
@@ -19,7 +20,7 @@ export class OldPlayerController {
   readonly action: CustomControllerAction;
   private pip: ValueNotifier<boolean> | null = null;
 
-  constructor(castInfo: CastInfoModel, context: unknown, videoController: SecondPathPlayer, cast: CastRegistry = notCastingStandIn, sheets: CastSheetOpeners = noSheets) {
+  constructor(castInfo: CastInfoModel, context: unknown, videoController: SecondPathPlayer, cast: CastRegistry = chromeCastRegistry, sheets: CastSheetOpeners = defaultCastSheets) {
     this.videoController = videoController;
     this.action = { onPause: () => videoController.pause(), onPlay: () => videoController.play() };
     cast.setNewValue({
@@ -27,8 +28,8 @@ export class OldPlayerController {
       context,
       platformPlayer: null,
       action: this.action,
-      openRemoteControlSheet: sheets.openRemoteControlSheet,
-      openDeviceSheet: () => sheets.openDeviceSheet(context),
+      castSheet: sheets.castSheet,
+      deviceSheet: sheets.deviceSheet,
     });
   }
 

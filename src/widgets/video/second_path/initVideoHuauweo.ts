@@ -3,7 +3,8 @@ import { secondEngine } from '@/platform/secondEngine';
 import type { SecondEngine } from '@/platform/secondEngine/types';
 import { isMute } from '@/utils/globals';
 import type { ValueNotifier } from '@/utils/ValueNotifier';
-import { notCastingStandIn, type CastInfoModel, type CastRegistry } from './castStandIn';
+import type { CastInfoModel } from '@/cast/CastInfoModel';
+import { chromeCastRegistry, type CastRegistry } from '@/cast/castRegistry';
 import { OldPlayerController, type CastSheetOpeners } from './OldPlayerController';
 import { SecondPathPlayer } from './SecondPathPlayer';
 
@@ -47,7 +48,7 @@ export interface SecondPathDeps {
   sheets?: CastSheetOpeners;
 }
 
-export const defaultSecondPathDeps: SecondPathDeps = { engine: secondEngine, isMute, cast: notCastingStandIn };
+export const defaultSecondPathDeps: SecondPathDeps = { engine: secondEngine, isMute, cast: chromeCastRegistry };
 
 export interface SecondPathCreated {
   player: SecondPathPlayer;

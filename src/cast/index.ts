@@ -1,0 +1,11 @@
+export { ChromeCastButtonController, RECEIVER_APP_ID, POLL_CAP, showMessage, formatAnalyticsTitle } from './ChromeCastButtonController';
+export type { CastDeps, PickerOpener, PickerProps } from './ChromeCastButtonController';
+export type { CastInfoModel } from './CastInfoModel';
+export { copyCastInfo, castInfoText } from './CastInfoModel';
+export type { CustomControllerAction } from './CustomControllerAction';
+export type { CastLocalPlayer, CastSheetOpener, CastViewContext, DeviceSheetOpener, DeviceSelectionBottomSheetInternalParam, EndSession } from './castTypes';
+export { ChromeCastButton } from './ChromeCastButton';
+export { CastThumbVideo, CustomVideoPlayerThumbListener } from './CastThumbVideo';
+export { castSheetOpener, deviceSheetOpener, showVideoCastBottomSheet, showVideoCastDeviceSelectionBottomSheet } from './castSheets';
+export { rootCastContext, rootContextGetter } from './castViewContext';
+export { startCasting, liveCastSheetOpener, liveCastVisibility } from './startCasting';

@@ -1,0 +1,6 @@
+import { useSyncExternalStore } from 'react';
+import type { ValueNotifier } from '@/utils/ValueNotifier';
+
+export function useNotifier<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getValue, notifier.getValue);
+}
