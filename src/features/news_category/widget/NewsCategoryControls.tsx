@@ -108,7 +108,7 @@ export function NewsCategoryTitle({
 export function NewsCategoryArrow({ onTap, isTablet }: { onTap: () => void; isTablet: boolean }) {
   const colors = useAppColors();
   return (
-    <TapArea onTap={onTap} testID="news-category-arrow">
+    <TapArea onTap={onTap} testID="news-category-arrow" accessibilityLabel="اختر القسم">
       <View style={styles.arrow}>
         <AppImage.asset path="assets/icons/meny_with_arrow.svg" size={isTablet ? 20 : 14} color={colors.surface} />
       </View>

@@ -46,7 +46,7 @@ export function ShowPresentationItem({ program, isTablet, headerMode = false, to
   const height = isTablet ? width : (width * 215) / 137;
   return (
     <View style={{ width, paddingBottom: s.h(4) }}>
-      <TapArea onTap={() => programRoutes.show(program)} testID={`show-slide-${program.programeId ?? 0}`}>
+      <TapArea onTap={() => programRoutes.show(program)} testID={`show-slide-${program.programeId ?? 0}`} accessibilityRole="link" accessibilityLabel={program.programeTitle || program.showTitle || 'البرنامج'}>
         <View style={{ width, height }}>
           <AppImage.network path={program.programVerticalThumb} width={width} height={height} fit="cover" testID="show-slide-poster" />
           <GradientBox colors={[0xff000000, 0x00000000]} {...UP} style={[styles.band, { bottom: 0, height: 200 }]} />

@@ -75,6 +75,11 @@ export function CustomVideoPlayerProgressBar({ controller }: { controller: Custo
           accessibilityRole="adjustable"
           accessibilityLabel="موضع التشغيل"
           accessibilityValue={{ min: 0, max: Math.trunc(D / 1000), now: seconds, text: `${getDurationAsString(progress)} من ${getDurationAsString(D)}` }}
+          // The web reads a slider's value only from its aria attributes.
+          aria-valuemin={0}
+          aria-valuemax={Math.trunc(D / 1000)}
+          aria-valuenow={seconds}
+          aria-valuetext={`${getDurationAsString(progress)} من ${getDurationAsString(D)}`}
           testID="video-progress-bar"
         >
           <CustomVideoPlayerProgressIndicator fraction={D > 0 ? B / D : 0} fillColor={settings.barBufferedColor} backgroundColor={settings.barBackgroundColor} radius={settings.barRadius} testID="video-progress-buffered" />
