@@ -6,6 +6,8 @@ import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders'
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
+import { NewsDetailsCubit } from '@/features/news_details/cubit/NewsDetailsCubit';
+import { DefaultSoundCubit } from '@/features/news_details/reading/DefaultSoundCubit';
 import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
@@ -39,5 +41,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   // Every live screen takes a new one.
   if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
   registerMenuHolders(registry);
+  // Every article page takes a new one.
+  if (!registry.isRegistered(DefaultSoundCubit)) registry.registerLazySingleton(DefaultSoundCubit, () => new DefaultSoundCubit());
+  if (!registry.isRegistered(NewsDetailsCubit)) registry.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit());
   return registry;
 }
