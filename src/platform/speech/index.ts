@@ -4,6 +4,7 @@ import type { SpeechEngine, VoiceMap } from './types';
 
 // Browsers without voices may never answer the voice list.
 const VOICES_TIMEOUT_MS = 2000;
+const WEB_PIECE_LENGTH = 200;
 
 async function voiceList(): Promise<VoiceMap[]> {
   try {
@@ -31,6 +32,8 @@ export const speechEngine: SpeechEngine = {
   },
   voices: voiceList,
   maxInputLength() {
+    // Chromium's synthesis drops an utterance after about fifteen seconds: short pieces on the web.
+    if (Platform.OS === 'web') return WEB_PIECE_LENGTH;
     const max = Speech.maxSpeechInputLength;
     return Number.isFinite(max) && max > 0 ? max : null;
   },
