@@ -73,7 +73,7 @@ describe('article page', () => {
       const y = box.y + box.height / 2;
       await s.page.mouse.move(box.x + box.width / 2, y);
       await s.page.mouse.down();
-      for (let x = 0; x <= 75; x += 5) await s.page.mouse.move(box.x + box.width / 2 + x, y);
+      for (let x = 5; x <= 75; x += 5) await s.page.mouse.move(box.x + box.width / 2 + x, y, { steps: 2 });
       await s.page.mouse.up();
       await s.page.waitForFunction(() => document.querySelector('[data-testid="font-step-label"]')?.textContent === '150%');
       await s.page.keyboard.press('Escape');
@@ -94,7 +94,7 @@ describe('article page', () => {
       const y = box.y + 40;
       await s.page.mouse.move(box.x + 60, y);
       await s.page.mouse.down();
-      for (let i = 1; i <= 6; i++) await s.page.mouse.move(box.x + 60 + i * 50, y);
+      for (let i = 1; i <= 10; i++) await s.page.mouse.move(box.x + 60 + i * 25, y, { steps: 2 });
       await s.page.mouse.up();
       await s.page.waitForURL((url) => url.pathname.endsWith('/NewsDetails') && url.searchParams.get('articleId') !== String(ARTICLE), { timeout: 10000 });
       await s.page.waitForFunction((old) => {

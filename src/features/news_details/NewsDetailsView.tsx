@@ -40,32 +40,13 @@ import { textToSpeech } from './reading/textToSpeech';
 import { ArticleGallery } from './widget/ArticleGallery';
 import { ArticleMedia } from './widget/ArticleMedia';
 import { BodyArticle } from './widget/BodyArticle';
+import { extraSectionsOf, swipeTarget } from './pageRules';
 import { getSection } from './widget/getSection';
 import { HeaderArticle } from './widget/HeaderArticle';
 
 export interface NewsDetailsViewProps {
   param: NewsDetailsViewParam;
   routeArticle: Article | null;
-}
-
-/** The first article of the first section with the given layout. */
-export function firstArticleOf(sections: readonly CategorySection[] | null, layout: CategoryLayout): Article | null {
-  return sections?.find((s) => s.categoryLayout === layout)?.articles[0] ?? null;
-}
-
-/** Every section after the first that has articles: what the extra sections and the body's related search see. */
-export function extraSectionsOf(sections: readonly CategorySection[]): CategorySection[] {
-  return sections.slice(1).filter((s) => s.articles.length > 0);
-}
-
-/** Where a fling goes: right (faster than +200 px/s) to the next article, left to the previous one or back. */
-export function swipeTarget(sections: readonly CategorySection[] | null, direction: 'next' | 'previous'): { article: Article } | 'back' | null {
-  if (direction === 'next') {
-    const next = firstArticleOf(sections, CategoryLayout.nextArticle);
-    return next && next.articleId != null ? { article: next } : null;
-  }
-  const previous = firstArticleOf(sections, CategoryLayout.previousArticle);
-  return previous ? { article: previous } : 'back';
 }
 
 function openSwiped(article: Article, fromNext: boolean): void {

@@ -8,6 +8,7 @@ import { CategorySection } from '@/model/CategorySection';
 import { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
 import { repoStandinPerFile, storeMember, TEST_MEMBER } from '@/repository/testing/repositoryHarness';
+import { AppNetworkException } from '@/utils/network/AppNetworkException';
 import { behave } from '@/utils/network/testing/standinHarness';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -81,7 +82,7 @@ describe('which copy the article page shows', () => {
     await h.load(true, null, 1007);
     expect(kinds(h.seen)).toEqual(['loading', 'failure']);
     const failure = h.seen[1].detailsState;
-    expect(failure.kind === 'failure' && failure.error.reason).toBe('noInternet');
+    expect(failure.kind === 'failure' && AppNetworkException.is(failure.error) && failure.error.reason).toBe('noInternet');
   });
 
   it('the route article alone is one section holding only it', async () => {

@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { FontCubit } from '@/features/app/cubit/FontCubit';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
@@ -31,22 +30,29 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
     setStep(first);
   }, [font]);
 
-  const gesture = useMemo(
+  // The responder system, not a pan gesture: it follows the pointer the same way on the device
+  // and on the web, where the sheet's own gestures would otherwise take the drag.
+  const responder = useMemo(
     () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-1, 1])
-        .onUpdate((e) => {
-          const next = dragUpdate(drag.current, e.absoluteX);
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (e) => {
+          const next = dragUpdate(drag.current, e.nativeEvent.pageX);
           drag.current = { step: next.step, anchor: next.anchor };
           if (next.changed) {
             setStep(next.step);
             font.updateTextScale(scaleOfStep(next.step));
           }
-        })
-        .onFinalize(() => {
+        },
+        onPanResponderRelease: () => {
           drag.current = dragEnd(drag.current);
-        }),
+        },
+        onPanResponderTerminate: () => {
+          drag.current = dragEnd(drag.current);
+        },
+      }),
     [font],
   );
 
@@ -68,8 +74,7 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
         <Text style={{ fontSize: 30, color: textColor }}>A</Text>
       </View>
       <View style={{ height: 20 }} />
-      <GestureDetector gesture={gesture}>
-        <View style={[styles.track, { width: barWidth }]} testID="font-drag-area">
+      <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" {...responder.panHandlers}>
           {Array.from({ length: SEGMENTS }, (_, i) => (
             <View
               key={i}
@@ -82,8 +87,7 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
               ]}
             />
           ))}
-        </View>
-      </GestureDetector>
+      </View>
     </View>
   );
 }

@@ -17,15 +17,10 @@ import { AppImage } from '@/widgets/image/AppImage';
 import { TapArea } from '@/widgets/TapArea';
 import { entityIdOf, mergeImages, parseArticleBody, type BodyBlock, type TextRun } from '../body/parseArticleBody';
 import { EmbedFrame } from '../embed/EmbedFrame';
+import { bodyTextSize } from '../pageRules';
 import { EmbeddedRelatedArticle } from './EmbeddedRelatedArticle';
 
 export const ENTITY_LINK_COLOR = '#337ab7';
-
-/** Sizes of the body's text: 18 on phones, 24 on tablets, times the reader's scale, line height twice the size. */
-export function bodyTextSize(isTablet: boolean, scale: number): { fontSize: number; lineHeight: number } {
-  const fontSize = (isTablet ? 24 : 18) * scale;
-  return { fontSize, lineHeight: fontSize * 2 };
-}
 
 /** Entity links open inside the app; every other address leaves it through the safe launcher. */
 export function openBodyLink(href: string): void {
