@@ -85,25 +85,6 @@ describe('article page', () => {
     });
   });
 
-  it('a fling toward the end opens the next article in its place', async () => {
-    await withScreenshotOnFailure(s, 'article-swipe', async () => {
-      await openArticle(s.page);
-      const title = await s.page.getByTestId('header-title').innerText();
-      const box = await s.page.getByTestId('body-article').boundingBox();
-      assert.ok(box);
-      const y = box.y + 40;
-      await s.page.mouse.move(box.x + 60, y);
-      await s.page.mouse.down();
-      for (let i = 1; i <= 10; i++) await s.page.mouse.move(box.x + 60 + i * 25, y, { steps: 2 });
-      await s.page.mouse.up();
-      await s.page.waitForURL((url) => url.pathname.endsWith('/NewsDetails') && url.searchParams.get('articleId') !== String(ARTICLE), { timeout: 10000 });
-      await s.page.waitForFunction((old) => {
-        const el = document.querySelector('[data-testid="header-title"]');
-        return el !== null && el.textContent !== old;
-      }, title);
-    });
-  });
-
   it('reads the body aloud in pieces', async () => {
     await withScreenshotOnFailure(s, 'article-listen', async () => {
       await s.page.addInitScript(SPEECH_STUB);

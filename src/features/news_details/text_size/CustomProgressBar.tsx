@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Platform, StyleSheet, Text, View, type PointerEvent } from 'react-native';
 import { FontCubit } from '@/features/app/cubit/FontCubit';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
@@ -30,6 +30,16 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
     setStep(first);
   }, [font]);
 
+  const moveTo = useRef<(x: number) => void>(() => undefined);
+  moveTo.current = (x: number) => {
+    const next = dragUpdate(drag.current, x);
+    drag.current = { step: next.step, anchor: next.anchor };
+    if (next.changed) {
+      setStep(next.step);
+      font.updateTextScale(scaleOfStep(next.step));
+    }
+  };
+
   // The responder system, not a pan gesture: it follows the pointer the same way on the device
   // and on the web, where the sheet's own gestures would otherwise take the drag.
   const responder = useMemo(
@@ -38,14 +48,7 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (e) => {
-          const next = dragUpdate(drag.current, e.nativeEvent.pageX);
-          drag.current = { step: next.step, anchor: next.anchor };
-          if (next.changed) {
-            setStep(next.step);
-            font.updateTextScale(scaleOfStep(next.step));
-          }
-        },
+        onPanResponderMove: (e) => moveTo.current(e.nativeEvent.pageX),
         onPanResponderRelease: () => {
           drag.current = dragEnd(drag.current);
         },
@@ -53,8 +56,32 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
           drag.current = dragEnd(drag.current);
         },
       }),
-    [font],
+    [],
   );
+
+  // On the web the pointer itself is followed: the responder system there loses the drag
+  // to the sheet's frame.
+  const pressed = useRef(false);
+  const pointer =
+    Platform.OS === 'web'
+      ? {
+          onPointerDown: () => {
+            pressed.current = true;
+          },
+          onPointerMove: (e: PointerEvent) => {
+            if (!pressed.current) return;
+            moveTo.current(e.nativeEvent.pageX);
+          },
+          onPointerUp: () => {
+            pressed.current = false;
+            drag.current = dragEnd(drag.current);
+          },
+          onPointerLeave: () => {
+            pressed.current = false;
+            drag.current = dragEnd(drag.current);
+          },
+        }
+      : responder.panHandlers;
 
   const barWidth = s.w(314);
   const offset = step === 0 ? -12 : step === 6 ? -20 : -24;
@@ -74,7 +101,7 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
         <Text style={{ fontSize: 30, color: textColor }}>A</Text>
       </View>
       <View style={{ height: 20 }} />
-      <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" {...responder.panHandlers}>
+      <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" {...pointer}>
           {Array.from({ length: SEGMENTS }, (_, i) => (
             <View
               key={i}
