@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Platform, StyleSheet, Text, View, type PointerEvent } from 'react-native';
+import { PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { FontCubit } from '@/features/app/cubit/FontCubit';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
@@ -59,29 +59,38 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
     [],
   );
 
-  // On the web the pointer itself is followed: the responder system there loses the drag
-  // to the sheet's frame.
-  const pressed = useRef(false);
-  const pointer =
-    Platform.OS === 'web'
-      ? {
-          onPointerDown: () => {
-            pressed.current = true;
-          },
-          onPointerMove: (e: PointerEvent) => {
-            if (!pressed.current) return;
-            moveTo.current(e.nativeEvent.pageX);
-          },
-          onPointerUp: () => {
-            pressed.current = false;
-            drag.current = dragEnd(drag.current);
-          },
-          onPointerLeave: () => {
-            pressed.current = false;
-            drag.current = dragEnd(drag.current);
-          },
-        }
-      : responder.panHandlers;
+  // On the web the pointer itself is followed, straight on the element: the responder
+  // system there loses the drag to the sheet's frame.
+  const track = useRef<View | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const el = track.current as unknown as HTMLElement | null;
+    if (!el?.addEventListener) return;
+    let pressed = false;
+    const down = (e: globalThis.PointerEvent) => {
+      pressed = true;
+      el.setPointerCapture?.(e.pointerId);
+      moveTo.current(e.pageX);
+    };
+    const move = (e: globalThis.PointerEvent) => {
+      if (pressed) moveTo.current(e.pageX);
+    };
+    const up = () => {
+      pressed = false;
+      drag.current = dragEnd(drag.current);
+    };
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+    };
+  }, []);
+  const handlers = Platform.OS === 'web' ? {} : responder.panHandlers;
 
   const barWidth = s.w(314);
   const offset = step === 0 ? -12 : step === 6 ? -20 : -24;
@@ -101,7 +110,7 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
         <Text style={{ fontSize: 30, color: textColor }}>A</Text>
       </View>
       <View style={{ height: 20 }} />
-      <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" {...pointer}>
+      <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" ref={track} {...handlers}>
           {Array.from({ length: SEGMENTS }, (_, i) => (
             <View
               key={i}
