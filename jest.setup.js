@@ -11,3 +11,6 @@ require('react-native-gesture-handler/jestSetup');
 
 // expo-video's player is a native shared object; tests drive the player layer's fake instead.
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+
+// The YouTube embed needs the native web view; tests drive the YouTube layer's fake instead.
+jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));

@@ -59,6 +59,18 @@ export class Control {
     return b;
   }
 
+  /** The behaviour set for exactly this path, never the catch-all one (media files use it). */
+  takeExact(path: string): PathBehaviour | undefined {
+    const key = normalisePath(path);
+    const b = this.behaviours.get(key);
+    if (!b) return undefined;
+    if (b.times !== undefined) {
+      b.times -= 1;
+      if (b.times <= 0) this.behaviours.delete(key);
+    }
+    return b;
+  }
+
   record(entry: Omit<LoggedRequest, 'seq' | 'at'>): void {
     this.log.push({ ...entry, seq: ++this.seq, at: Date.now() });
     if (this.log.length > this.maxLog) this.log.splice(0, this.log.length - this.maxLog);

@@ -6,6 +6,7 @@ import { Control, maskFields, normalisePath, type PathBehaviour } from './contro
 import { checkCredentials, envelopeIssues, fail, type Answer } from './envelope';
 import { operations } from './operations';
 import { registerOutsideRoutes } from './operations/outsideRoutes';
+import { registerLiveStream } from './operations/liveStream';
 import type { OperationRequest, UploadedFile } from './operations/types';
 import { settingsFromEnv, type StandinSettings } from './settings';
 
@@ -72,8 +73,9 @@ export function buildStandin(overrides: Partial<StandinSettings> = {}): Omit<Sta
   });
 
   registerControl(app, control, settings);
-  registerMedia(app);
+  registerMedia(app, control);
   registerOutsideRoutes(app, control);
+  registerLiveStream(app, control);
 
   app.post('/*', async (req, reply) => {
     const opPath = normalisePath((req.params as { '*': string })['*']);
@@ -165,9 +167,12 @@ function registerControl(app: FastifyInstance, control: Control, settings: Stand
   });
 }
 
-function registerMedia(app: FastifyInstance) {
+function registerMedia(app: FastifyInstance, control: Control) {
   app.get('/media/*', async (req, reply) => {
     const rel = (req.params as { '*': string })['*'];
+    // A test may make one media file fail with a status of its choice ("media/<file>").
+    const forced = control.takeExact(`media/${rel}`);
+    if (forced?.status !== undefined) return reply.code(forced.status).header('Cache-Control', 'no-store').send();
     const file = path.resolve(MEDIA_DIR, rel);
     // Only files inside the media folder are served.
     if (!file.startsWith(MEDIA_DIR + path.sep)) return reply.code(404).send();

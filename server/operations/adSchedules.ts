@@ -15,6 +15,8 @@ export const testVideos: Record<string, string> = {
   'vod-long': 'vod/long.mp4',
   'vod-long-hls': 'vod/hls/long.m3u8',
   'vod-broken': 'vod/missing.mp4',
+  /** A 62-minute episode, for resuming from a saved position. */
+  'vod-episode': 'vod/episode.mp4',
   /** Answered with a picture and a key but no stream address. */
   'vod-nolink': '',
   'ads-none': 'vod/long.mp4',

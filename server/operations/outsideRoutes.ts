@@ -25,6 +25,9 @@ async function formFields(req: FastifyRequest): Promise<[string, string][]> {
   return out;
 }
 
+/** Feed keys of YouTube-kind videos start with this; the rest is the YouTube id. */
+export const YOUTUBE_KEY_PREFIX = 'youtube-';
+
 export function registerOutsideRoutes(app: FastifyInstance, control: Control): void {
   void app.register(async (scope) => {
     // The feed also takes a plain URL-encoded form.
@@ -40,6 +43,8 @@ export function registerOutsideRoutes(app: FastifyInstance, control: Control): v
       const w = worldFor(mediaBaseOf(req));
       const testMedia = testVideos[key];
       if (testMedia === '') return { Name: key, Thumbnail: w.urls.landscape(1), VideoKey: key };
+      // A video of the YouTube kind has no stream of the outside service: its record names the YouTube id only.
+      if (key.startsWith(YOUTUBE_KEY_PREFIX)) return { Name: key, Thumbnail: w.urls.landscape(2), VideoKey: key, YoutubeKey: key.slice(YOUTUBE_KEY_PREFIX.length) };
       const video = testMedia ? { key, name: key, thumbnail: w.urls.landscape(1), link: `${w.urls.media}${testMedia}` } : w.videos.get(key);
       if (!video) return reply.code(404).send({ Error: 'الفيديو غير موجود', VideoKey: key });
       return {

@@ -112,3 +112,12 @@ function videoOnDemand() {
   }
 }
 if (hasFfmpeg() && existsSync(FONT)) videoOnDemand();
+
+// A full-length episode (62 minutes) at a very low rate, for resuming from a saved position.
+function longEpisode() {
+  const out = path.join(media, 'vod', 'episode.mp4');
+  if (!wanted(out)) return;
+  mkdirSync(path.dirname(out), { recursive: true });
+  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'color=c=0x203050:size=64x36:rate=1:duration=3720', '-an', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-g', '10', '-b:v', '2k', '-movflags', '+faststart', out]);
+}
+if (hasFfmpeg()) longEpisode();

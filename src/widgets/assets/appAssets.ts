@@ -56,6 +56,13 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/subhect.svg': require('./icons/subhect.svg'),
   'assets/icons/message.svg': require('./icons/message.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
+  'assets/icons/continuo_watching.svg': require('./icons/continuo_watching.svg'),
+  'assets/icons/re_play.svg': require('./icons/re_play.svg'),
+  'assets/icons/save_reels.svg': require('./icons/save_reels.svg'),
+  'assets/icons/save_selectedd_reels.svg': require('./icons/save_selectedd_reels.svg'),
+  'assets/icons/mute_reels.svg': require('./icons/mute_reels.svg'),
+  'assets/icons/sound_reels.svg': require('./icons/sound_reels.svg'),
+  'assets/icons/share_reels.svg': require('./icons/share_reels.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */

@@ -5,6 +5,7 @@ import { DioClient } from '@/utils/network/DioClient';
 import { rootNavigatorContext } from '@/utils/routes/rootNavigatorContext';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { VideoBloc } from './bloc/VideoBloc';
+import { PlayerDialogHost } from './controls/playerDialogs';
 import { VideoPlayerCubit } from './cubit/VideoPlayerCubit';
 
 /**
@@ -21,6 +22,7 @@ export function VideoHolders({ videoPlayerCubit, children }: { videoPlayerCubit:
     <BlocProvider type={VideoPlayerCubit} value={videoPlayerCubit}>
       <BlocProvider type={VideoBloc} value={videoBloc}>
         {children}
+        <PlayerDialogHost />
       </BlocProvider>
     </BlocProvider>
   );

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useVisibleFraction } from '@/widgets/video/visibility/useVisibleFraction';
 
 export interface VisibilityDetectorProps {
   /** Names the detector in logs and tests. */
@@ -10,34 +11,14 @@ export interface VisibilityDetectorProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const POLL_MS = 250;
-
 /**
- * Reports how much of its child is on screen. Measures the child against the window every
- * quarter second while mounted; the web build replaces this with an IntersectionObserver.
+ * Reports how much of its child is on screen, through the app's one visibility hook (the
+ * browser's IntersectionObserver on the web, window measurement on Android).
  */
 export function VisibilityDetector({ detectorKey, onVisibilityChanged, children, style }: VisibilityDetectorProps) {
-  const view = useRef<View | null>(null);
-  const report = useRef(onVisibilityChanged);
-  report.current = onVisibilityChanged;
-  useEffect(() => {
-    let last = -1;
-    const timer = setInterval(() => {
-      view.current?.measureInWindow((x, y, width, height) => {
-        const win = Dimensions.get('window');
-        if (width <= 0 || height <= 0) return;
-        const shownW = Math.max(0, Math.min(x + width, win.width) - Math.max(x, 0));
-        const shownH = Math.max(0, Math.min(y + height, win.height) - Math.max(y, 0));
-        const fraction = (shownW * shownH) / (width * height);
-        if (Math.abs(fraction - last) < 0.005) return;
-        last = fraction;
-        report.current(fraction);
-      });
-    }, POLL_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const tracking = useVisibleFraction(onVisibilityChanged);
   return (
-    <View ref={view} style={style} collapsable={false} testID={`visibility-${detectorKey}`}>
+    <View ref={tracking.ref} onLayout={tracking.onLayout} style={style} collapsable={false} testID={`visibility-${detectorKey}`}>
       {children}
     </View>
   );

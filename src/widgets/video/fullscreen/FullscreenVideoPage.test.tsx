@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import React from 'react';
 import { FakeAnalyticsPlatform } from '@/platform/analytics/fake';
 import { FakePushPlatform } from '@/platform/push/fake';
@@ -9,7 +10,8 @@ import { MessagingService } from '@/utils/services/MessagingService';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
 import { ValueNotifier } from '@/utils/ValueNotifier';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
-import { VideoTestKit } from '../testing/videoTestKit';
+import { PlayerViewKit, settle } from '../testing/playerViewKit';
+import { LEAN_BACK_AFTER_MS } from './FullscreenVideoPlayer';
 import { FullscreenVideoPage } from './FullscreenVideoPage';
 
 let mockRouteParams: Record<string, string> = {};
@@ -42,9 +44,9 @@ function pushRoad() {
 }
 
 describe('the full-screen route', () => {
-  let kit: VideoTestKit;
+  let kit: PlayerViewKit;
   beforeEach(() => {
-    kit = new VideoTestKit();
+    kit = new PlayerViewKit();
     canShowPushSheet.value = true;
   });
   afterEach(() => kit.done());
@@ -53,9 +55,11 @@ describe('the full-screen route', () => {
     const road = pushRoad();
     await road.service.init({ mounted: true });
     const controller = new CustomVideoPlayerController(null, null, 'http://media.example/clip.mp4');
+    kit.players.last.ready(60_000);
+    await settle();
     mockRouteParams = { _x: putExtra(controller) };
-    const page = render(<FullscreenVideoPage />);
-    expect(page.getByTestId('fake-surface-0')).toBeTruthy();
+    const page = render(<FullscreenVideoPage />, { wrapper: kit.wrap });
+    expect(page.getByTestId('video-player-surface')).toBeTruthy();
     road.push.receive(road.message('during'));
     await flush();
     expect(road.sheets).toEqual([]);
@@ -70,8 +74,54 @@ describe('the full-screen route', () => {
     const controller = new CustomVideoPlayerController(null, null, 'http://media.example/clip.mp4');
     controller.isFullscreen = true;
     mockRouteParams = { _x: putExtra(controller) };
-    render(<FullscreenVideoPage />).unmount();
+    render(<FullscreenVideoPage />, { wrapper: kit.wrap }).unmount();
     expect(controller.isFullscreen).toBe(false);
+    controller.dispose();
+  });
+
+  it('turns to landscape after its first frame and hides the system bars 400 ms later, never starting ads of its own', async () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new CustomVideoPlayerController(null, null, 'http://media.example/clip.mp4');
+      kit.players.last.ready(60_000);
+      await settle();
+      mockRouteParams = { _x: putExtra(controller) };
+      const page = render(<FullscreenVideoPage />, { wrapper: kit.wrap });
+      act(() => jest.advanceTimersByTime(16));
+      expect(kit.systemUi.calls).toEqual(['landscape']);
+      act(() => jest.advanceTimersByTime(LEAN_BACK_AFTER_MS));
+      expect(kit.systemUi.calls).toEqual(['landscape', 'mode leanBack']);
+      expect(kit.ads.asked).toEqual([]);
+      page.unmount();
+      controller.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the page while an ad holds the player: the arrow is invisible and back does nothing', async () => {
+    const controller = new CustomVideoPlayerController(null, null, 'http://media.example/clip.mp4');
+    kit.players.last.ready(60_000);
+    await settle();
+    controller.isFullscreen = true;
+    mockRouteParams = { _x: putExtra(controller) };
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+    act(() => controller.customAdsVideoController.pauseContent());
+    const page = render(<FullscreenVideoPage />, { wrapper: kit.wrap });
+    const handler = spy.mock.calls[0][1];
+    const hidden = page.getByTestId('fullscreen-back', { includeHiddenElements: true });
+    expect(hidden).toHaveStyle({ opacity: 0 });
+    fireEvent.press(hidden);
+    expect([handler(), controller.isFullscreen]).toEqual([true, true]);
+    act(() => {
+      controller.customAdsVideoController.shouldShowContentVideo.value = true;
+    });
+    expect(page.getByTestId('fullscreen-back')).toHaveStyle({ opacity: 1 });
+    expect(handler()).toBe(false);
+    fireEvent.press(page.getByTestId('fullscreen-back'));
+    expect(controller.isFullscreen).toBe(false);
+    spy.mockRestore();
+    page.unmount();
     controller.dispose();
   });
 });

@@ -1,5 +1,6 @@
 // Until the cast controller exists, second-path players register with this stand-in: it keeps
 // what was registered (so tests can read it) and always says that nothing is being cast.
+import type { PlatformPlayer } from '@/platform/player/types';
 import { ValueNotifier } from '@/utils/ValueNotifier';
 
 /** The media a player offers for casting. */
@@ -28,8 +29,9 @@ export interface CastRegistration {
   info: CastInfoModel;
   context: unknown;
   /** The first path's platform player; none on the second path. */
-  platformPlayer: null;
-  action: CustomControllerAction;
+  platformPlayer: PlatformPlayer | null;
+  /** The second path's pause and play; none on the first path. */
+  action: CustomControllerAction | null;
   openRemoteControlSheet: () => void;
   openDeviceSheet: () => void;
 }
@@ -38,6 +40,8 @@ export interface CastRegistry {
   setNewValue(registration: CastRegistration): void;
   /** True while a cast connection with media is showing. */
   readonly showingHaveCast: ValueNotifier<boolean>;
+  /** True while the receiver plays the registered media; absent means never. */
+  readonly isCastPlaying?: ValueNotifier<boolean>;
 }
 
 export const notCastingStandIn: CastRegistry & { registrations: CastRegistration[] } = {

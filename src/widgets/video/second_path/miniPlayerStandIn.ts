@@ -5,6 +5,10 @@ import { ValueNotifier } from '@/utils/ValueNotifier';
 export interface MiniPlayerHolder {
   /** True while the mini player shows. */
   readonly showing: ValueNotifier<boolean>;
+  /** The page that handed over the players is still on screen; closing must not release them. */
+  readonly sameScreen?: ValueNotifier<boolean>;
+  /** An expand is under way; the players must not be released meanwhile. */
+  readonly expanding?: ValueNotifier<boolean>;
   stop(): void;
   expand(): void;
 }

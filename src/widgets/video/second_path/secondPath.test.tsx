@@ -71,8 +71,8 @@ describe('creating a second-path player', () => {
       ['article-context', null],
       ['live-context', null],
     ]);
-    registrations[0].action.onPause();
-    registrations[0].action.onPlay();
+    registrations[0].action!.onPause();
+    registrations[0].action!.onPlay();
     expect(engine.handles[0].commands.slice(1)).toEqual([
       { command: 'set', name: 'pause', value: true },
       { command: 'set', name: 'pause', value: false },

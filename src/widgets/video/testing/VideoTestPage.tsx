@@ -10,6 +10,7 @@ import { describeState } from '../cubit/describeState';
 import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { useNotifierValue } from '../useNotifierValue';
+import { PlayerListTestPage } from './PlayerListTestPage';
 import { installVideoBench } from './videoBench';
 import { videoServices } from '../videoServices';
 
@@ -104,9 +105,19 @@ export function VideoTestPage() {
   useEffect(() => {
     if (Platform.OS === 'web') installVideoBench();
   }, []);
-  const params = useLocalSearchParams<{ keys?: string }>();
+  const params = useLocalSearchParams<{ keys?: string; list?: string; count?: string; stills?: string; fill?: string }>();
   const keys = String(params.keys ?? '').split(',').filter(Boolean);
   const state = useBlocState(useBloc(VideoPlayerCubit));
+  if (params.list) {
+    return (
+      <PlayerListTestPage
+        keys={String(params.list).split(',').filter(Boolean)}
+        count={Number(params.count ?? 0) || 0}
+        stills={params.stills === '1'}
+        fill={Number(params.fill ?? 12) || 12}
+      />
+    );
+  }
   return (
     <ScrollView style={styles.page} testID="video-page">
       <Text style={styles.text} testID="video-state">

@@ -1,0 +1,189 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { initialPlayerValue, type PlayerValue } from '@/platform/player/types';
+import { useBloc } from '@/utils/bloc';
+import { AppLoading } from '@/widgets/AppLoading';
+import { AdDisplayView } from './ads/AdDisplayView';
+import { adTagOf } from './ads/CustomAdsVideoController';
+import { AllControlsOverlay } from './controls/AllControlsOverlay';
+import { VideoPlayerCubit } from './cubit/VideoPlayerCubit';
+import type { CustomVideoPlayerController } from './CustomVideoPlayerController';
+import { PictureInPictureActiveWidget } from './PictureInPictureActiveWidget';
+import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './second_path/miniPlayerStandIn';
+import { Thumbnail } from './Thumbnail';
+import { useNotifierValue } from './useNotifierValue';
+import { usePlayerValue } from './usePlayerValue';
+import { VideoPlayerWidget } from './VideoPlayerWidget';
+import { useVisibleFraction } from './visibility/useVisibleFraction';
+import { visiblePercent } from './visibility/visibleFraction';
+
+export interface EmbeddedVideoPlayerProps {
+  controller: CustomVideoPlayerController;
+  /** The copy inside the full-screen route: it starts no ads and never releases the player. */
+  isFullscreenCopy?: boolean;
+  bareLayout?: boolean;
+  inMiniPlayer?: boolean;
+  onPipTap?: () => void;
+  /** Whether the platform offers picture-in-picture; false while it cannot tell. */
+  pipAvailable?: boolean;
+  miniPlayer?: MiniPlayerHolder;
+}
+
+/** The mini player holds the players handed to it while it shows, stays on the same screen, or expands. */
+export function miniPlayerHolds(miniPlayer: MiniPlayerHolder): boolean {
+  return miniPlayer.showing.value || (miniPlayer.sameScreen?.value ?? false) || (miniPlayer.expanding?.value ?? false);
+}
+
+const ratioOr = (ratio: number, otherwise: number) => (Number.isFinite(ratio) && ratio > 0 ? ratio : otherwise);
+
+/**
+ * Everything one controller needs from the view that shows it: its ads start, the app's
+ * background pauses the running ad, the end and errors are reported, full screen is left 2 s
+ * before the end, and the controller is released when the view goes (or hands it over to a
+ * new controller) unless the mini player holds it.
+ */
+function useControllerWiring(controller: CustomVideoPlayerController, isFullscreenCopy: boolean, miniPlayer: MiniPlayerHolder, redraw: () => void) {
+  const cubit = useBloc(VideoPlayerCubit);
+  useEffect(() => {
+    const context = { mounted: true };
+    const ads = controller.customAdsVideoController;
+    ads.init(adTagOf(controller), context, isFullscreenCopy, () => undefined);
+
+    let lifecycle: AppStateStatus = 'active';
+    const appState = AppState.addEventListener('change', (next) => {
+      const adHolds = !ads.shouldShowContentVideo.value;
+      if (next !== 'active' && lifecycle === 'active') {
+        if (adHolds) ads.adsManager?.pause();
+        redraw();
+      } else if (next === 'active' && lifecycle !== 'active') {
+        if (adHolds) ads.adsManager?.resume();
+        redraw();
+      }
+      lifecycle = next;
+    });
+
+    if (!isFullscreenCopy) controller.afterFullscreen = redraw;
+
+    const player = controller.videoPlayerController;
+    let completedSeen = false;
+    let errorSeen = false;
+    const leaveFullscreen = () => {
+      if (controller.isFullscreen && !controller.isLive) void controller.setFullscreen(false);
+    };
+    const onValue = (value: PlayerValue) => {
+      if (!context.mounted) return;
+      if (value.isCompleted && !completedSeen) {
+        completedSeen = true;
+        ads.adsLoader?.contentComplete();
+        leaveFullscreen();
+      }
+      if (!value.isCompleted) completedSeen = false;
+      if (value.hasError && !errorSeen) {
+        errorSeen = true;
+        player?.pause();
+        cubit.emitError(String(Math.trunc(value.position / 1000)), controller.playerId);
+      }
+      if (!value.hasError) errorSeen = false;
+      const left = Math.trunc(value.duration / 1000) - Math.trunc(value.position / 1000);
+      if (value.duration > 0 && left <= 2) leaveFullscreen();
+    };
+    const removeListener = player?.addListener(onValue);
+
+    return () => {
+      context.mounted = false;
+      if (!isFullscreenCopy && controller.afterFullscreen === redraw) controller.afterFullscreen = null;
+      if (!isFullscreenCopy && !miniPlayerHolds(miniPlayer)) controller.dispose();
+      setTimeout(() => appState.remove(), 0);
+      removeListener?.();
+    };
+  }, [controller, cubit, isFullscreenCopy, miniPlayer, redraw]);
+}
+
+/**
+ * The player body: the video surface on black with its thumbnail and controls, the ad area
+ * and the loader while an ad holds the player, and the placeholder while the mini player
+ * shows the video elsewhere.
+ */
+export function EmbeddedVideoPlayer({
+  controller,
+  isFullscreenCopy = false,
+  bareLayout = false,
+  inMiniPlayer = false,
+  onPipTap,
+  pipAvailable = false,
+  miniPlayer = notShowingMiniPlayerStandIn,
+}: EmbeddedVideoPlayerProps) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const [redraw] = useState(() => () => bump());
+  useControllerWiring(controller, isFullscreenCopy, miniPlayer, redraw);
+
+  const ads = controller.customAdsVideoController;
+  const container = useNotifierValue(ads.adDisplayContainer);
+  const contentShowing = useNotifierValue(ads.shouldShowContentVideo);
+  const miniPlayerShowing = useNotifierValue(miniPlayer.showing);
+  const player = controller.videoPlayerController;
+  const initialised = usePlayerValue(player, (v) => v.isInitialized, initialPlayerValue);
+  const ratio = usePlayerValue(player, (v) => v.aspectRatio, initialPlayerValue);
+  const systemPip = usePlayerValue(player, (v) => v.isPictureInPictureActive, initialPlayerValue);
+  const live = controller.isLive;
+
+  const tracking = useVisibleFraction((fraction) => {
+    controller.isVisible = visiblePercent(fraction) >= 51;
+  });
+
+  const stack = !initialised ? null : (
+    <View style={[StyleSheet.absoluteFill, styles.black]}>
+      {!bareLayout && !isFullscreenCopy && container ? <AdDisplayView container={container} testID="video-ad-area" /> : null}
+      {!contentShowing ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <AppLoading />
+        </View>
+      ) : null}
+      {bareLayout || contentShowing ? (
+        <>
+          {bareLayout ? (
+            <VideoPlayerWidget controller={controller} />
+          ) : (
+            <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+              <View style={[styles.fitBox, { aspectRatio: ratioOr(ratio, 16 / 9) }]}>
+                <VideoPlayerWidget controller={controller} />
+              </View>
+            </View>
+          )}
+          <Thumbnail controller={controller} />
+          {!systemPip ? (
+            <AllControlsOverlay
+              controller={controller}
+              onPipTap={onPipTap}
+              isLive={live}
+              onUpdateView={redraw}
+              inFullscreen={isFullscreenCopy}
+              pipAvailable={pipAvailable}
+              miniPlayer={miniPlayer}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {miniPlayerShowing && !inMiniPlayer ? <PictureInPictureActiveWidget onTap={() => miniPlayer.stop()} player={player} /> : null}
+    </View>
+  );
+
+  const boxRatio = bareLayout ? null : isFullscreenCopy ? ratioOr(ratio, 1) : 16 / 9;
+  return (
+    <View
+      ref={tracking.ref}
+      onLayout={tracking.onLayout}
+      style={boxRatio === null ? StyleSheet.absoluteFill : [styles.box, { aspectRatio: boxRatio }]}
+      testID="embedded-video-player"
+    >
+      {stack}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: '#000000' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', maxHeight: '100%' },
+  fitBox: { maxWidth: '100%', maxHeight: '100%', width: '100%' },
+});

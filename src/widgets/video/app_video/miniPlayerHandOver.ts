@@ -1,0 +1,60 @@
+// Until the in-app mini player exists, the video views read this stand-in: it never shows, holds
+// no players and only records what it was asked, so the hand-over paths run unchanged once the
+// mini player lands behind the same shape.
+import type { PagesRecTypeEnum } from '@/model/enums/PagesRecTypeEnum';
+import type { YoutubePlayer } from '@/platform/youtube/types';
+import { ValueNotifier } from '@/utils/ValueNotifier';
+import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
+import type { MiniPlayerHolder } from '../second_path/miniPlayerStandIn';
+import type { OldPlayerController } from '../second_path/OldPlayerController';
+
+/** What a video view hands the mini player when its button is pressed. */
+export interface PipHandOver {
+  controller: CustomVideoPlayerController | null;
+  oldPlayerController: OldPlayerController | null;
+  youtubeController: YoutubePlayer | null;
+  vodKey: string | null;
+}
+
+export interface VideoMiniPlayer extends MiniPlayerHolder {
+  readonly showing: ValueNotifier<boolean>;
+  /** The page that handed over its players is on screen again. */
+  readonly sameScreen: ValueNotifier<boolean>;
+  readonly expanding: ValueNotifier<boolean>;
+  /** The kind of page whose players it holds. */
+  readonly pageType: PagesRecTypeEnum | null;
+  readonly videoKey: string | null;
+  readonly playerController: CustomVideoPlayerController | null;
+  readonly oldPlayerController: OldPlayerController | null;
+  readonly youtubeController: YoutubePlayer | null;
+  stopPiP(): void;
+  startPipAppVideo(handOver: PipHandOver): void;
+  startPipAppLive(): void;
+  whenBackFromPage(): void;
+}
+
+export type MiniPlayerAsk = 'stopPiP' | 'startPipAppVideo' | 'startPipAppLive' | 'whenBackFromPage' | 'stop' | 'expand';
+
+export function notShowingVideoMiniPlayer(): VideoMiniPlayer & { asked: MiniPlayerAsk[] } {
+  const asked: MiniPlayerAsk[] = [];
+  return {
+    asked,
+    showing: new ValueNotifier(false),
+    sameScreen: new ValueNotifier(false),
+    expanding: new ValueNotifier(false),
+    pageType: null,
+    videoKey: null,
+    playerController: null,
+    oldPlayerController: null,
+    youtubeController: null,
+    stopPiP: () => void asked.push('stopPiP'),
+    startPipAppVideo: () => void asked.push('startPipAppVideo'),
+    startPipAppLive: () => void asked.push('startPipAppLive'),
+    whenBackFromPage: () => void asked.push('whenBackFromPage'),
+    stop: () => void asked.push('stop'),
+    expand: () => void asked.push('expand'),
+  };
+}
+
+/** The one the app's views read until the mini player is built. */
+export const videoMiniPlayer: VideoMiniPlayer = notShowingVideoMiniPlayer();

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { fakeSecondEngine } from '@/platform/secondEngine/fake';
+import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
+import { notShowingVideoMiniPlayer } from '../app_video/miniPlayerHandOver';
+import { FAILURE_TEXT } from '../overlays/VideoPlayerFailureWidget';
+import { initVideoHuauweo, defaultSecondPathDeps } from '../second_path/initVideoHuauweo';
+import { PlayerViewKit, settle } from '../testing/playerViewKit';
+import { AppLivePlayer } from './AppLivePlayer';
+
+let kit: PlayerViewKit;
+beforeEach(() => {
+  kit = new PlayerViewKit();
+});
+afterEach(() => kit.done());
+
+const LIVE = 'http://127.0.0.1:1/live/stream.m3u8';
+
+describe('the live player', () => {
+  it('a failure shows the panel; its retry publishes Loading first, then asks the host', async () => {
+    const order: string[] = [];
+    const controller = new CustomVideoPlayerController(null, '', LIVE, { isLive: true });
+    kit.players.last.ready(0);
+    kit.cubit.subscribe((s) => order.push(s.kind));
+    render(<AppLivePlayer controller={controller} link={LIVE} cover="" pauseWhenHidden={false} playWhenVisible={false} onRetry={() => order.push('host retry')} useSecondPlayer={false} />, { wrapper: kit.wrap });
+    await settle();
+    expect(screen.getByTestId('app-live-player')).toBeTruthy();
+    kit.cubit.emitError('', controller.playerId);
+    await settle();
+    order.length = 0;
+    fireEvent.press(screen.getByText(FAILURE_TEXT));
+    expect(order).toEqual(['Loading', 'host retry']);
+    await settle();
+    expect(screen.getByTestId('app-live-player')).toBeTruthy();
+    controller.dispose();
+  });
+
+  it('without a retry of its host the panel only publishes Loading', async () => {
+    render(<AppLivePlayer link={LIVE} cover="" pauseWhenHidden playWhenVisible={false} useSecondPlayer={false} />, { wrapper: kit.wrap });
+    kit.cubit.emitError('');
+    await settle();
+    fireEvent.press(screen.getByText(FAILURE_TEXT));
+    expect(kit.cubit.state.kind).toBe('Loading');
+  });
+
+  it.each([
+    ['no second-path player (the home section): the cover', false, LIVE, 'cover'],
+    ['a second-path player with an empty link: the cover', true, '', 'cover'],
+    ['a second-path player and a link: the player', true, LIVE, 'player'],
+  ])('second path, %s', async (_n, withPlayer, link, shown) => {
+    const engine = fakeSecondEngine();
+    const created = withPlayer ? initVideoHuauweo({ kind: 'live', link: LIVE, urlProvider: async () => LIVE, context: null }, { ...defaultSecondPathDeps, engine }) : null;
+    // A native player the host made anyway must not play unseen behind the cover.
+    const native = new CustomVideoPlayerController(null, '', LIVE, { isLive: true });
+    const fake = kit.players.last;
+    fake.ready(0);
+    fake.play();
+    render(
+      <AppLivePlayer controller={native} oldPlayerController={created?.controller ?? null} link={link} cover="" pauseWhenHidden={false} playWhenVisible={false} useSecondPlayer miniPlayer={notShowingVideoMiniPlayer()} />,
+      { wrapper: kit.wrap },
+    );
+    await settle();
+    expect(screen.queryByTestId('app-live-player-cover') !== null).toBe(shown === 'cover');
+    expect(screen.queryByTestId('embedded-video-player-huawei') !== null).toBe(shown === 'player');
+    expect(fake.value.isPlaying).toBe(false);
+    native.dispose();
+    created?.player.dispose();
+  });
+});

@@ -1,0 +1,118 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { appFlags } from '@/app_state/appFlags';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { AliveListItem } from '@/widgets/AliveListItem';
+import { AppLoading } from '@/widgets/AppLoading';
+import { AppImage } from '@/widgets/image/AppImage';
+import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
+import { VideoPlayerFailure } from '../cubit/VideoPlayerState';
+import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
+import { CustomVideoPlayer } from '../CustomVideoPlayer';
+import { videoMiniPlayer, type VideoMiniPlayer } from '../app_video/miniPlayerHandOver';
+import { VideoPlayerFailureWidget } from '../overlays/VideoPlayerFailureWidget';
+import { EmbeddedVideoPlayerHuawei } from '../second_path/EmbeddedVideoPlayerHuawei';
+import type { OldPlayerController } from '../second_path/OldPlayerController';
+
+export const LIVE_ASPECT_RATIO = 403 / 229;
+
+export interface AppLivePlayerProps {
+  controller?: CustomVideoPlayerController | null;
+  oldPlayerController?: OldPlayerController | null;
+  /** On the second path only tested for being non-empty. */
+  link: string;
+  cover: string;
+  fromPip?: boolean;
+  pauseWhenHidden: boolean;
+  playWhenVisible: boolean;
+  /** Run by the failure panel after Loading is published. */
+  onRetry?: () => void;
+  useSecondPlayer?: boolean;
+  miniPlayer?: VideoMiniPlayer;
+  testID?: string;
+}
+
+/** The live stream's still cover: 16:9, rounded, a small loader on dark while it loads. */
+export function ThumbLive({ cover }: { cover: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.thumb} testID="thumb-live">
+      <AppImage.network
+        path={cover}
+        width={width}
+        fit="cover"
+        addDefaultNetworkWhenNoInternet
+        whenLoading={
+          <View style={styles.thumbLoading}>
+            <AppLoading size={20} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisible, onRetry, miniPlayer, testID }: AppLivePlayerProps & { miniPlayer: VideoMiniPlayer }) {
+  const cubit = useBloc(VideoPlayerCubit);
+  const state = useBlocState(cubit);
+  if (state instanceof VideoPlayerFailure) {
+    return (
+      <View testID={`${testID}-failure`}>
+        <VideoPlayerFailureWidget
+          onRetry={() => {
+            cubit.emitLoading();
+            onRetry?.();
+          }}
+        />
+      </View>
+    );
+  }
+  return (
+    <AliveListItem>
+      <View style={{ width: '100%', aspectRatio: LIVE_ASPECT_RATIO }} testID={testID}>
+        <CustomVideoPlayer
+          key={controller?.playerId ?? 0}
+          controller={controller ?? null}
+          shownInsideMiniPlayer={fromPip ?? false}
+          onPipTap={() => miniPlayer.startPipAppLive()}
+          aspectRatio={LIVE_ASPECT_RATIO}
+          pauseAndResumeByVisibility={pauseWhenHidden}
+          autoplayOnFirstSight={playWhenVisible}
+          miniPlayer={miniPlayer}
+        />
+      </View>
+    </AliveListItem>
+  );
+}
+
+/**
+ * Draws a live stream's player; the host creates, starts and releases it. On the second path
+ * it shows the second-path player, or the still cover when there is none to play.
+ */
+export function AppLivePlayer(props: AppLivePlayerProps) {
+  const { width } = useWindowDimensions();
+  const useSecond = props.useSecondPlayer ?? appFlags.useSecondPlayer;
+  const miniPlayer = props.miniPlayer ?? videoMiniPlayer;
+  const testID = props.testID ?? 'app-live-player';
+  const native = props.controller?.videoPlayerController ?? null;
+  useEffect(() => {
+    // Nothing plays unseen behind the cover or the second-path view.
+    if (useSecond) native?.pause();
+  }, [useSecond, native]);
+  if (useSecond) {
+    if (props.oldPlayerController && props.link !== '') {
+      return <EmbeddedVideoPlayerHuawei controller={props.oldPlayerController} inMiniPlayer={props.fromPip ?? false} onPipTap={() => miniPlayer.startPipAppLive()} miniPlayer={miniPlayer} />;
+    }
+    return (
+      <View style={{ width, height: (width * 9) / 16 }} testID={`${testID}-cover`}>
+        <ThumbLive cover={props.cover} />
+      </View>
+    );
+  }
+  return <NativeLivePlayer {...props} miniPlayer={miniPlayer} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  thumb: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
+  thumbLoading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1B1C1D' },
+});
