@@ -225,6 +225,8 @@ interface PageContentProps {
 
 function PageContent({ sections, isOnline, isTablet, imageList, relatedInjected, readingAloud }: PageContentProps) {
   const hub = useParentScrollHub();
+  // Mirrors the YouTube player's full-screen state for the video; the page itself never reads it.
+  const youtubeFullscreen = useMemo(() => new ValueNotifier(false), []);
   const article = sections[0]?.articles[0];
   const extra = useMemo(() => extraSectionsOf(sections), [sections]);
   if (!article) return <View testID="news-details-empty" />;
@@ -238,7 +240,7 @@ function PageContent({ sections, isOnline, isTablet, imageList, relatedInjected,
         <HeaderArticle article={article} />
         <WrapAds ads={first.ads} hideBottomAds />
         <View style={{ aspectRatio: 1.78, width: '100%' }}>
-          <ArticleMedia article={article} isOnline={isOnline} />
+          <ArticleMedia article={article} isOnline={isOnline} fullscreen={youtubeFullscreen} onControllerCreated={() => undefined} />
         </View>
         {(article.mediaGalleryItems?.length ?? 0) > 0 && (
           <>
