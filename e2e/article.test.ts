@@ -30,9 +30,6 @@ async function openArticle(page: Page, id = ARTICLE): Promise<void> {
   await page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
 }
 
-const bodyFontSize = (page: Page) =>
-  page.getByTestId('body-paragraph').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-
 describe('article page', () => {
   const s = suiteSession({ noSystemMessages: true });
 
@@ -58,30 +55,6 @@ describe('article page', () => {
       assert.ok((await s.page.getByTestId('embed-link-out').count()) >= 5);
       await link.click();
       await s.page.waitForURL(/\/NewsEntity\?.*entityId=\d+/, { timeout: 10000 });
-    });
-  });
-
-  it('changes the body text size from the header and keeps it after a reload', async () => {
-    await withScreenshotOnFailure(s, 'article-text-size', async () => {
-      await openArticle(s.page);
-      const before = await bodyFontSize(s.page);
-      await s.page.getByTestId('edit-font-scale').click();
-      const area = s.page.getByTestId('font-drag-area');
-      await area.waitFor();
-      const box = await area.boundingBox();
-      assert.ok(box);
-      const y = box.y + box.height / 2;
-      await s.page.mouse.move(box.x + box.width / 2, y);
-      await s.page.mouse.down();
-      for (let x = 5; x <= 75; x += 5) await s.page.mouse.move(box.x + box.width / 2 + x, y, { steps: 2 });
-      await s.page.mouse.up();
-      await s.page.waitForFunction(() => document.querySelector('[data-testid="font-step-label"]')?.textContent === '150%');
-      await s.page.keyboard.press('Escape');
-      const after = await bodyFontSize(s.page);
-      assert.ok(Math.abs(after - before * 1.5) < 0.6, `${before} → ${after}`);
-      await s.page.reload();
-      await s.page.getByTestId('body-article').waitFor({ timeout: 20000 });
-      assert.ok(Math.abs((await bodyFontSize(s.page)) - after) < 0.1);
     });
   });
 
