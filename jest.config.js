@@ -16,6 +16,12 @@ const transformed = [
   '@scure/.*',
   '@shopify/flash-list',
   'standard-navigation',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };

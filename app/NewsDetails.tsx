@@ -1,6 +1,16 @@
-import React from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { NewsDetailsView } from '@/features/news_details/NewsDetailsView';
+import type { Article } from '@/model/Article';
+import { NewsDetailsViewParam } from '@/model/page_param/NewsDetailsViewParam';
+import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
 import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
 
 export default function NewsDetailsRoute() {
-  return <RoutePlaceholder name="NewsDetails" />;
+  const query = useLocalSearchParams();
+  const param = useMemo(() => NewsDetailsViewParam.fromMap(query), [query]);
+  const routeArticle = useMemo(() => takeExtra<Article>(query[EXTRA_KEY]) ?? null, [query]);
+  // An address without an article id has no article to open.
+  if (!param) return <RoutePlaceholder name="NewsDetails" />;
+  return <NewsDetailsView key={param.articleId} param={param} routeArticle={routeArticle} />;
 }

@@ -1,6 +1,7 @@
 import { dateTimeText, durationParts, durationText, isoText } from './format';
 import type { ArticleEntry, AuthorEntry, EntityEntry, Texts, Wire } from './types';
 import type { Urls } from './Urls';
+import { richBodyParts } from './articleEmbeds';
 
 /** The newest article; the others go back in steps of three hours. */
 export const NEWEST_ARTICLE_AT = Date.UTC(2025, 4, 20, 9, 0);
@@ -196,6 +197,7 @@ function articleBody(
   if (i % 2 === 0) parts.push('<div class="InjectedRelatedArticles"></div>');
   parts.push(`<p>${p[(i + 3) % p.length]}</p>`);
   if (i % 4 === 0) parts.push(`<p><img src="${urls.landscape(i + 1)}" alt=""></p>`);
+  if (i === 0) parts.push(...richBodyParts(urls));
   parts.push(`<p>${p[(i + 7) % p.length]}</p>`);
   return parts.join('');
 }

@@ -8,6 +8,8 @@ import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
+import { NewsDetailsCubit } from '@/features/news_details/cubit/NewsDetailsCubit';
+import { DefaultSoundCubit } from '@/features/news_details/reading/DefaultSoundCubit';
 import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
 import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
@@ -44,5 +46,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   registerMenuHolders(registry);
   // Every news category page takes a new one and closes it.
   if (!registry.isRegistered(NewsCategoryCubit)) registry.registerFactory(NewsCategoryCubit, () => new NewsCategoryCubit(() => registry.get(Repository)));
+  // Every article page takes a new one.
+  if (!registry.isRegistered(DefaultSoundCubit)) registry.registerLazySingleton(DefaultSoundCubit, () => new DefaultSoundCubit());
+  if (!registry.isRegistered(NewsDetailsCubit)) registry.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit());
   return registry;
 }

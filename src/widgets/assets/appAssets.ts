@@ -5,6 +5,12 @@ import type { ImageSourcePropType } from 'react-native';
 // paths are listed here once and looked up by the names screens use.
 const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/wifi_off.svg': require('./icons/wifi_off.svg'),
+  'assets/icons/share.svg': require('./icons/share.svg'),
+  'assets/icons/text_width.svg': require('./icons/text_width.svg'),
+  'assets/icons/clock.svg': require('./icons/clock.svg'),
+  'assets/icons/headphones.svg': require('./icons/headphones.svg'),
+  'assets/icons/pause.svg': require('./icons/pause.svg'),
+  'assets/icons/edit_sound.svg': require('./icons/edit_sound.svg'),
   'assets/icons/pull_1.svg': require('./icons/pull_1.svg'),
   'assets/icons/arrow_left.svg': require('./icons/arrow_left.svg'),
   'assets/icons/more.svg': require('./icons/more.svg'),
@@ -55,7 +61,6 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/subhect.svg': require('./icons/subhect.svg'),
   'assets/icons/message.svg': require('./icons/message.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
-  'assets/icons/share.svg': require('./icons/share.svg'),
   'assets/icons/alert.svg': require('./icons/alert.svg'),
   // Rank badges: vector artwork under the names the rows ask for.
   'assets/images/most_viewed_0.png': require('./images/most_viewed_0.svg'),

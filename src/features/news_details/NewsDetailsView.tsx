@@ -1,0 +1,271 @@
+import { useNavigation, usePathname } from 'expo-router';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
+import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { LikesParam } from '@/model/api_param/LikesParam';
+import type { Article } from '@/model/Article';
+import type { CategorySection } from '@/model/CategorySection';
+import { CategoryLayout } from '@/model/enums/CategoryLayout';
+import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
+import { RecType } from '@/model/enums/RecType';
+import type { NewsDetailsViewParam } from '@/model/page_param/NewsDetailsViewParam';
+import { useAppColors } from '@/theme/AppThemeProvider';
+import { useIsTablet } from '@/theme/useIsTablet';
+import { BlocProvider, useBloc, useBlocSelector } from '@/utils/bloc';
+import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { router } from '@/utils/routes/router';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { useScale } from '@/utils/scale';
+import { StorageService } from '@/utils/storage/StorageService';
+import { ValueNotifier } from '@/utils/ValueNotifier';
+import { WrapAds } from '@/widgets/ads/WrapAds';
+import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
+import { AppAppbar } from '@/widgets/frame/AppAppbar';
+import { AppScaffold } from '@/widgets/frame/AppScaffold';
+import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
+import { AppImage } from '@/widgets/image/AppImage';
+import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
+import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
+import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { sheetStack } from '@/widgets/sheets/sheetStack';
+import { ResultBuilder } from '@/widgets/state/ResultBuilder';
+import { SwipeDetector } from '@/widgets/SwipeDetector';
+import { TapArea } from '@/widgets/TapArea';
+import { NewsDetailsCubit } from './cubit/NewsDetailsCubit';
+import { ListenToArticleButton } from './reading/ListenToArticleButton';
+import { textToSpeech } from './reading/textToSpeech';
+import { ArticleGallery } from './widget/ArticleGallery';
+import { ArticleMedia } from './widget/ArticleMedia';
+import { BodyArticle } from './widget/BodyArticle';
+import { extraSectionsOf, swipeTarget } from './pageRules';
+import { getSection } from './widget/getSection';
+import { HeaderArticle } from './widget/HeaderArticle';
+
+export interface NewsDetailsViewProps {
+  param: NewsDetailsViewParam;
+  routeArticle: Article | null;
+}
+
+function openSwiped(article: Article, fromNext: boolean): void {
+  const query: Record<string, string> = { articleId: String(Math.trunc(article.articleId ?? 0)), isFromSwipeNext: fromNext ? 'true' : 'false' };
+  if (fromNext) query.articleTitle = article.articleTitle ?? '';
+  router.replace('NewsDetails', { query, extra: article });
+}
+
+/** The article page. */
+export function NewsDetailsView({ param, routeArticle }: NewsDetailsViewProps) {
+  const cubit = useMemo(() => getIt.get(NewsDetailsCubit), []);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return (
+    <BlocProvider type={NewsDetailsCubit} value={cubit}>
+      <NewsDetailsPage param={param} routeArticle={routeArticle} cubit={cubit} />
+    </BlocProvider>
+  );
+}
+
+function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & { cubit: NewsDetailsCubit }) {
+  const connectivity = useBloc(ConnectivityCubit);
+  const state = useBlocSelector(cubit, (st) => st.detailsState);
+  const navigation = useNavigation();
+  const readingAloud = useMemo(() => new ValueNotifier(false), []);
+  const relatedInjected = useMemo(() => new ValueNotifier(false), []);
+  const imageList = useRef<string[]>([]);
+  const isTablet = useIsTablet();
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const colors = useAppColors();
+
+  // An answer that says the article is gone closes this page, not whatever lies on top of it.
+  cubit.closePage = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else router.go('NewsHome');
+  };
+
+  const fetchData = useCallback(() => {
+    imageList.current = [];
+    return cubit.getArticleDetails(
+      param.articleId,
+      (first, sections) => {
+        getIt.get(TriggerRatingCubit).readingArticle();
+        HelperFunction.loadInterstitialAd(sections);
+        imageList.current = [...imageList.current, first?.articles[0]?.articleDetailsThumb ?? ''];
+      },
+      routeArticle,
+      { connectivity },
+    );
+  }, [cubit, param.articleId, routeArticle, connectivity]);
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  // Any navigation, a sheet opening among them, stops the reading.
+  const pathname = usePathname();
+  useEffect(() => {
+    const stop = () => {
+      if (!readingAloud.value) return;
+      readingAloud.value = false;
+      void textToSpeech().stop();
+    };
+    stop();
+    return sheetStack.subscribe(stop);
+  }, [pathname, readingAloud]);
+
+  const sections = state.kind === 'success' ? state.value : null;
+  const article = sections?.[0]?.articles[0] ?? null;
+  const likes = useCallback(
+    (target: Article) => {
+      const isLike = !(target.isAddedToFavourite ?? false);
+      const send = () => {
+        const current = cubit.state.detailsState;
+        void getIt.get(FavouriteCubit).likes(
+          new LikesParam({ recType: RecType.Article, recID: target.articleId == null ? '' : String(target.articleId), like: isLike, sections: current.kind === 'success' ? current.value : [] }),
+          null,
+          () => undefined,
+          { onFailed: () => cubit.toggleFavourite(target), comeFrom: ComeToLoginFrom.news },
+        );
+      };
+      if (!StorageService.userNotifier.value) {
+        void HelperFunction.showFavouriteRequiredBS(null, ComeToLoginFrom.news, () => {
+          void fetchData().then(() => {
+            cubit.toggleFavourite(target);
+            send();
+          });
+        });
+        return;
+      }
+      cubit.toggleFavourite(target);
+      send();
+    },
+    [cubit, fetchData],
+  );
+
+  const iconSize = isTablet ? s.r(30) : undefined;
+  const actions = article
+    ? [
+        <TapArea key="share" onTap={() => void HelperFunction.shareArticle(article, null, null)} testID="article-share">
+          <View style={styles.action}>
+            <AppImage.asset path="assets/icons/share.svg" size={iconSize} />
+          </View>
+        </TapArea>,
+        <View key="gap20" style={{ width: 20 }} />,
+        <TapArea key="save" onTap={() => likes(article)} testID={article.isAddedToFavourite ? 'article-saved' : 'article-save'}>
+          <View style={styles.action}>
+            <AppImage.asset path={article.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'} size={iconSize} />
+          </View>
+        </TapArea>,
+        <View key="gap16" style={{ width: 16 }} />,
+      ]
+    : [];
+  const hasNext = (sections ?? []).some((x) => x.categoryLayout === CategoryLayout.nextArticle && x.articles.length > 0);
+  const sticky = (sections ?? []).find((x) => (x.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+
+  const onSwipe = (direction: 'next' | 'previous') => {
+    const target = swipeTarget(sections, direction);
+    if (target === 'back') router.pop();
+    else if (target) openSwiped(target.article, direction === 'next');
+  };
+
+  return (
+    <AppScaffold
+      backgroundColor={colors.surface}
+      testID="news-details"
+      stickyAdSlot={sticky ? <StickyAdsWrapper ads={sticky} /> : undefined}
+      body={
+        <View style={styles.fill}>
+          <AppAppbar actions={actions} showAnimatedBack={hasNext} />
+          <AppOfflineTracker
+            showOfflineBanner
+            onConnectionChange={(online) => {
+              if (online) void fetchData();
+            }}
+            builder={(isOnline) => (
+              <View style={styles.fill}>
+                <AppRefreshIndicator onRefresh={fetchData}>
+                  <SwipeDetector onSwipeRight={() => onSwipe('next')} onSwipeLeft={() => onSwipe('previous')}>
+                    <ResultBuilder
+                      state={state}
+                      onRetry={() => void fetchData()}
+                      builder={(list) => (
+                        <PageContent
+                          sections={list}
+                          isOnline={isOnline}
+                          isTablet={isTablet}
+                          imageList={imageList}
+                          relatedInjected={relatedInjected}
+                          readingAloud={readingAloud}
+                        />
+                      )}
+                    />
+                  </SwipeDetector>
+                </AppRefreshIndicator>
+                <View style={[styles.branding, { top: -insets.top }]} pointerEvents="box-none">
+                  <BrandingWidget section={sections?.[0] ?? null} />
+                </View>
+              </View>
+            )}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+interface PageContentProps {
+  sections: CategorySection[];
+  isOnline: boolean;
+  isTablet: boolean;
+  imageList: { current: string[] };
+  relatedInjected: ValueNotifier<boolean>;
+  readingAloud: ValueNotifier<boolean>;
+}
+
+function PageContent({ sections, isOnline, isTablet, imageList, relatedInjected, readingAloud }: PageContentProps) {
+  const hub = useParentScrollHub();
+  // Mirrors the YouTube player's full-screen state for the video; the page itself never reads it.
+  const youtubeFullscreen = useMemo(() => new ValueNotifier(false), []);
+  const article = sections[0]?.articles[0];
+  const extra = useMemo(() => extraSectionsOf(sections), [sections]);
+  if (!article) return <View testID="news-details-empty" />;
+  const first = sections[0];
+  const ctx = { isTablet, isScaleFont: HelperFunction.userIsScaleFont(), textScale: HelperFunction.userScaleFont(), relatedInjected };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => hub?.publishEvent(e.nativeEvent);
+  return (
+    <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="news-details-scroll">
+      <View style={styles.column}>
+        {!isOnline && <View style={{ height: 26 }} />}
+        <HeaderArticle article={article} />
+        <WrapAds ads={first.ads} hideBottomAds />
+        <View style={{ aspectRatio: 1.78, width: '100%' }}>
+          <ArticleMedia article={article} isOnline={isOnline} fullscreen={youtubeFullscreen} onControllerCreated={() => undefined} />
+        </View>
+        {(article.mediaGalleryItems?.length ?? 0) > 0 && (
+          <>
+            <View style={{ height: 60 }} />
+            <ArticleGallery article={article} isTablet={isTablet} />
+          </>
+        )}
+        {article.articleBodyStrippedfromHTML ? (
+          <>
+            <View style={{ height: 20 }} />
+            <ListenToArticleButton text={article.articleBodyStrippedfromHTML} isTablet={isTablet} isPlaying={readingAloud} />
+          </>
+        ) : null}
+        <WrapAds ads={first.ads} hideTopAds />
+        <BodyArticle article={article} imageList={imageList} onImages={(list) => (imageList.current = list)} extra={extra} relatedInjected={relatedInjected} />
+        <View style={{ height: 50 }} />
+        {extra.flatMap((section, i) => getSection(section, ctx, `extra-${i}`))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'stretch', width: '100%' },
+  action: { paddingTop: 8 },
+  branding: { position: 'absolute', start: 0, end: 0 },
+});

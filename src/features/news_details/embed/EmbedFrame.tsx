@@ -1,0 +1,43 @@
+import React from 'react';
+import { View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { launchLink } from '@/utils/routes/launchLink';
+import { embedBaseUrl, embedPage, embedReferer } from './embedDocument';
+import type { EmbedFrameProps } from './EmbedFrameProps';
+import { EmbedLinkOut } from './EmbedLinkOut';
+
+/**
+ * An outside post or video inside the article. Its scripts run, but it gets no bridge to the
+ * app, no file access and no new windows; any navigation away from the embed opens outside.
+ */
+export function EmbedFrame({ kind, html, width, testID = 'embed-frame' }: EmbedFrameProps) {
+  const page = embedPage(kind, html);
+  const shouldStart = (request: WebViewNavigation) => {
+    const url = request.url;
+    if (url === 'about:blank' || url.startsWith('data:') || url === page.address || url.startsWith(embedBaseUrl())) return true;
+    if (request.navigationType === 'click') void launchLink(url);
+    return false;
+  };
+  const source = page.html !== null ? { html: page.html, baseUrl: embedBaseUrl() } : { uri: page.address ?? 'about:blank', headers: { Referer: embedReferer(), UrlReferer: embedReferer() } };
+  return (
+    <View testID={testID}>
+      <View style={{ width, height: width / page.aspectRatio }}>
+        <WebView
+          source={source}
+          javaScriptEnabled
+          mediaPlaybackRequiresUserAction={false}
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={shouldStart}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          setSupportMultipleWindows={false}
+          javaScriptCanOpenWindowsAutomatically={false}
+          geolocationEnabled={false}
+          style={{ backgroundColor: 'transparent' }}
+        />
+      </View>
+      <EmbedLinkOut address={page.linkOut} />
+    </View>
+  );
+}

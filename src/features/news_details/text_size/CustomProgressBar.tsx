@@ -1,0 +1,141 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { useAppColors } from '@/theme/AppThemeProvider';
+import { useIsTablet } from '@/theme/useIsTablet';
+import { useBloc } from '@/utils/bloc';
+import { useScale } from '@/utils/scale';
+import { AppText } from '@/widgets/AppText';
+import { dragEnd, dragUpdate, labelOfStep, scaleOfStep, stepOfScale, type DragState } from './fontSteps';
+
+export interface CustomProgressBarProps {
+  textColor?: string;
+  lineColor?: string;
+}
+
+const SEGMENTS = 6;
+
+/** The seven-step text size control; a horizontal drag moves one step per 30 pixels. */
+export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarProps) {
+  const font = useBloc(FontCubit);
+  const colors = useAppColors();
+  const isTablet = useIsTablet();
+  const s = useScale();
+  const [step, setStep] = useState(3);
+  const drag = useRef<DragState>({ step: 3, anchor: null });
+
+  useEffect(() => {
+    const first = stepOfScale(font.state.appTextScale);
+    drag.current = { step: first, anchor: null };
+    setStep(first);
+  }, [font]);
+
+  const moveTo = useRef<(x: number) => void>(() => undefined);
+  moveTo.current = (x: number) => {
+    const next = dragUpdate(drag.current, x);
+    drag.current = { step: next.step, anchor: next.anchor };
+    if (next.changed) {
+      setStep(next.step);
+      font.updateTextScale(scaleOfStep(next.step));
+    }
+  };
+
+  // The responder system, not a pan gesture: it follows the pointer the same way on the device
+  // and on the web, where the sheet's own gestures would otherwise take the drag.
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (e) => moveTo.current(e.nativeEvent.pageX),
+        onPanResponderRelease: () => {
+          drag.current = dragEnd(drag.current);
+        },
+        onPanResponderTerminate: () => {
+          drag.current = dragEnd(drag.current);
+        },
+      }),
+    [],
+  );
+
+  // On the web the pointer itself is followed, straight on the element: the responder
+  // system there loses the drag to the sheet's frame.
+  const track = useRef<View | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const el = track.current as unknown as HTMLElement | null;
+    if (!el?.addEventListener) return;
+    let pressed = false;
+    const down = (e: globalThis.PointerEvent) => {
+      pressed = true;
+      el.setPointerCapture?.(e.pointerId);
+      moveTo.current(e.pageX);
+    };
+    const move = (e: globalThis.PointerEvent) => {
+      if (pressed) moveTo.current(e.pageX);
+    };
+    const up = () => {
+      pressed = false;
+      drag.current = dragEnd(drag.current);
+    };
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+    };
+  }, []);
+  const handlers = Platform.OS === 'web' ? {} : responder.panHandlers;
+
+  const barWidth = s.w(314);
+  const offset = step === 0 ? -12 : step === 6 ? -20 : -24;
+  const line = lineColor ?? colors.grey19;
+  return (
+    <View style={styles.column} testID="font-progress-bar">
+      {/* Drawn left to right whatever the reading direction: larger text lies rightward. */}
+      <View style={[styles.labels, { width: s.width - 2 * (isTablet ? s.w(32) : 32) }]}>
+        <Text style={{ fontSize: 20, color: textColor, paddingTop: 10 }}>A</Text>
+        <View style={{ width: barWidth, height: 33 }}>
+          <View style={[styles.line, { width: barWidth, backgroundColor: line }]} />
+          <View style={[styles.label, { left: offset + (barWidth / 6) * step }]}>
+            <AppText text={labelOfStep(step)} appTextStyle="style10" color={textColor} testID="font-step-label" />
+            <View style={[styles.tick, { backgroundColor: colors.mainRedColor1 }]} />
+          </View>
+        </View>
+        <Text style={{ fontSize: 30, color: textColor }}>A</Text>
+      </View>
+      <View style={{ height: 20 }} />
+      <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" ref={track} {...handlers}>
+          {Array.from({ length: SEGMENTS }, (_, i) => (
+            <View
+              key={i}
+              testID={`font-segment-${i}`}
+              style={[
+                styles.segment,
+                { backgroundColor: i < step ? colors.mainRedColor1 : '#D9D9D9', marginLeft: i === SEGMENTS - 1 ? 0 : 0.2, marginRight: i === 0 ? 0 : 0.2 },
+                i === 0 && styles.first,
+                i === SEGMENTS - 1 && styles.last,
+              ]}
+            />
+          ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  labels: { direction: 'ltr', flexDirection: 'row', height: 33, alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'center' },
+  line: { position: 'absolute', bottom: 0, left: 0, height: 1 },
+  label: { position: 'absolute', bottom: 0, alignItems: 'flex-end' },
+  tick: { width: 1, height: 14 },
+  track: { direction: 'ltr', flexDirection: 'row', height: 46 },
+  segment: { flex: 1, height: 46 },
+  first: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
+  last: { borderTopRightRadius: 15, borderBottomRightRadius: 15 },
+});

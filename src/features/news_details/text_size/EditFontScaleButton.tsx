@@ -1,0 +1,20 @@
+import React from 'react';
+import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { useIsTablet } from '@/theme/useIsTablet';
+import { useBloc } from '@/utils/bloc';
+import { useScale } from '@/utils/scale';
+import { AppImage } from '@/widgets/image/AppImage';
+import { TapArea } from '@/widgets/TapArea';
+import { showFontBottomSheet } from './FontBottomSheet';
+
+/** The header's button that opens the text-size sheet. */
+export function EditFontScaleButton() {
+  const font = useBloc(FontCubit);
+  const isTablet = useIsTablet();
+  const s = useScale();
+  return (
+    <TapArea onTap={() => void showFontBottomSheet(font)} testID="edit-font-scale">
+      <AppImage.asset path="assets/icons/text_width.svg" size={isTablet ? s.r(24) : 22} />
+    </TapArea>
+  );
+}
