@@ -3,6 +3,7 @@ import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
+import { registerSearchHolders } from '@/features/search/registerSearchHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
@@ -39,5 +40,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   // Every live screen takes a new one.
   if (!registry.isRegistered(LiveCubit)) registry.registerFactory(LiveCubit, () => new LiveCubit(registry.get(Repository)));
   registerMenuHolders(registry);
+  registerSearchHolders(registry);
   return registry;
 }
