@@ -146,6 +146,7 @@ export function AuthorDetailsView({ authorId }: { authorId: number | null }) {
   return (
     <AppScaffold
       testID="author-page"
+      backgroundColor="#FFFFFF"
       body={
         <View style={styles.page}>
           <AppAppbar actions={actions} />
@@ -182,7 +183,7 @@ export function AuthorDetailsView({ authorId }: { authorId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   head: { paddingHorizontal: 24, alignItems: 'stretch', gap: 8 },
   portrait: { width: 180, height: 180, borderRadius: 90, alignSelf: 'center', overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 12 },
