@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ConnectivityMobileData, ConnectivityNone } from '@/app_state/ConnectivityState';
+import { ConnectivityMobileData, ConnectivityNone, type ConnectivityState } from '@/app_state/ConnectivityState';
 import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import { Article } from '@/model/Article';
 import { EntityModel } from '@/model/EntityModel';
@@ -22,8 +22,9 @@ const s = repoStandinPerFile(() => {
   HydratedStorage.set(new FakeKeyValueStore());
   device.kinds = ['wifi'];
 });
-const offline = { connectivity: { state: new ConnectivityNone() } };
-const online = { connectivity: { state: new ConnectivityMobileData() } };
+type Context = { connectivity: { state: ConnectivityState } };
+const offline: Context = { connectivity: { state: new ConnectivityNone() } };
+const online: Context = { connectivity: { state: new ConnectivityMobileData() } };
 
 const person = (articles: number) =>
   new EntityModel({ id: 501, entityID: 501, entityTitle: 'ليلى الحسيني', articles: Array.from({ length: articles }, (_, i) => new Article({ articleId: 900 + i, articleTitle: `خبر ${i}` })) });
@@ -35,7 +36,7 @@ function make(stored: EntityModel[] = []) {
 }
 
 describe('the person page holder', () => {
-  it.each<[string, EntityModel[], typeof offline, boolean, number]>([
+  it.each<[string, EntityModel[], Context, boolean, number]>([
     ['offline, stored with seven articles: five, saved, no request', [person(7)], offline, false, 5],
     ['offline, stored with two: both, saved, no request', [person(2)], offline, false, 2],
     ['online, stored: asks the service', [person(7)], online, true, 0],
