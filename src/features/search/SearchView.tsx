@@ -127,22 +127,7 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
     const last = i === articleItems.length - 1;
     return (
       <View>
-        <View style={{ paddingHorizontal: (article.articleImportance ?? 0) > 0 ? 0 : s.w(24) }}>
-          <NewsWidget
-            article={article}
-            cardStyle={NewsWidgetStyle.general}
-            isTablet={isTablet}
-            textScale={fontScale}
-            hideSearch
-            hideDate
-            backgroundColor="#000000"
-            isDark
-            bottomPadding={25}
-            loginFrom={ComeToLoginFrom.search}
-            onFavourite={() => undefined}
-            afterLogin={() => undefined}
-          />
-        </View>
+        <SearchArticleCard article={article} isTablet={isTablet} textScale={fontScale} inset={(article.articleImportance ?? 0) > 0 ? 0 : s.w(24)} />
         {last && !articlesExpanded && !newsOnly ? (
           <ShowMoreButton
             testID="search-articles-more"
@@ -161,7 +146,7 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
     const last = i === programmeItems.length - 1;
     return (
       <View>
-        <EpisodeWidget program={program} style={EpisodeStyle.history} isShowRecord={(program.episodeId ?? 0) === 0} hideActionButton />
+        <SearchProgrammeCard program={program} />
         {last && !programmesExpanded && !showOnly ? (
           <>
             <ShowMoreButton
@@ -295,6 +280,34 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
     </FixedTextScale.Provider>
   );
 }
+
+const nothing = () => undefined;
+
+// Cards are drawn once per result: the screen redraws on every answer and page, the cards need not.
+const SearchArticleCard = React.memo(function SearchArticleCard({ article, isTablet, textScale, inset }: { article: Article; isTablet: boolean; textScale: number; inset: number }) {
+  return (
+    <View style={{ paddingHorizontal: inset }}>
+      <NewsWidget
+        article={article}
+        cardStyle={NewsWidgetStyle.general}
+        isTablet={isTablet}
+        textScale={textScale}
+        hideSearch
+        hideDate
+        backgroundColor="#000000"
+        isDark
+        bottomPadding={25}
+        loginFrom={ComeToLoginFrom.search}
+        onFavourite={nothing}
+        afterLogin={nothing}
+      />
+    </View>
+  );
+});
+
+const SearchProgrammeCard = React.memo(function SearchProgrammeCard({ program }: { program: Program }) {
+  return <EpisodeWidget program={program} style={EpisodeStyle.history} isShowRecord={(program.episodeId ?? 0) === 0} hideActionButton />;
+});
 
 function soleFilter(filter: SearchFilter): boolean {
   const list = searchFilters.value;

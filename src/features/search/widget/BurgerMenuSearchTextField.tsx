@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode, type RefObject } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { MenuIcon } from '@/features/burger_menu/widget/MenuIcon';
 import { AppDesignValues } from '@/theme/AppDesignValues';
@@ -35,10 +35,18 @@ export function BurgerMenuSearchTextField({ text, setText, isTablet, onChosen, o
   const stored = useBlocState(terms);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // The panel closes a moment after the blur, so a row's press lands first; a new focus cancels it.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelClosing = () => {
+    if (closing.current !== null) clearTimeout(closing.current);
+    closing.current = null;
+  };
+  useEffect(() => cancelClosing, []);
   const { width } = useWindowDimensions();
   const side = AppDesignValues.horizontalBurgerMenuPadding(isTablet);
   const suggestions = suggestionsFor(stored, text);
   const unfocus = () => {
+    cancelClosing();
     input.current?.blur();
     setFocused(false);
   };
@@ -47,9 +55,14 @@ export function BurgerMenuSearchTextField({ text, setText, isTablet, onChosen, o
     setText,
     input,
     focused,
-    // A suggestion is pressed before the field's blur lands; the panel stays until then.
-    onFocus: () => setFocused(true),
-    onBlur: () => setTimeout(() => setFocused(false), 150),
+    onFocus: () => {
+      cancelClosing();
+      setFocused(true);
+    },
+    onBlur: () => {
+      cancelClosing();
+      closing.current = setTimeout(() => setFocused(false), 150);
+    },
     submit: () => {
       unfocus();
       onSubmit(text);
