@@ -1,6 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { AuthorDetailsView } from '@/features/author_details/AuthorDetailsView';
 
 export default function AuthorDetailsRoute() {
-  return <RoutePlaceholder name="AuthorDetails" />;
+  const { authorId } = useLocalSearchParams<{ authorId?: string }>();
+  const id = authorId !== undefined && /^\d+$/.test(authorId) ? Number(authorId) : null;
+  return <AuthorDetailsView key={authorId ?? ''} authorId={id} />;
 }

@@ -1,6 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { EntityView } from '@/features/entity/EntityView';
 
 export default function NewsEntityRoute() {
-  return <RoutePlaceholder name="NewsEntity" />;
+  const { entityId } = useLocalSearchParams<{ entityId?: string }>();
+  return <EntityView key={entityId ?? ''} entityId={entityId ?? ''} />;
 }

@@ -1,6 +1,17 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { SearchView } from '@/features/search/SearchView';
+import { SearchViewParam } from '@/model/page_param/SearchViewParam';
+import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
 
 export default function SearchRoute() {
-  return <RoutePlaceholder name="Search" />;
+  const query = useLocalSearchParams();
+  // The extra holds the term when the app opened the screen; the query keeps it across a reload.
+  const param = useMemo(() => {
+    const extra = takeExtra<SearchViewParam>(query[EXTRA_KEY]);
+    if (extra instanceof SearchViewParam) return extra;
+    const text = query.searchText;
+    return new SearchViewParam({ searchText: typeof text === 'string' ? text : null });
+  }, [query]);
+  return <SearchView param={param} />;
 }

@@ -212,6 +212,8 @@ export const ottSearch: Operation = (req) => {
   const shows = w.shows.filter((s) => foldArabic(`${s.record.programeTitle} ${s.record.programeDescription}`).includes(query));
   const episodes = w.episodes.filter((e) => foldArabic(e.title).includes(query)).sort((a, b) => b.date - a.date);
   const hits = [...records(shows), ...records(episodes)];
+  // A term that finds nothing at all is answered without the OTT member.
+  if (hits.length === 0) return ok([{}]);
   const page = pageOf(hits, pageIndex(req), Math.max(1, intField(req, 'top', OTT_PAGE)));
   return ok([{ OTT: page.length === 0 ? [] : [section(null, 'البرامج والحلقات', null, { programs: page })] }]);
 };

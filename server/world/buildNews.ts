@@ -7,6 +7,11 @@ import { richBodyParts } from './articleEmbeds';
 export const NEWEST_ARTICLE_AT = Date.UTC(2025, 4, 20, 9, 0);
 const STEP_MS = 3 * 3600_000;
 export const FIRST_ARTICLE_ID = 1001;
+// Pages drawn without their optional parts, and a link that must not open.
+const PEOPLE_WITHOUT_PICTURE = new Set([505]);
+const AUTHORS_WITHOUT_BIOGRAPHY = new Set([305]);
+const AUTHORS_WITH_SCRIPT_LINK = new Set([302]);
+
 /** Below this id an entity is a person, from it a topic. */
 const FIRST_TOPIC_ID = 506;
 
@@ -108,7 +113,7 @@ export function buildNews(texts: Texts, urls: Urls): NewsWorld {
         ID: e.id,
         entityTitle: e.title,
         shareLink: urls.web(`/entity?id=${e.id}`),
-        entityPicture: picture,
+        entityPicture: PEOPLE_WITHOUT_PICTURE.has(e.id) ? '' : picture,
         entityDescription: description,
         entityDescriptionStrippedfromHTML: e.description,
         articles: [],
@@ -148,7 +153,7 @@ export function buildNews(texts: Texts, urls: Urls): NewsWorld {
         authorID: String(a.id),
         authorName: a.name,
         authorProfession: a.profession,
-        authorBiography: `<p>${a.bio}</p>`,
+        authorBiography: AUTHORS_WITHOUT_BIOGRAPHY.has(a.id) ? '' : `<p>${a.bio}</p>`,
         authorPicture: picture,
         twitter: `https://social.example/zelvora_${a.id}`,
         facebook: `https://facebook.example/zelvora_${a.id}`,
@@ -160,6 +165,7 @@ export function buildNews(texts: Texts, urls: Urls): NewsWorld {
         socialMedia: [
           { type: 'twitter', icon: urls.image('brand.png'), iconDark: urls.image('brand.png'), link: `https://social.example/zelvora_${a.id}` },
           { type: 'facebook', icon: urls.image('brand.png'), iconDark: urls.image('brand.png'), link: `https://facebook.example/zelvora_${a.id}` },
+          ...(AUTHORS_WITH_SCRIPT_LINK.has(a.id) ? [{ type: 'instagram', icon: urls.image('brand.png'), iconDark: urls.image('brand.png'), link: 'javascript:alert(1)//http://x' }] : []),
         ],
       },
       articleIds,

@@ -3,6 +3,7 @@ import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
+import { registerSearchHolders } from '@/features/search/registerSearchHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
@@ -49,5 +50,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   // Every article page takes a new one.
   if (!registry.isRegistered(DefaultSoundCubit)) registry.registerLazySingleton(DefaultSoundCubit, () => new DefaultSoundCubit());
   if (!registry.isRegistered(NewsDetailsCubit)) registry.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit());
+  registerSearchHolders(registry);
   return registry;
 }

@@ -42,6 +42,9 @@ const PATHS: Readonly<Record<string, string>> = {
   'assets/icons/person.svg': 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z',
   'assets/icons/subhect.svg': 'M4 4h16v2H4zm0 4h16v2H4zm0 4h10v2H4zm0 4h10v2H4z',
   'assets/icons/message.svg': 'M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 9h12v2H6zm8 5H6v-2h8zm4-6H6V6h12z',
+  'assets/icons/filter.svg': 'M3 5h18v2l-7 7v5l-4 2v-7L3 7z',
+  'assets/icons/share.svg': 'M18 16a3 3 0 0 0-2 .8L8.9 12.7a3 3 0 0 0 0-1.4L16 7.2A3 3 0 1 0 15 5l-7.1 4.1a3 3 0 1 0 0 5.8L15 19a3 3 0 1 0 3-3z',
+  'assets/icons/save_selected.svg': 'M6 3h12v18l-6-4-6 4z',
 };
 
 /** One of the side menu's icons by its asset path; an unknown path draws a plain square. */

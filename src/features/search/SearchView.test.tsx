@@ -1,0 +1,66 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import React from 'react';
+import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { SearchFilter } from '@/model/enums/SearchFilter';
+import { SearchViewParam } from '@/model/page_param/SearchViewParam';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeKeyValueStore } from '@/platform/keyValue/fake';
+import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
+import { HydratedStorage } from '@/utils/bloc/HydratedStorage';
+import { BlocProvider } from '@/utils/bloc/BlocProvider';
+import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { getIt } from '@/utils/service_locater/GetIt';
+import { LocaleSearchTermsCubit } from './cubit/LocaleSearchTermsCubit';
+import { SearchCubit } from './cubit/SearchCubit';
+import { SearchView } from './SearchView';
+
+const s = repoStandinPerFile(() => HydratedStorage.set(new FakeKeyValueStore()));
+
+beforeAll(() => {
+  getIt.reset();
+  getIt.registerFactory(SearchCubit, () => new SearchCubit({ repository: () => s.repo }));
+  getIt.registerLazySingleton(LocaleSearchTermsCubit, () => new LocaleSearchTermsCubit());
+});
+afterAll(() => getIt.reset());
+
+describe('the search screen', () => {
+  it('opens with its initial term, searches it after the pause and stores it; the filter icon opens the sheet without episodes, people and authors', async () => {
+    const sheets: unknown[][] = [];
+    const spy = jest.spyOn(HelperFunction, 'showSearchFilterBS').mockImplementation((...args: unknown[]) => void sheets.push(args));
+    const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
+    connectivity.initConnectivityStream();
+    renderRouter(
+      {
+        index: () => null,
+        page: () => (
+          <BlocProvider type={ConnectivityCubit} value={connectivity}>
+            <SearchView param={new SearchViewParam({ searchText: 'الح' })} />
+          </BlocProvider>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    jest.useRealTimers();
+    act(() => router.push('/page'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(s.calls('epublisher/articles/search')).toHaveLength(0);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 600));
+    });
+    expect(s.calls('epublisher/articles/search')).toHaveLength(1);
+    expect(s.calls('ott/advanced-search')).toHaveLength(1);
+    expect(getIt.get(LocaleSearchTermsCubit).state[0]).toBe('الح');
+    expect(screen.getByTestId('search-articles-header')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('search-filter'));
+    expect(sheets).toEqual([[null, [SearchFilter.episode, SearchFilter.entity, SearchFilter.author]]]);
+    spy.mockRestore();
+  });
+});
