@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { AdsManager } from '@/platform/ima';
 import { initialPlayerValue } from '@/platform/player/types';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { fixedDirection } from '@/utils/fixedDirection';
@@ -25,6 +26,8 @@ export interface CustomVideoPlayerProps {
   onPipTap?: () => void;
   /** This is the copy the mini player hosts. */
   shownInsideMiniPlayer?: boolean;
+  /** Told of each ads manager the player's ads answer. */
+  onAdsManager?: (manager: AdsManager) => void;
   /** Passed by the owners; the view does not use them. */
   androidSdkLevel?: number;
   osVersion?: string;
@@ -52,6 +55,7 @@ export function CustomVideoPlayer({
   pipAvailable = false,
   miniPlayer = notShowingMiniPlayerStandIn,
   cast = notCastingStandIn,
+  onAdsManager,
 }: CustomVideoPlayerProps) {
   // Drawn again at every shared state, as the visibility rule reads the player afresh.
   const shared = useBlocState(useBloc(VideoPlayerCubit));
@@ -115,6 +119,7 @@ export function CustomVideoPlayer({
         onPipTap={onPipTap}
         pipAvailable={pipAvailable}
         miniPlayer={miniPlayer}
+        onAdsManager={onAdsManager}
       />
       {casting ? (
         <View style={[StyleSheet.absoluteFill, styles.cast]} testID="cast-thumb-video">
