@@ -32,7 +32,9 @@ describe('fixture world', () => {
     const text = JSON.stringify([w.articles, w.shows, w.episodes, w.channels]);
     const media = text.match(/https?:\/\/[^"]+\.(png|mp4|m3u8)/g) ?? [];
     expect(media.length).toBeGreaterThan(0);
-    expect(media.every((m) => m.startsWith('http://127.0.0.1:1/media/'))).toBe(true);
+    // The channels' live playlist is served by its own route, beside the media files.
+    expect(media.every((m) => m.startsWith('http://127.0.0.1:1/media/') || m === 'http://127.0.0.1:1/live/stream.m3u8')).toBe(true);
+    expect(media).toContain('http://127.0.0.1:1/live/stream.m3u8');
   });
 
   it('matches the committed index of ids (run `npx tsx server/tools/seed.ts` after changing the texts)', () => {

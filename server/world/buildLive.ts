@@ -35,7 +35,7 @@ export function buildChannels(texts: Texts, urls: Urls): ChannelEntry[] {
         id: c.id,
         LiveCoverPicture: urls.landscape(c.id * 5),
         reference,
-        watchLive: c.video === true ? urls.stream : '',
+        watchLive: c.video === true ? `${urls.base}live/stream.m3u8` : '',
         AudioCoverPicture: urls.landscape(c.id * 5 + 1),
         listenLive: c.audio ? urls.stream : '',
         watchLiveSlow: '',

@@ -33,6 +33,7 @@ import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { ScrollHubProvider, useOwnScrollHub, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { EMPTY_TEXT, ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { TapArea } from '@/widgets/TapArea';
+import { VisibilityDetector } from '@/widgets/visibility/VisibilityDetector';
 import { LiveCubit } from './cubit/LiveCubit';
 import { LiveViewState } from './LiveViewState';
 import { livePlayerServices } from './player/livePlayerServices';
@@ -141,20 +142,25 @@ interface PageProps {
   screenHub: ScrollHub | null;
 }
 
-/** Publishes the page's scrolling to the pull-to-refresh, the frame's header and the player's visibility rule. */
-function usePageScroll(view: LiveViewState, screenHub: ScrollHub | null, playerBox: React.RefObject<{ y: number; height: number }>) {
+/** Publishes the page's scrolling to the pull-to-refresh and the frame's header. */
+function usePageScroll(screenHub: ScrollHub | null) {
   const refreshHub = useParentScrollHub();
   return useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       refreshHub?.publishEvent(e.nativeEvent);
       screenHub?.publishEvent(e.nativeEvent);
-      const { y, height } = playerBox.current;
-      const offset = e.nativeEvent.contentOffset.y;
-      const viewport = e.nativeEvent.layoutMeasurement.height;
-      const shown = Math.max(0, Math.min(y + height, offset + viewport) - Math.max(y, offset));
-      view.player.playerVisible = height > 0 && Math.round((shown / height) * 100) > 50 && view.player.insideApp;
     },
-    [refreshHub, screenHub, view, playerBox],
+    [refreshHub, screenHub],
+  );
+}
+
+/** The now card, drawn again at each visibility report so its progress is current when seen. */
+function NowCard({ sections }: { sections: readonly CategorySection[] }) {
+  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <VisibilityDetector detectorKey="DisplayNowLive" onVisibilityChanged={redraw}>
+      <DisplayNowCardLive key={tick} sections={sections} />
+    </VisibilityDetector>
   );
 }
 
@@ -163,19 +169,13 @@ function LivePage(props: PageProps) {
   return channel?.hasVideo === true ? <VideoPage {...props} /> : <AudioPage {...props} />;
 }
 
-function HeaderBlock({ view, channels, isOnline, playerBox, children }: PageProps & { playerBox: React.RefObject<{ y: number; height: number }>; children: ReactNode }) {
+function HeaderBlock({ view, channels, isOnline, children }: PageProps & { children: ReactNode }) {
   const state = useBlocState(view.cubit);
   const channel = useValue(view.selectedChannel);
   const isTablet = useIsTablet();
   const s = useScale();
   const insets = useFrameInsets();
   const streams = sectionsOf(state.liveChannel)?.[0]?.streaming ?? [];
-  const onPlayerLayout = (y: number, height: number) => {
-    // The header block opens the page, so its own offsets are the page's.
-    playerBox.current = { y, height };
-    // The player starts at the top of the page: visible until the first scroll says otherwise.
-    view.player.playerVisible = true;
-  };
   return (
     <View testID="live-header-block">
       <View style={{ height: s.h(insets.top + 90 + s.h(10)) }} pointerEvents="none" />
@@ -183,7 +183,14 @@ function HeaderBlock({ view, channels, isOnline, playerBox, children }: PageProp
         <ChannelSection selectedChannel={view.selectedChannel} isTablet={isTablet} channels={channels} onSelect={(c) => view.onLogoTap(c)} />
       </WrapAds>
       <View style={{ height: s.h(30) }} />
-      <LivePlayerArea liveChannel={state.liveChannel} isOnline={isOnline} onLayoutY={onPlayerLayout} />
+      <VisibilityDetector
+        detectorKey="video_player_live_app"
+        onVisibilityChanged={(f) => {
+          view.player.playerVisible = Math.round(f * 100) > 50 && view.player.insideApp;
+        }}
+      >
+        <LivePlayerArea liveChannel={state.liveChannel} isOnline={isOnline} />
+      </VisibilityDetector>
       <WrapAds {...bottomAds(adsStream(streams, channel, 'B')?.ads)} />
       {children}
     </View>
@@ -197,8 +204,7 @@ function VideoPage(props: PageProps) {
   const insets = useFrameInsets();
   const s = useScale();
   const list = useRef<FlashListRef<LiveRow> | null>(null);
-  const playerBox = useRef({ y: 0, height: 0 });
-  const onScroll = usePageScroll(view, props.screenHub, playerBox);
+  const onScroll = usePageScroll(props.screenHub);
   const [selectedTab, setSelectedTab] = useState(0);
   const sync = useRef({ lastVisibleDay: 0, changing: false });
   const schedule = sectionsOf(state.schedule);
@@ -238,7 +244,7 @@ function VideoPage(props: PageProps) {
     switch (item.kind) {
       case 'header':
         return (
-          <HeaderBlock {...props} playerBox={playerBox}>
+          <HeaderBlock {...props}>
             <LiveToggleVideoAudio isVideoMode={view.isVideoMode} isTablet={isTablet} onChange={(v) => view.onSwitch(v)} />
             <TextShadow />
             <WrapAds {...topAds(scheduleTop)} />
@@ -248,7 +254,7 @@ function VideoPage(props: PageProps) {
               onRetry={() => view.refreshShceule()}
               loadingWidget={null}
               failureBuilder={() => null}
-              builder={(sections) => <DisplayNowCardLive key={Math.random()} sections={sections} />}
+              builder={(sections) => <NowCard sections={sections} />}
             />
             <View style={{ height: s.h(25) }} />
           </HeaderBlock>
@@ -308,8 +314,7 @@ function AudioPage(props: PageProps) {
   const colors = useAppColors();
   const hub = useOwnScrollHub();
   const scroll = useRef<ScrollView | null>(null);
-  const playerBox = useRef({ y: 0, height: 0 });
-  const publish = usePageScroll(view, props.screenHub, playerBox);
+  const publish = usePageScroll(props.screenHub);
   tabScrollAnchors.liveScrollController = scroll;
   const related = sectionsOf(state.showCategories)?.[0] ?? null;
   const genres = related?.genres ?? [];
@@ -332,7 +337,7 @@ function AudioPage(props: PageProps) {
         onLayout={(e) => hub.publish({ ...hub.last, viewportHeight: e.nativeEvent.layout.height })}
         onContentSizeChange={(_w, height) => hub.publish({ ...hub.last, contentHeight: height })}
       >
-        <HeaderBlock {...props} playerBox={playerBox}>
+        <HeaderBlock {...props}>
           <WrapAds {...topAds(related?.ads)} />
           <View style={{ height: 45 }} />
           {state.showCategories.kind === 'success' && (

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { AdsManager } from '@/platform/ima';
 import { initialPlayerValue } from '@/platform/player/types';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { fixedDirection } from '@/utils/fixedDirection';
@@ -26,6 +27,8 @@ export interface CustomVideoPlayerProps {
   onPipTap?: () => void;
   /** This is the copy the mini player hosts. */
   shownInsideMiniPlayer?: boolean;
+  /** Told of each ads manager the player's ads answer. */
+  onAdsManager?: (manager: AdsManager) => void;
   /** Passed by the owners; the view does not use them. */
   androidSdkLevel?: number;
   osVersion?: string;
@@ -53,6 +56,7 @@ export function CustomVideoPlayer({
   pipAvailable = false,
   miniPlayer = notShowingMiniPlayerStandIn,
   cast = chromeCastRegistry,
+  onAdsManager,
 }: CustomVideoPlayerProps) {
   // Drawn again at every shared state, as the visibility rule reads the player afresh.
   const shared = useBlocState(useBloc(VideoPlayerCubit));
@@ -116,6 +120,7 @@ export function CustomVideoPlayer({
         onPipTap={onPipTap}
         pipAvailable={pipAvailable}
         miniPlayer={miniPlayer}
+        onAdsManager={onAdsManager}
       />
       {casting ? (
         <CastThumbVideo localPlayer={player} />

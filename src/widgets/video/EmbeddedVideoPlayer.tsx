@@ -1,5 +1,6 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import type { AdsManager } from '@/platform/ima';
 import { initialPlayerValue, type PlayerValue } from '@/platform/player/types';
 import { useBloc } from '@/utils/bloc';
 import { AppLoading } from '@/widgets/AppLoading';
@@ -27,6 +28,8 @@ export interface EmbeddedVideoPlayerProps {
   /** Whether the platform offers picture-in-picture; false while it cannot tell. */
   pipAvailable?: boolean;
   miniPlayer?: MiniPlayerHolder;
+  /** Told of each ads manager the player's ads answer, so the owner can pause a running ad. */
+  onAdsManager?: (manager: AdsManager) => void;
 }
 
 /** The mini player holds the players handed to it while it shows, stays on the same screen, or expands. */
@@ -42,12 +45,14 @@ const ratioOr = (ratio: number, otherwise: number) => (Number.isFinite(ratio) &&
  * before the end, and the controller is released when the view goes (or hands it over to a
  * new controller) unless the mini player holds it.
  */
-function useControllerWiring(controller: CustomVideoPlayerController, isFullscreenCopy: boolean, miniPlayer: MiniPlayerHolder, redraw: () => void) {
+function useControllerWiring(controller: CustomVideoPlayerController, isFullscreenCopy: boolean, miniPlayer: MiniPlayerHolder, redraw: () => void, onAdsManager?: (manager: AdsManager) => void) {
   const cubit = useBloc(VideoPlayerCubit);
+  const onAdsManagerRef = useRef(onAdsManager);
+  onAdsManagerRef.current = onAdsManager;
   useEffect(() => {
     const context = { mounted: true };
     const ads = controller.customAdsVideoController;
-    ads.init(adTagOf(controller), context, isFullscreenCopy, () => undefined);
+    ads.init(adTagOf(controller), context, isFullscreenCopy, (manager) => onAdsManagerRef.current?.(manager));
 
     let lifecycle: AppStateStatus = 'active';
     const appState = AppState.addEventListener('change', (next) => {
@@ -112,10 +117,11 @@ export function EmbeddedVideoPlayer({
   onPipTap,
   pipAvailable = false,
   miniPlayer = notShowingMiniPlayerStandIn,
+  onAdsManager,
 }: EmbeddedVideoPlayerProps) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [redraw] = useState(() => () => bump());
-  useControllerWiring(controller, isFullscreenCopy, miniPlayer, redraw);
+  useControllerWiring(controller, isFullscreenCopy, miniPlayer, redraw, onAdsManager);
 
   const ads = controller.customAdsVideoController;
   const container = useNotifierValue(ads.adDisplayContainer);

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appFlags } from '@/app_state/appFlags';
+import type { AdsManager } from '@/platform/ima';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { AliveListItem } from '@/widgets/AliveListItem';
 import { AppLoading } from '@/widgets/AppLoading';
@@ -29,6 +30,8 @@ export interface AppLivePlayerProps {
   onRetry?: () => void;
   useSecondPlayer?: boolean;
   miniPlayer?: VideoMiniPlayer;
+  /** Told of the live pre-roll's ads manager, so the owner can pause a running ad. */
+  onAdsManager?: (manager: AdsManager) => void;
   testID?: string;
 }
 
@@ -52,7 +55,7 @@ export function ThumbLive({ cover }: { cover: string }) {
   );
 }
 
-function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisible, onRetry, miniPlayer, testID }: AppLivePlayerProps & { miniPlayer: VideoMiniPlayer }) {
+function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisible, onRetry, miniPlayer, onAdsManager, testID }: AppLivePlayerProps & { miniPlayer: VideoMiniPlayer }) {
   const cubit = useBloc(VideoPlayerCubit);
   const state = useBlocState(cubit);
   if (state instanceof VideoPlayerFailure) {
@@ -79,6 +82,7 @@ function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisibl
           pauseAndResumeByVisibility={pauseWhenHidden}
           autoplayOnFirstSight={playWhenVisible}
           miniPlayer={miniPlayer}
+          onAdsManager={onAdsManager}
         />
       </View>
     </AliveListItem>

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { requestLog } from './support/standin';
+import { suiteSession } from './support/suiteSession';
+
+interface VideoFacts {
+  present: boolean;
+  time: number;
+  paused: boolean;
+}
+
+function videoFacts(page: Page, host: string): Promise<VideoFacts> {
+  return page.evaluate((id) => {
+    const v = document.querySelector<HTMLVideoElement>(`[data-testid="${id}"] video`);
+    return { present: v !== null, time: v?.currentTime ?? 0, paused: v?.paused ?? true };
+  }, host);
+}
+
+async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const liveStreamAsked = async () => (await requestLog()).filter((r) => r.path === 'live/stream.m3u8').length;
+
+describe('live stream on the pages', () => {
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('the live tab plays the stream, and leaving the tab pauses it', async () => {
+    await withScreenshotOnFailure(s, 'live-tab-plays', async () => {
+      await s.page.goto(`${WEB_URL}/NewsHome`);
+      await s.page.getByTestId('tab-2').click({ timeout: 20000 });
+      const first = await until('the live tab stream to play', () => videoFacts(s.page, 'live-player'), (f) => !f.paused && f.time > 0.5);
+      await until('the live tab stream to move on', () => videoFacts(s.page, 'live-player'), (f) => f.time > first.time + 1);
+      assert.ok((await liveStreamAsked()) > 0, 'the clock-driven live playlist is what plays');
+      await s.page.getByTestId('tab-0').click();
+      await s.page.waitForURL((url) => url.pathname === '/NewsHome', { timeout: 5000 });
+      const left = await until('the live tab stream to stop', () => videoFacts(s.page, 'live-player'), (f) => f.paused);
+      await s.page.waitForTimeout(1000);
+      const later = await videoFacts(s.page, 'live-player');
+      assert.ok(later.paused && later.time <= left.time + 0.05, `it stands still after leaving: ${JSON.stringify([left, later])}`);
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import React, { useEffect, useId, useState } from 'react';
+import { appFlags } from '@/app_state/appFlags';
+import { screenKeepAwake, type KeepAwake } from '@/widgets/video/app_video/keepAwake';
+import { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
+import { AppLivePlayer } from '@/widgets/video/live/AppLivePlayer';
+import type { HomeLivePlayerProps } from './homeVideoHooks';
+
+/**
+ * The home page's live player: it owns a live controller for the section's first stream, plays
+ * it while the section is in sight and releases it, with the screen's keep-awake, when it goes.
+ */
+export function HomeLivePlayer({ link, cover, isVisible, section, keepAwake = screenKeepAwake }: HomeLivePlayerProps & { keepAwake?: KeepAwake }) {
+  const tag = `home-live-${useId()}`;
+  const useSecond = appFlags.useSecondPlayer;
+  const preRoll = section.streaming[0]?.streamingAds[0]?.url ?? '';
+  const [attempt, setAttempt] = useState(0);
+  const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
+  useEffect(() => {
+    // The second path shows the cover here: a native player made for it would only play unseen.
+    if (link === '' || useSecond) return undefined;
+    const c = new CustomVideoPlayerController(null, cover, link, { isLive: true });
+    // The pre-roll is asked for as a live player's ad, never as an on-demand schedule.
+    c.setLivePreRoll(preRoll);
+    setController(c);
+    keepAwake.on(tag);
+    return () => {
+      keepAwake.off(tag);
+      setController(null);
+      c.dispose();
+    };
+  }, [link, cover, preRoll, useSecond, attempt, keepAwake, tag]);
+  useEffect(() => {
+    if (isVisible) controller?.videoPlayerController?.play();
+  }, [controller, isVisible]);
+  return (
+    <AppLivePlayer
+      controller={controller}
+      link={link}
+      cover={cover}
+      pauseWhenHidden
+      playWhenVisible={false}
+      useSecondPlayer={useSecond}
+      onRetry={() => setAttempt((n) => n + 1)}
+      testID="home-live-player"
+    />
+  );
+}
