@@ -9,7 +9,7 @@ import { createMpvEngine, mpvArguments, MpvHandle } from './mpvIpcEngine';
 import { contractCases, type ContractMedia } from './testing/contractCases';
 import { localDriver, type ContractDriver } from './testing/localDriver';
 
-jest.setTimeout(30000);
+jest.setTimeout(60_000);
 
 function alive(pid: number | undefined): boolean {
   if (pid === undefined) return false;

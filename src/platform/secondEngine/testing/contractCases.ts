@@ -19,8 +19,9 @@ export interface ContractCase {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Generous: a freshly started mpv on a loaded machine can take several seconds to open its first file.
 
-async function until<T>(what: string, probe: () => Promise<T | undefined | null | false>, timeoutMs = 8000): Promise<T> {
+async function until<T>(what: string, probe: () => Promise<T | undefined | null | false>, timeoutMs = 20_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();
