@@ -31,7 +31,7 @@ export function ShowLogo({ program, canTap = false, nav }: ShowLogoProps) {
       </View>
     );
   return (
-    <TapArea onTap={canTap ? () => programRoutes.show(program, nav) : undefined} testID="show-logo">
+    <TapArea onTap={canTap ? () => programRoutes.show(program, nav) : undefined} testID="show-logo" accessibilityRole="link" accessibilityLabel={program?.programeTitle || 'البرنامج'}>
       <View style={{ marginHorizontal: s.w(20) }}>{body}</View>
     </TapArea>
   );

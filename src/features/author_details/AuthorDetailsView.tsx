@@ -99,6 +99,7 @@ export function AuthorDetailsView({ authorId }: { authorId: number | null }) {
               const target = socialLinkTarget(m.link);
               if (target) void launchLink(target);
             }}
+            accessibilityRole="link"
             accessibilityLabel={m.type ?? ''}
             testID={`author-link-${i}`}
           >

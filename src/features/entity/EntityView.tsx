@@ -103,7 +103,8 @@ export function EntityView({ entityId }: { entityId: string }) {
         cardStyle={NewsWidgetStyle.horizontalImageTextSave}
         isTablet={isTablet}
         textScale={fontScale}
-        isDark
+        // The page is black: the cards take their light titles.
+        isDark={false}
         replace
         loginFrom={ComeToLoginFrom.entity}
         onFavourite={() => cubit.toggleFavourite(article)}

@@ -146,13 +146,13 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
   const iconSize = isTablet ? s.r(30) : undefined;
   const actions = article
     ? [
-        <TapArea key="share" onTap={() => void HelperFunction.shareArticle(article, null, null)} testID="article-share">
+        <TapArea key="share" onTap={() => void HelperFunction.shareArticle(article, null, null)} testID="article-share" accessibilityLabel="مشاركة الخبر">
           <View style={styles.action}>
             <AppImage.asset path="assets/icons/share.svg" size={iconSize} />
           </View>
         </TapArea>,
         <View key="gap20" style={{ width: 20 }} />,
-        <TapArea key="save" onTap={() => likes(article)} testID={article.isAddedToFavourite ? 'article-saved' : 'article-save'}>
+        <TapArea key="save" onTap={() => likes(article)} testID={article.isAddedToFavourite ? 'article-saved' : 'article-save'} accessibilityLabel={article.isAddedToFavourite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}>
           <View style={styles.action}>
             <AppImage.asset path={article.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'} size={iconSize} />
           </View>

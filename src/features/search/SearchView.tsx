@@ -192,7 +192,7 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
             style={styles.input}
             testID="search-input"
           />
-          <Pressable onPress={() => HelperFunction.showSearchFilterBS(null, HIDDEN_FILTERS)} style={{ marginStart: 10, marginEnd: 16 }} hitSlop={8} testID="search-filter" accessibilityLabel="تصفية">
+          <Pressable onPress={() => HelperFunction.showSearchFilterBS(null, HIDDEN_FILTERS)} style={{ marginStart: 10, marginEnd: 16 }} hitSlop={8} testID="search-filter" accessibilityRole="button" accessibilityLabel="تصفية">
             <MenuIcon name="assets/icons/filter.svg" size={21} color="#FFFFFF" />
           </Pressable>
         </View>
@@ -295,7 +295,8 @@ const SearchArticleCard = React.memo(function SearchArticleCard({ article, isTab
         hideSearch
         hideDate
         backgroundColor="#000000"
-        isDark
+        // Black cards: their titles are drawn light.
+        isDark={false}
         bottomPadding={25}
         loginFrom={ComeToLoginFrom.search}
         onFavourite={nothing}

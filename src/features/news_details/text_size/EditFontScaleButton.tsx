@@ -13,7 +13,7 @@ export function EditFontScaleButton() {
   const isTablet = useIsTablet();
   const s = useScale();
   return (
-    <TapArea onTap={() => void showFontBottomSheet(font)} testID="edit-font-scale">
+    <TapArea onTap={() => void showFontBottomSheet(font)} testID="edit-font-scale" accessibilityLabel="حجم الخط">
       <AppImage.asset path="assets/icons/text_width.svg" size={isTablet ? s.r(24) : 22} />
     </TapArea>
   );

@@ -19,7 +19,7 @@ export function ArticleGallery({ article, isTablet }: { article: Article; isTabl
   return (
     <View style={[styles.grid, { paddingHorizontal: padding }]} testID="article-gallery">
       {galleryCells(article).map((c, i) => (
-        <TapArea key={i} onTap={() => open(i)} testID={`gallery-cell-${i}`}>
+        <TapArea key={i} onTap={() => open(i)} testID={`gallery-cell-${i}`} accessibilityLabel={c.more ? `${c.more} عرض الصور` : `عرض الصورة ${i + 1}`}>
           <View style={[styles.cell, { width: cell, height: cell }]}>
             <AppImage.network path={c.thumbnail} fit="cover" />
             {c.more && (

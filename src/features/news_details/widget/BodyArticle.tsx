@@ -139,7 +139,7 @@ function Block({ block, base, width, related, onImage }: BlockProps) {
       );
     case 'image':
       return (
-        <TapArea onTap={() => onImage(block.src)} testID="body-image">
+        <TapArea onTap={() => onImage(block.src)} testID="body-image" accessibilityLabel="عرض الصورة">
           <View style={[styles.paragraph, { width, height: width / 1.78 }]}>
             <AppImage.network path={block.src} fit="cover" />
           </View>

@@ -9,7 +9,7 @@ import { TapArea } from '@/widgets/TapArea';
 export function NewsImage({ url }: { url: string | null | undefined }) {
   const s = useScale();
   return (
-    <TapArea onTap={() => HelperFunction.previewImage([url ?? ''])} testID="news-image">
+    <TapArea onTap={() => HelperFunction.previewImage([url ?? ''])} testID="news-image" accessibilityLabel="عرض الصورة">
       <View style={{ width: s.width, height: '100%' }}>
         <AppImage.network path={url} fit="cover" />
       </View>

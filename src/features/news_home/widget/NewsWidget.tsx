@@ -246,8 +246,8 @@ function BigCard({ p, title, save }: Parts) {
           </View>
           {!p.hideSearch && save}
         </View>
-        {/* The light grey of the white surface is too faint on the dark backgrounds. */}
-        {!p.hideDate && <AppText.style1 text={a?.articleDateDisplay ?? ''} color={onSurface ? colors.grey1 : colors.grey4} />}
+        {/* The light grey of the white surface is too faint on the section's own backgrounds: there it takes the title's colour. */}
+        {!p.hideDate && <AppText.style1 text={a?.articleDateDisplay ?? ''} color={onSurface ? colors.grey1 : surface} />}
         <View style={{ height: s.h(p.bottomPadding ?? 25) }} />
       </View>
     </View>

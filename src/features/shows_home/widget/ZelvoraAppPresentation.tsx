@@ -107,7 +107,7 @@ function InformationPanel({ program, isTablet, onSuccess, onSignedIn }: PanelPro
         {program && <GeneralVodSubButtons from={ComeToLoginFrom.vod} program={program} onSignedIn={onSignedIn} onSuccess={onSuccess} />}
         {program && <ViewNowButton program={program} />}
         {program && hasCalendar && (
-          <VodSmallButton icon="assets/icons/alert.svg" onTap={() => void HelperFunction.setProgramCalendar(program)} testID="shows-hero-reminder" />
+          <VodSmallButton icon="assets/icons/alert.svg" onTap={() => void HelperFunction.setProgramCalendar(program)} label="تذكير بموعد العرض" testID="shows-hero-reminder" />
         )}
       </View>
     </View>
