@@ -175,7 +175,7 @@ function CategoryTextDate({ p, title, category, date, titleColor, openCategory }
           </View>
           {breaking && <VerticleCategoryCard text={BREAKING} isRed isTablet={p.isTablet} origin={{ x: -10, y: 10 }} />}
         </View>
-        <AppText.style6 text={date} style={bold} />
+        <AppText.style6 text={date} style={bold} color={titleColor} />
       </View>
       {!p.hideDivider && <NewsDivider isTablet={p.isTablet} />}
     </View>
@@ -275,7 +275,7 @@ function SquareImageWithText({ p, title, date, titleColor, save }: Parts) {
         </View>
         <View style={[styles.fill, { gap: 4 }]}>
           <Title member={tagged ? 'style12' : 'style8'} text={title} lines={titleLines(NewsWidgetStyle.squareImageWithText, { textScale: p.textScale, hideDate: p.hideDate, isTablet: p.isTablet })} color={tagged ? undefined : titleColor} />
-          {!p.hideDate && <AppText appTextStyle={tagged ? 'style1' : 'style6'} text={date} maxLines={1} />}
+          {!p.hideDate && <AppText appTextStyle={tagged ? 'style1' : 'style6'} text={date} maxLines={1} color={tagged ? undefined : titleColor} />}
         </View>
         {!p.hideSearch &&
           (p.showVerticalCategoryCard ? (
@@ -360,7 +360,8 @@ function HorizontalImageTextSave({ p, title, category, date, titleColor, save, o
         </View>
         {!p.hideSearch && save}
       </View>
-      {!p.hideDate && <AppText.style6 text={date} />}
+      {/* On a dark page the date follows the title's light colour. */}
+      {!p.hideDate && <AppText.style6 text={date} color={titleColor} />}
       {!p.hideDivider && <NewsDivider isTablet={p.isTablet} addPadding={false} />}
     </View>
   );
@@ -387,7 +388,7 @@ function HorizontalVideoTextSaveDate({ p, title, date, titleColor, save }: Parts
         </View>
         {save}
       </View>
-      <AppText.style6 text={date} />
+      <AppText.style6 text={date} color={titleColor} />
       <NewsDivider isTablet={p.isTablet} addPadding={false} />
     </View>
   );
