@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
+import { ChromeCastButton } from '@/cast/ChromeCastButton';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { UserCubit } from '@/features/app/cubit/UserCubit';
 import type { CategorySection } from '@/model/CategorySection';
@@ -49,11 +50,6 @@ export const GUEST_PROMPT = 'سجّل الدخول للوصول إلى سجل ا
 
 const useMember = () => useSyncExternalStore(StorageService.userNotifier.subscribe, StorageService.userNotifier.getValue);
 
-/** Where the cast button goes once the cast feature provides it. */
-function CastButtonSlot() {
-  return <View style={{ width: 24 }} testID="cast-button-slot" />;
-}
-
 function BurgerMenuAppbar({ isOnline }: { isOnline: boolean }) {
   const isTablet = useIsTablet();
   const s = useScale();
@@ -64,7 +60,7 @@ function BurgerMenuAppbar({ isOnline }: { isOnline: boolean }) {
       <View style={[styles.appbarRow, { paddingHorizontal: isTablet ? 20 : 10 }]}>
         <AppBackButton isClose isLight />
         <View style={styles.appbarEnd}>
-          <CastButtonSlot />
+          <ChromeCastButton onlyConnect />
           <Pressable onPress={() => router.push('Settings')} accessibilityRole="button" accessibilityLabel="الإعدادات" testID="menu-settings">
             <MenuIcon name="assets/icons/settings.svg" size={isTablet ? s.r(30) : 24} color="#FFFFFF" />
           </Pressable>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { CategoriesViewParam } from '@/model/page_param/CategoriesViewParam';
@@ -9,6 +9,7 @@ import { useAppColors } from '@/theme/AppThemeProvider';
 import { useBloc, useBlocSelector } from '@/utils/bloc';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
+import { VodTabBar } from '@/shared_widgets/VodTabBar';
 import { AppText } from '@/widgets/AppText';
 import { TextScaler } from '@/widgets/TextScaler';
 import { categoryRows, categoryTarget, tabCategories, type CategoryTab } from '../categoryTree';
@@ -20,28 +21,21 @@ const TABS: readonly { tab: CategoryTab; icon: string; label: string }[] = [
   { tab: 'shows', icon: 'assets/icons/vod_bs.svg', label: 'البرامج' },
 ];
 
-/**
- * The menu's own two-tab bar: it stands where the programmes' tab bar will go once that
- * exists, with the same two tabs.
- */
-function MenuCategoryTabBar({ selected, onSelect }: { selected: CategoryTab; onSelect: (tab: CategoryTab) => void }) {
+/** The programmes' tab bar, carrying the menu's two tabs with their icons. */
+function MenuCategoryTabs({ selected, onSelect, isTablet }: { selected: CategoryTab; onSelect: (tab: CategoryTab) => void; isTablet: boolean }) {
   const colors = useAppColors();
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map(({ tab, icon, label }) => (
-        <Pressable
-          key={tab}
-          onPress={() => onSelect(tab)}
-          style={[styles.tab, selected === tab && { borderBottomColor: colors.surface }]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: selected === tab }}
-          testID={`menu-tab-${tab}`}
-        >
+    <VodTabBar
+      selectedIndex={TABS.findIndex((t) => t.tab === selected)}
+      isTablet={isTablet}
+      onTap={(i) => onSelect(TABS[i]!.tab)}
+      tabs={TABS.map(({ tab, icon, label }) => (
+        <View key={tab} style={styles.tab} testID={`menu-tab-${tab}`}>
           <MenuIcon name={icon} size={24} color={colors.surface} />
           <AppText.style1 text={label} color={colors.surface} textScaler={TextScaler.noScaling} />
-        </Pressable>
+        </View>
       ))}
-    </View>
+    />
   );
 }
 
@@ -66,7 +60,7 @@ export function BurgerMenuTabBarCategoriesAndShowCategories({ isTablet }: { isTa
   const list = tabCategories(menu, tab);
   return (
     <View testID="menu-categories">
-      <MenuCategoryTabBar selected={tab} onSelect={setTab} />
+      <MenuCategoryTabs selected={tab} onSelect={setTab} isTablet={isTablet} />
       <View style={styles.panel} testID={`menu-categories-${tab}`}>
         {categoryRows(list, tab).map((row) => (
           <BurgerMenuCategoryItem
@@ -84,7 +78,6 @@ export function BurgerMenuTabBarCategoriesAndShowCategories({ isTablet }: { isTa
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   panel: { backgroundColor: '#111111', paddingTop: 16 },
 });
