@@ -134,7 +134,9 @@ export function EmbeddedVideoPlayer({
   const live = controller.isLive;
 
   const tracking = useVisibleFraction((fraction) => {
+    const wasVisible = controller.isVisible;
     controller.isVisible = visiblePercent(fraction) >= 51;
+    if (!wasVisible && controller.isVisible) controller.customAdsVideoController.onViewSeen();
   });
 
   const stack = !initialised ? null : (

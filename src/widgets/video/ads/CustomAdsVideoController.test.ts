@@ -189,4 +189,39 @@ describe('video ads against the stand-in', () => {
     expect(controller.customAdsVideoController.adDisplayContainer.value).toBeNull();
     expect(kit.logs.some((l) => l.startsWith('OnAdsLoadError: '))).toBe(true);
   });
+
+  it('starts a pre-roll that loaded while the view was unseen once the view is seen, else resumes the held content', async () => {
+    const unseen = async (key: string) => {
+      const controller = new CustomVideoPlayerController(null, null, `${standin.url}media/vod/long.mp4`);
+      controllers.push(controller);
+      const content = kit.players.last;
+      content.ready(45_000);
+      await Promise.resolve();
+      controller.setVideoKey(key);
+      const ads = controller.customAdsVideoController;
+      ads.init(adTagOf(controller, standin.url), { mounted: true }, false, () => undefined);
+      ads.adDisplayContainer.value?.placed();
+      return { controller, content, ads };
+    };
+
+    const withAd = await unseen('ads-preroll');
+    await until('the ad to load', () => kit.logs.some((l) => l.startsWith('ADID ')));
+    const ad = await nextAdPlayer(kit.players.players.length - 1, 3_000);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ad.value.isPlaying).toBe(false);
+    expect(withAd.content.value.isPlaying).toBe(false);
+    withAd.controller.isVisible = true;
+    withAd.ads.onViewSeen();
+    await until('the ad to play', () => ad.value.isPlaying);
+    ad.advance(3_000);
+    expect(withAd.content.value.isPlaying).toBe(true);
+
+    const broken = await unseen('ads-badvast');
+    await until('the error', () => kit.logs.some((l) => l.startsWith('AdErrorEvent') || l.startsWith('OnAdsLoadError')));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(broken.content.value.isPlaying).toBe(false);
+    broken.controller.isVisible = true;
+    broken.ads.onViewSeen();
+    expect(broken.content.value.isPlaying).toBe(true);
+  });
 });

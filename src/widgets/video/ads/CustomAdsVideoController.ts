@@ -47,6 +47,10 @@ export class CustomAdsVideoController {
   readonly shownAds = new Map<string, string>();
   private context: ViewContext = { mounted: false };
   private cubit: VideoPlayerCubit | null = null;
+  /** An ad that loaded while its view was off screen, started when the view is first seen. */
+  private unseenAd: { manager: AdsManager; id: string } | null = null;
+  /** The content was to resume while its view was off screen. */
+  private resumeUnseen = false;
 
   constructor(readonly player: CustomVideoPlayerController) {}
 
@@ -117,17 +121,14 @@ export class CustomAdsVideoController {
       case 'LOADED': {
         const id = event.ad?.adId ?? '';
         this.log(`ADID ${id}`);
-        // An ad that loads off screen or after its view went stays unstarted.
-        if (!this.player.isVisible || !this.context.mounted) return;
-        this.player.mayEnd = false;
-        if (!this.shownAds.has(id)) {
-          manager.start();
-          this.shownAds.set(id, id);
-          manager.start();
-        } else {
-          manager.skip();
-          manager.start();
+        // An ad that loads after its view went stays unstarted; one that loads off screen
+        // waits for the view to be seen, else the paused content would never play again.
+        if (!this.context.mounted) return;
+        if (!this.player.isVisible) {
+          this.unseenAd = { manager, id };
+          return;
         }
+        this.startLoaded(manager, id);
         return;
       }
       case 'CONTENT_PAUSE_REQUESTED':
@@ -151,7 +152,34 @@ export class CustomAdsVideoController {
     }
   }
 
+  private startLoaded(manager: AdsManager, id: string) {
+    this.unseenAd = null;
+    this.resumeUnseen = false;
+    this.player.mayEnd = false;
+    if (!this.shownAds.has(id)) {
+      manager.start();
+      this.shownAds.set(id, id);
+      manager.start();
+    } else {
+      manager.skip();
+      manager.start();
+    }
+  }
+
+  /** The view became visible: start the ad that loaded unseen, or the content held for it. */
+  onViewSeen(): void {
+    if (this.player.isDisposed || !this.context.mounted) return;
+    const pending = this.unseenAd;
+    if (pending && pending.manager === this.adsManager) {
+      this.startLoaded(pending.manager, pending.id);
+      return;
+    }
+    this.unseenAd = null;
+    if (this.resumeUnseen) this.resumeContent();
+  }
+
   pauseContent(): void {
+    this.resumeUnseen = false;
     this.shouldShowContentVideo.value = false;
     this.stopProgress();
     this.player.videoPlayerController?.pause();
@@ -167,10 +195,13 @@ export class CustomAdsVideoController {
         this.contentProgressProvider.setContentProgress(content.value.duration, content.value.position);
       }, CONTENT_PROGRESS_MS);
     }
+    this.resumeUnseen = !this.player.isVisible;
     if (this.player.isVisible) this.player.videoPlayerController?.play();
   }
 
   dispose(): void {
+    this.unseenAd = null;
+    this.resumeUnseen = false;
     this.adsManager?.destroy();
     this.adsManager = null;
     this.adsLoader?.release();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fakeSecondEngine } from '@/platform/secondEngine/fake';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
@@ -32,6 +32,23 @@ describe('the live player', () => {
     expect(order).toEqual(['Loading', 'host retry']);
     await settle();
     expect(screen.getByTestId('app-live-player')).toBeTruthy();
+    controller.dispose();
+  });
+
+  it("keeps playing through another player's failure, and shows the panel for one naming no player", async () => {
+    const controller = new CustomVideoPlayerController(null, '', LIVE, { isLive: true });
+    kit.players.last.ready(0);
+    const other = new CustomVideoPlayerController(null, null, LIVE);
+    render(<AppLivePlayer controller={controller} link={LIVE} cover="" pauseWhenHidden={false} playWhenVisible={false} useSecondPlayer={false} />, { wrapper: kit.wrap });
+    await settle();
+    act(() => kit.cubit.emitError('', other.playerId));
+    await settle();
+    expect(screen.getByTestId('app-live-player')).toBeTruthy();
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    act(() => kit.cubit.emitError(''));
+    await settle();
+    expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
+    other.dispose();
     controller.dispose();
   });
 

@@ -58,11 +58,14 @@ export function ThumbLive({ cover }: { cover: string }) {
 function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisible, onRetry, miniPlayer, onAdsManager, testID }: AppLivePlayerProps & { miniPlayer: VideoMiniPlayer }) {
   const cubit = useBloc(VideoPlayerCubit);
   const state = useBlocState(cubit);
-  if (state instanceof VideoPlayerFailure) {
+  // Another player's failure on the same page must not hide this one.
+  const failure = controller ? cubit.failureOf(controller.playerId) : state instanceof VideoPlayerFailure && state.playerId === null ? state : null;
+  if (failure) {
     return (
       <View testID={`${testID}-failure`}>
         <VideoPlayerFailureWidget
           onRetry={() => {
+            if (controller) cubit.forgetPlayer(controller.playerId);
             cubit.emitLoading();
             onRetry?.();
           }}
