@@ -63,8 +63,10 @@ describe('news category page', () => {
       assert.equal((await listingCalls()).length, 2);
       await s.page.getByTestId('news-category-more-retry').click();
       await s.page.getByTestId('news-category-more-retry').waitFor({ state: 'detached', timeout: 10000 });
+      // The retry asks for the failed page again; once it is in, the list may go on to the next one.
       const pages = (await listingCalls()).map((c) => field(c.fields, 'loadMoreIndex'));
-      assert.deepEqual(pages, ['0', '1', '1']);
+      assert.deepEqual(pages.slice(0, 3), ['0', '1', '1']);
+      assert.ok(pages.slice(3).every((p, i) => p === String(2 + i)), `pages after the retry: ${pages.join(',')}`);
     });
   });
 
