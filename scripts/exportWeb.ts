@@ -1,13 +1,21 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+/**
+ * Production web builds drop the exports nothing imports (the animation and gesture libraries
+ * ship far more than the app uses); Metro needs the whole graph before transforming for that.
+ */
+export const WEB_BUILD_SETTINGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } as const;
+
 /** Builds the web export against a given content-service address. */
 /** `testBuild` adds the pages and hooks that exist only for the browser tests. */
-export function exportWeb(baseUrl: string, outDir: string, { testBuild = true }: { testBuild?: boolean } = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+/** `sourceMaps` writes a map beside each script (the cold-start benchmark reads them). */
+export function exportWeb(baseUrl: string, outDir: string, { testBuild = true, sourceMaps = false }: { testBuild?: boolean; sourceMaps?: boolean } = {}): void {
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: path.resolve(__dirname, '..'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TEST_BUILD: testBuild ? '1' : '0' },
+    env: { ...process.env, ...WEB_BUILD_SETTINGS, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TEST_BUILD: testBuild ? '1' : '0' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
 }

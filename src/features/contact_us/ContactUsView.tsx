@@ -15,7 +15,7 @@ import { AppFormBuilderFilePicker, ATTACHMENT_FIELD } from '@/widgets/form/AppFo
 import { AppTextField } from '@/widgets/form/AppTextField';
 import { FormController } from '@/widgets/form/FormController';
 import type { PickedFile } from '@/widgets/form/pickedFiles';
-import { AppPhoneField } from '@/widgets/form/phone/AppPhoneField';
+import { AppPhoneField } from '@/widgets/form/phone/AppPhoneFieldLoader';
 import { contactParamOf, email, message, REQUIRED, required } from './contactForm';
 import { ContactUsCubit } from './cubit/ContactUsCubit';
 import { InformationCallUs } from './InformationCallUs';

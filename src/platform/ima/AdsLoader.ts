@@ -1,7 +1,7 @@
 import type { AdDisplayContainer } from './AdDisplayContainer';
 import type { ContentProgressProvider } from './ContentProgressProvider';
 import { AdsManager } from './AdsManager';
-import { fetchHttp, readSchedule, VastError, type AdsHttp } from './schedule';
+import { fetchHttp, VastError, type AdsHttp } from './schedule';
 import type { AdError } from './types';
 
 export interface AdsRequest {
@@ -39,6 +39,8 @@ export class AdsLoader {
     }
     if (this.released) return;
     try {
+      const { readSchedule } = await import('./vastReader');
+      if (this.released) return;
       const breaks = readSchedule(text, this.http);
       this.manager = new AdsManager(breaks, this.container, request.contentProgressProvider, this.http);
     } catch (error) {

@@ -1,7 +1,7 @@
 // The second engine in a browser: one HTML5 <video> per player, with hls.js where the
 // browser has no HLS of its own. The element waits in a hidden holder until a video
 // view takes it; moving it between parents in one task keeps it playing.
-import Hls from 'hls.js';
+import type Hls from 'hls.js';
 import { EngineCore } from './EngineCore';
 import { isPlayableAddress, REFUSED_ADDRESS } from './engineOptions';
 import type { EngineEvent, EngineHandle, EngineOptions, EngineProperty, EnginePropertyValues, SecondEngine, SettableProperty, SubtitleLook } from './types';
@@ -42,8 +42,11 @@ function installSubtitleLook(look: SubtitleLook): void {
 /** True when the address is an HLS playlist this browser cannot play by itself. */
 function needsHlsJs(video: HTMLVideoElement, url: string): boolean {
   const isHls = /\.m3u8($|[?#])/i.test(url);
-  return isHls && video.canPlayType('application/vnd.apple.mpegurl') === '' && Hls.isSupported();
+  return isHls && video.canPlayType('application/vnd.apple.mpegurl') === '';
 }
+
+// hls.js is large and most browsers never need it: it is fetched with the first such playlist.
+const loadHls = (): Promise<typeof Hls> => import('hls.js').then((m) => m.default);
 
 const finite = (n: number): number | null => (Number.isFinite(n) ? n : null);
 
@@ -53,6 +56,7 @@ export class Html5Handle implements EngineHandle {
   private hls: Hls | null = null;
   private loaded = false;
   private active = false;
+  private loads = 0;
   private readonly maxBufferBytes: number;
 
   constructor(options: EngineOptions) {
@@ -127,11 +131,15 @@ export class Html5Handle implements EngineHandle {
       return;
     }
     const video = this.surface;
+    const ticket = ++this.loads;
     this.unload();
     this.active = true;
     this.core.update('duration', null);
     this.core.update('playlist-count', 1);
-    if (needsHlsJs(video, url)) {
+    const Hls = needsHlsJs(video, url) ? await loadHls() : null;
+    // A later load or a disposal while hls.js was fetched wins.
+    if (this.core.disposed || !this.active || ticket !== this.loads) return;
+    if (Hls?.isSupported()) {
       const hls = new Hls({ maxBufferSize: this.maxBufferBytes });
       liveHls.add(hls);
       this.hls = hls;

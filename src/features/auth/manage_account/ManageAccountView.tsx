@@ -14,7 +14,7 @@ import { AppForm } from '@/widgets/form/AppForm';
 import { AppFormBuilderDateTimePicker } from '@/widgets/form/AppFormBuilderDateTimePicker';
 import { AppTextField } from '@/widgets/form/AppTextField';
 import { FormController } from '@/widgets/form/FormController';
-import { AppPhoneField } from '@/widgets/form/phone/AppPhoneField';
+import { AppPhoneField } from '@/widgets/form/phone/AppPhoneFieldLoader';
 import { AppImage } from '@/widgets/image/AppImage';
 import { accountSheets } from '../accountSheets';
 import { HelperValidation } from '../HelperValidation';

@@ -10,7 +10,7 @@ import { AppForm } from '@/widgets/form/AppForm';
 import { AppFormBuilderDateTimePicker } from '@/widgets/form/AppFormBuilderDateTimePicker';
 import { AppTextField } from '@/widgets/form/AppTextField';
 import type { FormController } from '@/widgets/form/FormController';
-import { AppPhoneField } from '@/widgets/form/phone/AppPhoneField';
+import { AppPhoneField } from '@/widgets/form/phone/AppPhoneFieldLoader';
 import { HelperValidation } from '../HelperValidation';
 import { SignUpCubit } from './SignUpCubit';
 

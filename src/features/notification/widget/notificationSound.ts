@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import { Vibration } from 'react-native';
 import { webAddressOf } from '@/utils/routes/launchLink';
 
@@ -15,21 +15,30 @@ export interface SheetSoundDeps {
   readonly vibrate: () => void;
 }
 
+// The audio module is fetched with the first push sheet that sounds, not with the app.
+const audio = () => import('expo-audio');
+
 function expoSound(): SheetSound {
-  const player = createAudioPlayer(null);
+  let player: AudioPlayer | null = null;
+  let released = false;
   return {
     async play(url) {
+      const { createAudioPlayer } = await audio();
+      if (released) return;
+      player ??= createAudioPlayer(null);
       player.replace({ uri: url });
       player.play();
     },
     release() {
-      player.remove();
+      released = true;
+      player?.remove();
+      player = null;
     },
   };
 }
 
 export const sheetSoundDeps: SheetSoundDeps = {
-  audioFocus: () => setAudioModeAsync({ interruptionMode: 'mixWithOthers', playsInSilentMode: false }),
+  audioFocus: async () => (await audio()).setAudioModeAsync({ interruptionMode: 'mixWithOthers', playsInSilentMode: false }),
   createSound: expoSound,
   vibrate: () => Vibration.vibrate(),
 };
