@@ -189,7 +189,7 @@ function HeaderBlock({ view, channels, isOnline, children }: PageProps & { child
           view.player.playerVisible = Math.round(f * 100) > 50 && view.player.insideApp;
         }}
       >
-        <LivePlayerArea liveChannel={state.liveChannel} isOnline={isOnline} />
+        <LivePlayerArea liveChannel={state.liveChannel} isOnline={isOnline} streamUrl={view.player.streamUrl ?? ''} onRetry={() => view.retryPlayer()} />
       </VisibilityDetector>
       <WrapAds {...bottomAds(adsStream(streams, channel, 'B')?.ads)} />
       {children}
