@@ -78,6 +78,8 @@ describe('live and radio', () => {
     await withScreenshotOnFailure(s, 'live-day-tabs', async () => {
       await s.page.goto(`${WEB_URL}/Live`);
       await s.page.getByTestId('day-tab-3').waitFor({ timeout: 20000 });
+      // Once the player has settled (its pre-roll over), the page keeps its height.
+      await s.page.locator('[data-testid="live-player"][data-playing="true"]').waitFor({ timeout: 20000 });
       await s.page.getByTestId('day-tab-3').click();
       const row = s.page.getByTestId('schedule-row-3-0');
       await row.waitFor({ timeout: 5000 });

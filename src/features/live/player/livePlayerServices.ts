@@ -1,4 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { chromeCastRegistry } from '@/cast/castRegistry';
 import { rootNavigatorContext } from '@/utils/routes/rootNavigatorContext';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { initVideoHuauweo } from '@/widgets/video/second_path/initVideoHuauweo';
@@ -39,6 +40,7 @@ let current: LivePlayerServices = {
     return { player: { dispose: () => void player.dispose() }, controller: controller! };
   },
   registerCast: () => undefined,
+  isCasting: () => chromeCastRegistry.showingHaveCast.value,
   pipShowing: () => false,
   pipHolds: () => false,
   stopPiP: () => undefined,
