@@ -33,6 +33,7 @@ function DeviceRow({ device, sheet, props }: { device: CastDevice; sheet: CastVi
   return (
     <Pressable
       onPress={() => void onPress()}
+      accessibilityRole="button"
       testID={`cast-device-${device.deviceId}`}
       style={[styles.row, { backgroundColor: current ? '#2A4A6B' : theme.scaffoldBackgroundColor }, current && styles.raised]}
     >
@@ -69,7 +70,7 @@ export function ChoseDeviceBottomSheet(props: ChoseDeviceBottomSheetProps) {
   return (
     <View style={styles.sheet} testID="cast-device-picker">
       <View style={styles.bar}>
-        <Pressable onPress={() => sheet.pop()} accessibilityLabel="إغلاق" testID="cast-picker-close" hitSlop={8}>
+        <Pressable onPress={() => sheet.pop()} accessibilityRole="button" accessibilityLabel="إغلاق" testID="cast-picker-close" hitSlop={8}>
           <CastIcon name="close" />
         </Pressable>
       </View>

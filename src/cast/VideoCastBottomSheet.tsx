@@ -45,11 +45,11 @@ function VolumeRow() {
   const volume = useNotifier(C.volumeLevel);
   return (
     <View style={styles.volume} testID="cast-volume-row">
-      <Pressable onPress={() => C.muteUnMuteToggle()} testID="cast-mute" accessibilityLabel="كتم الصوت أو إعادته">
+      <Pressable onPress={() => C.muteUnMuteToggle()} testID="cast-mute" accessibilityRole="button" accessibilityLabel="كتم الصوت أو إعادته">
         <CastIcon name={C.volumeDownIcon} />
       </Pressable>
       <CastSlider value={volume} onChange={(v) => void C.onVolumeChange(v)} onChangeEnd={(v) => void C.onVolumeChange(v)} activeColor={RED} showThumb testID="cast-volume-slider" />
-      <Pressable onPress={() => void C.onVolumeChange(1.0)} testID="cast-volume-full">
+      <Pressable onPress={() => void C.onVolumeChange(1.0)} testID="cast-volume-full" accessibilityRole="button" accessibilityLabel="أعلى صوت">
         <CastIcon name="volumeUp" />
       </Pressable>
     </View>
@@ -59,7 +59,7 @@ function VolumeRow() {
 function PlayPause() {
   const playing = useNotifier(C.isPlayingNotifier);
   return (
-    <Pressable style={styles.playPause} onPress={() => void C.togglePlayPause()} testID="cast-play-pause" accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}>
+    <Pressable style={styles.playPause} onPress={() => void C.togglePlayPause()} testID="cast-play-pause" accessibilityRole="button" accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}>
       <CastIcon name={playing ? 'pause' : 'play'} size={32} />
     </Pressable>
   );
