@@ -125,4 +125,29 @@ describe('casting on the web build (scripted receivers)', () => {
       await s.page.locator('[data-testid="app-video"] [data-testid="cast-thumb-video"]').waitFor({ state: 'detached', timeout: 5000 });
     });
   });
+
+  it('turning the phone on the live page puts the live player in full screen and back, but not while it is cast; live goes out as a live HLS stream', async () => {
+    await withScreenshotOnFailure(s, 'cast-live-rotation', async () => {
+      const tilt = (x: number, y: number) => s.page.evaluate(([ax, ay]) => (window as unknown as { __tilt(x: number, y: number): void }).__tilt(ax, ay), [x, y]);
+      await s.page.goto(`${WEB_URL}/Live`);
+      await s.page.locator('[data-testid="live-player"][data-playing="true"]').waitFor({ timeout: 20000 });
+      await tilt(9.8, 0.5);
+      await s.page.waitForURL((url) => url.pathname === '/FullscreenVideo', { timeout: 5000 });
+      await tilt(0.5, 9.8);
+      await s.page.waitForURL((url) => url.pathname === '/Live', { timeout: 5000 });
+
+      await addTelevision(s.page);
+      await tapCastButton(s.page, 'live-player');
+      await s.page.getByTestId('cast-device-tv-1').click();
+      const [load] = await until('the live load', () => asked(s.page, 'queueLoad'), (r) => r.length > 0, 10000);
+      const media = (load.args as { item: { mediaInfo: { contentUrl: string; streamType: string; contentType: string } } }).item.mediaInfo;
+      assert.deepEqual([media.streamType, media.contentType], ['live', 'application/x-mpegURL']);
+      assert.match(media.contentUrl, /live\/stream\.m3u8$/);
+      await s.page.locator('[data-testid="live-player"] [data-testid="cast-thumb-video"]').waitFor({ timeout: 5000 });
+      await tilt(9.8, 0.5);
+      await s.page.waitForTimeout(2000);
+      assert.equal(new URL(s.page.url()).pathname, '/Live', 'no full screen while the television plays');
+      await tilt(0.5, 9.8);
+    });
+  });
 });

@@ -43,7 +43,12 @@ function DeviceRow({ device, sheet, props }: { device: CastDevice; sheet: CastVi
         <Text style={styles.subtitle}>{device.modelName ?? ''}</Text>
         {current ? <Text style={styles.connected}>Connected (Tap to Disconnect)</Text> : null}
       </View>
-      {current ? null : <CastIcon name="chevronRight" />}
+      {/* The row's trailing arrow points to its end, which is the left in the right-to-left app. */}
+      {current ? null : (
+        <View style={styles.mirrored}>
+          <CastIcon name="chevronRight" />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -94,6 +99,7 @@ export function ChoseDeviceBottomSheet(props: ChoseDeviceBottomSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   sheet: { minHeight: 300 },
   bar: { flexDirection: 'row', padding: 12 },
   content: { flex: 1, minHeight: 240, justifyContent: 'center', alignItems: 'stretch' },

@@ -55,8 +55,16 @@ let current: LivePlayerServices = {
   afterNextFrame: (task) => requestAnimationFrame(() => task()),
 };
 
+/**
+ * Always reads the parts in force at the call: a live screen made before start-up handed in
+ * cast (the first screen of a launch straight onto the live tab) still registers with it.
+ */
+const services = new Proxy({} as LivePlayerServices, {
+  get: (_target, key) => current[key as keyof LivePlayerServices],
+});
+
 export function livePlayerServices(): LivePlayerServices {
-  return current;
+  return services;
 }
 
 /** The mini player and cast hand over their parts here; parts not given keep their form. */
