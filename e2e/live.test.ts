@@ -19,7 +19,7 @@ describe('live and radio', () => {
       await s.page.getByTestId('channel-logo-1').getByTestId('channel-selected-mark').waitFor();
       assert.equal(await s.page.getByTestId('channel-selected-mark').count(), 1);
       await s.page.getByTestId('live-player').waitFor({ timeout: 10000 });
-      await s.page.locator('[data-testid="live-player"][aria-label="playing"]').waitFor({ timeout: 10000 });
+      await s.page.locator('[data-testid="live-player"][data-playing="true"]').waitFor({ timeout: 10000 });
       await s.page.getByText('جدول البرامج').waitFor();
       await s.page.getByText('يعرض الآن').waitFor();
       await s.page.getByTestId('now-card-progress').waitFor();
@@ -67,7 +67,7 @@ describe('live and radio', () => {
       await s.page.waitForTimeout(800);
       const after = (await requestLog()).filter((r) => r.path === 'ott/channel/live');
       assert.equal(after.length, before + 1);
-      const img = s.page.locator('[data-testid="live-audio-cover"] img');
+      const img = s.page.locator('[data-testid="live-player"] [data-testid="video-thumbnail"] img');
       await img.first().waitFor();
       assert.match((await img.first().getAttribute('src')) ?? '', /\d+/);
       await setBehaviour('ott/channel/live', {});
@@ -78,6 +78,8 @@ describe('live and radio', () => {
     await withScreenshotOnFailure(s, 'live-day-tabs', async () => {
       await s.page.goto(`${WEB_URL}/Live`);
       await s.page.getByTestId('day-tab-3').waitFor({ timeout: 20000 });
+      // Once the player has settled (its pre-roll over), the page keeps its height.
+      await s.page.locator('[data-testid="live-player"][data-playing="true"]').waitFor({ timeout: 20000 });
       await s.page.getByTestId('day-tab-3').click();
       const row = s.page.getByTestId('schedule-row-3-0');
       await row.waitFor({ timeout: 5000 });
@@ -101,7 +103,7 @@ describe('live and radio', () => {
   it('a schedule row opens the programme page and pauses the player; leaving the tab pauses it too', async () => {
     await withScreenshotOnFailure(s, 'live-row-tap', async () => {
       await s.page.goto(`${WEB_URL}/Live`);
-      await s.page.locator('[data-testid="live-player"][aria-label="playing"]').waitFor({ timeout: 20000 });
+      await s.page.locator('[data-testid="live-player"][data-playing="true"]').waitFor({ timeout: 20000 });
       await s.page.getByTestId('schedule-row-0-1').click();
       await s.page.waitForURL(/\/ShowDetails\?programId=\d+/, { timeout: 5000 });
       const playing = await s.page.evaluate(() => (window.__zelvoraLivePlayers ?? []).map((p) => p.playing()));
@@ -111,7 +113,7 @@ describe('live and radio', () => {
       // Through the tab bar, as a user reaches the live tab and leaves it.
       await s.page.goto(`${WEB_URL}/NewsHome`);
       await s.page.getByTestId('tab-2').click({ timeout: 20000 });
-      await s.page.locator('[data-testid="live-player"][aria-label="playing"]').waitFor({ timeout: 20000 });
+      await s.page.locator('[data-testid="live-player"][data-playing="true"]').waitFor({ timeout: 20000 });
       await s.page.getByTestId('tab-0').click();
       await s.page.waitForURL((url) => url.pathname === '/NewsHome', { timeout: 5000 });
       const after = await s.page.evaluate(() => (window.__zelvoraLivePlayers ?? []).map((p) => p.playing()));

@@ -33,6 +33,7 @@ function DeviceRow({ device, sheet, props }: { device: CastDevice; sheet: CastVi
   return (
     <Pressable
       onPress={() => void onPress()}
+      accessibilityRole="button"
       testID={`cast-device-${device.deviceId}`}
       style={[styles.row, { backgroundColor: current ? '#2A4A6B' : theme.scaffoldBackgroundColor }, current && styles.raised]}
     >
@@ -42,7 +43,12 @@ function DeviceRow({ device, sheet, props }: { device: CastDevice; sheet: CastVi
         <Text style={styles.subtitle}>{device.modelName ?? ''}</Text>
         {current ? <Text style={styles.connected}>Connected (Tap to Disconnect)</Text> : null}
       </View>
-      {current ? null : <CastIcon name="chevronRight" />}
+      {/* The row's trailing arrow points to its end, which is the left in the right-to-left app. */}
+      {current ? null : (
+        <View style={styles.mirrored}>
+          <CastIcon name="chevronRight" />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -69,7 +75,7 @@ export function ChoseDeviceBottomSheet(props: ChoseDeviceBottomSheetProps) {
   return (
     <View style={styles.sheet} testID="cast-device-picker">
       <View style={styles.bar}>
-        <Pressable onPress={() => sheet.pop()} accessibilityLabel="إغلاق" testID="cast-picker-close" hitSlop={8}>
+        <Pressable onPress={() => sheet.pop()} accessibilityRole="button" accessibilityLabel="إغلاق" testID="cast-picker-close" hitSlop={8}>
           <CastIcon name="close" />
         </Pressable>
       </View>
@@ -93,6 +99,7 @@ export function ChoseDeviceBottomSheet(props: ChoseDeviceBottomSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   sheet: { minHeight: 300 },
   bar: { flexDirection: 'row', padding: 12 },
   content: { flex: 1, minHeight: 240, justifyContent: 'center', alignItems: 'stretch' },

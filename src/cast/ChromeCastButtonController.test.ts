@@ -197,6 +197,9 @@ describe('choosing a device', () => {
     expect(castSheets).toHaveLength(1);
     expect(player.calls.at(-1)).toBe('pause');
     expect(C.poll).toBeNull();
+    // The status the load brought stands: the listeners' first read, older, does not undo it.
+    expect(C.goggleCastMediaStatus.value?.playerState).toBe('playing');
+    expect(C.showingHaveCastNotifier.value).toBe(true);
   });
 
   it('a second tap while a picker is being opened does nothing', async () => {

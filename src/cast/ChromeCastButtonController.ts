@@ -423,15 +423,20 @@ export class ChromeCastButtonController {
     try {
       this.logCast('listenToPlayer', { isEvent: true });
       this.resetListener();
+      // The first read answers later than the streams may: a status or session they delivered
+      // meanwhile is newer and must not be overwritten by the read's older value.
+      const heard = { status: false, session: false };
       void Promise.all([sender.mediaStatus(), sender.currentSession()])
         .then(([status, session]) => {
-          this.applyStatus(status);
+          if (!heard.status) this.applyStatus(status);
+          if (heard.session) return;
           if (session === null) this.currentSession.value = null;
           else this.applySession(session);
         })
         .catch((e) => this.fail(e, 'listenToPlayer'));
       this.mediaStatusSubscription = sender.onMediaStatus(
         (status) => {
+          heard.status = true;
           this.logCast(`mediaStatusStream playerState:${status?.playerState ?? 'null'}`, { isEvent: true });
           this.applyStatus(status);
         },
@@ -439,6 +444,7 @@ export class ChromeCastButtonController {
       );
       this.sessionSubscription = sender.onSession(
         (session) => {
+          heard.session = true;
           this.logCast(
             `currentSessionStream connectionState:${session?.connectionState} , deviceID:${session?.device?.deviceId} , sessionID ${session?.sessionId},deviceStatusText${session?.statusMessage} `,
             { isEvent: true },

@@ -46,7 +46,7 @@ export function DeviceSelectionBottomSheet({ internalParam, param, contextGetter
         <HeaderBottomSheet />
       </View>
       <View style={styles.bar}>
-        <Pressable onPress={() => sheet.pop()} accessibilityLabel="إغلاق" testID="cast-selection-close">
+        <Pressable onPress={() => sheet.pop()} accessibilityRole="button" accessibilityLabel="إغلاق" testID="cast-selection-close">
           <CastIcon name="close" />
         </Pressable>
       </View>

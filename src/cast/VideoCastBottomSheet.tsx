@@ -10,6 +10,9 @@ import { useCastViewContext } from './castViewContext';
 import { ChromeCastButtonController as C } from './ChromeCastButtonController';
 import { useNotifier } from './useNotifier';
 
+/** The sheet is dark whatever the page under it: its texts are white. */
+const SHEET_TEXT = '#FFFFFF';
+
 const RED = '#E53935';
 
 /** Redraws on session, media and status changes, handing back the very same child. */
@@ -25,7 +28,7 @@ function ProgressBlock({ live }: { live: boolean }) {
   useNotifier(C.goggleCastMediaStatus);
   return (
     <View style={styles.progress} testID="cast-progress">
-      <AppText text="Casting" appTextStyle="style12" textAlign="center" />
+      <AppText text="Casting" appTextStyle="style12" color={SHEET_TEXT} textAlign="center" />
       {live ? null : (
         <>
           <View style={styles.fullWidth}>
@@ -45,11 +48,11 @@ function VolumeRow() {
   const volume = useNotifier(C.volumeLevel);
   return (
     <View style={styles.volume} testID="cast-volume-row">
-      <Pressable onPress={() => C.muteUnMuteToggle()} testID="cast-mute" accessibilityLabel="كتم الصوت أو إعادته">
+      <Pressable onPress={() => C.muteUnMuteToggle()} testID="cast-mute" accessibilityRole="button" accessibilityLabel="كتم الصوت أو إعادته">
         <CastIcon name={C.volumeDownIcon} />
       </Pressable>
       <CastSlider value={volume} onChange={(v) => void C.onVolumeChange(v)} onChangeEnd={(v) => void C.onVolumeChange(v)} activeColor={RED} showThumb testID="cast-volume-slider" />
-      <Pressable onPress={() => void C.onVolumeChange(1.0)} testID="cast-volume-full">
+      <Pressable onPress={() => void C.onVolumeChange(1.0)} testID="cast-volume-full" accessibilityRole="button" accessibilityLabel="أعلى صوت">
         <CastIcon name="volumeUp" />
       </Pressable>
     </View>
@@ -59,7 +62,7 @@ function VolumeRow() {
 function PlayPause() {
   const playing = useNotifier(C.isPlayingNotifier);
   return (
-    <Pressable style={styles.playPause} onPress={() => void C.togglePlayPause()} testID="cast-play-pause" accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}>
+    <Pressable style={styles.playPause} onPress={() => void C.togglePlayPause()} testID="cast-play-pause" accessibilityRole="button" accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}>
       <CastIcon name={playing ? 'pause' : 'play'} size={32} />
     </Pressable>
   );
@@ -77,8 +80,8 @@ function SheetColumn({ endSession }: { endSession: EndSession }) {
       <View style={styles.centre}>
         <HeaderBottomSheet />
       </View>
-      <AppText text={showTitle} appTextStyle="style7" textAlign="center" testID="cast-show-title" />
-      {info?.episodeTitle ? <AppText text={info.episodeTitle} appTextStyle="style9" maxLines={1} textAlign="center" testID="cast-episode-title" /> : null}
+      <AppText text={showTitle} appTextStyle="style7" color={SHEET_TEXT} textAlign="center" testID="cast-show-title" />
+      {info?.episodeTitle ? <AppText text={info.episodeTitle} appTextStyle="style9" color={SHEET_TEXT} maxLines={1} textAlign="center" testID="cast-episode-title" /> : null}
       <View style={{ width, height: height * 0.45 }}>
         <AppImage.network path={info?.thumbnailUrl} width={width} height={height * 0.45} fit="cover" addDefaultNetworkWhenNoInternet />
         <View style={styles.shade} pointerEvents="none" />

@@ -33,6 +33,7 @@ import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { ScrollHubProvider, useOwnScrollHub, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { EMPTY_TEXT, ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { TapArea } from '@/widgets/TapArea';
+import { OrientationListener } from '@/widgets/video/overlays/OrientationListener';
 import { VisibilityDetector } from '@/widgets/visibility/VisibilityDetector';
 import { LiveCubit } from './cubit/LiveCubit';
 import { LiveViewState } from './LiveViewState';
@@ -99,14 +100,16 @@ export function LiveView({ param }: { param: LiveViewParam }) {
   }, [view]);
   return (
     <FixedTextScale.Provider value>
-      <AppOfflineTracker
-        onConnectionChange={(online) => {
-          if (online) view.onReconnect();
-        }}
-        builder={(isOnline) => (
-          <StickyAppbarScreen showActions isOnline={isOnline} backgroundColor={PAGE_BACKGROUND} child={<LiveBody view={view} isOnline={isOnline} />} />
-        )}
-      />
+      <OrientationListener onLandscape={() => view.player.onRotate(true)} onPortrait={() => view.player.onRotate(false)}>
+        <AppOfflineTracker
+          onConnectionChange={(online) => {
+            if (online) view.onReconnect();
+          }}
+          builder={(isOnline) => (
+            <StickyAppbarScreen showActions isOnline={isOnline} backgroundColor={PAGE_BACKGROUND} child={<LiveBody view={view} isOnline={isOnline} />} />
+          )}
+        />
+      </OrientationListener>
     </FixedTextScale.Provider>
   );
 }
@@ -189,7 +192,7 @@ function HeaderBlock({ view, channels, isOnline, children }: PageProps & { child
           view.player.playerVisible = Math.round(f * 100) > 50 && view.player.insideApp;
         }}
       >
-        <LivePlayerArea liveChannel={state.liveChannel} isOnline={isOnline} />
+        <LivePlayerArea liveChannel={state.liveChannel} isOnline={isOnline} streamUrl={view.player.streamUrl ?? ''} onRetry={() => view.retryPlayer()} />
       </VisibilityDetector>
       <WrapAds {...bottomAds(adsStream(streams, channel, 'B')?.ads)} />
       {children}

@@ -36,6 +36,8 @@ function recordingPlayer() {
     setLivePreRoll: () => undefined,
     isPipActive: () => false,
     exitPip: () => Promise.resolve(),
+    isFullscreen: false,
+    setFullscreen: () => undefined,
     ...{ options },
   });
   const services: LivePlayerServices = {
@@ -45,6 +47,7 @@ function recordingPlayer() {
     },
     createSecondEngine: () => ({ player: { dispose: () => undefined }, controller: {} }),
     registerCast: () => undefined,
+    isCasting: () => false,
     pipShowing: () => false,
     pipHolds: () => false,
     stopPiP: () => undefined,

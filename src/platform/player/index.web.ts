@@ -18,6 +18,9 @@ interface ExpoWebPlayer {
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 const isHlsAddress = (url: string) => /\.m3u8($|[?#])/i.test(url);
+/** The media error a demuxer that cannot parse its input reports. */
+const MEDIA_ERR_SRC_NOT_SUPPORTED = 4;
+const REOPEN_GAP_MS = 10_000;
 
 /**
  * Out-of-sight parking for elements whose surface has gone: a media element taken out of the
@@ -53,6 +56,9 @@ class WebPlatformPlayer implements PlatformPlayer {
   private disposed = false;
   private initializing: Promise<void> | null = null;
   private readonly removers: (() => void)[] = [];
+  /** Playback was asked for and not paused since: a re-opened stream carries on. */
+  private wantsPlay = false;
+  private lastReopen = 0;
 
   constructor(readonly url: string, _options: PlayerOptions) {
     const video = document.createElement('video');
@@ -97,9 +103,31 @@ class WebPlatformPlayer implements PlatformPlayer {
     on('ratechange', () => this.holder.update({ playbackSpeed: v.playbackRate }));
     on('volumechange', () => this.holder.update({ volume: v.muted ? 0 : v.volume }));
     on('ended', () => this.holder.update({ isCompleted: true, isPlaying: false, position: duration() }));
-    on('error', () => this.fail(v.error?.message || `media error ${v.error?.code ?? ''}`.trim()));
+    on('error', () => {
+      if (this.reopenAfterDemuxError()) return;
+      this.fail(v.error?.message || `media error ${v.error?.code ?? ''}`.trim());
+    });
     on('enterpictureinpicture', () => this.holder.update({ isPictureInPictureActive: true }));
     on('leavepictureinpicture', () => this.holder.update({ isPictureInPictureActive: false }));
+  }
+
+  /**
+   * Chromium's own HLS demuxer can fail to parse a live playlist it resumes after a pause (a
+   * pre-roll holds the content for a few seconds): the stream itself is fine and opens again at
+   * once. So a native HLS element that fails this way re-opens its address, at most once in
+   * REOPEN_GAP_MS, and goes on playing if it was; a second failure is a real one.
+   */
+  private reopenAfterDemuxError(): boolean {
+    const v = this.element;
+    const nativeHls = this.hls === null && isHlsAddress(this.url);
+    if (!nativeHls || v.error?.code !== MEDIA_ERR_SRC_NOT_SUPPORTED || !this.holder.value.isInitialized) return false;
+    const now = Date.now();
+    if (now - this.lastReopen < REOPEN_GAP_MS) return false;
+    this.lastReopen = now;
+    v.src = this.url;
+    v.load();
+    if (this.wantsPlay) void v.play()?.catch(() => undefined);
+    return true;
   }
 
   private fail(message: string) {
@@ -148,12 +176,14 @@ class WebPlatformPlayer implements PlatformPlayer {
 
   play(): void {
     if (this.disposed) return;
+    this.wantsPlay = true;
     if (this.holder.value.isCompleted) this.element.currentTime = 0;
     // A refused autoplay is not a playback failure; the player simply stays paused.
     void this.element.play()?.catch(() => undefined);
   }
 
   pause(): void {
+    this.wantsPlay = false;
     if (!this.disposed) this.expo.pause();
   }
 

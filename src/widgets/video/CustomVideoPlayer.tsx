@@ -29,6 +29,8 @@ export interface CustomVideoPlayerProps {
   shownInsideMiniPlayer?: boolean;
   /** Told of each ads manager the player's ads answer. */
   onAdsManager?: (manager: AdsManager) => void;
+  /** False when the host owns the player and releases it itself (the live players). */
+  releaseWhenGone?: boolean;
   /** Passed by the owners; the view does not use them. */
   androidSdkLevel?: number;
   osVersion?: string;
@@ -57,6 +59,7 @@ export function CustomVideoPlayer({
   miniPlayer = notShowingMiniPlayerStandIn,
   cast = chromeCastRegistry,
   onAdsManager,
+  releaseWhenGone = true,
 }: CustomVideoPlayerProps) {
   // Drawn again at every shared state, as the visibility rule reads the player afresh.
   const shared = useBlocState(useBloc(VideoPlayerCubit));
@@ -121,6 +124,7 @@ export function CustomVideoPlayer({
         pipAvailable={pipAvailable}
         miniPlayer={miniPlayer}
         onAdsManager={onAdsManager}
+        releaseWhenGone={releaseWhenGone}
       />
       {casting ? (
         <CastThumbVideo localPlayer={player} />

@@ -30,6 +30,8 @@ export interface EmbeddedVideoPlayerProps {
   miniPlayer?: MiniPlayerHolder;
   /** Told of each ads manager the player's ads answer, so the owner can pause a running ad. */
   onAdsManager?: (manager: AdsManager) => void;
+  /** False when the host owns the player and releases it itself (the live players). */
+  releaseWhenGone?: boolean;
 }
 
 /** The mini player holds the players handed to it while it shows, stays on the same screen, or expands. */
@@ -45,7 +47,14 @@ const ratioOr = (ratio: number, otherwise: number) => (Number.isFinite(ratio) &&
  * before the end, and the controller is released when the view goes (or hands it over to a
  * new controller) unless the mini player holds it.
  */
-function useControllerWiring(controller: CustomVideoPlayerController, isFullscreenCopy: boolean, miniPlayer: MiniPlayerHolder, redraw: () => void, onAdsManager?: (manager: AdsManager) => void) {
+function useControllerWiring(
+  controller: CustomVideoPlayerController,
+  isFullscreenCopy: boolean,
+  miniPlayer: MiniPlayerHolder,
+  redraw: () => void,
+  onAdsManager: ((manager: AdsManager) => void) | undefined,
+  releaseWhenGone: boolean,
+) {
   const cubit = useBloc(VideoPlayerCubit);
   const onAdsManagerRef = useRef(onAdsManager);
   onAdsManagerRef.current = onAdsManager;
@@ -97,11 +106,11 @@ function useControllerWiring(controller: CustomVideoPlayerController, isFullscre
     return () => {
       context.mounted = false;
       if (!isFullscreenCopy && controller.afterFullscreen === redraw) controller.afterFullscreen = null;
-      if (!isFullscreenCopy && !miniPlayerHolds(miniPlayer)) controller.dispose();
+      if (releaseWhenGone && !isFullscreenCopy && !miniPlayerHolds(miniPlayer)) controller.dispose();
       setTimeout(() => appState.remove(), 0);
       removeListener?.();
     };
-  }, [controller, cubit, isFullscreenCopy, miniPlayer, redraw]);
+  }, [controller, cubit, isFullscreenCopy, miniPlayer, redraw, releaseWhenGone]);
 }
 
 /**
@@ -118,10 +127,11 @@ export function EmbeddedVideoPlayer({
   pipAvailable = false,
   miniPlayer = notShowingMiniPlayerStandIn,
   onAdsManager,
+  releaseWhenGone = true,
 }: EmbeddedVideoPlayerProps) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [redraw] = useState(() => () => bump());
-  useControllerWiring(controller, isFullscreenCopy, miniPlayer, redraw, onAdsManager);
+  useControllerWiring(controller, isFullscreenCopy, miniPlayer, redraw, onAdsManager, releaseWhenGone);
 
   const ads = controller.customAdsVideoController;
   const container = useNotifierValue(ads.adDisplayContainer);

@@ -25,6 +25,11 @@ class RecordingController implements LivePlayerController {
   isPipActive() {
     return false;
   }
+  isFullscreen = false;
+  setFullscreen(on: boolean) {
+    this.isFullscreen = on;
+    this.calls.push(`fullscreen ${on}`);
+  }
   exitPip() {
     return Promise.resolve();
   }
@@ -42,6 +47,7 @@ function recordingServices() {
   const cast: LiveCastInfo[] = [];
   const engines: { url: string; castInfo: LiveCastInfo; disposed: boolean }[] = [];
   let pipHeld: LivePlayerController | null = null;
+  let casting = false;
   const services: LivePlayerServices = {
     createController: (options) => {
       const c = new RecordingController(options);
@@ -54,6 +60,7 @@ function recordingServices() {
       return { player: { dispose: () => void (e.disposed = true) }, controller: { castInfo } };
     },
     registerCast: (_c, info) => void cast.push(info),
+    isCasting: () => casting,
     pipShowing: () => pipHeld !== null,
     pipHolds: (c) => c === pipHeld,
     stopPiP: () => void log.push('stopPiP'),
@@ -70,6 +77,7 @@ function recordingServices() {
     cast,
     engines,
     holdInPip: (c: LivePlayerController | null) => (pipHeld = c),
+    setCasting: (on: boolean) => (casting = on),
     runFrames: () => frames.splice(0).forEach((f) => f()),
   };
 }
@@ -281,5 +289,30 @@ describe('pausing and disposal', () => {
     expect(rec.engines[0].disposed).toBe(engineDisposed);
     expect(liveSlots.customVideoPlayerController.value).toBe(player);
     expect(rec.log).toContain('keepAwake false');
+  });
+});
+
+describe('turning the device', () => {
+  it.each([
+    // landscape, casting, already full screen → what the player is asked
+    [true, false, false, ['fullscreen true']],
+    [true, true, false, []],
+    [true, false, true, []],
+    [false, false, true, ['fullscreen false']],
+    [false, true, true, ['fullscreen false']],
+    [false, false, false, []],
+  ])('landscape %p, casting %p, in full screen %p → %p', async (landscape, casting, inFullscreen, asked) => {
+    const { rec, wiring } = setUp(both);
+    await wiring.initPlayer([stream()], false);
+    const player = rec.made[0];
+    player.isFullscreen = inFullscreen;
+    rec.setCasting(casting);
+    wiring.onRotate(landscape);
+    expect(player.calls.filter((c) => c.startsWith('fullscreen'))).toEqual(asked);
+  });
+
+  it('with no live player a turn does nothing', () => {
+    const { wiring } = setUp(both);
+    expect(() => wiring.onRotate(true)).not.toThrow();
   });
 });

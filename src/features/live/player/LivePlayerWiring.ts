@@ -181,6 +181,18 @@ export class LivePlayerWiring {
     await liveSlots.customVideoPlayerController.value?.pause();
   }
 
+  /**
+   * The device turned: to landscape the live player goes full screen, unless its media is
+   * being cast; back to portrait it leaves full screen.
+   */
+  onRotate(landscape: boolean): void {
+    const player = liveSlots.customVideoPlayerController.value;
+    if (!player) return;
+    if (landscape) {
+      if (!this.services.isCasting() && !player.isFullscreen) void player.setFullscreen(true);
+    } else if (player.isFullscreen) void player.setFullscreen(false);
+  }
+
   /** The screen's disposal: the player stays in its slot for the mini player or a later screen. */
   dispose(): void {
     if (!this.services.pipShowing()) {

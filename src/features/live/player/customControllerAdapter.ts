@@ -39,6 +39,14 @@ export class LiveCustomPlayer implements LivePlayerController {
     return this.controller.isPictureInPictureActive;
   }
 
+  get isFullscreen(): boolean {
+    return this.controller.isFullscreen;
+  }
+
+  setFullscreen(on: boolean): Promise<void> {
+    return this.controller.setFullscreen(on);
+  }
+
   exitPip(): Promise<void> {
     // System picture-in-picture ends when the app comes back to the front; nothing to wait for here.
     return Promise.resolve();

@@ -1,4 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { chromeCastRegistry } from '@/cast/castRegistry';
 import { rootNavigatorContext } from '@/utils/routes/rootNavigatorContext';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { initVideoHuauweo } from '@/widgets/video/second_path/initVideoHuauweo';
@@ -39,6 +40,7 @@ let current: LivePlayerServices = {
     return { player: { dispose: () => void player.dispose() }, controller: controller! };
   },
   registerCast: () => undefined,
+  isCasting: () => chromeCastRegistry.showingHaveCast.value,
   pipShowing: () => false,
   pipHolds: () => false,
   stopPiP: () => undefined,
@@ -53,8 +55,16 @@ let current: LivePlayerServices = {
   afterNextFrame: (task) => requestAnimationFrame(() => task()),
 };
 
+/**
+ * Always reads the parts in force at the call: a live screen made before start-up handed in
+ * cast (the first screen of a launch straight onto the live tab) still registers with it.
+ */
+const services = new Proxy({} as LivePlayerServices, {
+  get: (_target, key) => current[key as keyof LivePlayerServices],
+});
+
 export function livePlayerServices(): LivePlayerServices {
-  return current;
+  return services;
 }
 
 /** The mini player and cast hand over their parts here; parts not given keep their form. */

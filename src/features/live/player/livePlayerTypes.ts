@@ -14,6 +14,9 @@ export interface LivePlayerController {
   setLivePreRoll(tag: string): void;
   /** System picture-in-picture is showing this player. */
   isPipActive(): boolean;
+  /** The player shows on its full-screen page. */
+  readonly isFullscreen: boolean;
+  setFullscreen(on: boolean): Promise<void> | void;
   exitPip(): Promise<void>;
 }
 
@@ -64,6 +67,8 @@ export interface LivePlayerServices {
   createSecondEngine(url: string, castInfo: LiveCastInfo): { player: SecondEnginePlayer; controller: OldLivePlayerController };
   /** Registers the live item with the cast controller for the platform player. */
   registerCast(controller: LivePlayerController, info: LiveCastInfo): void;
+  /** A cast receiver is playing the media (the phone's player stays paused under its picture). */
+  isCasting(): boolean;
   /** The mini player is showing. */
   pipShowing(): boolean;
   /** The mini player holds this controller. */

@@ -1,26 +1,26 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CategorySection } from '@/model/CategorySection';
-import { useAppColors } from '@/theme/AppThemeProvider';
+import type { AdsManager } from '@/platform/ima';
 import type { CommonState } from '@/utils/network/state/CommonState';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
-import { playerPlatform } from '@/platform/player';
+import { ValueNotifier } from '@/utils/ValueNotifier';
 import { AppLoading } from '@/widgets/AppLoading';
-import { AppText } from '@/widgets/AppText';
-import { AppImage } from '@/widgets/image/AppImage';
 import { Offlinevideo } from '@/widgets/state/Offlinevideo';
-import { EmbeddedVideoPlayerHuawei } from '@/widgets/video/second_path/EmbeddedVideoPlayerHuawei';
+import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
+import { AppLivePlayer } from '@/widgets/video/live/AppLivePlayer';
 import { OldPlayerController } from '@/widgets/video/second_path/OldPlayerController';
 import { LiveCustomPlayer } from '../player/customControllerAdapter';
+import type { LivePlayerController } from '../player/livePlayerTypes';
 import { liveSlots } from '../player/liveSlots';
-
-export const LIVE_LABEL = 'LIVE';
-
-
 
 function useValue<T>(n: ValueNotifier<T>): T {
   return useSyncExternalStore(n.subscribe, n.getValue, n.getValue);
 }
+
+const noPlaying = new ValueNotifier(false);
+
+// react-native-web writes `dataSet` as data- attributes; native views ignore it.
+const playingMark = (playing: boolean) => ({ dataSet: { playing: playing ? 'true' : 'false' } }) as object;
 
 /** Whether the live channel answer leaves anything to play. */
 export function hasPlayerArea(liveChannel: CommonState<readonly CategorySection[]>): boolean {
@@ -29,31 +29,38 @@ export function hasPlayerArea(liveChannel: CommonState<readonly CategorySection[
   return true;
 }
 
-/** The live player: the platform player's picture with the LIVE label. */
-function LivePlayerView({ player, cover }: { player: LiveCustomPlayer; cover: string }) {
-  const colors = useAppColors();
-  const playing = useValue(player.controller.isPlayingNotifier);
-  return (
-    <View style={styles.box} testID="live-player" accessibilityLabel={playing ? 'playing' : 'paused'}>
-      <playerPlatform.Surface player={player.controller.videoPlayerController} style={StyleSheet.absoluteFill} />
-      {/* The sound alone plays under its cover picture. */}
-      {player.controller.isAudio && (
-        <View style={StyleSheet.absoluteFill} testID="live-audio-cover">
-          <AppImage.network path={cover} />
-        </View>
-      )}
-      <View style={[styles.label, { backgroundColor: colors.mainRedColor }]}>
-        <AppText text={LIVE_LABEL} appTextStyle="style4" color={colors.surface} />
-      </View>
-    </View>
-  );
+/** The platform-player controller behind the slot's live player, if it is one. */
+function nativeControllerOf(slot: LivePlayerController | null): CustomVideoPlayerController | null {
+  return slot instanceof LiveCustomPlayer ? slot.controller : null;
 }
 
-/** Any other controller in the slot is drawn as its cover. */
-function CoverView({ cover }: { cover: string }) {
+interface LivePlayerViewProps {
+  controller: CustomVideoPlayerController | null;
+  old: OldPlayerController | null;
+  link: string;
+  cover: string;
+  onRetry: () => void;
+}
+
+/** The live player view; on the web its element says whether it plays (`data-playing`), for the browser tests. */
+function LivePlayerView({ controller, old, link, cover, onRetry }: LivePlayerViewProps) {
+  const playing = useValue(controller?.isPlayingNotifier ?? noPlaying);
   return (
-    <View style={styles.box} testID="live-player-cover">
-      <AppImage.network path={cover} />
+    <View style={styles.player} testID="live-player" {...playingMark(playing)}>
+      <AppLivePlayer
+        controller={controller}
+        oldPlayerController={old}
+        link={link}
+        cover={cover}
+        fromPip={false}
+        pauseWhenHidden={false}
+        playWhenVisible={false}
+        onRetry={onRetry}
+        onAdsManager={(manager: AdsManager) => {
+          // Kept so that leaving the page or opening a programme also pauses a running pre-roll.
+          liveSlots.adsManager.value = manager;
+        }}
+      />
     </View>
   );
 }
@@ -61,30 +68,40 @@ function CoverView({ cover }: { cover: string }) {
 export interface LivePlayerAreaProps {
   liveChannel: CommonState<readonly CategorySection[]>;
   isOnline: boolean;
-  /** Reported with the player's place in the page, for the visibility rule. */
-  onLayoutY?: (y: number, height: number) => void;
+  /** The address of the live player now built ("" when none). */
+  streamUrl: string;
+  /** The failure panel's retry: the current channel's streams again. */
+  onRetry: () => void;
 }
 
 /** The player part of the live page, from the app-wide player slots. */
-export function LivePlayerArea({ liveChannel, isOnline, onLayoutY }: LivePlayerAreaProps) {
-  const controller = useValue(liveSlots.customVideoPlayerController);
+export function LivePlayerArea({ liveChannel, isOnline, streamUrl, onRetry }: LivePlayerAreaProps) {
+  const slot = useValue(liveSlots.customVideoPlayerController);
   const cover = useValue(liveSlots.cover);
-  const old = useValue(liveSlots.oldPlayerController);
+  const oldSlot = useValue(liveSlots.oldPlayerController);
   if (!hasPlayerArea(liveChannel)) return <View testID="live-player-area-empty" />;
+  const old = oldSlot instanceof OldPlayerController ? oldSlot : null;
   let body: React.ReactNode;
-  if (!isOnline) body = <Offlinevideo />;
-  else if (old instanceof OldPlayerController) body = <EmbeddedVideoPlayerHuawei controller={old} inMiniPlayer={false} />;
-  else if (controller instanceof LiveCustomPlayer && controller.isInitialized) body = <LivePlayerView player={controller} cover={cover ?? ''} />;
-  else if (controller !== null && controller.isInitialized) body = <CoverView cover={cover ?? ''} />;
-  else body = <AppLoading />;
+  if (!isOnline) body = <View style={styles.wide}><Offlinevideo /></View>;
+  else if (old !== null || slot?.isInitialized === true) {
+    body = <LivePlayerView controller={nativeControllerOf(slot)} old={old} link={streamUrl} cover={cover ?? ''} onRetry={onRetry} />;
+  } else {
+    body = (
+      <View style={[styles.wide, styles.center]}>
+        <AppLoading />
+      </View>
+    );
+  }
   return (
-    <View style={styles.box} onLayout={(e) => onLayoutY?.(e.nativeEvent.layout.y, e.nativeEvent.layout.height)} testID="live-player-area">
+    <View style={styles.box} testID="live-player-area">
       {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { position: 'absolute', top: 10, start: 10, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2 },
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  player: { width: '100%' },
+  wide: { width: '100%', aspectRatio: 16 / 9 },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -86,6 +86,8 @@ function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisibl
           autoplayOnFirstSight={playWhenVisible}
           miniPlayer={miniPlayer}
           onAdsManager={onAdsManager}
+          // The host makes, keeps and releases the live player; leaving the tree only detaches it.
+          releaseWhenGone={false}
         />
       </View>
     </AliveListItem>

@@ -8,6 +8,7 @@ import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import { CustomVideoPlayer } from '../CustomVideoPlayer';
 import { useNotifierValue } from '../useNotifierValue';
 import { useVisibleFraction } from '../visibility/useVisibleFraction';
+import { YoutubeOverlayControls } from '../youtube/YoutubeOverlayControls';
 import { PromoController } from './PromoController';
 import { PromoSession, type PromoDeps, type PromoVideoDialogProps } from './PromoSession';
 
@@ -63,7 +64,14 @@ export function PromoVideoDialog(props: PromoVideoDialogProps & { deps?: Partial
   const Surface = props.deps?.youtube?.Surface ?? youtubePlatform.Surface;
   return (
     <View ref={tracking.ref} onLayout={tracking.onLayout} style={{ width, aspectRatio: 16 / 9 }} testID="promo-youtube">
-      <View style={styles.card}>{session.isYoutube ? <Surface player={session.youtubeController} style={StyleSheet.absoluteFill} /> : null}</View>
+      <View style={styles.card}>
+        {session.isYoutube ? (
+          <>
+            <Surface player={session.youtubeController} style={StyleSheet.absoluteFill} />
+            <YoutubeOverlayControls player={session.youtubeController} />
+          </>
+        ) : null}
+      </View>
       <View style={[styles.topShade, { width }]} pointerEvents="none" />
       <View style={[styles.overlay, { bottom: Math.max(0, overlayBottom) }]} pointerEvents="box-none">
         <PromoController
