@@ -31,8 +31,23 @@ import { reelsPages, type ReelsPage } from './plan/reelsPages';
 import { ReelsViewState } from './ReelsViewState';
 import { ReelsAds } from './widget/ReelsAds';
 
-// Each page is a snap point of the web's scroll container; native paging needs nothing more.
-const snapStart = (Platform.OS === 'web' ? { scrollSnapAlign: 'start' } : {}) as ViewStyle;
+const snapStart = { scrollSnapAlign: 'start' } as ViewStyle;
+
+/**
+ * The web pages by the browser's scroll snapping, which snaps only to boxes that exist: the
+ * list draws only the pages near the view, so one empty box per page stands behind them and
+ * a jump to any page lands on it. Native paging needs none of this.
+ */
+function WebSnapPoints({ count, height }: { count: number; height: number }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View style={styles.snapPoints} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[{ height }, snapStart]} />
+      ))}
+    </View>
+  );
+}
 const FEED_BACKGROUND = '#000000';
 
 /** The reels feed: one short video per screen, paged vertically, with ad pages between them. */
@@ -142,7 +157,7 @@ function ReelsBackHeader() {
     <View style={[styles.backHeader, { paddingTop: top + 8, paddingHorizontal: isTablet ? 20 : 10 }]} testID="reels-back-header">
       <GradientBox colors={[0xe6000000, 0x00000000]} from={{ x: 0, y: 0 }} to={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
       <View style={styles.backRow}>
-        <AppBackButton isLight testID="reels-back" />
+        <AppBackButton isLight testID="reels-feed-back" />
       </View>
     </View>
   );
@@ -210,7 +225,7 @@ function ReelsPages({ view, pages }: { view: ReelsViewState; pages: ReelsPage[] 
         content = <ReelsAds key={item.key} ads={item.ads} index={item.index} onDone={() => (item.movesOn ? view.moveOn(index) : undefined)} />;
         break;
     }
-    return <View style={[{ height }, snapStart]}>{content}</View>;
+    return <View style={{ height }}>{content}</View>;
   };
 
   return (
@@ -230,6 +245,7 @@ function ReelsPages({ view, pages }: { view: ReelsViewState; pages: ReelsPage[] 
           decelerationRate="fast"
           onScroll={onScroll}
           scrollEventThrottle={16}
+          ListHeaderComponent={<WebSnapPoints count={pages.length} height={height} />}
         />
       )}
     </View>
@@ -241,4 +257,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   backHeader: { position: 'relative', paddingBottom: 24 },
   backRow: { flexDirection: 'row', alignItems: 'center' },
+  snapPoints: { position: 'absolute', top: 0, start: 0, width: 1 },
 });
