@@ -1,5 +1,6 @@
 import { AdsModel } from '@/model/AdsModel';
 import { Article } from '@/model/Article';
+import { AdsTag } from '@/model/enums/AdsTag';
 import { CategorySection } from '@/model/CategorySection';
 import { FailureState } from '@/utils/network/state/FailureState';
 import { LoadingState } from '@/utils/network/state/LoadingState';
@@ -7,7 +8,7 @@ import { SuccessState } from '@/utils/network/state/SuccessState';
 import { AppNetworkException, AppNetworkExceptionReason } from '@/utils/network/AppNetworkException';
 import { reelsPages, type ReelsPage } from './reelsPages';
 
-const ad = (position: string, id = 'a') => new AdsModel({ id, position, tag: 'MobileApp-Internal' });
+const ad = (position: string, id = 'a') => new AdsModel({ id, position, tag: AdsTag.mobileAppInternal });
 const reel = (id: number, ads: AdsModel[] = []) => new Article({ articleId: id, isVideo: 2, vodKey: `art-${id}`, ads });
 const still = (id: number) => new Article({ articleId: id, isVideo: 0, articleDetailsVerticalThumbnail: 'v.png' });
 
@@ -40,7 +41,7 @@ describe('the pages of the reels feed', () => {
 
   it('draws nothing before a first section has arrived', () => {
     expect(reelsPages(LoadingState.instance as never)).toEqual([]);
-    expect(reelsPages(new FailureState(new AppNetworkException(AppNetworkExceptionReason.serverError)))).toEqual([]);
+    expect(reelsPages(new FailureState(new AppNetworkException(AppNetworkExceptionReason.serverError, 'Server  error!')))).toEqual([]);
     expect(reelsPages(new SuccessState([]))).toEqual([]);
   });
 });
