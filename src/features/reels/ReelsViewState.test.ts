@@ -153,6 +153,8 @@ describe('a page change', () => {
       seconds[i] = new RecordingSecondPlayer();
       view.onPlayersCreated(i, players[i], seconds[i]);
     }
+    // Each has played a while before.
+    Object.values(players).forEach((p) => p.fake.report({ position: 1500 }));
     const before = Object.fromEntries(Object.entries(players).map(([i, p]) => [i, p.fake.calls.length]));
     await view.onPageChanged(page);
     for (const i of [0, 1, 2, 4]) {
@@ -160,6 +162,15 @@ describe('a page change', () => {
       // The second path is asked the same, in its own units.
       expect([i, seconds[i].calls]).toEqual([i, expected[i].map((c) => c.replace('seekTo 0', 'seek 0').replace('setVolume 1', 'setVolume 100'))]);
     }
+  });
+
+  it('leaves a player that is still at its start where it is', async () => {
+    const { view } = make();
+    view.pages = reelsPages(new SuccessState([new CategorySection({ articles })]));
+    const fresh = nativePlayer();
+    view.onPlayersCreated(1, fresh, null);
+    await view.onPageChanged(2);
+    expect(fresh.fake.calls).toEqual(['setVolume 1']);
   });
 
   it('is harmless for second-path players their reels already released', async () => {

@@ -160,7 +160,9 @@ export class ReelsViewState {
     const nativeOf = (i: number | null) => (i === null ? null : (this.native.get(i)?.videoPlayerController ?? null));
     nativeOf(before)?.pause();
     nativeOf(after)?.pause();
-    nativeOf(here)?.seekTo(0);
+    // A player already at the start is left alone: a seek there would only hold up its first frame.
+    const current = nativeOf(here);
+    if (current && current.value.position > 0) current.seekTo(0);
     if (this.second.size > 0) {
       const secondOf = (i: number | null) => (i === null ? null : (this.second.get(i) ?? null));
       secondOf(before)?.pause();
