@@ -181,8 +181,11 @@ function ReelsPages({ view, pages }: { view: ReelsViewState; pages: ReelsPage[] 
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (height <= 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.y / height);
-    if (page !== view.currentPage && page >= 0 && page < pages.length) void view.onPageChanged(page);
+    const offset = e.nativeEvent.contentOffset.y;
+    const page = Math.round(offset / height);
+    if (page < 0 || page >= pages.length) return;
+    if (page !== view.currentPage) void view.onPageChanged(page);
+    if (Math.abs(offset - page * height) < 1) view.onPageSettled(page);
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<ReelsPage>) => {

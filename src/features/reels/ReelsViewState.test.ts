@@ -173,6 +173,28 @@ describe('a page change', () => {
     expect(fresh.fake.calls).toEqual(['setVolume 1']);
   });
 
+  it('a page that comes to rest starts its reel at once, only in the foreground and only once', async () => {
+    const { view } = make();
+    view.pages = reelsPages(new SuccessState([new CategorySection({ articles })]));
+    const reel1 = nativePlayer();
+    const reel2 = nativePlayer();
+    view.onPlayersCreated(1, reel1, null);
+    view.onPlayersCreated(2, reel2, null);
+    view.setForeground(false);
+    view.onPageSettled(3);
+    expect(reel2.fake.value.isPlaying).toBe(false);
+    view.setForeground(true);
+    view.onPageSettled(2);
+    expect(reel1.fake.value.isPlaying).toBe(true);
+    reel1.fake.pause();
+    view.onPageSettled(2);
+    expect(reel1.fake.value.isPlaying).toBe(false);
+    // An ad or still page starts nothing.
+    view.onPageSettled(1);
+    view.onPageSettled(4);
+    expect([reel1.fake.value.isPlaying, reel2.fake.value.isPlaying]).toEqual([false, false]);
+  });
+
   it('is harmless for second-path players their reels already released', async () => {
     const { view } = make();
     view.pages = reelsPages(new SuccessState([new CategorySection({ articles })]));

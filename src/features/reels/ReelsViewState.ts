@@ -54,6 +54,7 @@ export class ReelsViewState {
   /** The pages as last drawn. */
   pages: ReelsPage[] = [];
   private moreFailed = false;
+  private settledPage = 0;
   private disposed = false;
 
   constructor(
@@ -173,6 +174,19 @@ export class ReelsViewState {
     nativeOf(here)?.setVolume(muted ? 0 : 1);
     if (here !== null) this.second.get(here)?.setVolume(muted ? 0 : 100);
     if (page === this.pages.length - 1) await this.loadMore();
+  }
+
+  /**
+   * The list has come to rest on a page: its reel's player starts at once (its own visibility
+   * rule would start it too, but only after the frame that draws the pages coming into view).
+   */
+  onPageSettled(page: number): void {
+    if (page === this.settledPage) return;
+    this.settledPage = page;
+    const entry = this.pages[page];
+    if (this.disposed || !this.foreground || !entry || entry.kind !== 'reel') return;
+    const player = this.native.get(entry.reelIndex)?.videoPlayerController;
+    if (player?.value.isInitialized && !player.value.isPlaying) player.play();
   }
 
   private openAtRouteArticle(sections: CategorySection[]): void {
