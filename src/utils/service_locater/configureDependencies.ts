@@ -8,6 +8,7 @@ import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/F
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
+import { ReelsCubit } from '@/features/reels/cubit/ReelsCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { NewsDetailsCubit } from '@/features/news_details/cubit/NewsDetailsCubit';
 import { DefaultSoundCubit } from '@/features/news_details/reading/DefaultSoundCubit';
@@ -51,5 +52,7 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(DefaultSoundCubit)) registry.registerLazySingleton(DefaultSoundCubit, () => new DefaultSoundCubit());
   if (!registry.isRegistered(NewsDetailsCubit)) registry.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit());
   registerSearchHolders(registry);
+  // Every reels screen takes a new one and closes it.
+  if (!registry.isRegistered(ReelsCubit)) registry.registerFactory(ReelsCubit, () => new ReelsCubit(() => registry.get(Repository)));
   return registry;
 }
