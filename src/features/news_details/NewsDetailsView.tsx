@@ -1,4 +1,4 @@
-import { useNavigation, usePathname } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,13 +30,12 @@ import { AppImage } from '@/widgets/image/AppImage';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
-import { sheetStack } from '@/widgets/sheets/sheetStack';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { SwipeDetector } from '@/widgets/SwipeDetector';
 import { TapArea } from '@/widgets/TapArea';
 import { NewsDetailsCubit } from './cubit/NewsDetailsCubit';
 import { ListenToArticleButton } from './reading/ListenToArticleButton';
-import { textToSpeech } from './reading/textToSpeech';
+import { useStopReadingOnNavigation } from './reading/useStopReadingOnNavigation';
 import { ArticleGallery } from './widget/ArticleGallery';
 import { ArticleMedia } from './widget/ArticleMedia';
 import { BodyArticle } from './widget/BodyArticle';
@@ -102,17 +101,7 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
     void fetchData();
   }, [fetchData]);
 
-  // Any navigation, a sheet opening among them, stops the reading.
-  const pathname = usePathname();
-  useEffect(() => {
-    const stop = () => {
-      if (!readingAloud.value) return;
-      readingAloud.value = false;
-      void textToSpeech().stop();
-    };
-    stop();
-    return sheetStack.subscribe(stop);
-  }, [pathname, readingAloud]);
+  useStopReadingOnNavigation(readingAloud);
 
   const sections = state.kind === 'success' ? state.value : null;
   const article = sections?.[0]?.articles[0] ?? null;
