@@ -170,7 +170,7 @@ export function EntityView({ entityId }: { entityId: string }) {
                       <AppImage.network key="picture" path={entity.entityPicture} width={width} height={width} fit="cover" testID="entity-picture" />,
                       <View key="tools" style={styles.tools}>
                         <ListenToArticleButton text={entity.entityDescriptionStrippedfromHTML} isTablet={isTablet} isPlaying={readingAloud} />
-                        <EditFontScaleButton />
+                        <EditFontScaleButton color="#FFFFFF" />
                       </View>,
                       <View key="about" style={{ paddingHorizontal: s.w(24) }}>
                         <WrapAds ads={firstSection?.ads} hideBottomAds />
