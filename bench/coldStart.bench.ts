@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStandin } from '../server/standin';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { runBench } from './harness';
 
@@ -18,8 +18,8 @@ function bundleBytes(dist: string): number {
 async function main() {
   const root = path.resolve(__dirname, '..');
   const dist = path.join(root, 'dist', 'bench-cold');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench') });
-  exportWeb(standin.url, dist, { testBuild: false });
+  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench') });
+  exportWebShared(standin.url, dist, { testBuild: false });
 
   // The baseline page: the same number of script bytes, parsed and run, then one box drawn.
   const size = bundleBytes(dist);
