@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandin } from '../server/standin';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { largestGroups, scriptSizes, type ScriptSize } from './bundleBreakdown';
 import { runBench } from './harness';
@@ -37,8 +37,8 @@ async function main() {
   const root = path.resolve(__dirname, '..');
   const dist = path.join(root, 'dist', 'bench-cold');
   const minimalDist = path.join(root, 'dist', 'bench-cold-minimal');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench') });
-  exportWeb(standin.url, dist, { testBuild: false, sourceMaps: true });
+  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench') });
+  exportWebShared(standin.url, dist, { testBuild: false, sourceMaps: true });
   exportMinimalRouterApp(root, minimalDist);
 
   const web = await serveStatic(dist);

@@ -5,7 +5,7 @@
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStandin } from '../server/standin';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { runBench } from './harness';
 
@@ -14,8 +14,8 @@ const AIM = 1.3;
 async function main() {
   const root = path.resolve(__dirname, '..');
   const dist = path.join(root, 'dist', 'bench-live');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-live') });
-  exportWeb(standin.url, dist, { testBuild: true });
+  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench-live') });
+  exportWebShared(standin.url, dist, { testBuild: true });
   const web = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

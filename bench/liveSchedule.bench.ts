@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin } from '../server/standin';
@@ -60,10 +60,10 @@ async function measure(page: Page, url: string, testID: string): Promise<{ share
 async function main() {
   const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
   const root = path.resolve(__dirname, '..');
-  const standin = await startStandin({ port: await freePort(), control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-live-')) });
+  const standin = await startStandin({ port: benchStandinPort() || (await freePort()), control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-live-')) });
   const dist = path.join(root, 'dist', 'bench-live');
   process.stdout.write('building the web export for the live schedule benchmark\n');
-  exportWeb(standin.url, dist);
+  exportWebShared(standin.url, dist);
   const web = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

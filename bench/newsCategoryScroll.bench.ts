@@ -8,7 +8,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin } from '../server/standin';
@@ -81,11 +81,11 @@ const SCROLL_SCRIPT = `(async ({ step, pages }) => {
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  const port = await freePort();
+  const port = benchStandinPort() || (await freePort());
   const standin = await startStandin({ port, control: true, dataDir: path.join(root, '.standin-data', 'bench-category') });
   const dist = path.join(root, 'dist', 'bench-category');
   process.stdout.write('building the web export for the news-category benchmark\n');
-  exportWeb(standin.url, dist);
+  exportWebShared(standin.url, dist);
   const web = await serveStatic(dist);
 
   // The data time: the same pages from request to records through the real client.

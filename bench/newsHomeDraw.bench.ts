@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin } from '../server/standin';
@@ -109,11 +109,11 @@ async function tabToEmptyPage(page: Page): Promise<number> {
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  const port = await freePort();
+  const port = benchStandinPort() || (await freePort());
   const standin = await startStandin({ port, control: true, dataDir: path.join(root, '.standin-data', 'bench') });
   const dist = path.join(root, 'dist', 'bench-home');
   process.stdout.write('building the web export for the news-home benchmark\n');
-  exportWeb(standin.url, dist);
+  exportWebShared(standin.url, dist);
   const web = await serveStatic(dist);
 
   // The data time: the same answer from request to records through the real client.

@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startStandin } from '../server/standin';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { median } from './harness';
 
@@ -46,8 +46,8 @@ async function scrollOnce(page: Page): Promise<number> {
 async function main() {
   const root = path.resolve(__dirname, '..');
   const dist = path.join(root, 'dist', 'bench-player-list');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-player-list') });
-  exportWeb(standin.url, dist, { testBuild: true });
+  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench-player-list') });
+  exportWebShared(standin.url, dist, { testBuild: true });
   const web = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -3,8 +3,10 @@
 // `--quick` runs one round of each case without warm-up: `npm test` uses it to check that every
 // benchmark still runs and prints its figures; no timing is judged then.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { freePort } from '../scripts/freePort';
 
 const dir = __dirname;
 const args = process.argv.slice(2);
@@ -13,16 +15,34 @@ const only = args.find((a) => !a.startsWith('--'));
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
   .sort();
-let failed = 0;
-for (const f of files) {
-  const r = spawnSync(process.execPath, ['--import', 'tsx', path.join(dir, f)], {
-    stdio: 'inherit',
-    cwd: path.resolve(dir, '..'),
-    env: { ...process.env, ...(quick ? { BENCH_QUICK: '1' } : {}) },
-  });
-  if (r.status !== 0) {
-    process.stderr.write(`benchmark ${f} failed (exit ${r.status ?? r.signal})\n`);
-    failed++;
+async function main(): Promise<number> {
+  // The quick round measures nothing, so its benchmarks may share builds: one stand-in port for
+  // all of them in turn (each starts and stops its own) makes their exports alike, and the
+  // folder keeps each distinct export for the next benchmark (see sharedExport.ts).
+  const shared = quick ? { BENCH_STANDIN_PORT: String(await freePort()), BENCH_EXPORT_CACHE: mkdtempSync(path.join(os.tmpdir(), 'bench-exports-')) } : null;
+  let failed = 0;
+  try {
+    for (const f of files) {
+      const r = spawnSync(process.execPath, ['--import', 'tsx', path.join(dir, f)], {
+        stdio: 'inherit',
+        cwd: path.resolve(dir, '..'),
+        env: { ...process.env, ...(quick ? { BENCH_QUICK: '1', ...shared } : {}) },
+      });
+      if (r.status !== 0) {
+        process.stderr.write(`benchmark ${f} failed (exit ${r.status ?? r.signal})\n`);
+        failed++;
+      }
+    }
+  } finally {
+    if (shared) rmSync(shared.BENCH_EXPORT_CACHE, { recursive: true, force: true });
   }
+  return failed ? 1 : 0;
 }
-process.exit(failed ? 1 : 0);
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(`benchmarks could not run: ${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exit(1);
+  },
+);

@@ -84,7 +84,7 @@ describe('settings, titled pages, contact form and notifications', () => {
       await s.page.goto(`${WEB_URL}/Notification`);
       await s.page.getByTestId('notification-card').first().waitFor({ timeout: 15000 });
       // The first ones were sent today: their time of day, not a date; the older ones show their date.
-      const dates = await s.page.getByTestId('notification-date').allTextContents();
+      const dates = await s.page.getByTestId('notifications-list').getByTestId('news-card-date').allTextContents();
       assert.ok(dates.some((d) => /^\d\d:\d\d$/.test(d)), `a time of day among ${dates.join(' | ')}`);
       assert.ok(dates.some((d) => /\d{4}$/.test(d)), 'a date among the older ones');
       const pages = async () => (await requestLog()).filter((r) => r.path === 'notifications').map((r) => r.fields.find(([k]) => k === 'li')?.[1]);
@@ -99,9 +99,14 @@ describe('settings, titled pages, contact form and notifications', () => {
       // A tap on the title brings the list back to its top, where a pull refreshes it.
       await s.page.getByTestId('notifications-title').click();
       await s.page.waitForTimeout(800);
-      await s.page.mouse.move(215, 300);
+      // From the space between the first two cards: a mouse released on a card would also open it.
+      const from = (await s.page.evaluate(`(() => {
+        for (let y = 300; y > 60; y -= 2) if (!document.elementFromPoint(215, y)?.closest('[data-testid="notification-card"]')) return y;
+        return 300;
+      })()`)) as number;
+      await s.page.mouse.move(215, from);
       await s.page.mouse.down();
-      for (let i = 1; i <= 12; i++) await s.page.mouse.move(215, 300 + (150 * i) / 12);
+      for (let i = 1; i <= 12; i++) await s.page.mouse.move(215, from + (150 * i) / 12);
       await s.page.getByText('اطلق للتحديث').waitFor({ state: 'visible' });
       await s.page.mouse.up();
       const deadline = Date.now() + 10000;
@@ -127,6 +132,53 @@ describe('settings, titled pages, contact form and notifications', () => {
       await s.page.getByTestId('notification-sheet-more').click();
       await s.page.waitForURL(/\/NewsDetails\?.*articleId=1003/, { timeout: 15000 });
       await s.page.getByTestId('notification-sheet').waitFor({ state: 'detached' });
+    });
+  });
+});
+
+describe('settings with voices', () => {
+  // Its own browser: the page keeps the stand-in voices for its life.
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('settings: the text-size control sets the scale, and with two Arabic voices the voice row picks one and reads the sample with it', async () => {
+    await withScreenshotOnFailure(s, 'settings-voice-font', async () => {
+      // Headless Chromium has no voices: two Arabic ones, recording what is spoken and with which.
+      await s.page.addInitScript(`
+        window.__spoken = [];
+        const voices = [0, 1].map((i) => ({ voiceURI: 'ar-voice-' + i, name: 'Arabic ' + i, lang: 'ar-SA', localService: true, default: i === 0 }));
+        window.SpeechSynthesisUtterance = class { constructor(text) { this.text = text || ''; } };
+        Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: {
+          speaking: false, pending: false, paused: false, onvoiceschanged: null,
+          getVoices: () => voices, addEventListener() {}, removeEventListener() {}, cancel() {}, pause() {}, resume() {},
+          speak(u) { window.__spoken.push([u.text, u.voice ? u.voice.voiceURI : null]); setTimeout(() => { u.onstart && u.onstart({}); setTimeout(() => u.onend && u.onend({}), 20); }, 10); },
+        } });
+      `);
+      await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);
+      const area = s.page.getByTestId('font-drag-area');
+      await area.waitFor({ timeout: 15000 });
+      const box = (await area.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await s.page.mouse.move(box.x + box.width / 2, y);
+      await s.page.mouse.down();
+      await s.page.mouse.move(box.x + box.width / 2 + 40, y, { steps: 8 });
+      await s.page.mouse.up();
+      await s.page.getByTestId('font-step-label').getByText('125%').waitFor();
+      // The font row previews the chosen size.
+      const rowSize = () => s.page.getByTestId('settings-font').getByText('إعدادات الخط').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const larger = await rowSize();
+      await s.page.mouse.move(box.x + box.width / 2 + 40, y);
+      await s.page.mouse.down();
+      await s.page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+      await s.page.mouse.up();
+      await s.page.getByTestId('font-step-label').getByText('100%').waitFor();
+      assert.equal(larger, (await rowSize()) * 1.25);
+
+      await s.page.getByTestId('settings-voice').click();
+      await s.page.getByTestId('voice-sheet').waitFor();
+      await s.page.getByTestId('voice-1').click();
+      await s.page.waitForFunction(() => (window as unknown as { __spoken: unknown[] }).__spoken.length > 0, undefined, { timeout: 10000 });
+      const spoken = await s.page.evaluate(() => (window as unknown as { __spoken: [string, string | null][] }).__spoken);
+      assert.deepEqual(spoken.at(-1), ['تجربة قراءة نص', 'ar-voice-1']);
     });
   });
 });

@@ -160,6 +160,24 @@ describe('news home', () => {
       );
     });
   });
+  it('the live section plays its channel’s stream in place, and stops once scrolled away', async () => {
+    await withScreenshotOnFailure(s, 'news-home-live', async () => {
+      await openHome(s.page);
+      await scrollTo(s.page, 'live-section');
+      const player = s.page.getByTestId('live-section').getByTestId('home-live-player');
+      await player.waitFor({ timeout: 15000 });
+      // Time moves in one of the section's videos (the stream, or its pre-roll first).
+      const playing = () =>
+        s.page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid="live-section"] video')).some((v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0),
+        );
+      for (let i = 0; i < 100 && !(await playing()); i++) await s.page.waitForTimeout(200);
+      assert.ok(await playing(), 'a video of the live section plays');
+      await wheel(s.page, 900, 3);
+      for (let i = 0; i < 50 && (await playing()); i++) await s.page.waitForTimeout(200);
+      assert.equal(await playing(), false, 'out of sight nothing of it plays');
+    });
+  });
 });
 
 describe('news home without a connection', () => {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { WEB_URL, withScreenshotOnFailure } from './support/browser';
-import { requestLog } from './support/standin';
+import type { Page } from 'playwright-core';
+import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { requestLog, type LoggedRequest } from './support/standin';
 import { suiteSession } from './support/suiteSession';
 
 describe('person and author pages', () => {
@@ -59,3 +60,96 @@ describe('person and author pages', () => {
     });
   });
 });
+
+const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
+const ADDED = 'تمت الإضافة إلى المفضلة يمكنك التصفح عندما تكون غير متصل بالإنترنت';
+const likesOf = (log: LoggedRequest[]) =>
+  log.filter((r) => r.path === 'member/likes').map((r) => r.fields.filter(([k]) => ['Rectype', 'addToFavourite', 'RecID'].includes(k)));
+
+/** Opens a page with nobody signed in (the stored member and copies of earlier tests gone). */
+async function openAsGuest(page: Page, url: string) {
+  await page.goto(url);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+}
+
+/** Signs in from the sheet a guest's save opened. */
+async function signInFromSheet(page: Page) {
+  await page.getByTestId('favourite-required-login').click();
+  await page.getByTestId('login-view').waitFor();
+  await page.getByTestId('login-email-input').fill(MEMBER.email);
+  await page.getByTestId('login-password-input').fill(MEMBER.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+describe('saving people and authors as the member', () => {
+  // Its own browser: the offline reload keeps the page reporting no connection.
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('the author’s save, after signing in from the sheet, reaches the service as an Author', async () => {
+    await withScreenshotOnFailure(s, 'author-member-save', async () => {
+      await openAsGuest(s.page, `${WEB_URL}/AuthorDetails?authorId=302`);
+      await s.page.getByTestId('author-name').getByText('يوسف حداد').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('author-save').click();
+      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: 15000 });
+      await signInFromSheet(s.page);
+      await s.page.locator('[data-testid="author-save"][aria-label="محفوظ"]').waitFor({ timeout: 15000 });
+      assert.deepEqual(likesOf(await requestLog()), [[['Rectype', 'Author'], ['addToFavourite', 'like'], ['RecID', '302']]]);
+
+      // As the member now, a second tap takes the author off again, at once.
+      await s.page.getByTestId('author-save').click();
+      await s.page.locator('[data-testid="author-save"][aria-label="حفظ"]').waitFor();
+      await expectEventually(async () => likesOf(await requestLog()).length === 2);
+      assert.deepEqual(likesOf(await requestLog())[1], [['Rectype', 'Author'], ['addToFavourite', 'dislike'], ['RecID', '302']]);
+    });
+  });
+
+  it('a saved person shows the message, and a reload without a connection shows the stored person with at most five articles, saved, asking nothing', async () => {
+    await withScreenshotOnFailure(s, 'person-member-offline', async () => {
+      await openAsGuest(s.page, `${WEB_URL}/NewsEntity?entityId=501`);
+      await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('entity-articles').getByTestId('news-card-title').first().waitFor({ timeout: 15000 });
+      await s.page.getByTestId('entity-save').click();
+      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: 15000 });
+      await signInFromSheet(s.page);
+      await s.page.getByTestId('added-to-favourite-snack-bar').getByText(ADDED).waitFor({ timeout: 15000 });
+      await s.page.locator('[data-testid="entity-save"][aria-label="محفوظ"]').waitFor();
+      assert.deepEqual(likesOf(await requestLog()), [[['Rectype', 'Entity'], ['addToFavourite', 'like'], ['RecID', '501']]]);
+
+      // The browser reports no connection and the service is out of reach; the page itself reloads.
+      const asked: string[] = [];
+      s.page.on('request', (r) => {
+        if (r.url().startsWith(STANDIN_URL)) asked.push(new URL(r.url()).pathname);
+      });
+      await s.page.addInitScript({ content: "Object.defineProperty(navigator, 'onLine', { get: () => false });" });
+      await s.page.route(`${STANDIN_URL}**`, (route) => route.abort('internetdisconnected'));
+      await s.page.reload();
+      await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: 20000 });
+      await s.page.locator('[data-testid="entity-save"][aria-label="محفوظ"]').waitFor();
+      await s.page.getByTestId('entity-description').waitFor();
+      const cards = await s.page.getByTestId('entity-articles').getByTestId('news-card-title').count();
+      assert.ok(cards >= 1 && cards <= 5, `${cards} articles`);
+      assert.deepEqual(asked.filter((p) => p.includes('entity') || p.includes('likes') || p.includes('favorites')), [], 'the stored person asks nothing');
+      await s.screenshot('person-offline');
+      await s.page.unroute(`${STANDIN_URL}**`);
+
+      // Leave the member as found, from a page with a connection.
+      const online = await s.context.newPage();
+      await online.goto(`${WEB_URL}/NewsEntity?entityId=501`);
+      await online.locator('[data-testid="entity-save"][aria-label="محفوظ"]').waitFor({ timeout: 20000 });
+      await online.getByTestId('entity-save').click();
+      await online.locator('[data-testid="entity-save"][aria-label="حفظ"]').waitFor();
+      await expectEventually(async () => likesOf(await requestLog()).length === 2);
+      await online.close();
+    });
+  });
+});
+
+async function expectEventually(check: () => Promise<boolean>, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the condition never held');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
 import { CategoryHeader } from '@/features/news_home/widget/CategoryHeader';
 import { CategoryHeaderType } from '@/features/news_home/widget/CategoryHeaderType';
+import { EditFontScaleButton } from '@/features/news_details/text_size/EditFontScaleButton';
+import { HtmlText } from '@/features/news_details/widget/HtmlBlocks';
 import { NewsWidget, NewsWidgetStyle } from '@/features/news_home/widget/NewsWidget';
 import type { Article } from '@/model/Article';
 import { LikesParam } from '@/model/api_param/LikesParam';
@@ -20,7 +22,6 @@ import { AppText } from '@/widgets/AppText';
 import { AppAppbar } from '@/widgets/frame/AppAppbar';
 import { AppScaffold } from '@/widgets/frame/AppScaffold';
 import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
-import { PlainHtmlText } from '@/widgets/html/PlainHtmlText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
@@ -110,10 +111,9 @@ export function AuthorDetailsView({ authorId }: { authorId: number | null }) {
       <View style={styles.divider} />
       <View style={styles.about}>
         <View style={styles.fill}>
-          <PlainHtmlText html={section.authorShortAbout} fontSize={htmlSize} color="#000000" testID="author-about" />
+          <HtmlText html={section.authorShortAbout} fontSize={htmlSize} color="#000000" testID="author-about" />
         </View>
-        {/* The text-size button comes with the article page. */}
-        <View testID="author-font-size-slot" />
+        <EditFontScaleButton />
       </View>
       {(section.authorBiography ?? '') !== '' ? (
         <View testID="author-biography">
@@ -121,7 +121,7 @@ export function AuthorDetailsView({ authorId }: { authorId: number | null }) {
           <View style={styles.divider}>
             <View style={styles.underline} />
           </View>
-          <PlainHtmlText html={section.authorBiography} fontSize={htmlSize} color="#000000" />
+          <HtmlText html={section.authorBiography} fontSize={htmlSize} color="#000000" />
         </View>
       ) : null}
       <View style={{ height: 40 }} />

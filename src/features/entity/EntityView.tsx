@@ -1,7 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
 import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { ListenToArticleButton } from '@/features/news_details/reading/ListenToArticleButton';
+import { useStopReadingOnNavigation } from '@/features/news_details/reading/useStopReadingOnNavigation';
+import { EditFontScaleButton } from '@/features/news_details/text_size/EditFontScaleButton';
+import { HtmlText } from '@/features/news_details/widget/HtmlBlocks';
 import { NewsWidget, NewsWidgetStyle } from '@/features/news_home/widget/NewsWidget';
 import type { Article } from '@/model/Article';
 import { LikesParam } from '@/model/api_param/LikesParam';
@@ -14,6 +18,7 @@ import { useBloc } from '@/utils/bloc/BlocProvider';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { getIt } from '@/utils/service_locater/GetIt';
+import { ValueNotifier } from '@/utils/ValueNotifier';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { AppBackButton } from '@/widgets/AppBackButton';
@@ -22,7 +27,6 @@ import { AppText } from '@/widgets/AppText';
 import { AppScaffold } from '@/widgets/frame/AppScaffold';
 import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
 import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
-import { PlainHtmlText } from '@/widgets/html/PlainHtmlText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { NoInternetBanner } from '@/widgets/NoInternetBanner';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
@@ -49,6 +53,8 @@ export function EntityView({ entityId }: { entityId: string }) {
   const s = useScale();
   const { width, fontScale } = useWindowDimensions();
   const { top } = useFrameInsets();
+  const readingAloud = useMemo(() => new ValueNotifier(false), []);
+  useStopReadingOnNavigation(readingAloud);
 
   useEffect(() => {
     const off = controller.addPageRequestListener(
@@ -163,13 +169,12 @@ export function EntityView({ entityId }: { entityId: string }) {
                     slivers={[
                       <AppImage.network key="picture" path={entity.entityPicture} width={width} height={width} fit="cover" testID="entity-picture" />,
                       <View key="tools" style={styles.tools}>
-                        {/* The read-aloud and text-size buttons come with the article page. */}
-                        <View testID="entity-listen-slot" />
-                        <View testID="entity-font-size-slot" />
+                        <ListenToArticleButton text={entity.entityDescriptionStrippedfromHTML} isTablet={isTablet} isPlaying={readingAloud} />
+                        <EditFontScaleButton color="#FFFFFF" />
                       </View>,
                       <View key="about" style={{ paddingHorizontal: s.w(24) }}>
                         <WrapAds ads={firstSection?.ads} hideBottomAds />
-                        <PlainHtmlText html={entity.entityDescription} fontSize={isTablet ? 24 : 18} testID="entity-description" />
+                        <HtmlText html={entity.entityDescription} fontSize={isTablet ? 24 : 18} color="#FFFFFF" testID="entity-description" />
                         <WrapAds ads={firstSection?.ads} hideTopAds />
                         <View style={{ height: 50 }} />
                       </View>,
@@ -209,7 +214,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56, gap: 8 },
   title: { flex: 1, alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  tools: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 12 },
+  tools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
   strip: { position: 'absolute', top: 0, start: 0, end: 0, height: 150, backgroundColor: '#000000' },
   hidden: { height: 0, overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, usePathname } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,13 +30,12 @@ import { AppImage } from '@/widgets/image/AppImage';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
-import { sheetStack } from '@/widgets/sheets/sheetStack';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { SwipeDetector } from '@/widgets/SwipeDetector';
 import { TapArea } from '@/widgets/TapArea';
 import { NewsDetailsCubit } from './cubit/NewsDetailsCubit';
 import { ListenToArticleButton } from './reading/ListenToArticleButton';
-import { textToSpeech } from './reading/textToSpeech';
+import { useStopReadingOnNavigation } from './reading/useStopReadingOnNavigation';
 import { ArticleGallery } from './widget/ArticleGallery';
 import { ArticleMedia } from './widget/ArticleMedia';
 import { BodyArticle } from './widget/BodyArticle';
@@ -102,17 +101,7 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
     void fetchData();
   }, [fetchData]);
 
-  // Any navigation, a sheet opening among them, stops the reading.
-  const pathname = usePathname();
-  useEffect(() => {
-    const stop = () => {
-      if (!readingAloud.value) return;
-      readingAloud.value = false;
-      void textToSpeech().stop();
-    };
-    stop();
-    return sheetStack.subscribe(stop);
-  }, [pathname, readingAloud]);
+  useStopReadingOnNavigation(readingAloud);
 
   const sections = state.kind === 'success' ? state.value : null;
   const article = sections?.[0]?.articles[0] ?? null;
@@ -131,7 +120,10 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
       if (!StorageService.userNotifier.value) {
         void HelperFunction.showFavouriteRequiredBS(null, ComeToLoginFrom.news, () => {
           void fetchData().then(() => {
-            cubit.toggleFavourite(target);
+            // The member's own list may hold the article already: the mark ends as asked, not flipped blindly.
+            const reloaded = cubit.state.detailsState;
+            const now = reloaded.kind === 'success' ? reloaded.value[0]?.articles[0] : null;
+            if ((now?.isAddedToFavourite ?? false) !== isLike) cubit.toggleFavourite(target);
             send();
           });
         });
@@ -143,18 +135,23 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
     [cubit, fetchData],
   );
 
-  const iconSize = isTablet ? s.r(30) : undefined;
+  // The icons' own size on phones; drawn for dark bars, they take the bar's text colour here.
+  const iconSize = isTablet ? s.r(30) : 24;
   const actions = article
     ? [
         <TapArea key="share" onTap={() => void HelperFunction.shareArticle(article, null, null)} testID="article-share" accessibilityLabel="مشاركة الخبر">
           <View style={styles.action}>
-            <AppImage.asset path="assets/icons/share.svg" size={iconSize} />
+            <AppImage.asset path="assets/icons/share.svg" size={iconSize} color={colors.onSurface} />
           </View>
         </TapArea>,
         <View key="gap20" style={{ width: 20 }} />,
         <TapArea key="save" onTap={() => likes(article)} testID={article.isAddedToFavourite ? 'article-saved' : 'article-save'} accessibilityLabel={article.isAddedToFavourite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}>
           <View style={styles.action}>
-            <AppImage.asset path={article.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'} size={iconSize} />
+            <AppImage.asset
+              path={article.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'}
+              size={iconSize}
+              color={article.isAddedToFavourite ? undefined : colors.onSurface}
+            />
           </View>
         </TapArea>,
         <View key="gap16" style={{ width: 16 }} />,
@@ -185,7 +182,7 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
             builder={(isOnline) => (
               <View style={styles.fill}>
                 <AppRefreshIndicator onRefresh={fetchData}>
-                  <SwipeDetector onSwipeRight={() => onSwipe('next')} onSwipeLeft={() => onSwipe('previous')}>
+                  <SwipeDetector style={styles.fill} onSwipeRight={() => onSwipe('next')} onSwipeLeft={() => onSwipe('previous')}>
                     <ResultBuilder
                       state={state}
                       onRetry={() => void fetchData()}

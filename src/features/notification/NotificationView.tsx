@@ -4,6 +4,8 @@ import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
 import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/NotificationsPermissionStatusCubit';
 import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
 import { MenuIcon } from '@/features/burger_menu/widget/MenuIcon';
+import { NewsWidget, NewsWidgetStyle } from '@/features/news_home/widget/NewsWidget';
+import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import type { NotificationModel } from '@/model/NotificationModel';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
@@ -20,7 +22,6 @@ import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 import { TextScaler } from '@/widgets/TextScaler';
 import { PrimaryScrollController, PrimaryScrollHandle } from '@/widgets/scroll/PrimaryScrollController';
 import { NotificationCubit } from './cubit/NotificationCubit';
-import { NotificationCard } from './widget/NotificationCard';
 
 export const NOTIFICATIONS_TITLE = 'الإشعارات';
 
@@ -61,7 +62,26 @@ export function NotificationView() {
                   pagingController={controller}
                   isOnline={isOnline}
                   keyExtractor={(n, i) => `${n.recID ?? 'x'}-${i}`}
-                  itemBuilder={(n) => <NotificationCard article={n.toArticle(now)} textScale={fontScale} />}
+                  itemBuilder={(n, index) => (
+                    <View style={styles.item}>
+                      <NewsWidget
+                        article={n.toArticle(now)}
+                        cardStyle={NewsWidgetStyle.squareImageWithText}
+                        isTablet={isTablet}
+                        textScale={fontScale}
+                        index={index}
+                        categoryId={n.categoryID}
+                        categoryTitle={n.categoryName}
+                        // The list is black: the card takes its light title and date.
+                        isDark={false}
+                        isHeaderDark
+                        isSequre
+                        addHorizontalPadding
+                        loginFrom={ComeToLoginFrom.none}
+                        testID="notification-card"
+                      />
+                    </View>
+                  )}
                   testID="notifications-list"
                 />
               </AppRefreshIndicator>
@@ -101,6 +121,7 @@ export function NotificationView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   body: { flex: 1 },
+  item: { marginBottom: 25 },
   header: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FontCubit } from '@/features/app/cubit/FontCubit';
 import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/NotificationsPermissionStatusCubit';
@@ -11,6 +11,9 @@ import { DoubleTapArea } from '@/features/burger_menu/widget/DoubleTapArea';
 import { menuAccountSheets } from '@/features/burger_menu/menuAccountSheets';
 import { SettingsDivider } from '@/features/burger_menu/widget/SettingsDivider';
 import { usePackageInfo } from '@/features/burger_menu/widget/VersionLine';
+import { ListenToArticleButton } from '@/features/news_details/reading/ListenToArticleButton';
+import { useStopReadingOnNavigation } from '@/features/news_details/reading/useStopReadingOnNavigation';
+import { CustomProgressBar } from '@/features/news_details/text_size/CustomProgressBar';
 import type { ConfigurationSettings } from '@/model/ConfigurationSettings';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import { CorporateMenuTitleEnum } from '@/model/enums/CorporateMenuTitleEnum';
@@ -18,11 +21,13 @@ import { ContactUsViewParam } from '@/model/page_param/ContactUsViewParam';
 import type { SettingsViewParam } from '@/model/page_param/SettingsViewParam';
 import { reviewPlatform } from '@/platform/review';
 import { useAppColors } from '@/theme/AppThemeProvider';
+import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc, useBlocSelector } from '@/utils/bloc';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { StorageService } from '@/utils/storage/StorageService';
+import { ValueNotifier } from '@/utils/ValueNotifier';
 import { AppNotificationStatusBuilder } from '@/widgets/AppNotificationStatusBuilder';
 import { AppText } from '@/widgets/AppText';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
@@ -34,6 +39,8 @@ import { AppSwitch } from './AppSwitch';
 import { corporatePageQuery } from './corporateRoute';
 
 export const SETTINGS_TITLE = 'الإعدادات';
+export const VOICE_TITLE = 'تغيير صوت القارىء';
+export const VOICE_SAMPLE = 'تجربة قراءة نص ';
 export const SIGN_IN_PROMPT = 'لتسجيل الدخول أو إنشاء حساب';
 
 const useMember = () => useSyncExternalStore(StorageService.userNotifier.subscribe, StorageService.userNotifier.getValue);
@@ -99,7 +106,13 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
   const config = useBlocSelector(cubit, (st) => st.configurationSettings);
   const menu = useBlocSelector(cubit, (st) => st.burgerMenu);
   const member = useMember();
-  const font = useBlocSelector(getIt.get(FontCubit), (st) => st.appTextScale);
+  // The tree's text scale, the one the size control below changes, so the row previews each step.
+  const colors = useAppColors();
+  const fontCubit = useBloc(FontCubit);
+  const font = useBlocSelector(fontCubit, (st) => st.appTextScale);
+  const isTablet = useIsTablet();
+  const speaking = useMemo(() => new ValueNotifier(false), []);
+  useStopReadingOnNavigation(speaking);
   const [stickyHeight, setStickyHeight] = useState<number | null>(null);
   const shown = useRef(true);
 
@@ -146,11 +159,20 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
                 {member == null ? <SignInCard /> : null}
                 <PushSwitchRow />
                 <BurgerMenuItem title="إعدادات الخط" icon="assets/icons/telescope.svg" compact titleScale={font} testID="settings-font" />
-                {/* The text-size control of the article page goes here once that page exists. */}
-                <View testID="settings-font-size-slot" />
+                <CustomProgressBar textColor={colors.surface} lineColor="#282828" />
                 <SettingsDivider />
-                {/* So does the default reading voice block. */}
-                <View testID="settings-voice-slot" />
+                <ListenToArticleButton
+                  fromSettings
+                  text={VOICE_SAMPLE}
+                  isTablet={isTablet}
+                  isPlaying={speaking}
+                  header={
+                    <View style={styles.voiceTitle}>
+                      <AppText appTextStyle="style10" text={VOICE_TITLE} color={colors.surface} textScaler={TextScaler.noScaling} />
+                    </View>
+                  }
+                  customBuilder={() => <BurgerMenuItem title="تعيين صوت افتراضي" icon="assets/icons/edit.svg" compact testID="settings-voice" />}
+                />
                 <BurgerMenuItem
                   title="نبذة عن زيلفورا"
                   icon="assets/icons/info.svg"
@@ -196,6 +218,7 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingTop: 16 },
+  voiceTitle: { paddingHorizontal: 24, paddingTop: 12 },
   card: {
     height: 120,
     borderRadius: 10,

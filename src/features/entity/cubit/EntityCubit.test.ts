@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ConnectivityMobileData, ConnectivityNone, type ConnectivityState } from '@/app_state/ConnectivityState';
+import { ConnectivityInitial, ConnectivityMobileData, ConnectivityNone, type ConnectivityState } from '@/app_state/ConnectivityState';
 import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import { Article } from '@/model/Article';
 import { EntityModel } from '@/model/EntityModel';
@@ -55,6 +55,15 @@ describe('the person page holder', () => {
       expect(cubit.state.entityModel?.entityTitle).toBe('ليلى الحسيني');
       expect(pageZero).toBe(1);
     }
+  });
+
+  it('before the first connectivity report, a device without a connection shows the stored person and asks nothing', async () => {
+    device.kinds = ['none'];
+    const cubit = make([person(7)]);
+    await cubit.getEntity('501', 0, { connectivity: { state: new ConnectivityInitial() } }, () => undefined);
+    expect(s.calls('epublisher/entity/details')).toHaveLength(0);
+    expect(cubit.state.entityPagingController.items).toHaveLength(5);
+    expect(cubit.state.entityModel?.isAddedToFavourite).toBe(true);
   });
 
   it('offline without a stored person, a recently viewed page answers as if online', async () => {

@@ -1,4 +1,5 @@
 import type { ConnectivityState } from '@/app_state/ConnectivityState';
+import { offlineNow } from '@/app_state/offlineNow';
 import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import type { Article } from '@/model/Article';
 import { IsAddedToFavoritesParam } from '@/model/api_param/IsAddedToFavoritesParam';
@@ -46,7 +47,9 @@ export class EntityCubit extends Cubit<EntityState> {
   async getEntity(entityId: string, pageIndex: number, context: { connectivity: { state: ConnectivityState } }, onPageZero: (sections: readonly CategorySection[]) => void): Promise<void> {
     const controller = this.state.entityPagingController;
     const stored = this.deps.offlineEntities().state.get(entityId);
-    if (context.connectivity.state.code === 3 && stored) {
+    const reported = context.connectivity.state;
+    if (stored && (reported.code === 0 ? await offlineNow(reported) : reported.code === 3)) {
+      if (this.isClosed) return;
       // Only saved people are stored, so the stored one shows as saved.
       const entity = stored.copyWith({ isAddedToFavourite: true });
       this.emit(this.state.copyWith({ entityModel: entity, data: new SuccessState([new CategorySection({ entity: [entity] })]) }));

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { ConnectivityInitial, ConnectivityNone, ConnectivityWifi } from '@/app_state/ConnectivityState';
 import { Article } from '@/model/Article';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
@@ -46,8 +47,10 @@ function holder(opts: { copy?: boolean } = {}) {
   const seen: NewsDetailsState[] = [];
   cubit.subscribe((st) => seen.push(st));
   const loaded: [CategorySection | null, CategorySection[]][] = [];
-  const load = (offline: boolean, route: Article | null = null, id = ID) =>
-    cubit.getArticleDetails(id, (first, all) => loaded.push([first, all]), route, { connectivity: { isNon: offline } });
+  const load = (offline: boolean | 'not reported yet', route: Article | null = null, id = ID) =>
+    cubit.getArticleDetails(id, (first, all) => loaded.push([first, all]), route, {
+      connectivity: { state: offline === 'not reported yet' ? new ConnectivityInitial() : offline ? new ConnectivityNone() : new ConnectivityWifi() },
+    });
   return { cubit, seen, navigator, loaded, load };
 }
 
@@ -72,6 +75,17 @@ describe('which copy the article page shows', () => {
     expect(s.calls(DETAILS)).toHaveLength(requests);
     // Only an online answer counts a read.
     expect(h.loaded).toHaveLength(requests);
+  });
+
+  it.each<[string, 'none' | 'wifi', number]>([
+    ['before the first connectivity report, a device without a connection reads the offline copy', 'none', 0],
+    ['before the first connectivity report, a connected device asks the service', 'wifi', 1],
+  ])('%s', async (_name, device_, requests) => {
+    device.kinds = [device_];
+    const h = holder({ copy: true });
+    await h.load('not reported yet');
+    if (requests === 0) expect(firstTitle(h.seen.at(-1)!)).toBe('من المفضلة');
+    expect(s.calls(DETAILS)).toHaveLength(requests);
   });
 
   it('offline with nothing local goes online and ends in the no-connection failure', async () => {

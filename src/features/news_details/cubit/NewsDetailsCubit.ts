@@ -1,4 +1,5 @@
 import type { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { offlineNow } from '@/app_state/offlineNow';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { AppResponse } from '@/model/AppResponse';
 import type { Article } from '@/model/Article';
@@ -56,11 +57,14 @@ export class NewsDetailsCubit extends Cubit<NewsDetailsState> {
     articleId: number,
     onLoaded: OnArticleLoaded,
     routeArticle: Article | null | undefined,
-    context: { connectivity: Pick<ConnectivityCubit, 'isNon'> },
+    context: { connectivity: Pick<ConnectivityCubit, 'state'> },
   ): Promise<void> {
     const offline = this.deps.offlineCopies().state.get(String(articleId)) ?? null;
 
-    if (context.connectivity.isNon) {
+    const reported = context.connectivity.state;
+    // Only a state not reported yet waits on the platform; a known one decides at once.
+    const isOffline = reported.code === 0 ? await offlineNow(reported) : reported.code === 3;
+    if (isOffline) {
       const stored = await this.deps.storedAnswer(String(articleId));
       if (offline) return this.publish(new SuccessState([...offline]));
       if (stored) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { toast } from '@/platform/toast';
 import type { VoiceMap } from '@/platform/speech/types';
@@ -23,10 +23,16 @@ export interface ListenToArticleButtonProps {
   isTablet: boolean;
   isPlaying: ValueNotifier<boolean>;
   verticalMargin?: number;
+  /** Settings mode: only with two Arabic voices or more, and its look is `customBuilder`'s. */
+  fromSettings?: boolean;
+  /** Builds the button's look from the speaking flag instead of the pill. */
+  customBuilder?: (playing: boolean) => ReactNode;
+  /** Drawn above the button. */
+  header?: ReactNode;
 }
 
 /** Reads the article's text aloud in Arabic, muting the players while it speaks. */
-export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargin = 0 }: ListenToArticleButtonProps) {
+export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargin = 0, fromSettings = false, customBuilder, header }: ListenToArticleButtonProps) {
   const colors = useAppColors();
   const s = useScale();
   const preparing = useMemo(() => new ValueNotifier(false), []);
@@ -67,6 +73,7 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
   }, [reader, sound]);
 
   if (!text) return <View style={styles.none} />;
+  if (fromSettings && voices.length < 2) return <View style={styles.none} testID="listen-settings-hidden" />;
   const size = isTablet ? s.r(30) : 30;
 
   const playSound = async (isNowPlaying: boolean) => {
@@ -77,20 +84,34 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
     }
     if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logCustomEvent('listen_to_article').catch(() => undefined);
   };
+  const openVoices = () =>
+    void showVoiceSheet(voices, sound, async (voice) => {
+      sound.choose(voice);
+      await reader.play(text, true);
+      await playSound(false);
+    }).then(() => textToSpeech().stop());
+
+  if (customBuilder) {
+    // In settings the whole row is for choosing the voice: the sheet reads the sample with each pick.
+    const onTap = fromSettings ? openVoices : () => void playSound(playing);
+    return (
+      <View>
+        {header}
+        <TapArea onTap={onTap} testID="listen-button">
+          {customBuilder(playing)}
+        </TapArea>
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.centre, { marginVertical: verticalMargin }]}>
+      {header}
       <TapArea onTap={() => void playSound(playing)} testID="listen-button">
         <View style={[styles.pill, { backgroundColor: colors.grey10 }]}>
           {voices.length > 1 && (
             <TapArea
-              onTap={() =>
-                void showVoiceSheet(voices, sound, async (voice) => {
-                  sound.choose(voice);
-                  await reader.play(text, true);
-                  await playSound(false);
-                }).then(() => textToSpeech().stop())
-              }
+              onTap={openVoices}
               testID="listen-voices"
             >
               <AppImage.asset path="assets/icons/edit_sound.svg" size={size} />

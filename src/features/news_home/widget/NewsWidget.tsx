@@ -275,7 +275,7 @@ function SquareImageWithText({ p, title, date, titleColor, save }: Parts) {
         </View>
         <View style={[styles.fill, { gap: 4 }]}>
           <Title member={tagged ? 'style12' : 'style8'} text={title} lines={titleLines(NewsWidgetStyle.squareImageWithText, { textScale: p.textScale, hideDate: p.hideDate, isTablet: p.isTablet })} color={tagged ? undefined : titleColor} />
-          {!p.hideDate && <AppText appTextStyle={tagged ? 'style1' : 'style6'} text={date} maxLines={1} color={tagged ? undefined : titleColor} />}
+          {!p.hideDate && <AppText appTextStyle={tagged ? 'style1' : 'style6'} text={date} maxLines={1} color={tagged ? undefined : titleColor} testID="news-card-date" />}
         </View>
         {!p.hideSearch &&
           (p.showVerticalCategoryCard ? (

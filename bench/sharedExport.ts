@@ -1,0 +1,32 @@
+// The quick round of bench/run.ts builds each distinct web export once: it hands every benchmark
+// the same stand-in port and a folder of finished exports, keyed by what makes two builds differ
+// (the stand-in's address and the test-build flag). A full run sets neither, so each benchmark
+// builds its own as before.
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { exportWeb } from '../scripts/exportWeb';
+
+const DONE = '.export-complete';
+
+/** The port for the benchmark's stand-in: the shared one in the quick round, else 0 (any). */
+export function benchStandinPort(): number {
+  const port = Number(process.env.BENCH_STANDIN_PORT);
+  return Number.isInteger(port) && port > 0 ? port : 0;
+}
+
+/** `exportWeb`, reusing an identical build of an earlier benchmark of the same round. */
+export function exportWebShared(baseUrl: string, outDir: string, options: { testBuild?: boolean; sourceMaps?: boolean } = {}): void {
+  const cache = process.env.BENCH_EXPORT_CACHE;
+  if (!cache) return exportWeb(baseUrl, outDir, options);
+  const key = createHash('sha1').update(`${baseUrl}\n${options.testBuild ?? true}\n${options.sourceMaps ?? false}`).digest('hex').slice(0, 16);
+  const built = path.join(cache, key);
+  if (!existsSync(path.join(built, DONE))) {
+    rmSync(built, { recursive: true, force: true });
+    exportWeb(baseUrl, built, options);
+    writeFileSync(path.join(built, DONE), '');
+  }
+  // Each benchmark keeps its own folder, which some write into.
+  rmSync(outDir, { recursive: true, force: true });
+  cpSync(built, outDir, { recursive: true, filter: (src) => path.basename(src) !== DONE });
+}
