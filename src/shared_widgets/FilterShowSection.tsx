@@ -63,7 +63,7 @@ export function FilterShowSection({ programId, episodeId, selectedSeason, season
           <AppImage.asset path="assets/icons/triangle.svg" size={14} />
           <AppText appTextStyle="style6" text={season?.title ?? ''} color={colors.surface} testID="season-title" />
           {several && (
-            <View style={{ transform: [{ rotate: '90deg' }] }}>
+            <View style={{ transform: [{ rotate: '-90deg' }] }}>
               <AppImage.asset path="assets/icons/arrow.svg" size={12} color={colors.surface} />
             </View>
           )}
