@@ -5,11 +5,8 @@ import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, type LoggedRequest } from './support/standin';
 import { suiteSession } from './support/suiteSession';
 
-const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
-const SEASONS = 'ott/episode/seasons';
 const DETAILS = 'ott/episode/details';
-/** The stand-in's programme without a promo; its first episode lists the whole episode and two clips. */
-const NO_PROMO_SHOW = 901;
+/** The stand-in's programme without a promo (901); its first episode lists the whole episode and two clips. */
 const WHOLE_ENTRY_EPISODE = 19001;
 const CLIP_A = 79001;
 
@@ -41,6 +38,24 @@ describe('programme and episode pages', () => {
       assert.equal(await s.page.getByTestId('show-presentation-header').count(), 0, 'the promo stands in place of the picture');
       assert.equal(await s.page.getByTestId('promo-countdown').count(), 0);
       await s.screenshot('programme-promo');
+    });
+  });
+
+  it('a clip tap highlights the clip and reloads the header with its chapter id; an unknown episode leaves for the programmes home', async () => {
+    await withScreenshotOnFailure(s, 'episode-clip', async () => {
+      await s.page.goto(`${WEB_URL}/EpisodeDetails?episodeId=${WHOLE_ENTRY_EPISODE}&programId=901`);
+      await s.page.getByTestId('episode-header').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('clip-row-0-on').waitFor();
+      assert.deepEqual(await tabTitles(s.page), ['مقاطع الحلقة', 'حلقات أخرى', 'عن الحلقة']);
+      await s.page.getByTestId(`clip-row-${CLIP_A}`).click();
+      await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor();
+      await s.page.getByTestId('episode-chapter-title').waitFor();
+      const asked = (await calls(DETAILS)).map((r) => field(r, 'chapterid'));
+      assert.ok(asked.includes(String(CLIP_A)), `the clip's details were asked: ${JSON.stringify(asked)}`);
+      await s.screenshot('episode-clip');
+
+      await s.page.goto(`${WEB_URL}/EpisodeDetails?episodeId=999999`);
+      await s.page.waitForURL((url) => url.pathname === '/ShowsHome', { timeout: 20000 });
     });
   });
 });
