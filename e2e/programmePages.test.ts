@@ -5,7 +5,10 @@ import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, type LoggedRequest } from './support/standin';
 import { suiteSession } from './support/suiteSession';
 
+const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
+const SEASONS = 'ott/episode/seasons';
 const DETAILS = 'ott/episode/details';
+const WRITES = 'ott/episode/setwatchingprogress';
 /** The stand-in's programme without a promo (901); its first episode lists the whole episode and two clips. */
 const WHOLE_ENTRY_EPISODE = 19001;
 const CLIP_A = 79001;
@@ -58,4 +61,114 @@ describe('programme and episode pages', () => {
       await s.page.waitForURL((url) => url.pathname === '/ShowsHome', { timeout: 20000 });
     });
   });
+
+  it('a season pick and "الأقدم أولًا" reload the episodes, the next page keeps that order, and an episode card replaces the page', async () => {
+    await withScreenshotOnFailure(s, 'programme-seasons', async () => {
+      await openProgramme(s.page, 201);
+      await s.page.getByTestId('show-episodes').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('season-title').getByText('الموسم 2').waitFor();
+      await s.page.getByTestId('season-picker').click();
+      await s.page.getByTestId('category-row-20101').click();
+      await s.page.getByTestId('season-title').getByText('الموسم 1').waitFor();
+      await s.page.waitForFunction(() => true);
+      let pages = await calls(SEASONS);
+      assert.deepEqual([field(pages.at(-1)!, 'loadMoreIndex'), field(pages.at(-1)!, 'seasonID'), field(pages.at(-1)!, 'orderBy')], ['0', '20101', 'episodeDateTime_desc']);
+
+      await s.page.getByTestId('season-picker').click();
+      await s.page.getByTestId('category-row-20102').click();
+      await s.page.getByTestId('season-title').getByText('الموسم 2').waitFor();
+      await s.page.getByTestId('order-button').click();
+      await s.page.getByTestId('order-row-1').click();
+      await s.page.getByTestId('order-sheet').waitFor({ state: 'detached' });
+      await waitForRequest(() => calls(SEASONS), (r) => field(r, 'orderBy') === 'episodeDateTime_asc' && field(r, 'loadMoreIndex') === '0');
+      pages = await calls(SEASONS);
+      assert.equal(field(pages.at(-1)!, 'seasonID'), '20102');
+
+      // Down the list: page 1 of the same season, in the same order.
+      for (let i = 0; i < 20; i++) {
+        const more = (await calls(SEASONS)).find((r) => field(r, 'loadMoreIndex') === '1');
+        if (more) {
+          assert.equal(field(more, 'orderBy'), 'episodeDateTime_asc');
+          assert.equal(field(more, 'seasonID'), '20102');
+          break;
+        }
+        const moved = await s.page.evaluate(() => {
+          const el = document.querySelector('[data-testid="show-details-scroll"]') as HTMLElement | null;
+          if (!el) return -1;
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event('scroll'));
+          return el.scrollTop;
+        });
+        assert.ok(moved > 0, `the page scrolls (${moved})`);
+        await s.page.waitForTimeout(300);
+        assert.ok(i < 19, 'the next page was never asked');
+      }
+
+      const before = await s.page.evaluate(() => history.length);
+      await s.page.getByTestId('show-episodes').locator('[data-testid^="episode-card"], [role="button"], [role="link"]').first().click();
+      await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: 10000 });
+      assert.equal(await s.page.evaluate(() => history.length), before, 'the episode page took the programme page\'s place');
+    });
+  });
+
+  it('a guest playing a clip writes nothing; the member writes its position as "Chapters" and is offered to continue on reopening', async () => {
+    await withScreenshotOnFailure(s, 'episode-progress', async () => {
+      const clipPage = `${WEB_URL}/EpisodeDetails?episodeId=${WHOLE_ENTRY_EPISODE}&programId=901&chapterId=${CLIP_A}`;
+      await s.page.goto(clipPage);
+      await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: 20000 });
+      await s.page.waitForFunction(() => {
+        const v = document.querySelector('[data-testid="episode-header"] video') as HTMLVideoElement | null;
+        return v !== null && v.currentTime > 16;
+      }, null, { timeout: 40000 });
+      assert.equal((await calls(WRITES)).length, 0, 'a guest writes nothing');
+
+      await s.page.goto(`${WEB_URL}/__favourites`);
+      await s.page.getByTestId('member-email').fill(MEMBER.email);
+      await s.page.getByTestId('member-password').fill(MEMBER.password);
+      await s.page.getByTestId('sign-in-member').click();
+      await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: 15000 });
+
+      await s.page.goto(clipPage);
+      await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: 20000 });
+      const write = await waitForRequest(() => calls(WRITES), () => true, 40000);
+      assert.deepEqual([field(write, 'rectype'), field(write, 'episodeID'), field(write, 'PlayerEpisodePosition')], ['Chapters', String(CLIP_A), '15']);
+
+      await s.page.goto(clipPage);
+      await s.page.getByTestId('episode-video-prompt').waitFor({ timeout: 20000 });
+      await s.screenshot('episode-continue-prompt');
+    });
+  });
+
+  it('offline, a stored copy fills the episode page around the offline video placeholder', async () => {
+    await withScreenshotOnFailure(s, 'episode-offline', async () => {
+      await openProgramme(s.page, 901);
+      await s.page.getByTestId('show-episodes').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('show-episodes').getByText('السوق القديم').first().click();
+      await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: 10000 });
+      await s.page.getByTestId('episode-header').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('episode-programme-title').click();
+      await s.page.waitForURL((url) => url.pathname === '/ShowDetails', { timeout: 10000 });
+      await s.page.getByTestId('show-episodes').waitFor({ timeout: 15000 });
+      await s.context.setOffline(true);
+      try {
+        await s.page.getByTestId('show-episodes').getByText('السوق القديم').first().click();
+        await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: 10000 });
+        await s.page.getByTestId('offline-video').waitFor({ timeout: 15000 });
+        assert.match(await s.page.getByTestId('episode-title').innerText(), /السوق القديم/);
+        await s.screenshot('episode-offline');
+      } finally {
+        await s.context.setOffline(false);
+      }
+    });
+  });
 });
+
+async function waitForRequest(read: () => Promise<LoggedRequest[]>, match: (r: LoggedRequest) => boolean, timeoutMs = 10000): Promise<LoggedRequest> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const hit = (await read()).find(match);
+    if (hit) return hit;
+    if (Date.now() > until) throw new Error('the request never came');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}

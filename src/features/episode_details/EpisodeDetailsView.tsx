@@ -215,6 +215,7 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
             sections={list}
             param={param}
             savedPosition={savedPosition}
+            positionSettled={progress.kind === 'success' || progress.kind === 'failure'}
             isOnline={isOnline}
             tabs={tabs}
             selectedIndex={selectedTabIndex(shown, tabs)}

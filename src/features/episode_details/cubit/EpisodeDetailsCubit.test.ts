@@ -129,6 +129,18 @@ describe('episode page holder', () => {
     ]);
   });
 
+  it('offers the member to continue a clip from the position written for it', async () => {
+    await storeMember(TEST_MEMBER.email, TEST_MEMBER.password, TEST_MEMBER.id);
+    await s.repo.setEpisodeWatchingProgress(new SetWatchingProgress({ episodeID: String(CLIP_A), position: '15', duration: '45', isChapter: true }));
+    const { asked, context } = prompts();
+    const cubit = holder();
+    await cubit.getEpisodeDetails(context, WHOLE_ENTRY_EPISODE, CLIP_A, () => undefined, SHOW);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked).toEqual([15]);
+    const st = cubit.state.episodeDetails;
+    expect(st.kind === 'success' && st.value[0].programs[0].episodeDurationInSec).toBe(45);
+  });
+
   it('answers the same three ids from the cache, and offline from the stored copy of exactly those ids', async () => {
     const { context } = prompts();
     const cubit = holder();

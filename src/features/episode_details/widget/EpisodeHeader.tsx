@@ -18,6 +18,7 @@ import { useScale } from '@/utils/scale';
 import { StorageService } from '@/utils/storage/StorageService';
 import type { ValueNotifier } from '@/utils/ValueNotifier';
 import { WrapAds } from '@/widgets/ads/WrapAds';
+import { AppLoading } from '@/widgets/AppLoading';
 import { AppText } from '@/widgets/AppText';
 import { Offlinevideo } from '@/widgets/state/Offlinevideo';
 import { AppVideo } from '@/widgets/video/app_video/AppVideo';
@@ -32,6 +33,8 @@ export interface EpisodeHeaderProps {
   sections: CategorySection[];
   param: EpisodeDetailsViewParam;
   savedPosition: EpisodeWatchingProgress | null;
+  /** The position read has its answer (or failed). */
+  positionSettled: boolean;
   isOnline: boolean;
   tabs: EpisodeTab[];
   selectedIndex: number;
@@ -56,6 +59,10 @@ export function EpisodeHeader(props: EpisodeHeaderProps) {
     };
   }, []);
   const playing = useNotifierValue(playingChapter);
+  // The player starts once the saved position is known, so its own start offers to continue;
+  // a prompt raised after it started would be drawn over by the playing video at once.
+  const started = useRef(false);
+  if (props.positionSettled) started.current = true;
   const fullScreen = useNotifierValue(youtubeFullScreen);
 
   // Every 15 s of playback: a member's position, for the clip that plays or else the episode.
@@ -74,6 +81,10 @@ export function EpisodeHeader(props: EpisodeHeaderProps) {
       <View style={{ width: '100%', height: fullScreen ? s.height : s.h(241) }} testID="episode-player-area">
         {!isOnline ? (
           <Offlinevideo />
+        ) : episode && !started.current ? (
+          <View style={styles.waiting} testID="episode-player-waiting">
+            <AppLoading />
+          </View>
         ) : episode ? (
           <AppVideo
             contentId={param.episodeId}
@@ -138,4 +149,5 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   airLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap', justifyContent: 'center' },
   square: { width: 5, height: 5 },
+  waiting: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
 });
