@@ -130,11 +130,18 @@ describe('programme and episode pages', () => {
 
       await s.page.goto(clipPage);
       await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: 20000 });
+      // A position left by an earlier run may be offered already: start over, so the clip plays.
+      const earlier = s.page.getByTestId('episode-video-prompt');
+      if (await earlier.waitFor({ timeout: 3000 }).then(() => true, () => false)) await earlier.getByText('شاهد من البداية').click();
       const write = await waitForRequest(() => calls(WRITES), () => true, 40000);
       assert.deepEqual([field(write, 'rectype'), field(write, 'episodeID'), field(write, 'PlayerEpisodePosition')], ['Chapters', String(CLIP_A), '15']);
 
-      await s.page.goto(clipPage);
+      // Back to the whole episode and to the clip again: its position is offered.
+      await s.page.getByTestId('clip-row-0').click();
+      await s.page.getByTestId('clip-row-0-on').waitFor();
+      await s.page.getByTestId(`clip-row-${CLIP_A}`).click();
       await s.page.getByTestId('episode-video-prompt').waitFor({ timeout: 20000 });
+      assert.match(await s.page.getByTestId('episode-video-prompt').innerText(), /تابع المشاهدة/);
       await s.screenshot('episode-continue-prompt');
     });
   });
