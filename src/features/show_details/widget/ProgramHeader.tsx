@@ -48,7 +48,8 @@ function HeaderControl({ clock }: { clock: ProgramHeaderClock }) {
         if (navigation.canGoBack()) navigation.goBack();
       }}
       testID="promo-countdown"
-      accessibilityLabel="رجوع"
+      // The seconds shown are part of the name, so what is read matches what is seen.
+      accessibilityLabel={`رجوع، ${clock.countdown}`}
     >
       <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor: colors.grey8 }]}>
         <Animated.View style={{ opacity: fade }}>
