@@ -18,6 +18,8 @@ import { Repository } from '@/repository/Repository';
 import { DioClient } from '@/utils/network/DioClient';
 import { RegisterModule } from '@/utils/network/RegisterModule';
 import { ArticleDetailsSource, WidgetArticleSource } from '@/utils/services/ContentSources';
+import { InAppPipCubit } from '@/widgets/video/pip/InAppPipCubit';
+import { PictureInPictureIOSCubit } from '@/widgets/video/pip/PictureInPictureIOSCubit';
 import { getIt, type GetIt } from './GetIt';
 
 /** Fills the registry; the interactive start and each background entry point run it once. */
@@ -51,5 +53,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(DefaultSoundCubit)) registry.registerLazySingleton(DefaultSoundCubit, () => new DefaultSoundCubit());
   if (!registry.isRegistered(NewsDetailsCubit)) registry.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit());
   registerSearchHolders(registry);
+  // One mini player for the process, made at first use.
+  if (!registry.isRegistered(InAppPipCubit)) registry.registerLazySingleton(InAppPipCubit, () => new InAppPipCubit());
+  if (!registry.isRegistered(PictureInPictureIOSCubit)) registry.registerLazySingleton(PictureInPictureIOSCubit, () => new PictureInPictureIOSCubit());
   return registry;
 }

@@ -10,7 +10,9 @@ import { AllControlsOverlay } from './controls/AllControlsOverlay';
 import { VideoPlayerCubit } from './cubit/VideoPlayerCubit';
 import type { CustomVideoPlayerController } from './CustomVideoPlayerController';
 import { PictureInPictureActiveWidget } from './PictureInPictureActiveWidget';
-import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './second_path/miniPlayerStandIn';
+import type { MiniPlayerHolder } from './second_path/miniPlayerStandIn';
+import { appMiniPlayer } from './pip/appMiniPlayer';
+import { usePipAvailable } from './pip/usePipAvailable';
 import { Thumbnail } from './Thumbnail';
 import { useNotifierValue } from './useNotifierValue';
 import { usePlayerValue } from './usePlayerValue';
@@ -45,7 +47,7 @@ const ratioOr = (ratio: number, otherwise: number) => (Number.isFinite(ratio) &&
  * before the end, and the controller is released when the view goes (or hands it over to a
  * new controller) unless the mini player holds it.
  */
-function useControllerWiring(controller: CustomVideoPlayerController, isFullscreenCopy: boolean, miniPlayer: MiniPlayerHolder, redraw: () => void, onAdsManager?: (manager: AdsManager) => void) {
+function useControllerWiring(controller: CustomVideoPlayerController, isFullscreenCopy: boolean, inMiniPlayer: boolean, miniPlayer: MiniPlayerHolder, redraw: () => void, onAdsManager?: (manager: AdsManager) => void) {
   const cubit = useBloc(VideoPlayerCubit);
   const onAdsManagerRef = useRef(onAdsManager);
   onAdsManagerRef.current = onAdsManager;
@@ -97,11 +99,12 @@ function useControllerWiring(controller: CustomVideoPlayerController, isFullscre
     return () => {
       context.mounted = false;
       if (!isFullscreenCopy && controller.afterFullscreen === redraw) controller.afterFullscreen = null;
-      if (!isFullscreenCopy && !miniPlayerHolds(miniPlayer)) controller.dispose();
+      // The mini player's copy shows a player the mini player releases itself.
+      if (!isFullscreenCopy && !inMiniPlayer && !miniPlayerHolds(miniPlayer)) controller.dispose();
       setTimeout(() => appState.remove(), 0);
       removeListener?.();
     };
-  }, [controller, cubit, isFullscreenCopy, miniPlayer, redraw]);
+  }, [controller, cubit, isFullscreenCopy, inMiniPlayer, miniPlayer, redraw]);
 }
 
 /**
@@ -115,13 +118,14 @@ export function EmbeddedVideoPlayer({
   bareLayout = false,
   inMiniPlayer = false,
   onPipTap,
-  pipAvailable = false,
-  miniPlayer = notShowingMiniPlayerStandIn,
+  pipAvailable: pipGiven,
+  miniPlayer = appMiniPlayer(),
   onAdsManager,
 }: EmbeddedVideoPlayerProps) {
+  const pipAvailable = usePipAvailable(pipGiven);
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [redraw] = useState(() => () => bump());
-  useControllerWiring(controller, isFullscreenCopy, miniPlayer, redraw, onAdsManager);
+  useControllerWiring(controller, isFullscreenCopy, inMiniPlayer, miniPlayer, redraw, onAdsManager);
 
   const ads = controller.customAdsVideoController;
   const container = useNotifierValue(ads.adDisplayContainer);
