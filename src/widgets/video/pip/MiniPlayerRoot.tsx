@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { SystemPipTargetContext } from '@/platform/pictureInPicture/targets';
 import { AppDesignValues } from '@/theme/AppDesignValues';
@@ -56,7 +56,8 @@ function MiniPlayerOverlay({ cubit }: { cubit: InAppPipCubit }) {
   const hosted = useNotifierValue(cubit.hostedView);
   const floating = useNotifierValue(cubit.floating);
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // Read without insisting on a provider: the overlay sits beside the router's own.
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const area: MiniPlayerArea = {
     width: window.width,
     height: window.height,
