@@ -9,6 +9,13 @@ import { devLog } from '@/utils/network/devLog';
 import { InAppPipCubit } from '@/widgets/video/pip/InAppPipCubit';
 import { OldPlayerController } from '@/widgets/video/second_path/OldPlayerController';
 
+declare global {
+  interface Window {
+    /** Test build only: the mini player's facts for the browser tests, and the link dispatch they open pages with. */
+    __zelvoraMiniPlayer?: { showing(): boolean; held(): { native: boolean; url: string | null }; openLink(link: string): void };
+  }
+}
+
 /** Connects the mini player with the tab shell, the live screen's players and the link dispatch. */
 export function wireMiniPlayer(registry: GetIt = getIt): void {
   const pip = () => registry.get(InAppPipCubit);
@@ -28,4 +35,11 @@ export function wireMiniPlayer(registry: GetIt = getIt): void {
     stopPiP: () => void pip().stopPiP(),
     whenBackFromPage: () => pip().whenBackFromPage(),
   });
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && typeof window !== 'undefined' && typeof document !== 'undefined') {
+    window.__zelvoraMiniPlayer = {
+      showing: () => pip().state,
+      held: () => ({ native: pip().playerController !== null, url: pip().playerController?.url ?? null }),
+      openLink: (link) => void onTapAppLink(router, link),
+    };
+  }
 }
