@@ -35,7 +35,7 @@ async function until<T>(what: string, read: () => Promise<T>, check: (value: T) 
 const mini = (page: Page) => page.evaluate(() => ({ showing: window.__zelvoraMiniPlayer!.showing(), ...window.__zelvoraMiniPlayer!.held() }));
 /** Every content `<video>` still in the document, where it is and whether it plays. */
 const elements = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => v.src.includes('vod/long')).map((v) => ({ paused: v.paused, inMini: v.closest('[data-testid="mini-player"]') !== null })));
+  page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => v.src.includes('vod/long')).map((v) => ({ paused: v.paused, inMini: v.closest('[data-testid="mini-player"]') !== null })));
 
 /** Opens the home, then the video article on top of it through the app's link dispatch, and waits for its video to play. */
 async function openVideoArticle(page: Page) {
@@ -101,6 +101,45 @@ describe('the mini player on the web', () => {
       // Released: no content element is left playing anywhere in the document.
       assert.deepEqual(await elements(s.page), []);
       assert.deepEqual(s.errors, []);
+    });
+  });
+
+  it('can be dragged about but never over the tab bar, and choosing the live tab closes it', async () => {
+    await withScreenshotOnFailure(s, 'mini-player-drag-live', async () => {
+      await openVideoArticle(s.page);
+      await press(s.page, 'app-video', 'pip-button');
+      await s.page.getByTestId('mini-player').waitFor();
+      await s.page.getByTestId('app-back-button').first().click();
+      await s.page.getByTestId('bottom-bar').waitFor();
+      const bar = (await s.page.getByTestId('bottom-bar').boundingBox())!;
+      const box = async () => (await s.page.getByTestId('mini-player').boundingBox())!;
+      const first = await box();
+      assert.ok(first.y + first.height <= bar.y, `clear of the bar at first: ${JSON.stringify(first)} / ${bar.y}`);
+      // Dragged towards each corner and down to the bar (the pointer stays just above it, so the
+      // release is no tap on a tab), it stops at the screen's edges and at the bar.
+      for (const [x, y] of [
+        [425, 770],
+        [5, 5],
+        [215, 770],
+      ]) {
+        const b = await box();
+        await s.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+        await s.page.mouse.down();
+        await s.page.mouse.move(x, y, { steps: 8 });
+        await s.page.mouse.up();
+        const after = await box();
+        assert.ok(after.y + after.height <= bar.y + 0.5, `never over the bar: ${JSON.stringify(after)} / ${bar.y}`);
+        assert.ok(after.x >= -0.5 && after.x + after.width <= 430.5 && after.y >= -0.5, `inside the screen: ${JSON.stringify(after)}`);
+      }
+      const dropped = await box();
+      assert.ok(Math.abs(dropped.y + dropped.height - bar.y) < 2, `dragged down, it rests on the bar: ${JSON.stringify([first, dropped, bar])}`);
+      assert.ok((await videoFacts(s.page, 'mini-player')).paused === false, 'it plays on through the drags');
+
+      await s.page.getByTestId('tab-2').click();
+      await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+      await s.page.waitForURL(/\/Live/, { timeout: 10000 });
+      assert.deepEqual(await mini(s.page), { showing: false, native: false, url: null });
+      assert.deepEqual(await elements(s.page), []);
     });
   });
 });

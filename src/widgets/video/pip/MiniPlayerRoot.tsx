@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { SystemPipTargetContext } from '@/platform/pictureInPicture/targets';
@@ -12,10 +12,8 @@ import { useNotifierValue } from '../useNotifierValue';
 import { InAppPipCubit, PIP_ASPECT_RATIO, type PipHostedView } from './InAppPipCubit';
 import { clampPlace, firstPlace, miniPlayerSize, type MiniPlayerArea, type Place } from './miniPlayerPlace';
 import { PictureInPictureIOSCubit } from './PictureInPictureIOSCubit';
+import { useMiniPlayerDrag } from './useMiniPlayerDrag';
 import { attachSystemPipRules } from './systemPipRules';
-
-// A drag starts only past this many points, so taps still reach the player's controls.
-const DRAG_SLOP = 6;
 
 let lastHosted = 0;
 const hostedKeys = new WeakMap<PipHostedView, number>();
@@ -71,21 +69,15 @@ function MiniPlayerOverlay({ cubit }: { cubit: InAppPipCubit }) {
   latest.current = { current, area, size };
   const start = useRef<Place>(current);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
-        onPanResponderGrant: () => {
-          start.current = latest.current.current;
-        },
-        onPanResponderMove: (_e, g) => {
-          const { area: a, size: s } = latest.current;
-          setPlace(clampPlace({ x: start.current.x + g.dx, y: start.current.y + g.dy }, a, s));
-        },
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [],
-  );
+  const drag = useMiniPlayerDrag({
+    onStart: () => {
+      start.current = latest.current.current;
+    },
+    onMove: (dx, dy) => {
+      const { area: a, size: s } = latest.current;
+      setPlace(clampPlace({ x: start.current.x + dx, y: start.current.y + dy }, a, s));
+    },
+  });
 
   if (!hosted) return null;
   const systemWindow = !floating;
@@ -95,7 +87,7 @@ function MiniPlayerOverlay({ cubit }: { cubit: InAppPipCubit }) {
       : [styles.box, styles.away, { width: size.width, height: size.height }]
     : [styles.box, { width: size.width, height: size.height, left: current.x, top: current.y }];
   return (
-    <View style={style} {...(systemWindow ? {} : responder.panHandlers)} pointerEvents={systemWindow ? 'none' : 'auto'} testID="mini-player">
+    <View ref={drag.ref} style={style} {...(systemWindow ? {} : drag.handlers)} pointerEvents={systemWindow ? 'none' : 'auto'} testID="mini-player">
       <SystemPipTargetContext.Provider value>
         <View style={systemWindow && Platform.OS === 'android' ? styles.centre : styles.fill}>
           <Hosted key={keyOf(hosted)} view={hosted} cubit={cubit} />
