@@ -1,18 +1,18 @@
-// The hand-off of a playing article video from its page to the mini player, and back (expand),
+// The hand-off of a playing episode video from its page to the mini player, and back (expand),
 // timed from the tap to the next frame whose media time moved on in the new place, against a
 // seek-free `play()` of the same paused player measured in the same page and run (the baseline).
 // Each hand-off must also go on from where it was, never re-buffer from the start.
 // Web export of the test build against the stand-in on loopback. Aim: at most 2 times play().
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import world from '../server/fixtures/world-index.json';
 import { startStandin } from '../server/standin';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
 import { QUICK, runBench } from './harness';
 
 const AIM = 2;
-const CONTENT = 'video[src*="vod/long"]';
+// The hour-long episode, so no round meets its end.
+const CONTENT = 'video[src*="vod/episode"]';
 
 interface Moved {
   ms: number;
@@ -20,35 +20,45 @@ interface Moved {
   at: number;
 }
 
-/** Arms the page: the next pointer release starts the clock, the first later frame shown inside `host` with the media time moved on stops it. */
-function arm(page: Page, host: string): Promise<void> {
-  return page.evaluate(
-    ([selector, hostSelector]) => {
-      const w = window as unknown as { __moved: Promise<Moved> };
-      w.__moved = new Promise<Moved>((resolve) => {
-        const v = document.querySelector<HTMLVideoElement>(selector)!;
-        let t0: number | null = null;
-        let m0 = 0;
-        document.addEventListener(
-          'pointerup',
-          () => {
-            t0 = performance.now();
-            m0 = v.currentTime;
-          },
-          { capture: true, once: true },
-        );
-        const tick = (_now: number, meta: VideoFrameCallbackMetadata) => {
-          if (t0 !== null && v.closest(hostSelector) && meta.mediaTime > m0) resolve({ ms: performance.now() - t0, from: m0, at: meta.mediaTime });
-          else v.requestVideoFrameCallback(tick);
-        };
+// In-page helpers as plain script text, so the bundler's helpers never reach the page.
+const HELPERS = `
+  // The next pointer release starts the clock; the first later frame shown inside the host with the
+  // media time moved on stops it.
+  window.__arm = function (selector, host) {
+    window.__moved = new Promise(function (resolve) {
+      var v = document.querySelector(selector);
+      var t0 = null, m0 = 0;
+      document.addEventListener('pointerup', function () { t0 = performance.now(); m0 = v.currentTime; }, { capture: true, once: true });
+      var tick = function (now, meta) {
+        if (t0 !== null && v.closest(host) && meta.mediaTime > m0) resolve({ ms: performance.now() - t0, from: m0, at: meta.mediaTime });
+        else v.requestVideoFrameCallback(tick);
+      };
+      v.requestVideoFrameCallback(tick);
+    });
+  };
+  // The baseline: the same element paused, then play(), to its next frame with the time moved on.
+  window.__playAgain = function (selector) {
+    var v = document.querySelector(selector);
+    v.pause();
+    return new Promise(function (r) { setTimeout(r, 100); }).then(function () {
+      var m0 = v.currentTime, t0 = performance.now();
+      var shown = new Promise(function (resolve) {
+        var tick = function (now, meta) { if (meta.mediaTime > m0) resolve(performance.now() - t0); else v.requestVideoFrameCallback(tick); };
         v.requestVideoFrameCallback(tick);
       });
-    },
-    [CONTENT, `[data-testid="${host}"]`] as const,
-  );
+      v.play();
+      return shown;
+    });
+  };
+`;
+
+type Helpers = { __arm(selector: string, host: string): void; __playAgain(selector: string): Promise<number>; __moved: Promise<Moved> };
+
+function arm(page: Page, host: string): Promise<void> {
+  return page.evaluate(([selector, h]) => (window as unknown as Helpers).__arm(selector, h), [CONTENT, `[data-testid="${host}"]`] as const);
 }
 
-const moved = (page: Page) => page.evaluate(() => (window as unknown as { __moved: Promise<Moved> }).__moved);
+const moved = (page: Page) => page.evaluate(() => (window as unknown as Helpers).__moved);
 
 /** Presses a player button inside a host, showing the controls first when they are hidden. */
 async function press(page: Page, host: string, button: string) {
@@ -77,6 +87,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
   });
   const page = await browser.newPage({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  await page.addInitScript({ content: HELPERS });
   const restarts: string[] = [];
   const check = (way: string, m: Moved) => {
     // Going on from where it was: never back near the start of the media.
@@ -84,9 +95,8 @@ async function main() {
     return m.ms;
   };
   try {
-    await page.goto(`${web.url}/NewsHome`);
-    await page.waitForFunction(() => window.__zelvoraMiniPlayer !== undefined, undefined, { timeout: 30000 });
-    await page.evaluate((id) => window.__zelvoraMiniPlayer!.openLink(`internal/NewsDetails/${id}`), world.videoArticleId);
+    // The episode page's video box on its test-build page.
+    await page.goto(`${web.url}/__videoHosts?show=episode&key=vod-episode`);
     await page.waitForFunction((sel) => {
       const v = document.querySelector<HTMLVideoElement>(`[data-testid="app-video"] ${sel}`);
       return !!v && !v.paused && v.currentTime > 0.5;
@@ -98,20 +108,7 @@ async function main() {
       [
         {
           name: 'play() of the paused player (baseline)',
-          run: () =>
-            page.evaluate(async (sel) => {
-              const v = document.querySelector<HTMLVideoElement>(sel)!;
-              v.pause();
-              await new Promise((r) => setTimeout(r, 100));
-              const m0 = v.currentTime;
-              const t0 = performance.now();
-              const shown = new Promise<number>((resolve) => {
-                const tick = (_n: number, meta: VideoFrameCallbackMetadata) => (meta.mediaTime > m0 ? resolve(performance.now() - t0) : v.requestVideoFrameCallback(tick));
-                v.requestVideoFrameCallback(tick);
-              });
-              void v.play();
-              return shown;
-            }, CONTENT),
+          run: () => page.evaluate((sel) => (window as unknown as Helpers).__playAgain(sel), CONTENT),
         },
         {
           name: 'page → mini player',

@@ -142,4 +142,35 @@ describe('the mini player on the web', () => {
       assert.deepEqual(await elements(s.page), []);
     });
   });
+
+  it('takes an episode video and the live screen\'s player too, and a close on their page gives the picture back', async () => {
+    await withScreenshotOnFailure(s, 'mini-player-episode-live', async () => {
+      // The episode page's video box, hosted by its test-build page.
+      await s.page.goto(`${WEB_URL}/__videoHosts?show=episode&key=vod-long`);
+      await until('the episode playing', () => videoFacts(s.page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+      await press(s.page, 'app-video', 'pip-button');
+      await s.page.getByTestId('mini-player').getByTestId('mini-player-video').waitFor();
+      const handed = await until('the episode in the mini player', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
+      await press(s.page, 'mini-player', 'mini-player-close');
+      await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+      const back = await until('the episode back on its page', () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused && f.time > handed.time);
+      assert.ok(back.time >= handed.time);
+      assert.deepEqual(await mini(s.page), { showing: false, native: true, url: `${new URL('media/vod/long.mp4', process.env.E2E_STANDIN_URL ?? '').toString()}` });
+
+      // The live screen's player, found in the live slot as the live tab keeps it.
+      await s.page.goto(`${WEB_URL}/__miniPlayer`);
+      await until('the live stream playing', () => videoFacts(s.page, 'app-live-player'), (f) => !f.paused && f.time > 0.2, 30000);
+      await press(s.page, 'app-live-player', 'pip-button');
+      await s.page.getByTestId('mini-player').getByTestId('mini-player-live').waitFor();
+      const live = await videoFacts(s.page, 'mini-player');
+      await until('the live stream going on in the mini player', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused && f.time > live.time + 0.5);
+      assert.ok((await mini(s.page)).url?.endsWith('live/stream.m3u8'));
+      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: 8000 });
+      await s.screenshot('mini-player-live');
+      await s.checkAccessibility();
+      await press(s.page, 'mini-player', 'mini-player-close');
+      await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+      await until('the live stream back on its page', () => videoFacts(s.page, 'app-live-player'), (f) => f.present && !f.paused);
+    });
+  });
 });
