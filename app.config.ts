@@ -42,7 +42,8 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713', iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
     ],
-    'expo-video',
+    // The mini player goes on in the system's picture-in-picture window when the app is left.
+    ['expo-video', { supportsPictureInPicture: true }],
     // Casting goes to Google's Default Media Receiver; the Cast framework is pinned so builds repeat.
     ['react-native-google-cast', { receiverAppId: 'CC1AD845', androidPlayServicesCastFrameworkVersion: '22.1.0' }],
     // Push, analytics and crash reports; the cloud project's file is a build setting (GOOGLE_SERVICES_FILE).

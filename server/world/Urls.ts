@@ -32,6 +32,10 @@ export class Urls {
   get clip(): string {
     return `${this.media}clip.mp4`;
   }
+  /** The 45-second clip with its running second burnt in. */
+  get longClip(): string {
+    return `${this.media}vod/long.mp4`;
+  }
 
   get stream(): string {
     return `${this.media}hls/index.m3u8`;

@@ -148,7 +148,8 @@ export class World {
   private indexVideos() {
     const put = (key: string, name: unknown, thumbnail: unknown, link: string) =>
       this.videos.set(key, { key, name: String(name ?? ''), thumbnail: String(thumbnail ?? ''), link });
-    for (const a of this.articles) if (a.video) put(`art-${a.id}`, a.card.articleTitle, a.card.articleDetailsThumb, this.urls.clip);
+    // Article videos run long enough to follow one across pages and into the mini player.
+    for (const a of this.articles) if (a.video) put(`art-${a.id}`, a.card.articleTitle, a.card.articleDetailsThumb, this.urls.longClip);
     for (const e of this.episodes) put(`ep-${e.id}`, e.title, e.record.episodeDetailsThumb, this.urls.stream);
     for (const c of this.chapters) put(`ch-${c.id}`, c.record.title, c.record.chapterThumbnail, this.urls.clip);
     for (const s of this.shows) put(`promo-${s.id}`, s.record.programeTitle, s.record.programPicture, this.urls.clip);

@@ -35,6 +35,7 @@ import { NotificationSheetHost } from '@/widgets/sheets/NotificationSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { VideoHolders } from '@/widgets/video/VideoHolders';
+import { MiniPlayerRoot } from '@/widgets/video/pip/MiniPlayerRoot';
 
 /** The app-wide holders one view tree shares; made again when the tree restarts. */
 function useTreeHolders() {
@@ -106,7 +107,7 @@ function AppTree({ children }: { children: ReactNode }) {
                       <BlocProvider type={BurgerMenuCubit} value={burger}>
                       <BlocProvider type={AppleBloc} value={apple}>
                       <SplashBrandingProvider cubit={splash}>
-                        {children}
+                        <MiniPlayerRoot>{children}</MiniPlayerRoot>
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
                         <NotificationSheetHost />

@@ -40,6 +40,7 @@ import { canShowPushSheet, openedFromNotification } from '@/utils/services/pushF
 import { setupMessagingLocator } from '@/utils/services/setupMessagingLocator';
 import { refreshHomeWidget } from '@/utils/services/work_manager/homeWidget';
 import { ensureAnalyticsPlugin } from '@/widgets/video/videoServices';
+import { wireMiniPlayer } from '@/app_state/wireMiniPlayer';
 
 const afterNextFrame = (task: () => void) => requestAnimationFrame(() => task());
 
@@ -161,4 +162,7 @@ export function wireAppServices(registry: GetIt = getIt): void {
   const killViewWhenMove = (leaving: boolean) => LiveViewState.killViewWhenMove(leaving);
   configureShellHooks({ killViewWhenMove });
   configureFrameLinks({ killViewWhenMove });
+
+  // The mini player: the tab shell stops it, the live screen hands it its players, expand opens links.
+  wireMiniPlayer(registry);
 }

@@ -3,6 +3,8 @@ import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { pauseWhileInBackground } from './backgroundPause';
 import type { PlatformPlayer, PlayerListener, PlayerOptions, PlayerPlatform, PlayerSurfaceProps, PlayerValue } from './types';
 import { ValueHolder } from './ValueHolder';
+import { reportSystemPip, systemPip } from '../pictureInPicture';
+import { SystemPipTargetContext } from '../pictureInPicture/targets';
 
 // How often the native player reports its position; the controllers keep finer ticks of their own.
 const TIME_UPDATE_S = 0.25;
@@ -139,21 +141,39 @@ class ExpoPlatformPlayer implements PlatformPlayer {
 
 function Surface({ player, style, contentFit = 'contain', testID }: PlayerSurfaceProps) {
   const expo = player instanceof ExpoPlatformPlayer ? player : null;
+  const pipTarget = React.useContext(SystemPipTargetContext);
+  const view = React.useRef<VideoView>(null);
   // The native player appears once initialisation has begun; draw it from then on.
   const native = React.useSyncExternalStore(
     (onChange) => expo?.addListener(onChange) ?? (() => undefined),
     () => expo?.native ?? null,
   );
+  React.useEffect(() => {
+    if (!pipTarget || !native) return;
+    return systemPip.registerTarget({
+      start: () => view.current?.startPictureInPicture() ?? Promise.reject(new Error('no player view')),
+      stop: () => view.current?.stopPictureInPicture() ?? Promise.resolve(),
+    });
+  }, [pipTarget, native]);
   if (!native) return React.createElement(React.Fragment);
   return React.createElement(VideoView, {
+    ref: view,
     player: native,
     style,
     contentFit,
     testID,
     nativeControls: false,
     allowsPictureInPicture: true,
-    onPictureInPictureStart: () => expo?.setPictureInPictureActive(true),
-    onPictureInPictureStop: () => expo?.setPictureInPictureActive(false),
+    // The mini player's surface goes to the system window by itself when the user leaves the app.
+    startsPictureInPictureAutomatically: pipTarget,
+    onPictureInPictureStart: () => {
+      expo?.setPictureInPictureActive(true);
+      if (pipTarget) reportSystemPip(true);
+    },
+    onPictureInPictureStop: () => {
+      expo?.setPictureInPictureActive(false);
+      if (pipTarget) reportSystemPip(false);
+    },
   });
 }
 

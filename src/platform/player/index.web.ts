@@ -1,9 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { createVideoPlayer } from 'expo-video';
 import type HlsType from 'hls.js';
 import type { PlatformPlayer, PlayerListener, PlayerOptions, PlayerPlatform, PlayerSurfaceProps, PlayerValue } from './types';
 import { ValueHolder } from './ValueHolder';
+import { reportSystemPip, systemPip } from '../pictureInPicture';
+import { SystemPipTargetContext } from '../pictureInPicture/targets';
 
 /** expo-video's web player keeps the elements it drives; it is not in the shared type. */
 interface ExpoWebPlayer {
@@ -221,20 +223,49 @@ class WebPlatformPlayer implements PlatformPlayer {
   }
 }
 
+/** The boxes that show each element, newest last: when the newest goes, the one before takes the picture back. */
+const showing = new WeakMap<HTMLVideoElement, HTMLElement[]>();
+
 function Surface({ player, style, contentFit = 'contain', testID }: PlayerSurfaceProps) {
   const host = useRef<View>(null);
   const web = player instanceof WebPlatformPlayer ? player : null;
+  const pipTarget = useContext(SystemPipTargetContext);
   useEffect(() => {
     const box = host.current as unknown as HTMLElement | null;
     if (!web || !box || web.isDisposed) return;
     const video = web.element;
     video.style.objectFit = contentFit;
+    const boxes = showing.get(video) ?? [];
+    showing.set(video, boxes);
+    boxes.push(box);
     box.appendChild(video);
     return () => {
-      // Only park the element when no other surface has taken it meanwhile.
-      if (video.parentElement === box && !web.isDisposed) parking().appendChild(video);
+      const at = boxes.lastIndexOf(box);
+      if (at >= 0) boxes.splice(at, 1);
+      // Only move the element when no other surface has taken it meanwhile.
+      if (video.parentElement !== box || web.isDisposed) return;
+      const previous = boxes[boxes.length - 1];
+      if (previous && previous.isConnected) previous.appendChild(video);
+      else parking().appendChild(video);
     };
   }, [web, contentFit]);
+  useEffect(() => {
+    if (!web || !pipTarget || web.isDisposed) return;
+    const video = web.element;
+    const entered = () => reportSystemPip(true);
+    const left = () => reportSystemPip(false);
+    video.addEventListener('enterpictureinpicture', entered);
+    video.addEventListener('leavepictureinpicture', left);
+    const unregister = systemPip.registerTarget({
+      start: () => video.requestPictureInPicture().then(() => undefined),
+      stop: () => (document.pictureInPictureElement === video ? document.exitPictureInPicture() : Promise.resolve()),
+    });
+    return () => {
+      unregister();
+      video.removeEventListener('enterpictureinpicture', entered);
+      video.removeEventListener('leavepictureinpicture', left);
+    };
+  }, [web, pipTarget]);
   return React.createElement(View, { ref: host, style: [{ backgroundColor: '#000000', overflow: 'hidden' }, style], testID });
 }
 

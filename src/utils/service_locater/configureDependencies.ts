@@ -21,6 +21,8 @@ import { Repository } from '@/repository/Repository';
 import { DioClient } from '@/utils/network/DioClient';
 import { RegisterModule } from '@/utils/network/RegisterModule';
 import { ArticleDetailsSource, WidgetArticleSource } from '@/utils/services/ContentSources';
+import { InAppPipCubit } from '@/widgets/video/pip/InAppPipCubit';
+import { PictureInPictureIOSCubit } from '@/widgets/video/pip/PictureInPictureIOSCubit';
 import { getIt, type GetIt } from './GetIt';
 
 /** Fills the registry; the interactive start and each background entry point run it once. */
@@ -58,5 +60,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   registerSearchHolders(registry);
   // Every reels screen takes a new one and closes it.
   if (!registry.isRegistered(ReelsCubit)) registry.registerFactory(ReelsCubit, () => new ReelsCubit(() => registry.get(Repository)));
+  // One mini player for the process, made at first use.
+  if (!registry.isRegistered(InAppPipCubit)) registry.registerLazySingleton(InAppPipCubit, () => new InAppPipCubit());
+  if (!registry.isRegistered(PictureInPictureIOSCubit)) registry.registerLazySingleton(PictureInPictureIOSCubit, () => new PictureInPictureIOSCubit());
   return registry;
 }

@@ -9,7 +9,8 @@ import type { CustomVideoPlayerController } from './CustomVideoPlayerController'
 import { EmbeddedVideoPlayer } from './EmbeddedVideoPlayer';
 import { CastThumbVideo } from '@/cast/CastThumbVideo';
 import { chromeCastRegistry, type CastRegistry } from '@/cast/castRegistry';
-import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './second_path/miniPlayerStandIn';
+import type { MiniPlayerHolder } from './second_path/miniPlayerStandIn';
+import { appMiniPlayer } from './pip/appMiniPlayer';
 import { useNotifierValue } from './useNotifierValue';
 import { usePlayerValue } from './usePlayerValue';
 import { useVisibleFraction } from './visibility/useVisibleFraction';
@@ -55,8 +56,8 @@ export function CustomVideoPlayer({
   aspectRatio = 16 / 9,
   onPipTap,
   shownInsideMiniPlayer = false,
-  pipAvailable = false,
-  miniPlayer = notShowingMiniPlayerStandIn,
+  pipAvailable,
+  miniPlayer = appMiniPlayer(),
   cast = chromeCastRegistry,
   onAdsManager,
   releaseWhenGone = true,

@@ -10,7 +10,9 @@ import { AllControlsOverlay } from './controls/AllControlsOverlay';
 import { VideoPlayerCubit } from './cubit/VideoPlayerCubit';
 import type { CustomVideoPlayerController } from './CustomVideoPlayerController';
 import { PictureInPictureActiveWidget } from './PictureInPictureActiveWidget';
-import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './second_path/miniPlayerStandIn';
+import type { MiniPlayerHolder } from './second_path/miniPlayerStandIn';
+import { appMiniPlayer } from './pip/appMiniPlayer';
+import { usePipAvailable } from './pip/usePipAvailable';
 import { Thumbnail } from './Thumbnail';
 import { useNotifierValue } from './useNotifierValue';
 import { usePlayerValue } from './usePlayerValue';
@@ -50,6 +52,7 @@ const ratioOr = (ratio: number, otherwise: number) => (Number.isFinite(ratio) &&
 function useControllerWiring(
   controller: CustomVideoPlayerController,
   isFullscreenCopy: boolean,
+  inMiniPlayer: boolean,
   miniPlayer: MiniPlayerHolder,
   redraw: () => void,
   onAdsManager: ((manager: AdsManager) => void) | undefined,
@@ -106,11 +109,12 @@ function useControllerWiring(
     return () => {
       context.mounted = false;
       if (!isFullscreenCopy && controller.afterFullscreen === redraw) controller.afterFullscreen = null;
-      if (releaseWhenGone && !isFullscreenCopy && !miniPlayerHolds(miniPlayer)) controller.dispose();
+      // The mini player's copy shows a player the mini player releases itself.
+      if (releaseWhenGone && !isFullscreenCopy && !inMiniPlayer && !miniPlayerHolds(miniPlayer)) controller.dispose();
       setTimeout(() => appState.remove(), 0);
       removeListener?.();
     };
-  }, [controller, cubit, isFullscreenCopy, miniPlayer, redraw, releaseWhenGone]);
+  }, [controller, cubit, isFullscreenCopy, inMiniPlayer, miniPlayer, redraw, releaseWhenGone]);
 }
 
 /**
@@ -124,14 +128,15 @@ export function EmbeddedVideoPlayer({
   bareLayout = false,
   inMiniPlayer = false,
   onPipTap,
-  pipAvailable = false,
-  miniPlayer = notShowingMiniPlayerStandIn,
+  pipAvailable: pipGiven,
+  miniPlayer = appMiniPlayer(),
   onAdsManager,
   releaseWhenGone = true,
 }: EmbeddedVideoPlayerProps) {
+  const pipAvailable = usePipAvailable(pipGiven);
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const [redraw] = useState(() => () => bump());
-  useControllerWiring(controller, isFullscreenCopy, miniPlayer, redraw, onAdsManager, releaseWhenGone);
+  useControllerWiring(controller, isFullscreenCopy, inMiniPlayer, miniPlayer, redraw, onAdsManager, releaseWhenGone);
 
   const ads = controller.customAdsVideoController;
   const container = useNotifierValue(ads.adDisplayContainer);

@@ -13,7 +13,8 @@ export function PictureInPictureActiveWidget({ onTap, player }: { onTap: () => v
           <PipActiveIcon size={70} />
         </Pressable>
         <View style={styles.gap} />
-        <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel="إعادة الفيديو إلى الصفحة">
+        {/* Its visible words are its name. */}
+        <Pressable onPress={onTap} accessibilityRole="button">
           <Text style={styles.text}>Toggle Picture-in-Picture</Text>
         </Pressable>
       </View>

@@ -17,7 +17,7 @@ import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { StorageService } from '@/utils/storage/StorageService';
 import type { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
-import { videoMiniPlayer } from '@/widgets/video/app_video/miniPlayerHandOver';
+import { appMiniPlayer } from '@/widgets/video/pip/appMiniPlayer';
 import { EpisodeDetailsState, type ProgressState, type SectionsState } from './EpisodeDetailsState';
 
 type EpisodeRepository = Pick<Repository, 'getEpisodeDetails' | 'getEpisodeWatchingProgress' | 'setEpisodeWatchingProgress' | 'getSeasonsListingEpisodes'>;
@@ -56,7 +56,7 @@ export class EpisodeDetailsCubit extends Cubit<EpisodeDetailsState> {
     this.deps = {
       repository: deps.repository ?? (() => getIt.get(Repository)),
       navigator: deps.navigator ?? router,
-      miniPlayerShows: deps.miniPlayerShows ?? (() => videoMiniPlayer.showing.value),
+      miniPlayerShows: deps.miniPlayerShows ?? (() => appMiniPlayer().showing.value),
     };
     this.paging = new SeasonEpisodesPaging(this.deps.repository, this.state.seasonsListingEpisodes, () => this.isClosed, (seasons) =>
       this.emit(this.state.copyWith({ seasonState: new SuccessState(seasons) })),

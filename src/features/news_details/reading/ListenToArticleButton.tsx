@@ -4,6 +4,7 @@ import { toast } from '@/platform/toast';
 import type { VoiceMap } from '@/platform/speech/types';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { isMute } from '@/utils/globals';
+import { InAppPipCubit } from '@/widgets/video/pip/InAppPipCubit';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { useScale } from '@/utils/scale';
@@ -77,6 +78,8 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
   const size = isTablet ? s.r(30) : 30;
 
   const playSound = async (isNowPlaying: boolean) => {
+    // The voice does not talk over the mini player's video.
+    if (getIt.isRegistered(InAppPipCubit)) getIt.get(InAppPipCubit).pause();
     if (!isNowPlaying && !(await textToSpeech().isLanguageAvailable('ar'))) {
       showLanguageDialog();
     } else {

@@ -176,7 +176,6 @@ describe('the mini player', () => {
 
   it.each([
     ['it holds the live page', { pageType: PagesRecTypeEnum.live, expanding: new ValueNotifier(false) }],
-    ['it is expanding', { pageType: PagesRecTypeEnum.episodeDetails, expanding: new ValueNotifier(true) }],
   ])('no reuse when %s: it is closed and the video loads afresh', async (_n, over) => {
     const held = new CustomVideoPlayerController(null, '', `${s.url}media/vod/episode.mp4`);
     const mini = holding({ playerController: held, videoKey: 'vod-episode', ...over });
@@ -185,6 +184,20 @@ describe('the mini player', () => {
     await playerOf(session);
     expect(session.controller).not.toBe(held);
     expect(feedCalls()).toEqual(['vod-episode']);
+    held.dispose();
+  });
+
+  it('an expand hands the held player back to the page it reopens, so the video goes on where it was', async () => {
+    const held = new CustomVideoPlayerController(null, '', `${s.url}media/vod/episode.mp4`);
+    kit.players.last.ready(3_720_000);
+    kit.players.last.seekTo(95_000);
+    const mini = holding({ playerController: held, videoKey: 'vod-episode', pageType: PagesRecTypeEnum.episodeDetails, expanding: new ValueNotifier(true) });
+    const session = open(episode({ durationInSec: 0 }), mini);
+    expect(session.controller).toBe(held);
+    expect(mini.sameScreen.value).toBe(true);
+    expect(kit.players.last.value).toMatchObject({ isPlaying: true, position: 95_000 });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(feedCalls()).toEqual([]);
     held.dispose();
   });
 });

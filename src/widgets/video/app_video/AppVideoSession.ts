@@ -23,7 +23,8 @@ import type { SecondPathPlayer } from '../second_path/SecondPathPlayer';
 import { CustomVideoPlayerSettings, thumbnailImage } from '../settings/CustomVideoPlayerSettings';
 import { videoServices } from '../videoServices';
 import { screenKeepAwake, type KeepAwake } from './keepAwake';
-import { videoMiniPlayer, type VideoMiniPlayer } from './miniPlayerHandOver';
+import type { VideoMiniPlayer } from './miniPlayerHandOver';
+import { appMiniPlayer } from '../pip/appMiniPlayer';
 import { youtubeReportStep } from './youtubeReport';
 
 export interface AppVideoProps {
@@ -68,7 +69,7 @@ export function defaultAppVideoDeps(cubit: VideoPlayerCubit, bloc: VideoBloc): A
   return {
     cubit,
     bloc,
-    miniPlayer: videoMiniPlayer,
+    miniPlayer: appMiniPlayer(),
     youtube: youtubePlatform,
     cast: chromeCastRegistry,
     keepAwake: screenKeepAwake,
@@ -173,9 +174,12 @@ export class AppVideoSession {
     this.initVideo();
   }
 
-  /** Whether the mini player's held players may be taken for this view. */
+  /**
+   * Whether the mini player's held players may be taken for this view. An expand hands them
+   * back to the page it reopens, so the video goes on where it was instead of playing unseen.
+   */
   private miniPlayerEligible(): boolean {
-    return this.mini.pageType !== PagesRecTypeEnum.live && !this.mini.expanding.value;
+    return this.mini.pageType !== PagesRecTypeEnum.live;
   }
 
   initVideo({ checkContinueWatching = true, seekTo }: { checkContinueWatching?: boolean; seekTo?: number } = {}): void {
@@ -206,7 +210,7 @@ export class AppVideoSession {
       this.rebuild();
       return;
     }
-    this.mini.stopPiP();
+    void this.mini.stopPiP();
     this.deps.cubit.endContinueWatching();
     this.isYoutube = p.isVideo === 1;
     this.isVod = p.isVideo === 2;
@@ -388,7 +392,7 @@ export class AppVideoSession {
 
   /** The mini-player button of the player views. */
   startPip(): void {
-    this.mini.startPipAppVideo({ controller: this.controller, oldPlayerController: this.oldPlayerController, youtubeController: this.youtubeController, vodKey: this.props.vodKey ?? null });
+    void this.mini.startPipAppVideo({ view: this.props, controller: this.controller, oldPlayerController: this.oldPlayerController, youtubeController: this.youtubeController, vodKey: this.props.vodKey ?? null });
   }
 
   onRotate(landscape: boolean): void {
@@ -421,6 +425,8 @@ export class AppVideoSession {
   }
 
   dispose(): void {
+    // Leaving the page by any way (back, a tab, a link) is leaving it for the mini player too.
+    if (this.mounted) this.onBack();
     this.mounted = false;
     for (const u of this.unsubscribers.splice(0)) u();
     canShowPushSheet.value = true;
@@ -429,7 +435,8 @@ export class AppVideoSession {
     this.muteListener = null;
     this.keepAwake(false);
     void videoServices().systemUi.setMode('edgeToEdge').catch(() => undefined);
-    const held = this.mini.showing.value || this.mini.sameScreen.value || this.mini.expanding.value;
+    // The mini player's own copy never releases what the mini player holds.
+    const held = this.props.fromPip === true || this.mini.showing.value || this.mini.sameScreen.value || this.mini.expanding.value;
     if (!held) {
       this.releaseSecondPath();
     }

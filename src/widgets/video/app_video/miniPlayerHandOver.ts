@@ -1,15 +1,17 @@
-// Until the in-app mini player exists, the video views read this stand-in: it never shows, holds
-// no players and only records what it was asked, so the hand-over paths run unchanged once the
-// mini player lands behind the same shape.
+// What the video views need of the in-app mini player. The app's views read the real one
+// (`appMiniPlayer()`); tests give a stand-in of the same shape that never shows and records.
 import type { PagesRecTypeEnum } from '@/model/enums/PagesRecTypeEnum';
 import type { YoutubePlayer } from '@/platform/youtube/types';
 import { ValueNotifier } from '@/utils/ValueNotifier';
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
+import type { AppVideoProps } from './AppVideoSession';
 import type { MiniPlayerHolder } from '../second_path/miniPlayerStandIn';
 import type { OldPlayerController } from '../second_path/OldPlayerController';
 
 /** What a video view hands the mini player when its button is pressed. */
 export interface PipHandOver {
+  /** The handing view's identity; the floating player shows a copy of it. */
+  view: AppVideoProps;
   controller: CustomVideoPlayerController | null;
   oldPlayerController: OldPlayerController | null;
   youtubeController: YoutubePlayer | null;
@@ -27,9 +29,9 @@ export interface VideoMiniPlayer extends MiniPlayerHolder {
   readonly playerController: CustomVideoPlayerController | null;
   readonly oldPlayerController: OldPlayerController | null;
   readonly youtubeController: YoutubePlayer | null;
-  stopPiP(): void;
-  startPipAppVideo(handOver: PipHandOver): void;
-  startPipAppLive(): void;
+  stopPiP(options?: { onlyPause?: boolean }): Promise<void> | void;
+  startPipAppVideo(handOver: PipHandOver): Promise<void> | void;
+  startPipAppLive(): Promise<void> | void;
   whenBackFromPage(): void;
 }
 
@@ -55,6 +57,3 @@ export function notShowingVideoMiniPlayer(): VideoMiniPlayer & { asked: MiniPlay
     expand: () => void asked.push('expand'),
   };
 }
-
-/** The one the app's views read until the mini player is built. */
-export const videoMiniPlayer: VideoMiniPlayer = notShowingVideoMiniPlayer();

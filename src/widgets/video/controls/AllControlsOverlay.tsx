@@ -10,11 +10,13 @@ import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { AppText } from '@/widgets/AppText';
 import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
-import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from '../second_path/miniPlayerStandIn';
+import type { MiniPlayerHolder } from '../second_path/miniPlayerStandIn';
+import { appMiniPlayer } from '../pip/appMiniPlayer';
 import { EmptyBox } from '../settings/playerIcons';
 import { useNotifierValue } from '../useNotifierValue';
 import { ChromeCastButton } from '@/cast/ChromeCastButton';
-import { CastIcon, CloseSmallIcon, ExpandIcon, PipIcon, SeekGlyph } from './controlIcons';
+import { CastIcon, PipIcon, SeekGlyph } from './controlIcons';
+import { ClosePipInsideApp, ExpandPipInsideApp } from '../pip/PipInsideAppButtons';
 import { CONTROLS_FADE_MS, ControlsAutoHide, seekBackTarget, seekForwardTarget } from './controlsLogic';
 import { CustomVideoPlayerControlBar } from './CustomVideoPlayerControlBar';
 import { openVideoSettingsDialog } from './VideoSettingsDialogs';
@@ -79,7 +81,7 @@ export function AllControlsOverlay({
   pipAvailable,
   isLive,
   onPipTap,
-  miniPlayer = notShowingMiniPlayerStandIn,
+  miniPlayer = appMiniPlayer(),
   logEvent = logCustomEvent,
 }: AllControlsOverlayProps) {
   useBlocState(useBloc(VideoPlayerCubit));
@@ -198,12 +200,8 @@ export function AllControlsOverlay({
               ) : null}
               {settings.hasMiniPlayerButtons ? (
                 <>
-                  <RoundButton label="إغلاق المشغّل المصغّر" onPress={() => miniPlayer.stop()} testID="mini-player-close">
-                    <CloseSmallIcon />
-                  </RoundButton>
-                  <RoundButton label="فتح صفحة الفيديو" onPress={() => miniPlayer.expand()} testID="mini-player-expand">
-                    <ExpandIcon />
-                  </RoundButton>
+                  <ClosePipInsideApp miniPlayer={miniPlayer} />
+                  <ExpandPipInsideApp miniPlayer={miniPlayer} />
                 </>
               ) : null}
               {castAllowed && connection === 2 ? (

@@ -10,7 +10,8 @@ import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import { VideoPlayerFailure } from '../cubit/VideoPlayerState';
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { CustomVideoPlayer } from '../CustomVideoPlayer';
-import { videoMiniPlayer, type VideoMiniPlayer } from '../app_video/miniPlayerHandOver';
+import type { VideoMiniPlayer } from '../app_video/miniPlayerHandOver';
+import { appMiniPlayer } from '../pip/appMiniPlayer';
 import { VideoPlayerFailureWidget } from '../overlays/VideoPlayerFailureWidget';
 import { EmbeddedVideoPlayerHuawei } from '../second_path/EmbeddedVideoPlayerHuawei';
 import type { OldPlayerController } from '../second_path/OldPlayerController';
@@ -80,7 +81,7 @@ function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisibl
           key={controller?.playerId ?? 0}
           controller={controller ?? null}
           shownInsideMiniPlayer={fromPip ?? false}
-          onPipTap={() => miniPlayer.startPipAppLive()}
+          onPipTap={() => void miniPlayer.startPipAppLive()}
           aspectRatio={LIVE_ASPECT_RATIO}
           pauseAndResumeByVisibility={pauseWhenHidden}
           autoplayOnFirstSight={playWhenVisible}
@@ -101,7 +102,7 @@ function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisibl
 export function AppLivePlayer(props: AppLivePlayerProps) {
   const { width } = useWindowDimensions();
   const useSecond = props.useSecondPlayer ?? appFlags.useSecondPlayer;
-  const miniPlayer = props.miniPlayer ?? videoMiniPlayer;
+  const miniPlayer = props.miniPlayer ?? appMiniPlayer();
   const testID = props.testID ?? 'app-live-player';
   const native = props.controller?.videoPlayerController ?? null;
   useEffect(() => {
@@ -110,7 +111,7 @@ export function AppLivePlayer(props: AppLivePlayerProps) {
   }, [useSecond, native]);
   if (useSecond) {
     if (props.oldPlayerController && props.link !== '') {
-      return <EmbeddedVideoPlayerHuawei controller={props.oldPlayerController} inMiniPlayer={props.fromPip ?? false} onPipTap={() => miniPlayer.startPipAppLive()} miniPlayer={miniPlayer} />;
+      return <EmbeddedVideoPlayerHuawei controller={props.oldPlayerController} inMiniPlayer={props.fromPip ?? false} onPipTap={() => void miniPlayer.startPipAppLive()} miniPlayer={miniPlayer} />;
     }
     return (
       <View style={{ width, height: (width * 9) / 16 }} testID={`${testID}-cover`}>

@@ -4,7 +4,8 @@ import { REFUSED_ADDRESS } from '@/platform/secondEngine/engineOptions';
 import { CastThumbVideo } from '@/cast/CastThumbVideo';
 import { chromeCastRegistry, type CastRegistry } from '@/cast/castRegistry';
 import { appMaterialVideoControls, type MaterialVideoControlsProps } from './MaterialVideoControls';
-import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './miniPlayerStandIn';
+import type { MiniPlayerHolder } from './miniPlayerStandIn';
+import { appMiniPlayer } from '../pip/appMiniPlayer';
 import type { OldPlayerController } from './OldPlayerController';
 import { SecondEngineVideoView } from './SecondEngineVideoView';
 import { useSecondPathState } from './useSecondPathState';
@@ -33,7 +34,7 @@ export function EmbeddedVideoPlayerHuawei({
   controller,
   onPipTap,
   inMiniPlayer,
-  miniPlayer = notShowingMiniPlayerStandIn,
+  miniPlayer = appMiniPlayer(),
   cast = chromeCastRegistry,
   controls,
 }: EmbeddedVideoPlayerHuaweiProps) {

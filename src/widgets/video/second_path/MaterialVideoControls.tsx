@@ -9,7 +9,9 @@ import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { ChromeCastButton } from '@/cast/ChromeCastButton';
 import type { CustomControllerAction } from '@/cast/CustomControllerAction';
 import { clampSeek, dragOffset, dragText, positionText, SEEK_STEP_SECONDS, segmentOf } from './controlsLogic';
-import { notShowingMiniPlayerStandIn, type MiniPlayerHolder } from './miniPlayerStandIn';
+import type { MiniPlayerHolder } from './miniPlayerStandIn';
+import { appMiniPlayer } from '../pip/appMiniPlayer';
+import { pipAvailable as askSystemPip } from '../pip/usePipAvailable';
 import { CloseIcon, FullscreenExitIcon, FullscreenIcon, OpenInFullIcon, PauseIcon, PictureInPictureIcon, PlayIcon, SkipNextIcon, SkipPreviousIcon } from './playerIcons';
 import { SecondPathSeekBar } from './SecondPathSeekBar';
 import type { SecondPathPlayer } from './SecondPathPlayer';
@@ -81,9 +83,9 @@ export function MaterialVideoControls({
   toggleFullscreen,
   onPipTap,
   inMiniPlayer,
-  pipAvailable = async () => false,
+  pipAvailable = askSystemPip,
   logEvent = logCustomEvent,
-  miniPlayer = notShowingMiniPlayerStandIn,
+  miniPlayer = appMiniPlayer(),
   action,
 }: MaterialVideoControlsProps) {
   const engine = useSecondPathState(player);

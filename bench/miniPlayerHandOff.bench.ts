@@ -1,0 +1,151 @@
+// The hand-off of a playing episode video from its page to the mini player, and back (expand),
+// timed from the tap to the next frame whose media time moved on in the new place, against a
+// seek-free `play()` of the same paused player measured in the same page and run (the baseline).
+// Each hand-off must also go on from where it was, never re-buffer from the start.
+// Web export of the test build against the stand-in on loopback. Aim: at most 2 times play().
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { startStandin } from '../server/standin';
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/staticServer';
+import { QUICK, runBench } from './harness';
+
+const AIM = 2;
+// The hour-long episode, so no round meets its end.
+const CONTENT = 'video[src*="vod/episode"]';
+
+interface Moved {
+  ms: number;
+  from: number;
+  at: number;
+}
+
+// In-page helpers as plain script text, so the bundler's helpers never reach the page.
+const HELPERS = `
+  // The next pointer release starts the clock; the first later frame shown inside the host with the
+  // media time moved on stops it.
+  window.__arm = function (selector, host) {
+    window.__moved = new Promise(function (resolve) {
+      var v = document.querySelector(selector);
+      var t0 = null, m0 = 0;
+      document.addEventListener('pointerup', function () { t0 = performance.now(); m0 = v.currentTime; }, { capture: true, once: true });
+      var tick = function (now, meta) {
+        if (t0 !== null && v.closest(host) && meta.mediaTime > m0) resolve({ ms: performance.now() - t0, from: m0, at: meta.mediaTime });
+        else v.requestVideoFrameCallback(tick);
+      };
+      v.requestVideoFrameCallback(tick);
+    });
+  };
+  // The baseline: the same element paused, then play(), to its next frame with the time moved on.
+  window.__playAgain = function (selector) {
+    var v = document.querySelector(selector);
+    v.pause();
+    return new Promise(function (r) { setTimeout(r, 100); }).then(function () {
+      var m0 = v.currentTime, t0 = performance.now();
+      var shown = new Promise(function (resolve) {
+        var tick = function (now, meta) { if (meta.mediaTime > m0) resolve(performance.now() - t0); else v.requestVideoFrameCallback(tick); };
+        v.requestVideoFrameCallback(tick);
+      });
+      v.play();
+      return shown;
+    });
+  };
+`;
+
+type Helpers = { __arm(selector: string, host: string): void; __playAgain(selector: string): Promise<number>; __moved: Promise<Moved> };
+
+function arm(page: Page, host: string): Promise<void> {
+  return page.evaluate(([selector, h]) => (window as unknown as Helpers).__arm(selector, h), [CONTENT, `[data-testid="${host}"]`] as const);
+}
+
+const moved = (page: Page) => page.evaluate(() => (window as unknown as Helpers).__moved);
+
+/** Presses a player button inside a host, showing the controls first when they are hidden. */
+async function press(page: Page, host: string, button: string) {
+  const box = page.getByTestId(host);
+  for (let i = 0; i < 4; i++) {
+    const target = box.getByTestId(button).first();
+    if (await target.isVisible()) {
+      await target.click({ timeout: 2000 }).catch(() => undefined);
+      return;
+    }
+    await box.getByTestId('controls-toggle').first().click();
+    await target.waitFor({ timeout: 1500 }).catch(() => undefined);
+  }
+  throw new Error(`no ${button} in ${host}`);
+}
+
+async function main() {
+  const root = path.resolve(__dirname, '..');
+  const dist = path.join(root, 'dist', 'bench-mini');
+  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-mini') });
+  exportWeb(standin.url, dist, { testBuild: true });
+  const web = await serveStatic(dist);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const page = await browser.newPage({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  await page.addInitScript({ content: HELPERS });
+  const restarts: string[] = [];
+  const check = (way: string, m: Moved) => {
+    // Going on from where it was: never back near the start of the media.
+    if (m.at + 0.5 < m.from) restarts.push(`${way}: ${m.from.toFixed(2)} → ${m.at.toFixed(2)}`);
+    return m.ms;
+  };
+  try {
+    // The episode page's video box on its test-build page.
+    await page.goto(`${web.url}/__videoHosts?show=episode&key=vod-episode`);
+    await page.waitForFunction((sel) => {
+      const v = document.querySelector<HTMLVideoElement>(`[data-testid="app-video"] ${sel}`);
+      return !!v && !v.paused && v.currentTime > 0.5;
+    }, CONTENT, { timeout: 30000 });
+
+    const rounds = { warmup: 1, rounds: 7 };
+    const [, toMini, back] = await runBench(
+      'hand-off of a playing video between its page and the mini player (web export, loopback)',
+      [
+        {
+          name: 'play() of the paused player (baseline)',
+          run: () => page.evaluate((sel) => (window as unknown as Helpers).__playAgain(sel), CONTENT),
+        },
+        {
+          name: 'page → mini player',
+          run: async () => {
+            await arm(page, 'mini-player');
+            await press(page, 'app-video', 'pip-button');
+            const ms = check('to the mini player', await moved(page));
+            // Back to the page unmeasured, past the hand-off's start guard.
+            await press(page, 'mini-player', 'mini-player-expand');
+            await page.getByTestId('mini-player').waitFor({ state: 'detached' });
+            await new Promise((r) => setTimeout(r, 600));
+            return ms;
+          },
+        },
+        {
+          name: 'mini player → page (expand)',
+          run: async () => {
+            await press(page, 'app-video', 'pip-button');
+            await page.getByTestId('mini-player').waitFor();
+            await new Promise((r) => setTimeout(r, 600));
+            await arm(page, 'app-video');
+            await press(page, 'mini-player', 'mini-player-expand');
+            return check('back to the page', await moved(page));
+          },
+        },
+      ],
+      rounds,
+    );
+    const worst = Math.max(toMini.ratio, back.ratio);
+    process.stdout.write(`  aim: at most ${AIM} × play(); worst ratio ${worst.toFixed(2)} ${QUICK ? '' : worst <= AIM ? '(met)' : '(not met)'}\n`);
+    process.stdout.write(`  went on from where it was: ${restarts.length === 0 ? 'yes, every time' : `no: ${restarts.join('; ')}`}\n`);
+    if (restarts.length > 0) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    web.server.close();
+    await standin.close();
+  }
+}
+
+void main();

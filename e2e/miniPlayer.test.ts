@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import world from '../server/fixtures/world-index.json';
+import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+
+const VIDEO_ARTICLE = world.videoArticleId;
+
+interface VideoFacts {
+  present: boolean;
+  time: number;
+  paused: boolean;
+  muted: boolean;
+}
+
+/** The content `<video>` inside a host (the page's box or the mini player), not an advert's. */
+function videoFacts(page: Page, host: string): Promise<VideoFacts> {
+  return page.evaluate((id) => {
+    const v = document.querySelector<HTMLVideoElement>(`[data-testid="${id}"] [data-testid="video-player-surface"] video`);
+    return { present: v !== null, time: v?.currentTime ?? 0, paused: v?.paused ?? true, muted: v?.muted ?? false };
+  }, host);
+}
+
+async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+const mini = (page: Page) => page.evaluate(() => ({ showing: window.__zelvoraMiniPlayer!.showing(), ...window.__zelvoraMiniPlayer!.held() }));
+/** Every content `<video>` still in the document, where it is and whether it plays. */
+const elements = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => v.src.includes('vod/long')).map((v) => ({ paused: v.paused, inMini: v.closest('[data-testid="mini-player"]') !== null })));
+
+/** Opens the home, then the video article on top of it through the app's link dispatch, and waits for its video to play. */
+async function openVideoArticle(page: Page) {
+  await page.goto(`${WEB_URL}/NewsHome`);
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => window.__zelvoraMiniPlayer !== undefined);
+  await page.evaluate((id) => window.__zelvoraMiniPlayer!.openLink(`internal/NewsDetails/${id}`), VIDEO_ARTICLE);
+  await page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+  return until('the article video playing', () => videoFacts(page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+}
+
+/** Shows the controls of the player in a host and presses one of its buttons. */
+async function press(page: Page, host: string, button: string) {
+  const box = page.getByTestId(host);
+  await box.getByTestId('controls-toggle').first().click();
+  await box.getByTestId(button).first().click();
+}
+
+describe('the mini player on the web', () => {
+  const s = suiteSession({ noSystemMessages: true });
+
+  it('takes the article video over the home, expands back to the article where it was, and stops for good when closed', async () => {
+    await withScreenshotOnFailure(s, 'mini-player-article', async () => {
+      await openVideoArticle(s.page);
+      await press(s.page, 'app-video', 'pip-button');
+      await s.page.getByTestId('mini-player').waitFor();
+      // The page keeps a placeholder where its player was; the same element plays on in the mini player.
+      await s.page.getByTestId('app-video').getByTestId('mini-player-placeholder').waitFor();
+      const handed = await videoFacts(s.page, 'mini-player');
+      assert.ok(handed.present && !handed.paused, `the mini player plays: ${JSON.stringify(handed)}`);
+      assert.deepEqual((await elements(s.page)).map((e) => e.inMini), [true]);
+
+      // The page's back button: the home again, the video going on over it.
+      await s.page.getByTestId('app-back-button').first().click();
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
+      await s.page.getByTestId('bottom-bar').waitFor();
+      const before = await videoFacts(s.page, 'mini-player');
+      const later = await until('the mini player advancing over the home', () => videoFacts(s.page, 'mini-player'), (f) => f.time > before.time + 1);
+      assert.ok(!later.paused && later.time >= handed.time, `no restart: ${handed.time} → ${later.time}`);
+      // Checked once the controls have hidden themselves, so nothing leaves the page during the check.
+      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: 8000 });
+      await s.screenshot('mini-player-over-home');
+      await s.checkAccessibility();
+
+      // Expand: the article again, its video going on from where it was.
+      await press(s.page, 'mini-player', 'mini-player-expand');
+      await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+      const back = await until('the article playing again', () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused);
+      assert.ok(back.time >= later.time, `it went on from ${later.time}, at ${back.time}`);
+      assert.equal(await s.page.getByTestId('mini-player').count(), 0);
+      assert.equal((await elements(s.page)).length, 1);
+
+      // Once more to the mini player and away from the page; now the close button ends it.
+      await press(s.page, 'app-video', 'pip-button');
+      await s.page.getByTestId('mini-player').waitFor();
+      await s.page.getByTestId('app-back-button').first().click();
+      await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
+      await until('the mini player playing over the home', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
+      await press(s.page, 'mini-player', 'mini-player-close');
+      await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+      const after = await mini(s.page);
+      assert.deepEqual(after, { showing: false, native: false, url: null });
+      // Released: no content element is left playing anywhere in the document.
+      assert.deepEqual(await elements(s.page), []);
+      assert.deepEqual(s.errors, []);
+    });
+  });
+
+  it('can be dragged about but never over the tab bar, and choosing the live tab closes it', async () => {
+    await withScreenshotOnFailure(s, 'mini-player-drag-live', async () => {
+      await openVideoArticle(s.page);
+      await press(s.page, 'app-video', 'pip-button');
+      await s.page.getByTestId('mini-player').waitFor();
+      await s.page.getByTestId('app-back-button').first().click();
+      await s.page.getByTestId('bottom-bar').waitFor();
+      const bar = (await s.page.getByTestId('bottom-bar').boundingBox())!;
+      const box = async () => (await s.page.getByTestId('mini-player').boundingBox())!;
+      const first = await box();
+      assert.ok(first.y + first.height <= bar.y, `clear of the bar at first: ${JSON.stringify(first)} / ${bar.y}`);
+      // Dragged towards each corner and down to the bar (the pointer stays just above it, so the
+      // release is no tap on a tab), it stops at the screen's edges and at the bar.
+      for (const [x, y] of [
+        [425, 770],
+        [5, 5],
+        [215, 770],
+      ]) {
+        const b = await box();
+        await s.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+        await s.page.mouse.down();
+        await s.page.mouse.move(x, y, { steps: 8 });
+        await s.page.mouse.up();
+        const after = await box();
+        assert.ok(after.y + after.height <= bar.y + 0.5, `never over the bar: ${JSON.stringify(after)} / ${bar.y}`);
+        assert.ok(after.x >= -0.5 && after.x + after.width <= 430.5 && after.y >= -0.5, `inside the screen: ${JSON.stringify(after)}`);
+      }
+      const dropped = await box();
+      assert.ok(Math.abs(dropped.y + dropped.height - bar.y) < 2, `dragged down, it rests on the bar: ${JSON.stringify([first, dropped, bar])}`);
+      assert.ok((await videoFacts(s.page, 'mini-player')).paused === false, 'it plays on through the drags');
+
+      await s.page.getByTestId('tab-2').click();
+      await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+      await s.page.waitForURL(/\/Live/, { timeout: 10000 });
+      assert.deepEqual(await mini(s.page), { showing: false, native: false, url: null });
+      assert.deepEqual(await elements(s.page), []);
+    });
+  });
+
+  it('takes an episode video and the live screen\'s player too, and a close on their page gives the picture back', async () => {
+    await withScreenshotOnFailure(s, 'mini-player-episode-live', async () => {
+      // The episode page's video box, hosted by its test-build page.
+      await s.page.goto(`${WEB_URL}/__videoHosts?show=episode&key=vod-long`);
+      await until('the episode playing', () => videoFacts(s.page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+      await press(s.page, 'app-video', 'pip-button');
+      await s.page.getByTestId('mini-player').getByTestId('mini-player-video').waitFor();
+      const handed = await until('the episode in the mini player', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
+      await press(s.page, 'mini-player', 'mini-player-close');
+      await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+      const back = await until('the episode back on its page', () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused && f.time > handed.time);
+      assert.ok(back.time >= handed.time);
+      assert.deepEqual(await mini(s.page), { showing: false, native: true, url: `${new URL('media/vod/long.mp4', process.env.E2E_STANDIN_URL ?? '').toString()}` });
+
+      // The live screen's player, found in the live slot as the live tab keeps it.
+      await s.page.goto(`${WEB_URL}/__miniPlayer`);
+      await until('the live stream playing', () => videoFacts(s.page, 'app-live-player'), (f) => !f.paused && f.time > 0.2, 30000);
+      await press(s.page, 'app-live-player', 'pip-button');
+      await s.page.getByTestId('mini-player').getByTestId('mini-player-live').waitFor();
+      const live = await videoFacts(s.page, 'mini-player');
+      await until('the live stream going on in the mini player', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused && f.time > live.time + 0.5);
+      assert.ok((await mini(s.page)).url?.endsWith('live/stream.m3u8'));
+      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: 8000 });
+      await s.screenshot('mini-player-live');
+      await s.checkAccessibility();
+      await press(s.page, 'mini-player', 'mini-player-close');
+      await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+      await until('the live stream back on its page', () => videoFacts(s.page, 'app-live-player'), (f) => f.present && !f.paused);
+    });
+  });
+});
