@@ -4,6 +4,7 @@ import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
 import { registerSearchHolders } from '@/features/search/registerSearchHolders';
+import { registerPersonalListHolders } from '@/features/history/registerPersonalListHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
@@ -51,5 +52,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(DefaultSoundCubit)) registry.registerLazySingleton(DefaultSoundCubit, () => new DefaultSoundCubit());
   if (!registry.isRegistered(NewsDetailsCubit)) registry.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit());
   registerSearchHolders(registry);
+  registerPersonalListHolders(registry);
   return registry;
 }
