@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { MenuIcon } from '@/features/burger_menu/widget/MenuIcon';
 import { NewsWidget } from '@/features/news_home/widget/NewsWidget';
 import { NewsWidgetStyle } from '@/features/news_home/widget/NewsWidgetStyle';
 import { TrendWidget } from '@/features/news_home/widget/TrendingNews';
@@ -73,7 +74,7 @@ export function FavouriteView({ favouriteCubit }: { favouriteCubit: FavouriteCub
           accessibilityLabel="تصفية"
           testID="favourite-filter"
         >
-          <AppImage.asset path="assets/icons/filter.svg" size={24} />
+          <MenuIcon name="assets/icons/filter.svg" size={24} color="#FFFFFF" />
         </Pressable>
       </View>
       <View style={{ height: 16 }} />
@@ -224,6 +225,9 @@ function FavouriteItem({ screen, kind, value, index, count, selected, hasItems, 
             isTablet={isTablet}
             textScale={HelperFunction.userScaleFont()}
             loginFrom={ComeToLoginFrom.none}
+            backgroundColor="#080808"
+            // Dark cards: their titles are drawn light.
+            isDark={false}
             hideDivider
             hideCategory={!important}
             hideDate={!important}

@@ -22,6 +22,7 @@ import { useScale } from '@/utils/scale';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { ValueNotifier } from '@/utils/ValueNotifier';
+import { StorageService } from '@/utils/storage/StorageService';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { AppBarGradient } from '@/widgets/frame/AppBarGradient';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
@@ -78,8 +79,24 @@ function HistoryBody({ param, favouriteCubit, historyCubit, continueWatchingCubi
   const continueFirst = useBlocSelector(continueWatchingCubit, (st) => st.continueWatchingState);
   const historyFirst = useBlocSelector(historyCubit, (st) => st.watchHistoryState);
   const favouriteFirst = useBlocSelector(favouriteCubit, (st) => st.data);
+  // Opened straight from an address, the stored member may still be on its way: the lists are
+  // the member's, so they wait for it rather than ask as a guest.
+  const [memberRead, setMemberRead] = useState(StorageService.userNotifier.value !== null);
+  useEffect(() => {
+    if (memberRead) return;
+    let live = true;
+    void StorageService.getUser()
+      .catch(() => null)
+      .then(() => live && setMemberRead(true));
+    return () => {
+      live = false;
+    };
+  }, [memberRead]);
 
-  useEffect(() => historyCubit.state.watchHistoryController.addPageRequestListener((key) => void historyCubit.getWatchHistory(key)), [historyCubit]);
+  useEffect(() => {
+    if (!memberRead) return;
+    return historyCubit.state.watchHistoryController.addPageRequestListener((key) => void historyCubit.getWatchHistory(key));
+  }, [historyCubit, memberRead]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTab(param.pageSelected.index));
     return () => cancelAnimationFrame(frame);
@@ -118,9 +135,9 @@ function HistoryBody({ param, favouriteCubit, historyCubit, continueWatchingCubi
               <View style={{ height: 40, backgroundColor: '#000000' }} />
             </View>
             <View style={styles.fill} testID={`history-tab-${tab}`}>
-              {tab === 0 && <ContinueWatchingView cubit={continueWatchingCubit} isOnline={isOnline} />}
-              {tab === 1 && <FavouriteView favouriteCubit={favouriteCubit} />}
-              {tab === 2 && <WatchHistoryList cubit={historyCubit} isOnline={isOnline} />}
+              {!memberRead ? null : tab === 0 && <ContinueWatchingView cubit={continueWatchingCubit} isOnline={isOnline} />}
+              {memberRead && tab === 1 && <FavouriteView favouriteCubit={favouriteCubit} />}
+              {memberRead && tab === 2 && <WatchHistoryList cubit={historyCubit} isOnline={isOnline} />}
             </View>
           </View>
         )}

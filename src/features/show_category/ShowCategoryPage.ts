@@ -46,7 +46,7 @@ export class ShowCategoryPage {
   private readonly cubit: ShowCategoryCubit;
   private readonly menu: BurgerMenuCubit | null;
   private readonly loadInterstitial: (sections: readonly CategorySection[]) => void;
-  // The page 0 whose first genre was already marked (and narrowed to once).
+  // The last page-0 state seen, so each answer is looked at once.
   private genreMarkedFor: CommonStateRef = null;
   private readonly stops: (() => void)[] = [];
 
@@ -137,10 +137,12 @@ export class ShowCategoryPage {
    */
   private markFirstGenre(state: ShowCategoryState): void {
     const page = state.showCategories;
-    if (page.kind !== 'success' || this.genreMarkedFor === page || this.selectedGenre.value !== null) return;
+    // Only a page 0 that has just arrived counts: an older one stays published while the next loads.
+    if (this.genreMarkedFor === page) return;
+    this.genreMarkedFor = page;
+    if (page.kind !== 'success' || this.selectedGenre.value !== null) return;
     const first = page.value[0]?.genres[0];
     if (!first) return;
-    this.genreMarkedFor = page;
     this.selectedGenre.value = first;
     if (first.id != null) void this.refresh(true);
   }

@@ -148,10 +148,13 @@ function CategoryContent({ page, state, sections }: { page: ShowCategoryPage; st
   const latest = head?.latestepisodes[0];
   const genres = head?.genres ?? [];
   const bigText = PixelRatio.getFontScale() > 1;
-  const latestBand = isTablet ? s.h(540) + 90 + (bigText ? 40 : 0) : s.h(480) + 70 + (bigText ? 60 : 0);
+  // The bands take the height their cards need (picture, titles and date, and the insets
+  // around them); a taller band leaves an empty strip under every card.
+  const latestBand = (isTablet ? s.h(190) : s.h(150)) + (bigText ? 110 : 90) + 70;
   const rows = [...state.subCategoriesShow.entries()];
   const anyRow = rows.some(([, row]) => (row?.programs.length ?? 0) > 0);
-  const rowBand = (isTablet ? s.h(800) : s.h(580)) + 70;
+  const rowCard = isTablet ? s.w(140) : s.w(160);
+  const rowBand = rowCard * 1.5 + 60 + 70;
 
   const showItem = (program: Program) => (
     <View style={{ marginBottom: 16 }}>
