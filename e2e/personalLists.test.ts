@@ -119,8 +119,9 @@ describe('personal lists', () => {
       await s.page.getByTestId('search-filter').click({ timeout: 20000 });
       await s.page.getByTestId('search-filter-bs').waitFor();
       assert.equal(await s.page.locator('[data-testid^="search-filter-"][role="button"]').count(), 3, 'show all and two rows');
+      // Show all narrows to programmes, then selects every shown kind again.
       await s.page.getByTestId('search-filter-all').click();
-      await s.page.getByTestId('search-filter-show').locator('xpath=.').waitFor();
+      await s.page.getByTestId('search-filter-all').click();
       await s.screenshot('look-filter-sheet');
       await s.page.keyboard.press('Escape');
       await s.page.goBack();
