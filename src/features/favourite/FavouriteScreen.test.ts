@@ -93,7 +93,7 @@ describe('the favourites screen', () => {
 
   it('an unsave that goes through keeps the item off, and the next listing no longer has it', async () => {
     const kind = FavouriteKinds.author;
-    const first = kind.controller(cubit.state).items[0] as { id: number };
+    const first = kind.controller(cubit.state).items[0];
     const restore = screen.remove(kind, first);
     await screen.likes(new LikesParam({ recType: RecType.Author, recID: String(first.id), like: false }), restore);
     await screen.pullToRefresh();

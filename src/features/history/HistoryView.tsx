@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ContinueWatchingCubit } from '@/features/continue_watching/cubit/ContinueWatchingCubit';
 import { ContinueWatchingView } from '@/features/continue_watching/ContinueWatchingView';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { FavouriteCubit, type FavouriteListContext } from '@/features/favourite/cubit/FavouriteCubit';
 import { FavouriteView } from '@/features/favourite/FavouriteView';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
 import { FavouriteParams } from '@/model/api_param/FavouriteParams';
@@ -39,6 +39,28 @@ export const HISTORY_TABS = ['تابع المشاهدة', 'تفضيلاتي', '�
 export function stickyAdsOf(state: CommonState<readonly CategorySection[]> | undefined) {
   if (state?.kind !== 'success') return null;
   return state.value.find((s) => (s.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+}
+
+/** Back online: the three lists start again from page 0 (the favourites into the lists they have). */
+export function reloadLists({
+  continueWatchingCubit,
+  favouriteCubit,
+  historyCubit,
+  connectivity,
+}: {
+  continueWatchingCubit: ContinueWatchingCubit;
+  favouriteCubit: FavouriteCubit;
+  historyCubit: HistoryCubit;
+  connectivity: FavouriteListContext['connectivity'];
+}): void {
+  continueWatchingCubit.state.continueWatchingController.refresh();
+  void favouriteCubit.favorites(new FavouriteParams({ recType: RecType.All, pageIndex: 0 }), { connectivity }, () => undefined, { isRefresh: true });
+  historyCubit.state.watchHistoryController.refresh();
+}
+
+/** The analytics screen name of a tab. */
+export function tabScreenName(tab: HistoryPageSelected): string {
+  return `HistoryRecord/${tab.name}`;
 }
 
 /** The member's lists: continue watching, favourites and the watch history, one tab each. */
@@ -107,14 +129,10 @@ function HistoryBody({ param, favouriteCubit, historyCubit, continueWatchingCubi
     pageSelectedNotifier.value = member;
     setTab(index);
     void HelperFunction.scrollToTop(scroll?.current);
-    if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logScreens(`HistoryRecord/${member.name}`).catch(() => undefined);
+    if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logScreens(tabScreenName(member)).catch(() => undefined);
   };
 
-  const reconnected = () => {
-    continueWatchingCubit.state.continueWatchingController.refresh();
-    void favouriteCubit.favorites(new FavouriteParams({ recType: RecType.All, pageIndex: 0 }), { connectivity }, () => undefined, { isRefresh: true });
-    historyCubit.state.watchHistoryController.refresh();
-  };
+  const reconnected = () => reloadLists({ continueWatchingCubit, favouriteCubit, historyCubit, connectivity });
 
   const sticky = stickyAdsOf(
     selected === HistoryPageSelected.continueWatching ? continueFirst : selected === HistoryPageSelected.history ? historyFirst : favouriteFirst,
