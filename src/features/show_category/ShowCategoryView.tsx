@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { CategoryHeader, CategoryHeaderType } from '@/features/news_home/widget/CategoryHeader';
@@ -158,11 +158,8 @@ function CategoryContent({ page, state, sections }: { page: ShowCategoryPage; st
   const rowCard = isTablet ? s.w(140) : s.w(160);
   const rowBand = rowCard * 1.5 + 60 + 70;
 
-  const showItem = (program: Program) => (
-    <View style={{ marginBottom: 16 }}>
-      <ShowWidget program={program} style={ShowWidgetStyle.vertical16x9} showEpisodeTitle={page.isNegative} testID="show-category-card" />
-    </View>
-  );
+  const negative = page.isNegative;
+  const showItem = useCallback((program: Program) => <CategoryCard program={program} negative={negative} />, [negative]);
 
   return (
     <PageScroll
@@ -241,6 +238,15 @@ function CategoryContent({ page, state, sections }: { page: ShowCategoryPage; st
     />
   );
 }
+
+/** One programme of the paged list; drawn once, not again for every page that arrives after it. */
+const CategoryCard = React.memo(function CategoryCard({ program, negative }: { program: Program; negative: boolean }) {
+  return (
+    <View style={{ marginBottom: 16 }}>
+      <ShowWidget program={program} style={ShowWidgetStyle.vertical16x9} showEpisodeTitle={negative} testID="show-category-card" />
+    </View>
+  );
+});
 
 /** The page's vertical scroll view; its position reaches the paged list and the pull-to-refresh above it. */
 function PageScroll({ slivers, testID }: { slivers: React.ReactNode[]; testID: string }) {
