@@ -4,6 +4,7 @@ import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
 import { registerSearchHolders } from '@/features/search/registerSearchHolders';
+import { registerPersonalListHolders } from '@/features/history/registerPersonalListHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
@@ -63,5 +64,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   // One mini player for the process, made at first use.
   if (!registry.isRegistered(InAppPipCubit)) registry.registerLazySingleton(InAppPipCubit, () => new InAppPipCubit());
   if (!registry.isRegistered(PictureInPictureIOSCubit)) registry.registerLazySingleton(PictureInPictureIOSCubit, () => new PictureInPictureIOSCubit());
+  registerPersonalListHolders(registry);
   return registry;
 }
