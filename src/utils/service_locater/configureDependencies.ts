@@ -8,6 +8,8 @@ import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/F
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
+import { HoroscopeCubit } from '@/features/horoscope/cubit/HoroscopeCubit';
+import { HoroscopeDetailsCubit } from '@/features/horoscope_details/cubit/HoroscopeDetailsCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { NewsDetailsCubit } from '@/features/news_details/cubit/NewsDetailsCubit';
 import { DefaultSoundCubit } from '@/features/news_details/reading/DefaultSoundCubit';
@@ -51,5 +53,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(DefaultSoundCubit)) registry.registerLazySingleton(DefaultSoundCubit, () => new DefaultSoundCubit());
   if (!registry.isRegistered(NewsDetailsCubit)) registry.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit());
   registerSearchHolders(registry);
+  // Every horoscope page takes new ones and closes them.
+  if (!registry.isRegistered(HoroscopeCubit)) registry.registerFactory(HoroscopeCubit, () => new HoroscopeCubit(() => registry.get(Repository)));
+  if (!registry.isRegistered(HoroscopeDetailsCubit)) registry.registerFactory(HoroscopeDetailsCubit, () => new HoroscopeDetailsCubit(() => registry.get(Repository)));
   return registry;
 }
