@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
 import { horoscopeText, signOfBirthdate } from '../world/buildHoroscope';
+import { horoscopeShareUrl, withoutSignVideo } from '../world/horoscopeGaps';
 import { dateText, isoText } from '../world/format';
 import type { PeriodText, Wire } from '../world/types';
 import type { World } from '../world/World';
@@ -15,7 +16,8 @@ const DAY_MS = 86_400_000;
 
 function horoscopeEpisode(w: World): Wire {
   const show = w.show.get(HOROSCOPE_SHOW)!;
-  return w.episode.get(show.episodeIds[0])!.record;
+  const record = w.episode.get(show.episodeIds[0])!.record;
+  return { ...record, Chapters: withoutSignVideo(record.Chapters as Wire[]) };
 }
 
 export const horoscopeHomePart1: Operation = async (req) => {
@@ -100,6 +102,7 @@ export const horoscopeDetails: Operation = (req) => {
           articleTitle: `برج ${sign.title} ${period.title}`,
           articleBody: lines.map((l) => `<p>${l}</p>`).join(''),
           articleBodyStrippedfromHTML: lines.join('\n'),
+          sharingUrl: horoscopeShareUrl((path) => w.urls.web(path), signId, period.id),
           articleDate: day,
           articleDateFull: isoText(day),
           articleDateDisplay: dateText(day),

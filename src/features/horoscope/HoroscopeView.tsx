@@ -33,6 +33,7 @@ import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { HoroscopeCubit } from './cubit/HoroscopeCubit';
 import { DragPagingRule } from './dragPaging';
+import { HoroNewsPaging } from './HoroNewsPaging';
 import { chapterOfSign, horoscopeHomeBlocks, signVideoParam, type HoroscopeHomeBlocks } from './horoscopeBlocks';
 import { horoscopeRoutes } from './horoscopeRoutes';
 import { CurrentUserHoro } from './widget/CurrentUserHoro';
@@ -43,31 +44,6 @@ import { HoroCard } from './widget/HoroCard';
 import { HoroPreview } from './widget/HoroPreview';
 import { HoroTabBar } from './widget/HoroTabBar';
 import { HoroVideoPromo } from './widget/HoroVideoPromo';
-
-/**
- * Asks for the next news page as the reader drags on: one page at a time, the counter moving
- * only when a page came in, so a failed page is asked again; an empty page ends the paging.
- */
-export class HoroNewsPaging {
-  page = 1;
-  readonly isLoadingMore = new ValueNotifier(false);
-
-  constructor(private readonly cubit: HoroscopeCubit) {}
-
-  async paginate(event: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): Promise<void> {
-    if (!HelperFunction.shouldPaginate(event) || this.isLoadingMore.value || !this.cubit.canLoadMorePart2) return;
-    this.isLoadingMore.value = true;
-    const outcome = await this.cubit.getHoroscopeHomepagePart2(this.page);
-    if (outcome === 'loaded') this.page += 1;
-    this.isLoadingMore.value = false;
-  }
-
-  /** The news list starts again from page 0, and the next drag asks for page 1. */
-  reload(): void {
-    this.page = 1;
-    void this.cubit.getHoroscopeHomepagePart2(0);
-  }
-}
 
 /** The horoscope home: the fifth tab (`isTab`) or a page of its own with the back bar. */
 export function HoroscopeView({ isTab }: { isTab: boolean }) {
