@@ -1,6 +1,6 @@
 import { ok } from '../envelope';
 import { horoscopeText, signOfBirthdate } from '../world/buildHoroscope';
-import { horoscopeShareUrl, withoutSignVideo } from '../world/horoscopeGaps';
+import { horoscopeNews, horoscopeShareUrl, withoutSignVideo } from '../world/horoscopeFixtures';
 import { dateText, isoText } from '../world/format';
 import type { PeriodText, Wire } from '../world/types';
 import type { World } from '../world/World';
@@ -49,11 +49,13 @@ const PART2_ARTICLES = 3;
 
 export const horoscopeHomePart2: Operation = (req) => {
   const w = worldOf(req);
-  const articles = w.once('horoscopeNews', () => w.articles.filter((a) => a.topCategoryId === HOROSCOPE_CATEGORY));
-  // The horoscope news: small sections of three articles each.
+  const articles = w.once('horoscopeNews', () => horoscopeNews(w.articles, HOROSCOPE_CATEGORY));
+  // The horoscope news: small sections of three articles each, of one title.
   const groups: Wire[] = [];
   for (let k = 0; k < articles.length; k += PART2_ARTICLES) {
-    groups.push(section('Articles_List_OnePerRow', 'أخبار الأبراج', HOROSCOPE_CATEGORY, { articles: articles.slice(k, k + PART2_ARTICLES).map((a) => a.card) }));
+    const run = articles.slice(k, k + PART2_ARTICLES).filter((a) => a.title === articles[k].title);
+    groups.push(section('Articles_List_OnePerRow', articles[k].title, HOROSCOPE_CATEGORY, { articles: run.map((a) => a.card) }));
+    k -= PART2_ARTICLES - run.length;
   }
   return ok(pageOf(groups, pageIndex(req), PART2_SECTIONS_PER_PAGE));
 };

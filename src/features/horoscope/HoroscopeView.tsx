@@ -34,7 +34,7 @@ import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { HoroscopeCubit } from './cubit/HoroscopeCubit';
 import { DragPagingRule } from './dragPaging';
 import { HoroNewsPaging } from './HoroNewsPaging';
-import { chapterOfSign, horoscopeHomeBlocks, signVideoParam, type HoroscopeHomeBlocks } from './horoscopeBlocks';
+import { chapterOfSign, horoscopeHomeBlocks, memberArea, signVideoParam, type HoroscopeHomeBlocks } from './horoscopeBlocks';
 import { horoscopeRoutes } from './horoscopeRoutes';
 import { CurrentUserHoro } from './widget/CurrentUserHoro';
 import { DynamicHoroArticleSection } from './widget/DynamicHoroArticleSection';
@@ -185,11 +185,12 @@ function HomeContent({ sections, isWatchSelected }: { sections: HoroscopeCategor
   const insets = useSafeAreaInsets();
   const ads = blocks.signSection?.ads ?? [];
   const general = chapterOfSign(blocks.chapters, 0);
+  const area = memberArea(member !== null, blocks.memberSign);
   return (
     <View testID="horoscope-home-content">
       <View style={{ height: insets.top + 50 }} />
-      {member !== null && blocks.memberSign !== null && <CurrentUserHoro sign={blocks.memberSign} />}
-      {blocks.memberSign === null && <View style={{ height: 50 }} />}
+      {area.showCard && blocks.memberSign && <CurrentUserHoro sign={blocks.memberSign} />}
+      {area.extraGap && <View style={{ height: 50 }} />}
       <HoroTabBar isWatchSelected={isWatchSelected} />
       {ads.length > 0 && (
         <View style={styles.adGap}>

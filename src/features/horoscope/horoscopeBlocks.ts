@@ -60,3 +60,11 @@ export function memberFirstName(profile: ProfileModel | null | undefined): strin
 export function dateRange(from: string | null | undefined, to: string | null | undefined): string {
   return `${from ?? ''} - ${to ?? ''}`;
 }
+
+/**
+ * Above the switch: the member's own card only for a stored member whose answer names their
+ * sign; the 50 extra points only when the answer names no member sign at all.
+ */
+export function memberArea(hasStoredMember: boolean, memberSign: BornThisMonthModel | null): { showCard: boolean; extraGap: boolean } {
+  return { showCard: hasStoredMember && memberSign !== null, extraGap: memberSign === null };
+}

@@ -4,7 +4,6 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, type NativeScrollEve
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { HoroscopeCubit } from '@/features/horoscope/cubit/HoroscopeCubit';
-import { HoroNewsPaging } from '@/features/horoscope/HoroNewsPaging';
 import { horoscopeRoutes } from '@/features/horoscope/horoscopeRoutes';
 import { DynamicHoroArticleSection } from '@/features/horoscope/widget/DynamicHoroArticleSection';
 import { HoroHtml } from '@/features/horoscope/widget/HoroHtml';
@@ -12,10 +11,6 @@ import { HoroPreview } from '@/features/horoscope/widget/HoroPreview';
 import { HoroVideoPromo } from '@/features/horoscope/widget/HoroVideoPromo';
 import { NewsCategoryArrow } from '@/features/news_category/widget/NewsCategoryControls';
 import { ListenToArticleButton } from '@/features/news_details/reading/ListenToArticleButton';
-import { textToSpeech } from '@/features/news_details/reading/textToSpeech';
-import type { CategoryModel } from '@/model/CategoryModel';
-import type { DivisionsModel } from '@/model/DivisionsModel';
-import type { HoroscopeCategorySection } from '@/model/HoroscopeCategorySection';
 import type { HoroscopeDetailsViewParam } from '@/model/page_param/HoroscopeDetailsViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { AppTextStyle } from '@/theme/AppTextStyle';
@@ -24,7 +19,6 @@ import { BlocProvider, useBlocSelector } from '@/utils/bloc';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
-import { ValueNotifier } from '@/utils/ValueNotifier';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { AppLoading } from '@/widgets/AppLoading';
@@ -39,72 +33,11 @@ import { AppError } from '@/widgets/state/AppError';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { HoroscopeDetailsCubit } from './cubit/HoroscopeDetailsCubit';
-import { answerPeriod, dateLineText, horoscopeDetailsBlocks, isChipSelected, shownSign, showsDate, watchParam, type HoroscopeDetailsBlocks } from './detailsBlocks';
+import { HoroscopeDetailsPage } from './HoroscopeDetailsPage';
+import { dateLineText, horoscopeDetailsBlocks, isChipSelected, shownSign, showsDate, watchParam, type HoroscopeDetailsBlocks } from './detailsBlocks';
 import { HoroDetailsBottomButtons } from './widget/HoroDetailsBottomButtons';
 import { HoroDetailsHeader } from './widget/HoroDetailsHeader';
 import { openHoroSignSheet } from './widget/HoroSignSheet';
-
-/**
- * What the details page does apart from drawing: the loads of the shown sign and period, the
- * first answer's choice of period, and stopping the reading aloud.
- */
-export class HoroscopeDetailsPage {
-  readonly selectedCategory: ValueNotifier<DivisionsModel | null>;
-  readonly selectedTimeCategory: ValueNotifier<CategoryModel | null>;
-  readonly isSpeaking = new ValueNotifier(false);
-  readonly isSharing = new ValueNotifier(false);
-  readonly paging: HoroNewsPaging;
-
-  constructor(
-    param: HoroscopeDetailsViewParam,
-    readonly cubit: HoroscopeDetailsCubit,
-    readonly horoscopeCubit: HoroscopeCubit,
-    private readonly firstAnswer: { countCheck: () => void; interstitial: (sections: HoroscopeCategorySection[]) => void },
-  ) {
-    this.selectedCategory = new ValueNotifier<DivisionsModel | null>(param.division);
-    this.selectedTimeCategory = new ValueNotifier<CategoryModel | null>(param.category?.id != null ? param.category : null);
-    this.paging = new HoroNewsPaging(horoscopeCubit);
-  }
-
-  start(): void {
-    void this.getHoroscopeDetailsV2();
-    void this.horoscopeCubit.getHoroscopeHomepagePart2(0);
-  }
-
-  getHoroscopeDetailsV2({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    const id = this.selectedCategory.value?.id;
-    return this.cubit.getHoroscopeDetailsV2(this.selectedTimeCategory.value, id == null ? null : Math.trunc(id), (sections) => this.onAnswer(sections), showLoading);
-  }
-
-  refresh(showLoading: boolean): Promise<void> {
-    return this.getHoroscopeDetailsV2({ showLoading });
-  }
-
-  /** Acts only until a period is known: the first answer names the period it is for. */
-  private onAnswer(sections: HoroscopeCategorySection[]): void {
-    if (this.selectedTimeCategory.value !== null) return;
-    this.firstAnswer.countCheck();
-    this.firstAnswer.interstitial(sections);
-    this.selectedTimeCategory.value = answerPeriod(horoscopeDetailsBlocks(sections));
-  }
-
-  pickPeriod(period: CategoryModel): Promise<void> {
-    this.pauseTTs();
-    this.selectedTimeCategory.value = period;
-    return this.refresh(false);
-  }
-
-  pickSign(sign: DivisionsModel): Promise<void> {
-    this.selectedCategory.value = sign;
-    return this.refresh(true);
-  }
-
-  pauseTTs(): void {
-    if (!this.isSpeaking.value) return;
-    this.isSpeaking.value = false;
-    void textToSpeech().stop();
-  }
-}
 
 /** One sign's horoscope for one period, with its video, characteristics and the horoscope news. */
 export function HoroscopeDetailsView({ param }: { param: HoroscopeDetailsViewParam }) {
@@ -263,13 +196,13 @@ function TextBlock({ page, blocks }: { page: HoroscopeDetailsPage; blocks: Horos
                   key={`${chip.id ?? ''}-${chip.dayDifference ?? ''}`}
                   onPress={() => void page.pickPeriod(chip)}
                   accessibilityRole="button"
-                  aria-selected={on}
-                  accessibilityState={{ selected: on }}
+                  aria-pressed={on}
                   style={[styles.chip, on ? { backgroundColor: colors.purple6, borderColor: colors.purple6 } : { borderColor: colors.purple7 }]}
                   testID={`horo-period-chip-${chip.id ?? ''}${on ? '-on' : ''}`}
                 >
                   {on ? (
-                    <AppText text={chip.title ?? ''} appTextStyle="style10" color={colors.surface} />
+                    // Dark on the light fill: white there reads at about 3 : 1.
+                    <AppText text={chip.title ?? ''} appTextStyle="style10" color="#000000" />
                   ) : (
                     <AppText text={chip.title ?? ''} appTextStyle="style15" color="#000000" />
                   )}

@@ -22,7 +22,6 @@ export function CurrentUserHoro({ sign }: { sign: BornThisMonthModel }) {
     <Pressable
       onPress={() => horoscopeRoutes.details(new DivisionsModel({ id: sign.id }))}
       accessibilityRole="link"
-      accessibilityLabel={`برجك ${sign.title ?? ''}`}
       style={styles.row}
       testID="current-user-horo"
     >

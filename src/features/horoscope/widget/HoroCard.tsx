@@ -41,7 +41,6 @@ export function HoroCard({ sign, isVideo, onTap }: HoroCardProps) {
     <Pressable
       onPress={tap}
       accessibilityRole={isVideo ? 'button' : 'link'}
-      accessibilityLabel={isVideo ? `شاهد برج ${sign.title ?? ''}` : `برج ${sign.title ?? ''}`}
       testID={`horo-card-${sign.id ?? ''}`}
     >
       {body}

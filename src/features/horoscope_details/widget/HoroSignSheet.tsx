@@ -17,6 +17,8 @@ export interface HoroSignSheetProps {
 /** The sheet that switches the details page to another sign. */
 export function HoroSignSheet({ signs, current, onPick }: HoroSignSheetProps) {
   const colors = useAppColors();
+  // Dark on the current sign's light fill, where white reads at about 3 : 1.
+  const ink = (selected: boolean) => (selected ? '#000000' : colors.surface);
   return (
     <FixedTextScale.Provider value>
       <ScrollView contentContainerStyle={styles.body} testID="horo-sign-sheet">
@@ -29,17 +31,16 @@ export function HoroSignSheet({ signs, current, onPick }: HoroSignSheetProps) {
                 key={String(sign.id)}
                 onPress={() => onPick(sign)}
                 accessibilityRole="button"
-                aria-selected={selected}
-                accessibilityState={{ selected }}
+                aria-pressed={selected}
                 style={[styles.chip, { backgroundColor: selected ? colors.purple6 : colors.grey34 }]}
                 testID={`horo-sign-chip-${sign.id ?? ''}`}
               >
-                <AppImage.network path={sign.thumbnail} size={28} fit="contain" color={colors.surface} addDefaultNetworkWhenNoInternet={false} />
+                <AppImage.network path={sign.thumbnail} size={28} fit="contain" color={ink(selected)} addDefaultNetworkWhenNoInternet={false} />
                 <View>
-                  <AppText text={sign.title ?? ''} appTextStyle="style1" color={colors.surface} />
-                  <AppText text={dateRange(sign.fromDate, sign.toDate)} appTextStyle="style14" color={colors.surface} style={styles.faint} />
+                  <AppText text={sign.title ?? ''} appTextStyle="style1" color={ink(selected)} />
+                  <AppText text={dateRange(sign.fromDate, sign.toDate)} appTextStyle="style14" color={ink(selected)} style={styles.faint} />
                 </View>
-                <AppImage.asset path="assets/icons/arrow.svg" size={14} color={colors.surface} />
+                <AppImage.asset path="assets/icons/arrow.svg" size={14} color={ink(selected)} />
               </Pressable>
             );
           })}
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 8 },
   // Dimmed, yet readable on the chip.
-  faint: { opacity: 0.7 },
+  faint: { opacity: 0.75 },
 });
