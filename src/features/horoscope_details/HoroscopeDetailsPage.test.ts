@@ -76,19 +76,21 @@ describe('the details page asks the content service', () => {
     expect(answerCategory(p)).toBe(82);
   });
 
-  it('the latest tap\'s answer shows, even when an earlier one arrives last', async () => {
+  it('the latest pick\'s answer shows, even when an earlier one arrives last', async () => {
     const { p } = page({ id: '5', idCategory: '81' });
     await p.getHoroscopeDetailsV2();
     s.standin.control.set(DETAILS, { latencyMs: 400, times: 1 });
     const slow = p.pickPeriod(new CategoryModel({ id: 84, dayDifference: 0 }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const quick = p.pickSign(p.selectedCategory.value!);
+    const quick = p.pickSign(new DivisionsModel({ id: 2 }));
     await Promise.all([slow, quick]);
-    // The sign pick went out last with the period picked before it.
-    expect(sent().at(-1)).toEqual([['divId', '5'], ['DayDiff', '0'], ['CatID', '84']]);
-    expect(p.cubit.state.horoscopeDetailsState.kind).toBe('success');
-    expect(answerCategory(p)).toBe(84);
-    expect(s.calls(DETAILS)).toHaveLength(3);
+    expect(sent().slice(1)).toEqual([
+      [['divId', '5'], ['DayDiff', '0'], ['CatID', '84']],
+      [['divId', '2'], ['DayDiff', '0'], ['CatID', '84']],
+    ]);
+    // The answer for الثور stays, though the one for الأسد came in after it.
+    const st = p.cubit.state.horoscopeDetailsState;
+    expect(st.kind === 'success' ? horoscopeDetailsBlocks(st.value).article?.articleId : null).toBe(500_000 + 2 * 100 + 84);
   });
 
   it('a failed load keeps the picked sign and period', async () => {
