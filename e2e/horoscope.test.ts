@@ -178,6 +178,21 @@ describe('horoscope', () => {
     });
   });
 
+  it('opened on its own it has the back bar; a details address without a sign shows a notice and asks nothing', async () => {
+    await withScreenshotOnFailure(s, 'horoscope-own-page', async () => {
+      await s.page.goto(`${WEB_URL}/Horoscope`);
+      await s.page.getByTestId('horo-app-bar').getByText('الأبراج').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('horoscope-signs').waitFor({ timeout: 20000 });
+      await s.checkAccessibility();
+
+      await s.page.goto(`${WEB_URL}/Horoscope/HoroscopeDetails?id=abc`);
+      await s.page.getByTestId('horoscope-details-missing').waitFor({ timeout: 20000 });
+      await s.page.waitForTimeout(300);
+      assert.equal((await calls(DETAILS)).length, 0);
+      await s.checkAccessibility();
+    });
+  });
+
   it('dragging low on the page pages the news, up to the empty page', async () => {
     await withScreenshotOnFailure(s, 'horoscope-news-paging', async () => {
       await openTab(s.page);

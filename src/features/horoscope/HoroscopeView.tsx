@@ -53,8 +53,9 @@ export function HoroscopeView({ isTab }: { isTab: boolean }) {
   const scroll = useRef<ScrollView | null>(null);
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  // The tab shell brings this page back to its top when the horoscope tab is tapped again.
-  tabScrollAnchors.horoscopeHomeContext = scroll as React.RefObject<Scrollable | null>;
+  // The tab shell brings the tab's page back to its top when the horoscope tab is tapped again;
+  // the page opened on its own must not take the tab's slot, or the slot dies with it.
+  if (isTab) tabScrollAnchors.horoscopeHomeContext = scroll as React.RefObject<Scrollable | null>;
 
   useEffect(() => {
     void cubit.horoscopeHomepagePart1((sections) => HelperFunction.loadInterstitialAd(sections));

@@ -10,7 +10,7 @@ import { TextStyleEx } from '@/theme/TextStyleEx';
  */
 export function HoroHtml({ html, style, testID }: { html: string | null | undefined; style: TextStyle; testID?: string }) {
   const parsed = useMemo(() => parseArticleBody(html ?? ''), [html]);
-  const base: TextStyle = TextStyleEx.applyFontFamily({ textAlign: 'left', writingDirection: 'rtl', ...style });
+  const base: TextStyle = TextStyleEx.applyFontFamily({ writingDirection: 'rtl', ...style });
   return (
     <View testID={testID}>
       {parsed.blocks.map((block, i) => {
