@@ -10,6 +10,8 @@ import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
 import { ReelsCubit } from '@/features/reels/cubit/ReelsCubit';
+import { HoroscopeCubit } from '@/features/horoscope/cubit/HoroscopeCubit';
+import { HoroscopeDetailsCubit } from '@/features/horoscope_details/cubit/HoroscopeDetailsCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { NewsDetailsCubit } from '@/features/news_details/cubit/NewsDetailsCubit';
 import { EpisodeDetailsCubit } from '@/features/episode_details/cubit/EpisodeDetailsCubit';
@@ -65,5 +67,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(InAppPipCubit)) registry.registerLazySingleton(InAppPipCubit, () => new InAppPipCubit());
   if (!registry.isRegistered(PictureInPictureIOSCubit)) registry.registerLazySingleton(PictureInPictureIOSCubit, () => new PictureInPictureIOSCubit());
   registerPersonalListHolders(registry);
+  // Every horoscope page takes new ones and closes them.
+  if (!registry.isRegistered(HoroscopeCubit)) registry.registerFactory(HoroscopeCubit, () => new HoroscopeCubit(() => registry.get(Repository)));
+  if (!registry.isRegistered(HoroscopeDetailsCubit)) registry.registerFactory(HoroscopeDetailsCubit, () => new HoroscopeDetailsCubit(() => registry.get(Repository)));
   return registry;
 }

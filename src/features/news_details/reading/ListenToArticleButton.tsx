@@ -30,10 +30,12 @@ export interface ListenToArticleButtonProps {
   customBuilder?: (playing: boolean) => ReactNode;
   /** Drawn above the button. */
   header?: ReactNode;
+  /** Draws the button in a page's own look; the taps stay this button's. */
+  renderButton?: (speaking: boolean, preparing: boolean) => ReactNode;
 }
 
 /** Reads the article's text aloud in Arabic, muting the players while it speaks. */
-export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargin = 0, fromSettings = false, customBuilder, header }: ListenToArticleButtonProps) {
+export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargin = 0, fromSettings = false, customBuilder, header, renderButton }: ListenToArticleButtonProps) {
   const colors = useAppColors();
   const s = useScale();
   const preparing = useMemo(() => new ValueNotifier(false), []);
@@ -104,6 +106,14 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
           {customBuilder(playing)}
         </TapArea>
       </View>
+    );
+  }
+
+  if (renderButton) {
+    return (
+      <TapArea onTap={() => void playSound(playing)} testID="listen-button">
+        {renderButton(playing, busy)}
+      </TapArea>
     );
   }
 
