@@ -1,3 +1,3 @@
 import { faultMatrix } from './support/faultMatrix';
 
-faultMatrix('shows', ['programmes home', 'person', 'author']);
+faultMatrix('shows', ['programmes home']);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import world from '../../server/fixtures/world-index.json';
-import { WEB_URL, withScreenshotOnFailure } from './browser';
+import { WEB_URL, withScreenshotOnFailure, type Session } from './browser';
 import {
   applyFault,
   clearToasts,
@@ -33,8 +33,10 @@ export interface ScreenRow {
   ready: string;
   /** The screen's own empty view, besides the shared empty text. */
   empty?: string;
-  /** Where the offline cell starts before it follows a link to the screen. */
-  offlineFrom?: string;
+  /** Where a cell that follows a link to the screen starts. */
+  openFrom?: string;
+  /** The root view loads the screen's content at start: a fault must be in place before the app loads. */
+  loadedAtStart?: boolean;
   /** The screen's empty view keeps a loader in one of its parts (as the live player area does without a channel). */
   emptyMayLoad?: boolean;
   /** Outcomes that differ from the shared rule of the screens. */
@@ -57,18 +59,18 @@ const tid = (id: string) => `[data-testid="${id}"]`;
 
 /** One row per screen; a new screen is one more entry. */
 export const SCREENS: ScreenRow[] = [
-  { name: 'news home', route: '/NewsHome', ops: ['Dynamic/e-publisher/ArticlesHomepage'], ready: tid('hero-ring-current') },
-  { name: 'article', route: `/NewsDetails?articleId=${world.newestArticleId}`, ops: ['epublisher/article/details'], ready: tid('body-article') },
+  { name: 'news home', route: '/NewsHome', ops: ['Dynamic/e-publisher/ArticlesHomepage'], ready: tid('hero-ring-current'), loadedAtStart: true },
+  { name: 'article', route: `/NewsDetails?articleId=${world.newestArticleId}`, ops: ['epublisher/article/details'], ready: tid('body-article'), empty: tid('news-details-empty') },
   { name: 'news category', route: `/NewsCategory?Id=1&Title=${encodeURIComponent('محليات')}&isBackground=true`, ops: ['epublisher/articles'], ready: '[data-testid^="news-card-"]' },
   // Without channels the live screen keeps its player area loading, as it does for a list with no channel.
   { name: 'live', route: '/Live', ops: ['ott/channels'], ready: tid('channel-logo-1'), empty: tid('live-page'), emptyMayLoad: true },
   { name: 'radio', route: '/Live?isVide=false', ops: ['ott/channels'], ready: tid('related-0'), empty: tid('live-page'), emptyMayLoad: true },
-  { name: 'programmes home', route: '/ShowsHome', ops: ['Dynamic/OTT/ShowsHomepage'], ready: tid('shows-hero-panel') },
+  { name: 'programmes home', route: '/ShowsHome', ops: ['Dynamic/OTT/ShowsHomepage'], ready: tid('shows-hero-panel'), loadedAtStart: true },
   { name: 'search', route: `/Search?searchText=${encodeURIComponent('الح')}`, ops: ['epublisher/articles/search', 'ott/advanced-search'], ready: tid('search-articles-header'), empty: tid('search-input') },
   { name: 'person', route: '/NewsEntity?entityId=501', ops: ['epublisher/entity/details'], ready: tid('entity-title') },
   { name: 'author', route: '/AuthorDetails?authorId=302', ops: ['Dynamic/Author/Details'], ready: tid('author-name') },
-  { name: 'side menu', route: '/BurgerMenu', ops: ['Dynamic/general/BurgerMenu'], ready: tid('menu-top-pages'), empty: tid('burger-menu-scroll') },
-  { name: 'settings', route: '/BurgerMenu/Settings', ops: ['clients/ViveradIR/configurationsettings'], ready: tid('settings-list'), offlineFrom: '/Notification', expect: { response0: ['content'] } },
+  { name: 'side menu', route: '/BurgerMenu', ops: ['Dynamic/general/BurgerMenu'], ready: tid('menu-top-pages'), empty: tid('burger-menu-scroll'), loadedAtStart: true },
+  { name: 'settings', route: '/BurgerMenu/Settings', ops: ['clients/ViveradIR/configurationsettings'], ready: tid('settings-list'), openFrom: '/Notification', loadedAtStart: true, expect: { response0: ['content'] } },
   { name: 'notifications', route: '/Notification', ops: ['notifications'], ready: tid('notification-card') },
   // The departments are read for the form but drawn nowhere: the form stays whatever they answer.
   {
@@ -79,6 +81,31 @@ export const SCREENS: ScreenRow[] = [
     expect: { status500: ['content'], malformed: ['content'], hangUp: ['content'], response0: ['content'], signedOut: ['content'], offline: ['content', 'storedCopy'] },
   },
 ];
+
+/**
+ * Signs the test member in once and hands back a switch that puts the stored member into the
+ * page's storage or takes it out, as a sign-in or a sign-out leaves it.
+ */
+export async function memberSignIn(s: Session): Promise<(on: boolean) => Promise<void>> {
+  await s.page.goto(`${WEB_URL}/__favourites`);
+  await s.page.getByTestId('member-email').fill(MEMBER.email, { timeout: 20000 });
+  await s.page.getByTestId('member-password').fill(MEMBER.password);
+  await s.page.getByTestId('sign-in-member').click();
+  await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: 15000 });
+  const member = await s.page.evaluate((email) => Object.entries(localStorage).filter(([, v]) => v.includes(email)), MEMBER.email);
+  assert.ok(member.length > 0, 'the member is kept in the page storage');
+  return async (on) => {
+    await s.page.evaluate(
+      ([entries, put]) => {
+        for (const [k, v] of entries) {
+          if (put) localStorage.setItem(k, v);
+          else localStorage.removeItem(k);
+        }
+      },
+      [member, on] as const,
+    );
+  };
+}
 
 /**
  * The fault table for the named rows: one browser for them all, one test per cell. The table is
@@ -95,40 +122,14 @@ export function faultMatrix(title: string, names: string[]): void {
 
 describe(`fault matrix: ${title}`, () => {
   const s = suiteSession({ noSystemMessages: true });
-  /** The stored member as the app keeps it after a sign-in, to put back before a cell that needs one. */
-  let member: [string, string][] = [];
+  let setMember: (on: boolean) => Promise<void>;
 
   before(async () => {
     await s.page.addInitScript(TOAST_RECORDER);
-    await s.page.goto(`${WEB_URL}/__favourites`);
-    await s.page.getByTestId('member-email').fill(MEMBER.email, { timeout: 20000 });
-    await s.page.getByTestId('member-password').fill(MEMBER.password);
-    await s.page.getByTestId('sign-in-member').click();
-    await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: 15000 });
-    member = await s.page.evaluate((email) => {
-      const found: [string, string][] = [];
-      for (let i = 0; i < localStorage.length; i++) {
-        const k = localStorage.key(i)!;
-        const v = localStorage.getItem(k) ?? '';
-        if (v.includes(email)) found.push([k, v]);
-      }
-      return found;
-    }, MEMBER.email);
-    assert.ok(member.length > 0, 'the member is kept in the page storage');
+    setMember = await memberSignIn(s);
     await setMember(false);
   });
-
-  const setMember = (on: boolean) =>
-    s.page.evaluate(
-      ([entries, put]) => {
-        for (const [k, v] of entries) {
-          if (put) localStorage.setItem(k, v);
-          else localStorage.removeItem(k);
-        }
-      },
-      [member, on] as const,
-    );
-  const memberStored = () => s.page.evaluate((entries) => entries.some(([k]) => localStorage.getItem(k) !== null), member);
+  const memberStored = () => s.page.evaluate((email) => Object.values(localStorage).some((v) => v.includes(email)), MEMBER.email);
 
   for (const row of rows) {
     describe(row.name, () => {
@@ -141,11 +142,17 @@ describe(`fault matrix: ${title}`, () => {
             const loads: string[] = [];
             const onLoad = () => loads.push(s.page.url());
 
-            if (fault === 'offline') {
-              await s.page.goto(`${WEB_URL}${row.offlineFrom ?? '/Search'}`);
+            if (fault === 'offline' || (fault === 'signedOut' && !row.loadedAtStart)) {
+              // Opened from another screen, as a link would open it: the app has read its stored member by then.
+              await s.page.goto(`${WEB_URL}${row.openFrom ?? '/Search'}`);
               await s.page.waitForTimeout(800);
-              await s.context.setOffline(true);
-              await s.page.waitForFunction(() => !navigator.onLine);
+              if (fault === 'offline') {
+                await s.context.setOffline(true);
+                await s.page.waitForFunction(() => !navigator.onLine);
+              } else {
+                await applyFault(row.ops, fault);
+                await clearToasts(s.page);
+              }
               s.page.on('load', onLoad);
               await openInApp(s.page, row.route);
             } else {

@@ -77,7 +77,7 @@ const visible = async (page: Page, selector: string) => {
 export const RETRY_SELECTOR = '[data-testid="app-error-retry"], [data-testid="live-retry"], [data-testid$="-retry"]:not([data-testid="offline-retry"])';
 export const OFFLINE_PAGE = '[data-testid="offline-app-widget"]';
 export const STRIP = '[data-testid="no-internet-banner"]';
-export const EMPTY_SELECTOR = '[data-testid="result-empty"]';
+export const EMPTY_SELECTOR = '[data-testid="result-empty"], [data-testid="pagination-empty"]';
 
 /**
  * Waits until the screen shows one settled outcome and names it; throws when it is still only a

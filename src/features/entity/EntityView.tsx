@@ -29,6 +29,9 @@ import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import { usePagingState } from '@/widgets/pagination/usePagingState';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
+import { AppError } from '@/widgets/state/AppError';
+import { isNoInternet } from '@/widgets/state/ResultBuilder';
+import type { AppException } from '@/utils/network/AppException';
 import { EntityCubit, OFFLINE_ENTITY_ARTICLES } from './cubit/EntityCubit';
 import { SaveIcon, ShareIcon } from './widget/EntityIcons';
 
@@ -62,6 +65,7 @@ export function EntityView({ entityId }: { entityId: string }) {
 
   const entity = state.entityModel;
   const items = paging.items ?? [];
+  const firstPageFailed = paging.items === null && paging.error !== null;
   const hasPicture = (entity?.entityPicture ?? '') !== '';
   const sections = state.data.kind === 'success' ? state.data.value : [];
   const firstSection = sections[0];
@@ -142,7 +146,12 @@ export function EntityView({ entityId }: { entityId: string }) {
                   <View style={[styles.bar, { paddingTop: top }]}>
                     <AppBackButton isLight />
                   </View>
-                  {!isOnline ? <OfflineAppWidget isDark onRetry={() => controller.refresh()} /> : null}
+                  {!isOnline || (firstPageFailed && isNoInternet(paging.error as AppException)) ? (
+                    <OfflineAppWidget isDark onRetry={() => controller.refresh()} />
+                  ) : firstPageFailed ? (
+                    // The list is hidden here, and with it its own retry: the page offers it instead.
+                    <AppError onRetry={() => controller.refresh()} />
+                  ) : null}
                   <View style={styles.hidden}>{list}</View>
                 </View>
               );
