@@ -59,7 +59,7 @@ describe('fault matrix: writes of a signed-in member', () => {
     it(`saving ${row.name} while the service fails: the failure shows, the flag goes back, and after recovery one save is sent`, async () => {
       await withScreenshotOnFailure(s, `fault-write-${row.name}`, async () => {
         await s.page.goto(`${WEB_URL}${row.route}`);
-        const control = s.page.locator(row.control).first();
+        const control = s.page.locator(row.control).filter({ visible: true }).first();
         await control.waitFor({ state: 'visible', timeout: 20000 });
         await s.page.waitForTimeout(500);
         assert.equal(await row.saved(s.page), false, 'not saved to begin with');
@@ -107,9 +107,12 @@ describe('fault matrix: writes of a signed-in member', () => {
 
       await setBehaviour('contact', {});
       const since = (await requestLog()).length;
+      await clearToasts(s.page);
       await s.page.getByTestId('contact-send').click();
-      await s.page.getByTestId('contact-us').waitFor({ state: 'detached', timeout: 15000 });
-      await s.page.waitForTimeout(1000);
+      // Opened straight from its address, the page has nothing to go back to: the sent answer is what shows.
+      await until(async () => (await requestLog()).slice(since).some((r) => r.path === 'contact'), 'the form sent');
+      await s.page.waitForTimeout(1500);
+      assert.deepEqual((await toasts(s.page)).filter((t) => t.kind === 'toast-failure'), [], 'no failure after recovery');
       assert.equal((await requestLog()).slice(since).filter((r) => r.path === 'contact').length, 1, 'one send after recovery');
     });
   });
@@ -149,9 +152,9 @@ describe('fault matrix: writes of a signed-in member', () => {
       const [article, , person] = SAVES;
       for (const row of [article, person]) {
         await s.page.goto(`${WEB_URL}${row.route}`);
-        await s.page.locator(row.control).first().waitFor({ state: 'visible', timeout: 20000 });
+        await s.page.locator(row.control).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20000 });
         await s.page.waitForTimeout(500);
-        if (!(await row.saved(s.page))) await s.page.locator(row.control).first().click();
+        if (!(await row.saved(s.page))) await s.page.locator(row.control).filter({ visible: true }).first().click();
         await until(() => row.saved(s.page), `${row.name} saved`);
       }
       const textSize = await s.page.evaluate(() => {
@@ -163,7 +166,7 @@ describe('fault matrix: writes of a signed-in member', () => {
       await s.page.reload();
       for (const row of [article, person]) {
         await s.page.goto(`${WEB_URL}${row.route}`);
-        await s.page.locator(row.control).first().waitFor({ state: 'visible', timeout: 20000 });
+        await s.page.locator(row.control).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20000 });
         await until(() => row.saved(s.page), `${row.name} still saved after the restart`);
       }
       if (textSize) assert.deepEqual(await s.page.evaluate((k) => [k, localStorage.getItem(k)], textSize[0]), textSize, 'the text size is kept');
@@ -185,9 +188,9 @@ describe('fault matrix: writes of a signed-in member', () => {
       // The member is still signed in: put the favourites back as they were found.
       for (const row of [article, person]) {
         await s.page.goto(`${WEB_URL}${row.route}`);
-        await s.page.locator(row.control).first().waitFor({ state: 'visible', timeout: 20000 });
+        await s.page.locator(row.control).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20000 });
         await until(() => row.saved(s.page), `${row.name} shown saved`);
-        await s.page.locator(row.control).first().click();
+        await s.page.locator(row.control).filter({ visible: true }).first().click();
         await until(async () => !(await row.saved(s.page)), `${row.name} unsaved`);
       }
       assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);

@@ -60,15 +60,22 @@ const tid = (id: string) => `[data-testid="${id}"]`;
 /** One row per screen; a new screen is one more entry. */
 export const SCREENS: ScreenRow[] = [
   { name: 'news home', route: '/NewsHome', ops: ['Dynamic/e-publisher/ArticlesHomepage'], ready: tid('hero-ring-current'), loadedAtStart: true },
-  { name: 'article', route: `/NewsDetails?articleId=${world.newestArticleId}`, ops: ['epublisher/article/details'], ready: tid('body-article'), empty: tid('news-details-empty') },
+  {
+    name: 'article',
+    route: `/NewsDetails?articleId=${world.newestArticleId}`,
+    ops: ['epublisher/article/details'],
+    ready: tid('body-article'),
+    // An answer with code 0 closes the article and goes back (to the news home when there is nothing to go back to).
+    expect: { response0: ['closed'] },
+  },
   { name: 'news category', route: `/NewsCategory?Id=1&Title=${encodeURIComponent('محليات')}&isBackground=true`, ops: ['epublisher/articles'], ready: '[data-testid^="news-card-"]' },
   // Without channels the live screen keeps its player area loading, as it does for a list with no channel.
   { name: 'live', route: '/Live', ops: ['ott/channels'], ready: tid('channel-logo-1'), empty: tid('live-page'), emptyMayLoad: true },
   { name: 'radio', route: '/Live?isVide=false', ops: ['ott/channels'], ready: tid('related-0'), empty: tid('live-page'), emptyMayLoad: true },
   { name: 'programmes home', route: '/ShowsHome', ops: ['Dynamic/OTT/ShowsHomepage'], ready: tid('shows-hero-panel'), loadedAtStart: true },
   { name: 'search', route: `/Search?searchText=${encodeURIComponent('الح')}`, ops: ['epublisher/articles/search', 'ott/advanced-search'], ready: tid('search-articles-header'), empty: tid('search-input') },
-  { name: 'person', route: '/NewsEntity?entityId=501', ops: ['epublisher/entity/details'], ready: tid('entity-title') },
-  { name: 'author', route: '/AuthorDetails?authorId=302', ops: ['Dynamic/Author/Details'], ready: tid('author-name') },
+  { name: 'person', route: '/NewsEntity?entityId=501', ops: ['epublisher/entity/details'], ready: tid('entity-title'), empty: tid('entity-empty') },
+  { name: 'author', route: '/AuthorDetails?authorId=302', ops: ['Dynamic/Author/Details'], ready: tid('author-name'), empty: tid('author-empty') },
   { name: 'side menu', route: '/BurgerMenu', ops: ['Dynamic/general/BurgerMenu'], ready: tid('menu-top-pages'), empty: tid('burger-menu-scroll'), loadedAtStart: true },
   { name: 'settings', route: '/BurgerMenu/Settings', ops: ['clients/ViveradIR/configurationsettings'], ready: tid('settings-list'), openFrom: '/Notification', loadedAtStart: true, expect: { response0: ['content'] } },
   { name: 'notifications', route: '/Notification', ops: ['notifications'], ready: tid('notification-card') },
@@ -161,7 +168,7 @@ describe(`fault matrix: ${title}`, () => {
               s.page.on('load', onLoad);
             }
             try {
-              const outcome = await settle(s.page, row.ready, row.empty ?? tid('none'), 20000, row.emptyMayLoad).catch((e: Error) => e.message);
+              const outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000, row.emptyMayLoad).catch((e: Error) => e.message);
               seen.set(`${row.name}|${fault}`, outcome);
               assert.ok((allowed as string[]).includes(outcome), `${row.name} under ${fault} showed ${outcome}`);
               if (outcome === 'storedCopy') assert.ok(await s.page.locator(STRIP).first().isVisible(), 'the stored copy has its marker');
@@ -177,7 +184,7 @@ describe(`fault matrix: ${title}`, () => {
               assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), [], 'no uncaught page error');
 
               await liftFault(s.context, row.ops);
-              if (outcome !== 'empty') {
+              if (outcome !== 'empty' && outcome !== 'closed') {
                 await recover(outcome);
                 await s.page.locator(row.ready).first().waitFor({ state: 'visible', timeout: 20000 });
                 assert.equal(await s.page.locator(RETRY_SELECTOR).filter({ visible: true }).count(), 0, 'no retry left once the content is back');

@@ -8,7 +8,7 @@ export type Fault = 'slow' | 'status500' | 'malformed' | 'hangUp' | 'response0' 
 export const FAULTS: Fault[] = ['slow', 'status500', 'malformed', 'hangUp', 'response0', 'signedOut', 'offline'];
 
 /** What a screen shows once a fault has had its effect. */
-export type Outcome = 'content' | 'retry' | 'offlinePage' | 'storedCopy' | 'empty';
+export type Outcome = 'content' | 'retry' | 'offlinePage' | 'storedCopy' | 'empty' | 'closed';
 
 // "Slow" only has to outlast the first drawing; the wait of a real slow network is not the point.
 const SLOW_MS = 1500;
@@ -83,11 +83,14 @@ export const EMPTY_SELECTOR = '[data-testid="result-empty"], [data-testid="pagin
  * Waits until the screen shows one settled outcome and names it; throws when it is still only a
  * loader (or nothing) at the end of the wait.
  */
-export async function settle(page: Page, ready: string, empty: string, timeoutMs: number, emptyMayLoad = false): Promise<Outcome> {
+export async function settle(page: Page, route: string, ready: string, empty: string, timeoutMs: number, emptyMayLoad = false): Promise<Outcome> {
   const end = Date.now() + timeoutMs;
+  const own = new URL(route, 'http://x').pathname;
   // An empty screen counts once it has stayed so for a moment, with no loader over it.
   let emptySince: number | null = null;
   for (;;) {
+    // The screen closed itself and another one stands in its place.
+    if (new URL(page.url()).pathname !== own) return 'closed';
     const strip = await visible(page, STRIP);
     if (await visible(page, OFFLINE_PAGE)) return 'offlinePage';
     if (await visible(page, ready)) return strip ? 'storedCopy' : 'content';
