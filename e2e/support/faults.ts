@@ -86,11 +86,15 @@ export const EMPTY_SELECTOR = '[data-testid="result-empty"], [data-testid="pagin
 export async function settle(page: Page, route: string, ready: string, empty: string, timeoutMs: number, emptyMayLoad = false): Promise<Outcome> {
   const end = Date.now() + timeoutMs;
   const own = new URL(route, 'http://x').pathname;
+  let reached = false;
   // An empty screen counts once it has stayed so for a moment, with no loader over it.
   let emptySince: number | null = null;
   for (;;) {
-    // The screen closed itself and another one stands in its place.
-    if (new URL(page.url()).pathname !== own) return 'closed';
+    // The screen closed itself and another one stands in its place (a link followed in the app
+    // reaches the screen's own address a moment after it is followed).
+    const here = new URL(page.url()).pathname === own;
+    reached ||= here;
+    if (reached && !here) return 'closed';
     const strip = await visible(page, STRIP);
     if (await visible(page, OFFLINE_PAGE)) return 'offlinePage';
     if (await visible(page, ready)) return strip ? 'storedCopy' : 'content';
