@@ -1,6 +1,13 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { EpisodeDetailsView } from '@/features/episode_details/EpisodeDetailsView';
+import { UNREADABLE_EPISODE, UnreadablePageNotice } from '@/features/episode_details/UnreadablePageNotice';
+import { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
 
 export default function EpisodeDetailsRoute() {
-  return <RoutePlaceholder name="EpisodeDetails" />;
+  const query = useLocalSearchParams();
+  // Only "true" opens straight into the mini player; a missing or other value reads as false.
+  const param = useMemo(() => EpisodeDetailsViewParam.fromMap({ ...query, forcePip: query.forcePip === 'true' ? 'true' : 'false' }), [query]);
+  if (!param) return <UnreadablePageNotice text={UNREADABLE_EPISODE} testID="episode-unreadable" />;
+  return <EpisodeDetailsView key={`${param.episodeId}-${param.chapterId ?? ''}`} param={param} />;
 }

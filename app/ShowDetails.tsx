@@ -1,6 +1,12 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { UNREADABLE_PROGRAMME, UnreadablePageNotice } from '@/features/episode_details/UnreadablePageNotice';
+import { ShowDetailsView } from '@/features/show_details/ShowDetailsView';
+import { ShowDetailsViewParam } from '@/model/page_param/ShowDetailsViewParam';
 
 export default function ShowDetailsRoute() {
-  return <RoutePlaceholder name="ShowDetails" />;
+  const query = useLocalSearchParams();
+  const param = useMemo(() => ShowDetailsViewParam.fromMap(query), [query]);
+  if (!param) return <UnreadablePageNotice text={UNREADABLE_PROGRAMME} testID="show-unreadable" />;
+  return <ShowDetailsView key={param.programId} param={param} />;
 }

@@ -13,7 +13,7 @@ const LATEST_EPISODES = -1;
 
 /** Programmes of the video catalogue (the radio and horoscope programmes live on their own pages). */
 function catalogue(w: World): ShowEntry[] {
-  return w.once('catalogue', () => w.shows.filter((s) => !s.audio && !s.horoscope));
+  return w.once('catalogue', () => w.shows.filter((s) => !s.audio && !s.horoscope && !s.standalone));
 }
 
 function latestEpisodes(w: World, shows: ShowEntry[]): EpisodeEntry[] {
@@ -89,7 +89,7 @@ export const showCategory: Operation = (req) => {
   if (title === '') return ok([]);
   const children = w.texts.showCategories.filter((c) => c.parent === catId && catId > 0);
   const inCategory = w.shows.filter(
-    (s) => catId === 0 || s.categoryId === catId || children.some((c) => c.id === s.categoryId),
+    (s) => !s.standalone && (catId === 0 || s.categoryId === catId || children.some((c) => c.id === s.categoryId)),
   );
   const shows = catId === LATEST_EPISODES ? catalogue(w) : catId === 0 ? catalogue(w) : inCategory;
   const narrowed = genreId === null || genreId === 0 ? shows : shows.filter((s) => s.genreIds.includes(genreId));
@@ -128,17 +128,17 @@ export const showDetails: Operation = (req) => {
   return ok(
     w.once(`show:${show.id}`, () => {
       const related = [...catalogue(w).filter((s) => s.id !== show.id && s.categoryId === show.categoryId), ...catalogue(w).filter((s) => s.id !== show.id && s.categoryId !== show.categoryId)].slice(0, 4);
-      const latestSeason = show.seasons[show.seasons.length - 1];
+      const latestSeason = show.seasons.at(-1);
       return [
         section(null, show.record.programeTitle as string, show.categoryId, {
           programs: [show.record],
-          Seasons: seasonsOf(show, latestSeason.id),
+          Seasons: seasonsOf(show, latestSeason?.id ?? null),
           genres: show.genreIds.map((id) => w.genres.find((g) => g.Id === id)!),
           ads: [bannerAd('Top')],
           StickyAd: stickyAds(),
           InterstitialAd: interstitialAds(),
         }),
-        section('Related', 'قد يعجبك أيضاً', null, { programs: records(related) }),
+        ...(show.noRelated ? [] : [section('Related', 'قد يعجبك أيضاً', null, { programs: records(related) })]),
       ];
     }),
   );
@@ -161,7 +161,9 @@ export const seasonEpisodes: Operation = (req) => {
   const season =
     show.seasons.find((s) => s.id === asked) ??
     show.seasons.find((s) => byEpisode !== undefined && s.id === byEpisode.seasonId) ??
-    show.seasons[show.seasons.length - 1];
+    show.seasons.at(-1);
+  // A programme with no season yet has no episodes to list.
+  if (!season) return ok([section(null, '', null, { programs: [] })]);
   const order = EPISODE_ORDERS[textField(req, 'orderBy')] ?? EPISODE_ORDERS.episodeDateTime_desc;
   const episodes = season.episodeIds.map((id) => w.episode.get(id)!).sort(order);
   const index = pageIndex(req);

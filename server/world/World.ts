@@ -5,6 +5,7 @@ import { buildHoroscope, type HoroscopeWorld } from './buildHoroscope';
 import { buildChannels, nowAndNext, scheduleDays, type ScheduleSources } from './buildLive';
 import { buildNews } from './buildNews';
 import { buildShows } from './buildShows';
+import { withProgrammePages } from './programmePages';
 import type {
   ArticleEntry,
   AuthorEntry,
@@ -79,7 +80,7 @@ export class World {
     this.entities = news.entities;
     this.authors = news.authors;
     this.newsCategories = news.categories;
-    const shows = buildShows(texts, this.urls);
+    const shows = withProgrammePages(buildShows(texts, this.urls), this.urls);
     this.shows = shows.shows;
     this.episodes = shows.episodes;
     this.chapters = shows.chapters;

@@ -138,6 +138,10 @@ export interface ShowEntry {
   episodeIds: number[];
   audio: boolean;
   horoscope: boolean;
+  /** Listed by no home row or category: reached only by its id. */
+  standalone?: boolean;
+  /** Its details answer has no related programmes. */
+  noRelated?: boolean;
 }
 
 export interface EpisodeEntry {

@@ -10,6 +10,8 @@ import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { NewsDetailsCubit } from '@/features/news_details/cubit/NewsDetailsCubit';
+import { EpisodeDetailsCubit } from '@/features/episode_details/cubit/EpisodeDetailsCubit';
+import { ShowDetailsCubit } from '@/features/show_details/cubit/ShowDetailsCubit';
 import { DefaultSoundCubit } from '@/features/news_details/reading/DefaultSoundCubit';
 import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
 import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
@@ -50,6 +52,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   // Every article page takes a new one.
   if (!registry.isRegistered(DefaultSoundCubit)) registry.registerLazySingleton(DefaultSoundCubit, () => new DefaultSoundCubit());
   if (!registry.isRegistered(NewsDetailsCubit)) registry.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit());
+  if (!registry.isRegistered(EpisodeDetailsCubit)) registry.registerFactory(EpisodeDetailsCubit, () => new EpisodeDetailsCubit());
+  if (!registry.isRegistered(ShowDetailsCubit)) registry.registerFactory(ShowDetailsCubit, () => new ShowDetailsCubit());
   registerSearchHolders(registry);
   return registry;
 }

@@ -81,6 +81,12 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/mute_reels.svg': require('./icons/mute_reels.svg'),
   'assets/icons/sound_reels.svg': require('./icons/sound_reels.svg'),
   'assets/icons/share_reels.svg': require('./icons/share_reels.svg'),
+  'assets/icons/triangle.svg': require('./icons/triangle.svg'),
+  'assets/icons/more_icon.svg': require('./icons/more_icon.svg'),
+  'assets/icons/sort_time.svg': require('./icons/sort_time.svg'),
+  'assets/icons/sort_time_old.svg': require('./icons/sort_time_old.svg'),
+  'assets/icons/sort_from_z_to_a.svg': require('./icons/sort_from_z_to_a.svg'),
+  'assets/icons/sort_from_a_to_z.svg': require('./icons/sort_from_a_to_z.svg'),
 });
 
 /** The bundled asset of a path, or null when the app has no such asset. */
