@@ -1,6 +1,12 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { ShowCategoryView } from '@/features/show_category/ShowCategoryView';
+import { CategoryModel } from '@/model/CategoryModel';
+import { ShowCategoryViewParam } from '@/model/page_param/ShowCategoryViewParam';
 
 export default function ShowCategoryRoute() {
-  return <RoutePlaceholder name="ShowCategory" />;
+  const query = useLocalSearchParams();
+  const category = useMemo(() => (ShowCategoryViewParam.fromMap(query) ?? new ShowCategoryViewParam({ category: new CategoryModel({ id: 0 }) })).category, [query]);
+  // A sub-category's page replaces this one under the same route: a new page for a new id.
+  return <ShowCategoryView key={`${category.id}`} category={category} />;
 }

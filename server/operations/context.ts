@@ -2,6 +2,7 @@ import type { StandinSettings } from '../settings';
 import { MemberAuth } from '../world/MemberAuth';
 import { MemberStore, type SeedMember } from '../world/MemberStore';
 import { loadTexts, worldFor, type World } from '../world/World';
+import { personalListsSeed } from './personalListsSeed';
 import type { OperationRequest } from './types';
 
 export interface DeviceRecord {
@@ -68,8 +69,9 @@ export function seedMembers(): SeedMember[] {
         { recType: 'Show', recId: 202 },
         { recType: 'Entity', recId: 502 },
         { recType: 'Author', recId: 301 },
+        ...personalListsSeed().favourites,
       ],
-      progress: [{ id: 10005, position: 930, duration: 3000 }],
+      progress: [{ id: 10005, position: 930, duration: 3000 }, ...personalListsSeed().progress],
     },
   ];
 }

@@ -167,6 +167,6 @@ describe('watching progress', () => {
     const seeded = { email: 'member@zelvora.example', password: 'Standin1234' };
     const home = await s.data<Section>('Dynamic/OTT/ShowsHomepage', [['screenName', 'showsHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']], seeded);
     const row = home.find((x) => x.objectType === 'Coninue_Watching');
-    expect((row?.programs as { episodeId: number }[]).map((p) => p.episodeId)).toEqual([10005]);
+    expect((row?.programs as { episodeId: number }[]).map((p) => p.episodeId)).toEqual([10005, 10012, 10005, 10020, 10031]);
   });
 });

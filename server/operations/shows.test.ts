@@ -86,7 +86,7 @@ describe('programme category', () => {
   it('carries the page-0 parts on the first section, only the programmes list on later pages', async () => {
     const [first] = await s.data<Section>('ott/shows', category(44, 0));
     expect(Object.keys(first)).toEqual(expect.arrayContaining(['latestepisodes', 'genres', 'list', 'subCategories']));
-    expect((first.subCategories as { Id: number }[]).map((c) => c.Id)).toEqual([441, 442]);
+    expect((first.subCategories as { Id: number }[]).map((c) => c.Id)).toEqual([441, 442, 443]);
     const [later] = await s.data<Section>('ott/shows', category(44, 1, { top: 1 }));
     expect(Object.keys(later)).not.toContain('genres');
     expect(later.list![0].programs).toHaveLength(1);

@@ -97,6 +97,8 @@ export const showCategory: Operation = (req) => {
     catId === LATEST_EPISODES ? records(latestEpisodes(w, narrowed)) : records(narrowed);
   const page = pageOf(items, index, top);
   const wanted = components(req);
+  // A short row of a category without programmes comes back empty, without even its section.
+  if (wanted === null && items.length === 0) return ok([]);
   const has = (name: string) => (wanted === null ? name === 'Shows_List' : wanted.has(name) && (index === 0 || wanted.get(name)));
   if (index > 0 && page.length === 0) return ok([]);
   const genreIds = [...new Set(shows.flatMap((s) => s.genreIds))];

@@ -45,6 +45,8 @@ interface StoreData {
   members: StoredMember[];
   favourites: Record<string, StoredFavourite[]>;
   progress: Record<string, StoredProgress[]>;
+  /** Which fixtures the seeded members come from. */
+  seedTag?: string;
 }
 
 export interface SeedMember {
@@ -96,8 +98,23 @@ export class MemberStore {
         renameSync(file, `${file}.unreadable-${Date.now()}`);
       }
     }
+    const tag = seedTag(seed);
     if (!data) {
       data = await seeded(seed);
+      data.seedTag = tag;
+      writeFileSync(`${file}.tmp`, JSON.stringify(data));
+      renameSync(`${file}.tmp`, file);
+    } else if (data.seedTag !== tag) {
+      // The fixtures changed since this folder was seeded: their members start over from them.
+      const fresh = await seeded(seed);
+      const ids = new Set(seed.map((s) => s.id));
+      data.members = [...data.members.filter((m) => !ids.has(m.id)), ...fresh.members];
+      for (const id of ids) {
+        data.favourites[id] = fresh.favourites[id];
+        data.progress[id] = fresh.progress[id];
+      }
+      data.nextMemberId = Math.max(data.nextMemberId, fresh.nextMemberId);
+      data.seedTag = tag;
       writeFileSync(`${file}.tmp`, JSON.stringify(data));
       renameSync(`${file}.tmp`, file);
     }
@@ -179,9 +196,10 @@ export class MemberStore {
   }
 
   async hideProgress(memberId: number, recType: StoredProgress['recType'], id: number): Promise<boolean> {
-    const entry = this.progressOf(memberId, recType, id);
-    if (!entry) return false;
-    entry.hidden = true;
+    // Every entry of it: an episode watched on two devices is listed twice.
+    const entries = this.progress(memberId).filter((p) => p.recType === recType && p.id === id);
+    if (entries.length === 0) return false;
+    for (const entry of entries) entry.hidden = true;
     await this.persist();
     return true;
   }
@@ -214,6 +232,10 @@ export class MemberStore {
     }
     this.writing = null;
   }
+}
+
+function seedTag(seed: SeedMember[]): string {
+  return createHash('sha256').update(JSON.stringify(seed)).digest('hex').slice(0, 16);
 }
 
 function parse(text: string): StoreData {

@@ -10,6 +10,7 @@ import { configureShellHooks } from '@/features/base/shellHooks';
 import { LiveViewState } from '@/features/live/LiveViewState';
 import { configureFrameLinks } from '@/widgets/frame/frameLinks';
 import { installAccountSheets } from '@/features/auth/installAccountSheets';
+import { installSearchFilterSheet } from '@/features/search/installSearchFilterSheet';
 import { configureSplashHooks } from '@/features/splash/splashHooks';
 import type { QueryMap } from '@/model/page_param/QueryMap';
 import { devicePlatform } from '@/platform/device';
@@ -147,6 +148,7 @@ export function wireAppServices(registry: GetIt = getIt): void {
   });
 
   installAccountSheets(registry);
+  installSearchFilterSheet();
 
   configureShellHooks({
     requestSystemMessages: () => void registry.get(MobileSystemMessageHydratedBloc).add(new GetMobileSystemMessageEvent()),

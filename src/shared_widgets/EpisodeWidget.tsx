@@ -44,6 +44,8 @@ export interface EpisodeWidgetProps {
   favouriteMode?: boolean;
   onRemove?: () => void;
   onRemoveFavourite?: () => void;
+  /** The unsave of `favouriteMode` was refused. */
+  onRemoveFavouriteFailed?: () => void;
   testID?: string;
 }
 
@@ -192,7 +194,7 @@ function HistoryRow(props: Drawn) {
   const onAction = () => {
     if (favouriteMode) {
       props.onRemoveFavourite?.();
-      cardFavourites().likes(unsaveParam(program, isShowRecord));
+      cardFavourites().likes(unsaveParam(program, isShowRecord), props.onRemoveFavouriteFailed);
     } else props.onRemove?.();
   };
 

@@ -13,6 +13,7 @@ import { EpisodeStyle, EpisodeWidget } from '@/shared_widgets/EpisodeWidget';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBlocState } from '@/utils/bloc';
 import { searchFilters } from '@/utils/globals';
+import { isSoleFilter } from './widget/searchFilterRules';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -136,8 +137,8 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
 
   const articlesVisible = longEnough && filters.includes(SearchFilter.news);
   const programmesVisible = longEnough && filters.includes(SearchFilter.show);
-  const newsOnly = filters.length === 1 && filters[0] === SearchFilter.news;
-  const showOnly = filters.length === 1 && filters[0] === SearchFilter.show;
+  const newsOnly = isSoleFilter(filters, SEARCH_OFFERS, SearchFilter.news);
+  const showOnly = isSoleFilter(filters, SEARCH_OFFERS, SearchFilter.show);
   const firstArticles = firstSectionOf(state.articlesSearchState);
   const firstProgrammes = firstSectionOf(state.oTTSearchState);
   const articleItems = articles.items ?? [];
@@ -331,9 +332,11 @@ const SearchProgrammeCard = React.memo(function SearchProgrammeCard({ program }:
   return <EpisodeWidget program={program} style={EpisodeStyle.history} isShowRecord={(program.episodeId ?? 0) === 0} hideActionButton />;
 });
 
+/** The kinds this screen searches; the other filters belong to the favourites screen. */
+const SEARCH_OFFERS: readonly SearchFilter[] = [SearchFilter.show, SearchFilter.news];
+
 function soleFilter(filter: SearchFilter): boolean {
-  const list = searchFilters.value;
-  return list.length === 1 && list[0] === filter;
+  return isSoleFilter(searchFilters.value, SEARCH_OFFERS, filter);
 }
 
 const styles = StyleSheet.create({

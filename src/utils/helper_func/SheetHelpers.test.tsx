@@ -86,14 +86,15 @@ describe('the sheets', () => {
     expect(pops).toBe(1);
   });
 
-  it('the search field hides episode, entity and author, and they stay removed; the favourites screen removes nothing', () => {
+  it('the search field hides episode, entity and author without unselecting them; the favourites screen hides nothing', () => {
     render(<BottomSheetHost />);
+    const before = searchFilters.value;
     act(() => SheetHelpers.showSearchFilterBS(null, [SearchFilter.episode, SearchFilter.entity, SearchFilter.author]));
     expect(screen.getByTestId('search-filter').props.children).toBe('episode,entity,author');
     act(() => void sheetStack.closeTop());
-    expect(searchFilters.value).toEqual([SearchFilter.show, SearchFilter.news]);
+    expect(searchFilters.value).toBe(before);
     act(() => SheetHelpers.showSearchFilterBS(null));
-    expect(searchFilters.value).toEqual([SearchFilter.show, SearchFilter.news]);
+    expect(searchFilters.value).toBe(before);
   });
 });
 

@@ -15,7 +15,6 @@ import { LoginViewParam } from '@/model/page_param/LoginViewParam';
 import type { UserModel } from '@/model/UserModel';
 import { appColorScheme } from '@/theme/AppColorScheme';
 import { colorSchemeExtension } from '@/theme/ColorSchemeExtension';
-import { searchFilters } from '@/utils/globals';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
@@ -104,9 +103,11 @@ export const SheetHelpers = {
     );
   },
 
-  /** Removes the hidden filters from the shared selection, then opens the filter sheet; returns at once. */
+  /**
+   * Opens the filter sheet over the shared selection; returns at once. The hidden filters keep
+   * their state, so a screen that offers fewer kinds never unselects the other screen's.
+   */
   showSearchFilterBS(_context: unknown, hideFilters: readonly SearchFilter[] = []): void {
-    searchFilters.value = searchFilters.value.filter((f) => !hideFilters.includes(f));
     void sheetStack.show(sheetViews.get().searchFilter(hideFilters), { backgroundColor: sheetColour(), maxHeightShare: 0.6, testID: 'search-filter-sheet' });
   },
 

@@ -4,6 +4,7 @@ import { registerAccountHolders } from '@/features/auth/registerAccountHolders';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { registerMenuHolders } from '@/features/burger_menu/registerMenuHolders';
 import { registerSearchHolders } from '@/features/search/registerSearchHolders';
+import { registerPersonalListHolders } from '@/features/history/registerPersonalListHolders';
 import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
@@ -55,5 +56,6 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(EpisodeDetailsCubit)) registry.registerFactory(EpisodeDetailsCubit, () => new EpisodeDetailsCubit());
   if (!registry.isRegistered(ShowDetailsCubit)) registry.registerFactory(ShowDetailsCubit, () => new ShowDetailsCubit());
   registerSearchHolders(registry);
+  registerPersonalListHolders(registry);
   return registry;
 }

@@ -30,6 +30,8 @@ export interface AppSliverPaginationProps<T> {
   noItemsFoundIndicatorBuilder?: () => ReactNode;
   noMoreItemsIndicatorBuilder?: () => ReactNode;
   keyExtractor?: (item: T, index: number) => string;
+  /** What the error views' retry does instead of asking the failed page again. */
+  onRetry?: () => void;
   testID?: string;
 }
 
@@ -59,8 +61,8 @@ export function AppSliverPagination<T>(props: AppSliverPaginationProps<T>) {
     });
   }, [hub, pagingController, status]);
 
-  // The first-page indicators fill what is left of the view unless shrink-wrapped (grids always fill).
-  const fill = isGrid || !shrinkWrapFirstPageIndicators;
+  // The first-page indicators fill what is left of the view unless shrink-wrapped.
+  const fill = !shrinkWrapFirstPageIndicators;
   const firstPage = (node: ReactNode) => (
     <View style={[styles.center, fill && { minHeight: hub?.last.viewportHeight || s.height / 2 }]}>{node}</View>
   );
@@ -69,7 +71,7 @@ export function AppSliverPagination<T>(props: AppSliverPaginationProps<T>) {
   let body: ReactNode = null;
   if (status === 'loadingFirstPage')
     body = firstPage(props.firstPageProgressIndicatorBuilder?.() ?? <View style={{ paddingVertical: s.r(8) }}><AppLoading /></View>);
-  else if (status === 'firstPageError') body = firstPage(<AppError onRetry={() => pagingController.refresh()} />);
+  else if (status === 'firstPageError') body = firstPage(<AppError onRetry={props.onRetry ?? (() => pagingController.refresh())} />);
   else if (status === 'noItemsFound') body = firstPage(props.noItemsFoundIndicatorBuilder?.() ?? <View style={{ height: s.h(30) }} testID="sliver-empty" />);
   else body = isGrid ? <Grid items={items} delegate={gridDelegate} itemBuilder={itemBuilder} keyExtractor={keyExtractor} /> : items.map((item, i) => (
     <React.Fragment key={keyExtractor?.(item, i) ?? i}>{itemBuilder(item, i)}</React.Fragment>
@@ -78,7 +80,7 @@ export function AppSliverPagination<T>(props: AppSliverPaginationProps<T>) {
   let footer: ReactNode = null;
   if (status === 'ongoing')
     footer = props.newPageProgressIndicatorBuilder?.() ?? (isGrid ? <AppLoading /> : <View style={{ paddingBottom: s.r(8) }}><AppLoading /></View>);
-  else if (status === 'subsequentPageError') footer = <PageRetry onRetry={() => pagingController.retryLastFailedRequest()} />;
+  else if (status === 'subsequentPageError') footer = <PageRetry onRetry={props.onRetry ?? (() => pagingController.retryLastFailedRequest())} />;
   else if (status === 'completed') footer = props.noMoreItemsIndicatorBuilder?.() ?? <View style={{ height: s.h(30) }} testID="sliver-end" />;
 
   return (

@@ -283,4 +283,15 @@ export class FavouriteCubit extends Cubit<FavouriteState> {
   emptyAuthors(): void {
     this.emit(this.state.copyWith({ favouriteAuthorState: new EmptyState() }));
   }
+
+  /** A kind emptied on the screen shows its list again (an unsave that was refused brought an item back). */
+  refillKind(recType: RecType): void {
+    const s = this.state;
+    const listedNow = <T>(controller: PagingController<T>) => listed(controller.itemList);
+    if (recType === RecType.Article) this.emit(s.copyWith({ favouriteArticleState: listedNow(s.favouriteArticleController) }));
+    else if (recType === RecType.Show) this.emit(s.copyWith({ favouriteShowState: listedNow(s.favouriteShowController) }));
+    else if (recType === RecType.Episode) this.emit(s.copyWith({ favouriteEpisodeState: listedNow(s.favouriteEpisodeController) }));
+    else if (recType === RecType.Entity) this.emit(s.copyWith({ favouriteEntityState: listedNow(s.favouriteEntityController) }));
+    else if (recType === RecType.Author) this.emit(s.copyWith({ favouriteAuthorState: listedNow(s.favouriteAuthorController) }));
+  }
 }

@@ -44,7 +44,7 @@ export function TrendWidget({ article, entity, index, trailing, isTablet }: Tren
   const id = article ? asInt(article.articleId) : asInt(entity?.id);
   return (
     <View style={{ marginEnd: margin.start, marginBottom: margin.bottom }}>
-      <TapArea onTap={() => newsRoutes.entity(id)} testID={`trend-${index}`}>
+      <TapArea onTap={() => newsRoutes.entity(id)} accessibilityRole={trailing ? 'link' : undefined} testID={`trend-${index}`}>
         <View style={[styles.chip, { width: s.w(190), backgroundColor: colors.grey2 }]}>
           <View style={styles.fill}>
             <AppText.style6 text={title} color="#FFFFFF" maxLines={1} />
