@@ -1,6 +1,12 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { ReelsView } from '@/features/reels/ReelsView';
+import { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
 
 export default function ReelsRoute() {
-  return <RoutePlaceholder name="Reels" />;
+  const query = useLocalSearchParams<Record<string, string>>();
+  const key = JSON.stringify(query);
+  // The tab is the general feed with the bar's own header.
+  const param = useMemo(() => ReelsViewParam.fromMap(JSON.parse(key) as Record<string, string>) ?? new ReelsViewParam({ showBack: true }), [key]);
+  return <ReelsView key={key} param={param} />;
 }

@@ -4,7 +4,8 @@ import { burgerMenu, configurationSettings, mobileSystemMessage, splashAndIcon, 
 import { horoscopeDetails, horoscopeHomePart1, horoscopeHomePart2 } from './horoscope';
 import { channels, liveChannel, schedule } from './live';
 import { changePassword, deleteAccount, editProfile, login, logout, profile, register, resetPassword } from './members';
-import { articleDetails, articlesSearch, authorDetails, categoryListing, entityDetails, homePage, mostRead48, reels } from './news';
+import { articleDetails, articlesSearch, authorDetails, categoryListing, entityDetails, homePage, mostRead48 } from './news';
+import { reelsPage } from './reelsFeed';
 import { notifications } from './notifications';
 import { continueWatching, getWatchingProgress, removeWatchingProgress, setWatchingProgress, watchHistory } from './progress';
 import { episodeDetails, ottSearch, seasonEpisodes, showCategoriesListing, showCategory, showDetails, showsHome } from './shows';
@@ -19,7 +20,7 @@ export const operations: Record<string, Operation> = {
   'Dynamic/e-publisher/ArticlesMostRead': mostRead48,
   'epublisher/articles': categoryListing,
   'epublisher/article/details': articleDetails,
-  'Dynamic/e-publisher/reels': reels,
+  'Dynamic/e-publisher/reels': reelsPage,
   'epublisher/articles/search': articlesSearch,
   'Dynamic/Author/Details': authorDetails,
   'epublisher/entity/details': entityDetails,

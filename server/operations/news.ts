@@ -186,12 +186,6 @@ function detailSections(w: World, entry: ArticleEntry): Wire[] {
   ];
 }
 
-export const reels: Operation = (req) => {
-  const w = worldOf(req);
-  const top = Math.min(50, Math.max(1, intField(req, 'top', 20)));
-  return ok([section('Video_reels', 'ريلز', VIDEO_CATEGORY, { articles: cards(pageOf(videos(w), pageIndex(req), top)) })]);
-};
-
 /** Letters compared without diacritics and with the alef and taa marbuta forms folded. */
 export function foldArabic(text: string): string {
   return text

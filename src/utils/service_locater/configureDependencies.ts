@@ -9,6 +9,7 @@ import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/F
 import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
+import { ReelsCubit } from '@/features/reels/cubit/ReelsCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { NewsDetailsCubit } from '@/features/news_details/cubit/NewsDetailsCubit';
 import { EpisodeDetailsCubit } from '@/features/episode_details/cubit/EpisodeDetailsCubit';
@@ -57,5 +58,7 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   if (!registry.isRegistered(ShowDetailsCubit)) registry.registerFactory(ShowDetailsCubit, () => new ShowDetailsCubit());
   registerSearchHolders(registry);
   registerPersonalListHolders(registry);
+  // Every reels screen takes a new one and closes it.
+  if (!registry.isRegistered(ReelsCubit)) registry.registerFactory(ReelsCubit, () => new ReelsCubit(() => registry.get(Repository)));
   return registry;
 }

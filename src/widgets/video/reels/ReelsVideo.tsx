@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   centre: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(33,33,35,0.7)' },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  // The row starts where the screen's share above it ends, clear of the bottom bar.
+  overlay: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end' },
   icons: { alignItems: 'flex-end', gap: 8 },
   texts: { flex: 1, paddingHorizontal: 8 },
   title: { color: '#FFFFFF', fontSize: 16, textAlign: 'right' },

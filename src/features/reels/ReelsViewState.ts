@@ -1,0 +1,200 @@
+import type { CategorySection } from '@/model/CategorySection';
+import type { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
+import { SuccessState } from '@/utils/network/state/SuccessState';
+import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { KeepAwake } from '@/widgets/video/app_video/keepAwake';
+import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
+import type { SecondPathPlayer } from '@/widgets/video/second_path/SecondPathPlayer';
+import type { ReelsCubit, ReelsOutcome } from './cubit/ReelsCubit';
+import { reelsPages, type ReelsPage } from './plan/reelsPages';
+
+/** What the screen asks of a reel's player on the platform path. */
+export type ReelsNativePlayer = Pick<CustomVideoPlayerController, 'videoPlayerController' | 'dispose'>;
+/** What the screen asks of a reel's player on the second path; its reel releases it. */
+export type ReelsSecondPlayer = Pick<SecondPathPlayer, 'pause' | 'seek' | 'setVolume'>;
+
+/** Players kept around the reel whose player was made last. */
+export const KEEP_BEHIND = 3;
+export const KEEP_AHEAD = 10;
+
+/** The vertical page view, as the screen drives it. */
+export interface ReelsPager {
+  /** Only an attached pager moves. */
+  readonly attached: boolean;
+  moveTo(page: number, animated: boolean): void;
+}
+
+export interface ReelsViewDeps {
+  readonly cubit: ReelsCubit;
+  readonly loadInterstitialAd: (sections: readonly CategorySection[]) => void;
+  readonly afterFrame: (run: () => void) => void;
+  readonly keepAwake: KeepAwake;
+  readonly isMute: ValueNotifier<boolean>;
+  readonly rebuild: () => void;
+}
+
+const KEEP_AWAKE_TAG = 'reels-feed';
+
+/**
+ * The reels screen without its drawing: which page is asked for, the players it holds by
+ * reel index and the window it keeps them in, what a page change does to them, and the
+ * moves from one page to the next.
+ */
+export class ReelsViewState {
+  /** The `loadMoreIndex` of the last page that arrived. */
+  pageIndex = 0;
+  /** A request for the next page is under way. */
+  loadingMore = false;
+  /** False while the app is not in the foreground; handed to every reel. */
+  foreground = true;
+  currentPage = 0;
+  readonly native = new Map<number, ReelsNativePlayer>();
+  readonly second = new Map<number, ReelsSecondPlayer>();
+  pager: ReelsPager | null = null;
+  /** The pages as last drawn. */
+  pages: ReelsPage[] = [];
+  private moreFailed = false;
+  private disposed = false;
+
+  constructor(
+    readonly param: ReelsViewParam,
+    private readonly deps: ReelsViewDeps,
+  ) {}
+
+  get cubit(): ReelsCubit {
+    return this.deps.cubit;
+  }
+
+  start(): void {
+    this.deps.keepAwake.on(KEEP_AWAKE_TAG);
+    void this.getData(true);
+  }
+
+  /** Asks for the page at `index` (the current page index unless given). */
+  getData(firstLoad: boolean, index = this.pageIndex): Promise<ReelsOutcome> {
+    const categoryId = this.param.categoryId;
+    if (categoryId == null) {
+      return this.deps.cubit.getReelsHome((sections) => {
+        if (index === 0) this.deps.loadInterstitialAd(sections);
+      }, index);
+    }
+    return this.deps.cubit.getReels(
+      categoryId,
+      (sections) => {
+        if (firstLoad) this.openAtRouteArticle(sections);
+      },
+      index,
+    );
+  }
+
+  /** The feed from its first page again (a retry, a sign-in). */
+  reload(): Promise<ReelsOutcome> {
+    this.pageIndex = 0;
+    this.moreFailed = false;
+    return this.getData(true);
+  }
+
+  /** The connection is back: the feed again when nothing shows, else the page that failed. */
+  onReconnect(): void {
+    if (this.deps.cubit.state.reelsSection.kind !== 'success') void this.reload();
+    else if (this.moreFailed) void this.loadMore();
+  }
+
+  setForeground(active: boolean): void {
+    if (this.foreground === active || this.disposed) return;
+    this.foreground = active;
+    this.deps.rebuild();
+  }
+
+  /** The next page; the page index moves on only when it arrived. */
+  async loadMore(): Promise<void> {
+    if (this.loadingMore || this.deps.cubit.hasReachedEnd) return;
+    this.loadingMore = true;
+    const next = this.pageIndex + 1;
+    const outcome = await this.getData(false, next);
+    if (outcome === 'loaded') this.pageIndex = next;
+    this.moreFailed = outcome === 'failed';
+    this.loadingMore = false;
+  }
+
+  /** A reel made its players: keep them, and let go of platform players far from it. */
+  onPlayersCreated(reelIndex: number, native: ReelsNativePlayer | null, second: ReelsSecondPlayer | null): void {
+    if (native) this.native.set(reelIndex, native);
+    if (second) this.second.set(reelIndex, second);
+    for (const [i, player] of [...this.native]) {
+      if (i === 0 || (i >= reelIndex - KEEP_BEHIND && i <= reelIndex + KEEP_AHEAD)) continue;
+      if (player.videoPlayerController?.value.isPlaying) player.videoPlayerController.pause();
+      player.dispose();
+      this.native.delete(i);
+    }
+  }
+
+  /** The page after `page`, when there is one. */
+  moveOn(page: number): void {
+    if (page + 1 < this.pages.length) this.moveTo(page + 1, true);
+  }
+
+  /** The page of the reel that just ended. */
+  onVideoEnd(reelIndex: number): void {
+    const at = this.pages.findIndex((p) => p.kind === 'reel' && p.reelIndex === reelIndex);
+    if (at >= 0) this.moveOn(at);
+  }
+
+  moveTo(page: number, animated: boolean): void {
+    if (this.pager?.attached) this.pager.moveTo(page, animated);
+  }
+
+  /** The feed's first page (the logo, a repeated tab tap). */
+  toFirstPage(): void {
+    this.moveTo(0, true);
+  }
+
+  async onPageChanged(page: number): Promise<void> {
+    if (this.disposed || page === this.currentPage) return;
+    this.currentPage = page;
+    const reelAt = (p: number): number | null => {
+      const entry = this.pages[p];
+      return entry && entry.kind === 'reel' ? entry.reelIndex : null;
+    };
+    const [before, here, after] = [reelAt(page - 1), reelAt(page), reelAt(page + 1)];
+    const nativeOf = (i: number | null) => (i === null ? null : (this.native.get(i)?.videoPlayerController ?? null));
+    nativeOf(before)?.pause();
+    nativeOf(after)?.pause();
+    // A player already at the start is left alone: a seek there would only hold up its first frame.
+    const current = nativeOf(here);
+    if (current && current.value.position > 0) current.seekTo(0);
+    if (this.second.size > 0) {
+      const secondOf = (i: number | null) => (i === null ? null : (this.second.get(i) ?? null));
+      secondOf(before)?.pause();
+      secondOf(here)?.seek(0);
+      secondOf(after)?.pause();
+    }
+    const muted = this.deps.isMute.value;
+    nativeOf(here)?.setVolume(muted ? 0 : 1);
+    if (here !== null) this.second.get(here)?.setVolume(muted ? 0 : 100);
+    if (page === this.pages.length - 1) await this.loadMore();
+  }
+
+  private openAtRouteArticle(sections: CategorySection[]): void {
+    const articles = sections[0]?.articles ?? [];
+    const found = articles.findIndex((a) => a.articleId != null && a.articleId === this.param.articleId);
+    const reelIndex = found < 0 ? 0 : found;
+    const page = reelsPages(new SuccessState(sections)).findIndex((p) => p.kind !== 'ad' && p.reelIndex === reelIndex);
+    this.deps.afterFrame(() => {
+      if (this.disposed || page < 0) return;
+      this.moveTo(page, false);
+      this.native.get(reelIndex)?.videoPlayerController?.play();
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const player of this.native.values()) {
+      if (player.videoPlayerController?.value.isPlaying) player.videoPlayerController.pause();
+      player.dispose();
+    }
+    this.native.clear();
+    this.second.clear();
+    this.deps.keepAwake.off(KEEP_AWAKE_TAG);
+  }
+}
