@@ -1,6 +1,11 @@
 import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
+import { HoroscopeView } from '@/features/horoscope/HoroscopeView';
 
 export default function HoroscopeHomeRoute() {
-  return <RoutePlaceholder name="HoroscopeHome" />;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="route-HoroscopeHome">
+      <HoroscopeView isTab />
+    </View>
+  );
 }

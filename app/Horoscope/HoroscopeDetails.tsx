@@ -1,6 +1,16 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HoroscopeDetailsView } from '@/features/horoscope_details/HoroscopeDetailsView';
+import { HoroscopeDetailsMissing } from '@/features/horoscope_details/widget/HoroscopeDetailsMissing';
+import { HoroscopeDetailsViewParam } from '@/model/page_param/HoroscopeDetailsViewParam';
 
 export default function HoroscopeDetailsRoute() {
-  return <RoutePlaceholder name="HoroscopeDetails" />;
+  const query = useLocalSearchParams();
+  const param = useMemo(() => HoroscopeDetailsViewParam.fromMap(query), [query]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="route-HoroscopeDetails">
+      {param ? <HoroscopeDetailsView key={JSON.stringify(param.toMap())} param={param} /> : <HoroscopeDetailsMissing />}
+    </View>
+  );
 }

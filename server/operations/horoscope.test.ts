@@ -30,7 +30,8 @@ describe('horoscope home', () => {
     expect(guest.find((x) => x.divisions.length > 0)?.divisions).toHaveLength(12);
     expect(guest.some((x) => x.categoryLayout?.wire === 'MemberBornMonth')).toBe(false);
     const videos = guest.find((x) => x.categoryLayout?.wire === 'YourHoroscope')!.programs[0].chapters;
-    expect(videos.map((c) => c.divisionID).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    // Every sign has its video but الحوت (12), whose video is not out yet.
+    expect(videos.map((c) => c.divisionID).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(guest.find((x) => x.categoryLayout?.wire === 'BornThisMonth')?.bornThisMonth.length).toBeGreaterThan(0);
 
     // The test member was born on 15 June: الجوزاء.

@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
 import { horoscopeText, signOfBirthdate } from '../world/buildHoroscope';
+import { horoscopeNews, horoscopeShareUrl, withoutSignVideo } from '../world/horoscopeFixtures';
 import { dateText, isoText } from '../world/format';
 import type { PeriodText, Wire } from '../world/types';
 import type { World } from '../world/World';
@@ -15,7 +16,8 @@ const DAY_MS = 86_400_000;
 
 function horoscopeEpisode(w: World): Wire {
   const show = w.show.get(HOROSCOPE_SHOW)!;
-  return w.episode.get(show.episodeIds[0])!.record;
+  const record = w.episode.get(show.episodeIds[0])!.record;
+  return { ...record, Chapters: withoutSignVideo(record.Chapters as Wire[]) };
 }
 
 export const horoscopeHomePart1: Operation = async (req) => {
@@ -47,11 +49,13 @@ const PART2_ARTICLES = 3;
 
 export const horoscopeHomePart2: Operation = (req) => {
   const w = worldOf(req);
-  const articles = w.once('horoscopeNews', () => w.articles.filter((a) => a.topCategoryId === HOROSCOPE_CATEGORY));
-  // The horoscope news: small sections of three articles each.
+  const articles = w.once('horoscopeNews', () => horoscopeNews(w.articles, HOROSCOPE_CATEGORY));
+  // The horoscope news: small sections of three articles each, of one title.
   const groups: Wire[] = [];
   for (let k = 0; k < articles.length; k += PART2_ARTICLES) {
-    groups.push(section('Articles_List_OnePerRow', 'أخبار الأبراج', HOROSCOPE_CATEGORY, { articles: articles.slice(k, k + PART2_ARTICLES).map((a) => a.card) }));
+    const run = articles.slice(k, k + PART2_ARTICLES).filter((a) => a.title === articles[k].title);
+    groups.push(section('Articles_List_OnePerRow', articles[k].title, HOROSCOPE_CATEGORY, { articles: run.map((a) => a.card) }));
+    k -= PART2_ARTICLES - run.length;
   }
   return ok(pageOf(groups, pageIndex(req), PART2_SECTIONS_PER_PAGE));
 };
@@ -100,6 +104,7 @@ export const horoscopeDetails: Operation = (req) => {
           articleTitle: `برج ${sign.title} ${period.title}`,
           articleBody: lines.map((l) => `<p>${l}</p>`).join(''),
           articleBodyStrippedfromHTML: lines.join('\n'),
+          sharingUrl: horoscopeShareUrl((path) => w.urls.web(path), signId, period.id),
           articleDate: day,
           articleDateFull: isoText(day),
           articleDateDisplay: dateText(day),

@@ -10,6 +10,8 @@ import { ShowsHomeCubit } from '@/features/shows_home/cubit/ShowsHomeCubit';
 import { LiveCubit } from '@/features/live/cubit/LiveCubit';
 import { NewsCategoryCubit } from '@/features/news_category/cubit/NewsCategoryCubit';
 import { ReelsCubit } from '@/features/reels/cubit/ReelsCubit';
+import { HoroscopeCubit } from '@/features/horoscope/cubit/HoroscopeCubit';
+import { HoroscopeDetailsCubit } from '@/features/horoscope_details/cubit/HoroscopeDetailsCubit';
 import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
 import { NewsDetailsCubit } from '@/features/news_details/cubit/NewsDetailsCubit';
 import { EpisodeDetailsCubit } from '@/features/episode_details/cubit/EpisodeDetailsCubit';
@@ -60,5 +62,8 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   registerPersonalListHolders(registry);
   // Every reels screen takes a new one and closes it.
   if (!registry.isRegistered(ReelsCubit)) registry.registerFactory(ReelsCubit, () => new ReelsCubit(() => registry.get(Repository)));
+  // Every horoscope page takes new ones and closes them.
+  if (!registry.isRegistered(HoroscopeCubit)) registry.registerFactory(HoroscopeCubit, () => new HoroscopeCubit(() => registry.get(Repository)));
+  if (!registry.isRegistered(HoroscopeDetailsCubit)) registry.registerFactory(HoroscopeDetailsCubit, () => new HoroscopeDetailsCubit(() => registry.get(Repository)));
   return registry;
 }

@@ -62,6 +62,16 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   'assets/icons/message.svg': require('./icons/message.svg'),
   'assets/icons/check_circle_solid.svg': require('./icons/check_circle_solid.svg'),
   'assets/icons/alert.svg': require('./icons/alert.svg'),
+  // The horoscope pages.
+  'assets/icons/share_horo.svg': require('./icons/share_horo.svg'),
+  'assets/icons/view_horo.svg': require('./icons/view_horo.svg'),
+  'assets/icons/read_horo.svg': require('./icons/read_horo.svg'),
+  'assets/icons/listen_horo.svg': require('./icons/listen_horo.svg'),
+  'assets/icons/horo_video.svg': require('./icons/horo_video.svg'),
+  'assets/icons/horo_play.svg': require('./icons/horo_play.svg'),
+  'assets/icons/horo_arrow.svg': require('./icons/horo_arrow.svg'),
+  'assets/images/my_horo_background.png': require('./images/my_horo_background.png'),
+  'assets/images/backgroun_horoscope_preview.jpg': require('./images/backgroun_horoscope_preview.jpg'),
   // Rank badges: vector artwork under the names the rows ask for.
   'assets/images/most_viewed_0.png': require('./images/most_viewed_0.svg'),
   'assets/images/most_viewed_1.png': require('./images/most_viewed_1.svg'),

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { toast } from '@/platform/toast';
 import type { VoiceMap } from '@/platform/speech/types';
@@ -23,10 +23,12 @@ export interface ListenToArticleButtonProps {
   isTablet: boolean;
   isPlaying: ValueNotifier<boolean>;
   verticalMargin?: number;
+  /** Draws the button in a page's own look; the taps stay this button's. */
+  renderButton?: (speaking: boolean, preparing: boolean) => ReactNode;
 }
 
 /** Reads the article's text aloud in Arabic, muting the players while it speaks. */
-export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargin = 0 }: ListenToArticleButtonProps) {
+export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargin = 0, renderButton }: ListenToArticleButtonProps) {
   const colors = useAppColors();
   const s = useScale();
   const preparing = useMemo(() => new ValueNotifier(false), []);
@@ -77,6 +79,14 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
     }
     if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logCustomEvent('listen_to_article').catch(() => undefined);
   };
+
+  if (renderButton) {
+    return (
+      <TapArea onTap={() => void playSound(playing)} testID="listen-button">
+        {renderButton(playing, busy)}
+      </TapArea>
+    );
+  }
 
   return (
     <View style={[styles.centre, { marginVertical: verticalMargin }]}>
