@@ -149,13 +149,20 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
     ? [
         <TapArea key="share" onTap={() => void HelperFunction.shareArticle(article, null, null)} testID="article-share" accessibilityLabel="مشاركة الخبر">
           <View style={styles.action}>
-            <AppImage.asset path="assets/icons/share.svg" size={iconSize} />
+            {/* On phones the icons keep their natural size; drawn white they would vanish on the white bar. */}
+            <AppImage.asset path="assets/icons/share.svg" size={iconSize} width={24} height={24} color="#000000" />
           </View>
         </TapArea>,
         <View key="gap20" style={{ width: 20 }} />,
         <TapArea key="save" onTap={() => likes(article)} testID={article.isAddedToFavourite ? 'article-saved' : 'article-save'} accessibilityLabel={article.isAddedToFavourite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}>
           <View style={styles.action}>
-            <AppImage.asset path={article.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'} size={iconSize} />
+            <AppImage.asset
+              path={article.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'}
+              size={iconSize}
+              width={20}
+              height={24}
+              color={article.isAddedToFavourite ? undefined : '#000000'}
+            />
           </View>
         </TapArea>,
         <View key="gap16" style={{ width: 16 }} />,
