@@ -82,7 +82,7 @@ export const SCREENS: ScreenRow[] = [
     ready: tid('episode-header'),
     expect: { status500: ['retry', 'offlinePage'], malformed: ['retry', 'offlinePage'] },
   },
-  { name: 'programme category', route: '/ShowCategory?Id=44&Title=x', ops: ['ott/shows'], ready: tid('show-category-card') },
+  { name: 'programme category', route: '/ShowCategory?Id=44&Title=x', ops: ['ott/shows'], ready: tid('show-category-card'), empty: tid('show-category-empty') },
   { name: 'reels', route: '/Reels?categoryId=&showBack=true', ops: ['Dynamic/e-publisher/reels'], ready: tid('reels-pages'), empty: tid('reels-empty') },
   { name: 'horoscope home', route: '/HoroscopeHome', ops: ['clients/viveradir/horoscopehomepage'], ready: tid('horoscope-signs') },
   { name: 'horoscope details', route: '/Horoscope/HoroscopeDetails?id=5', ops: ['epublisher/horoscope/detailsv2'], ready: tid('horo-details-text') },

@@ -20,6 +20,7 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { AppCustomScrollView } from '@/widgets/AppCustomScrollView';
 import { AppText } from '@/widgets/AppText';
+import { EMPTY_TEXT } from '@/widgets/state/ResultBuilder';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
@@ -200,6 +201,16 @@ function CategoryContent({ page, state, sections }: { page: ShowCategoryPage; st
             isGrid={false}
             shrinkWrapFirstPageIndicators
             keyExtractor={(p, i) => `${p.programeId ?? p.episodeId ?? 'x'}-${i}`}
+            // With nothing at all to list the page would stay black under its title: the no-data text says so.
+            noItemsFoundIndicatorBuilder={
+              anyRow
+                ? undefined
+                : () => (
+                    <View style={{ alignItems: 'center', paddingVertical: 40 }} testID="show-category-empty">
+                      <AppText.style1 text={EMPTY_TEXT} color={colors.surface} />
+                    </View>
+                  )
+            }
             testID="show-category-list"
           />
         </View>,
