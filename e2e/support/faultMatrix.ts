@@ -84,8 +84,16 @@ export const SCREENS: ScreenRow[] = [
   },
   { name: 'programme category', route: '/ShowCategory?Id=44&Title=x', ops: ['ott/shows'], ready: tid('show-category-card'), empty: tid('show-category-empty') },
   { name: 'reels', route: '/Reels?categoryId=&showBack=true', ops: ['Dynamic/e-publisher/reels'], ready: tid('reels-pages'), empty: tid('reels-empty') },
-  { name: 'horoscope home', route: '/HoroscopeHome', ops: ['clients/viveradir/horoscopehomepage'], ready: tid('horoscope-signs') },
-  { name: 'horoscope details', route: '/Horoscope/HoroscopeDetails?id=5', ops: ['epublisher/horoscope/detailsv2'], ready: tid('horo-details-text') },
+  // An empty first part leaves the sign grid empty while the page's news goes on below.
+  { name: 'horoscope home', route: '/HoroscopeHome', ops: ['clients/viveradir/horoscopehomepage'], ready: tid('horoscope-signs'), empty: tid('horoscope-home-content') },
+  // The details page shows a stored answer for the same sign and period as if online.
+  {
+    name: 'horoscope details',
+    route: '/Horoscope/HoroscopeDetails?id=5',
+    ops: ['epublisher/horoscope/detailsv2'],
+    ready: tid('horo-details-text'),
+    expect: { response0: ['content', 'empty'], offline: ['content', 'offlinePage', 'storedCopy'] },
+  },
   { name: 'search', route: `/Search?searchText=${encodeURIComponent('الح')}`, ops: ['epublisher/articles/search', 'ott/advanced-search'], ready: tid('search-articles-header'), empty: tid('search-input') },
   { name: 'person', route: '/NewsEntity?entityId=501', ops: ['epublisher/entity/details'], ready: tid('entity-title'), empty: tid('entity-empty') },
   { name: 'author', route: '/AuthorDetails?authorId=302', ops: ['Dynamic/Author/Details'], ready: tid('author-name'), empty: tid('author-empty') },
