@@ -73,14 +73,15 @@ export const SCREENS: ScreenRow[] = [
   { name: 'live', route: '/Live', ops: ['ott/channels'], ready: tid('channel-logo-1'), empty: tid('live-page'), emptyMayLoad: true },
   { name: 'radio', route: '/Live?isVide=false', ops: ['ott/channels'], ready: tid('related-0'), empty: tid('live-page'), emptyMayLoad: true },
   { name: 'programmes home', route: '/ShowsHome', ops: ['Dynamic/OTT/ShowsHomepage'], ready: tid('shows-hero-panel'), loadedAtStart: true },
-  { name: 'programme', route: '/ShowDetails?programId=201&showName=', ops: ['ott/show/details'], ready: tid('program-header') },
+  { name: 'programme', route: '/ShowDetails?programId=201&showName=', ops: ['ott/show/details'], ready: tid('program-header'), empty: tid('show-details-empty') },
   // Episode details go through the query cache: a first request that fails reads as a lost connection.
   {
     name: 'episode',
     route: '/EpisodeDetails?episodeId=19001&programId=901',
     ops: ['ott/episode/details'],
     ready: tid('episode-header'),
-    expect: { status500: ['retry', 'offlinePage'], malformed: ['retry', 'offlinePage'] },
+    // An answer with code 0 closes the episode, as it closes an article.
+    expect: { status500: ['retry', 'offlinePage'], malformed: ['retry', 'offlinePage'], response0: ['closed', 'empty'] },
   },
   { name: 'programme category', route: '/ShowCategory?Id=44&Title=x', ops: ['ott/shows'], ready: tid('show-category-card'), empty: tid('show-category-empty') },
   { name: 'reels', route: '/Reels?categoryId=&showBack=true', ops: ['Dynamic/e-publisher/reels'], ready: tid('reels-pages'), empty: tid('reels-empty') },

@@ -48,7 +48,8 @@ function HeaderControl({ clock }: { clock: ProgramHeaderClock }) {
         if (navigation.canGoBack()) navigation.goBack();
       }}
       testID="promo-countdown"
-      accessibilityLabel="رجوع"
+      // The name holds the seconds shown, so what is read out matches what is seen.
+      accessibilityLabel={`رجوع ${clock.countdown}`}
     >
       <View style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderColor: colors.grey8 }]}>
         <Animated.View style={{ opacity: fade }}>
