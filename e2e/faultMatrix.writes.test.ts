@@ -62,7 +62,11 @@ describe('fault matrix: writes of a signed-in member', () => {
         const control = s.page.locator(row.control).filter({ visible: true }).first();
         await control.waitFor({ state: 'visible', timeout: 20000 });
         await s.page.waitForTimeout(500);
-        assert.equal(await row.saved(s.page), false, 'not saved to begin with');
+        // A run stopped half-way may have left the item saved: start from not saved.
+        if (await row.saved(s.page)) {
+          await control.click();
+          await until(async () => !(await row.saved(s.page)), 'unsaved to begin with');
+        }
 
         await setBehaviour('member/likes', { status: 500 });
         await clearToasts(s.page);
