@@ -152,6 +152,13 @@ describe('personal lists', () => {
       await s.page.getByTestId('show-category-also').waitFor();
       assert.equal(await s.page.getByTestId('show-category-sub-443').count(), 0, 'an empty sub-category has no row');
       await s.screenshot('look-category');
+      // A wheel scrolls the page as a reader would.
+      await s.page.mouse.move(215, 600);
+      await s.page.mouse.wheel(0, 900);
+      await s.page.waitForFunction(() => {
+        const root = document.querySelector('[data-testid="show-category-scroll"]')!;
+        return [root, ...Array.from(root.querySelectorAll('*'))].some((el) => el.scrollTop > 0);
+      }, null, { timeout: 5000 });
 
       // The first genre is marked and page 0 asked again narrowed by it.
       const shows = async () => (await requests('ott/shows')).filter((r) => fieldOf(r.fields, 'catId') === '44');

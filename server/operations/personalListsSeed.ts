@@ -9,7 +9,7 @@ import type { SeedMember } from '../world/MemberStore';
 export function personalListsSeed(): Pick<SeedMember, 'favourites' | 'progress'> {
   return {
     favourites: [
-      ...[1002, 1003, 1004, 1005, 1006].map((recId) => ({ recType: 'Article', recId })),
+      ...[1003, 1004, 1005, 1006, 1007].map((recId) => ({ recType: 'Article', recId })),
       ...[203, 204, 205, 206].map((recId) => ({ recType: 'Show', recId })),
       ...[10001, 10002, 10003, 10004, 10010].map((recId) => ({ recType: 'Episode', recId })),
       ...[501, 503, 504, 505].map((recId) => ({ recType: 'Entity', recId })),

@@ -6,6 +6,7 @@ import { intField, optionalInt, pageIndex, pageOf, textField } from './fields';
 import { MSG } from './messages';
 import { foldArabic } from './news';
 import { continueWatchingRecords } from './progress';
+import { ARCHIVE_CATEGORY_ID, archiveCategory } from './archiveCategory';
 import { bannerAd, interstitialAds, section, stickyAds } from './sections';
 import type { Operation } from './types';
 
@@ -82,6 +83,7 @@ function components(req: Parameters<Operation>[0]): Map<string, boolean> | null 
 export const showCategory: Operation = (req) => {
   const w = worldOf(req);
   const catId = intField(req, 'catId', 0);
+  if (catId === ARCHIVE_CATEGORY_ID) return archiveCategory(req);
   const genreId = optionalInt(req, 'genreID');
   const top = Math.min(50, Math.max(1, intField(req, 'top', 12)));
   const index = pageIndex(req);

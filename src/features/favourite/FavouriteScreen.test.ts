@@ -11,7 +11,7 @@ import { RecType } from '@/model/enums/RecType';
 import { SearchFilter } from '@/model/enums/SearchFilter';
 import { FakeAnalyticsPlatform } from '@/platform/analytics/fake';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
-import { RepoStandin, storeMember, TEST_MEMBER } from '@/repository/testing/repositoryHarness';
+import { repoStandinPerFile, storeMember, TEST_MEMBER } from '@/repository/testing/repositoryHarness';
 import { Repository } from '@/repository/Repository';
 import { HydratedStorage } from '@/utils/bloc/HydratedStorage';
 import { searchFilters } from '@/utils/globals';
@@ -25,16 +25,14 @@ jest.mock('@/platform/connectivity', () => {
   return { connectivity: new Fake(['wifi']) };
 });
 
-// Unsaves change the member's lists at the service: every test starts from the fixtures.
-let s: RepoStandin;
+// A test that unsaves at the service saves the item again, so every test starts from the fixtures.
+const s = repoStandinPerFile();
 let cubit: FavouriteCubit;
 let screen: FavouriteScreen;
 let interstitials: number;
 const online = { connectivity: { state: new ConnectivityWifi() as ConnectivityState } };
 
 beforeEach(async () => {
-  s = await new RepoStandin().start();
-  s.resetDevice();
   await storeMember(TEST_MEMBER.email, TEST_MEMBER.password, TEST_MEMBER.id);
   HydratedStorage.set(new FakeKeyValueStore());
   const registry = new GetIt();
@@ -49,10 +47,7 @@ beforeEach(async () => {
   screen.open();
   await until(() => cubit.state.favouriteAuthorState.kind !== 'initial' && cubit.state.favouriteEntityState.kind !== 'initial');
 }, 30_000);
-afterEach(async () => {
-  screen.close();
-  await s.stop();
-}, 30_000);
+afterEach(() => screen.close());
 
 async function until(ok: () => boolean) {
   for (let i = 0; i < 300 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
@@ -98,6 +93,7 @@ describe('the favourites screen', () => {
     await screen.likes(new LikesParam({ recType: RecType.Author, recID: String(first.id), like: false }), restore);
     await screen.pullToRefresh();
     expect(idsOf(kind)).not.toContain(first.id);
+    await cubit.likes(new LikesParam({ recType: RecType.Author, recID: String(first.id), like: true }), null, () => undefined);
   });
 
   it('show-more expands the kind and asks its page 1 once, however often the list asks meanwhile', async () => {

@@ -41,6 +41,9 @@ beforeAll(() => {
 afterAll(() => getIt.reset());
 
 const settle = (ms = 300) => new Promise((r) => setTimeout(r, ms));
+async function until(ok: () => boolean) {
+  for (let i = 0; i < 1000 && !ok(); i++) await settle(10);
+}
 const pages = (path: string) => s.calls(path).map((c) => c.fields.find(([k]) => k === 'loadMoreIndex')?.[1]);
 
 describe('the my-lists page', () => {
@@ -58,7 +61,7 @@ describe('the my-lists page', () => {
       controller.addPageRequestListener((k) => void load(k));
       controller.requestNextPage();
     }
-    await settle();
+    await until(() => continueWatchingCubit.controller.items.length > 0 && historyCubit.state.watchHistoryController.items.length > 0);
     const controllers = favouriteCubit.state.controllers;
     s.standin.control.reset();
     reloadLists({ continueWatchingCubit, favouriteCubit, historyCubit, connectivity });
@@ -66,7 +69,7 @@ describe('the my-lists page', () => {
     expect([continueWatchingCubit.controller.status, historyCubit.state.watchHistoryController.status]).toEqual(['loadingFirstPage', 'loadingFirstPage']);
     continueWatchingCubit.controller.requestNextPage();
     historyCubit.state.watchHistoryController.requestNextPage();
-    await settle();
+    await until(() => continueWatchingCubit.controller.items.length > 0 && historyCubit.state.watchHistoryController.items.length > 0 && s.calls('member/favorites').length > 0 && favouriteCubit.state.favouriteShowState.kind === 'success');
     expect(pages('ott/continuewatching')).toEqual(['0']);
     expect(pages('Dynamic/ott/WatchHistory')).toEqual(['0']);
     const favourites = s.calls('member/favorites').map((c) => Object.fromEntries(c.fields.slice(-5)));

@@ -1,5 +1,5 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, PixelRatio, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { CategoryHeader, CategoryHeaderType } from '@/features/news_home/widget/CategoryHeader';
 import { newsRoutes } from '@/features/news_home/widget/newsRoutes';
@@ -18,7 +18,9 @@ import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
 import { useScale } from '@/utils/scale';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AppBackButton } from '@/widgets/AppBackButton';
-import { AppCustomScrollView } from '@/widgets/AppCustomScrollView';
+import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
+import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController';
+import { ScrollHubProvider, useOwnScrollHub, useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { AppText } from '@/widgets/AppText';
 import { EMPTY_TEXT } from '@/widgets/state/ResultBuilder';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
@@ -157,14 +159,11 @@ function CategoryContent({ page, state, sections }: { page: ShowCategoryPage; st
   const rowCard = isTablet ? s.w(140) : s.w(160);
   const rowBand = rowCard * 1.5 + 60 + 70;
 
-  const showItem = (program: Program) => (
-    <View style={{ marginBottom: 16 }}>
-      <ShowWidget program={program} style={ShowWidgetStyle.vertical16x9} showEpisodeTitle={page.isNegative} testID="show-category-card" />
-    </View>
-  );
+  const negative = page.isNegative;
+  const showItem = useCallback((program: Program) => <CategoryCard program={program} negative={negative} />, [negative]);
 
   return (
-    <AppCustomScrollView
+    <PageScroll
       testID="show-category-scroll"
       slivers={[
         <View key="top" style={{ height: 8 }} />,
@@ -248,6 +247,42 @@ function CategoryContent({ page, state, sections }: { page: ShowCategoryPage; st
         anyRow ? <View key="end" style={{ height: 100 }} /> : null,
       ]}
     />
+  );
+}
+
+/** One programme of the paged list; drawn once, not again for every page that arrives after it. */
+const CategoryCard = React.memo(function CategoryCard({ program, negative }: { program: Program; negative: boolean }) {
+  return (
+    <View style={{ marginBottom: 16 }}>
+      <ShowWidget program={program} style={ShowWidgetStyle.vertical16x9} showEpisodeTitle={negative} testID="show-category-card" />
+    </View>
+  );
+});
+
+/** The page's vertical scroll view; its position reaches the paged list and the pull-to-refresh above it. */
+function PageScroll({ slivers, testID }: { slivers: React.ReactNode[]; testID: string }) {
+  const hub = useOwnScrollHub();
+  const parent = useParentScrollHub();
+  const own = useRef<ScrollView | null>(null);
+  useAttachPrimaryScroll(own as React.RefObject<Scrollable | null>);
+  return (
+    <ScrollHubProvider hub={hub}>
+      <ScrollView
+        ref={own}
+        testID={testID}
+        onScroll={(e) => {
+          hub.publishEvent(e.nativeEvent);
+          parent?.publishEvent(e.nativeEvent);
+        }}
+        onLayout={(e) => hub.publish({ ...hub.last, viewportHeight: e.nativeEvent.layout.height })}
+        onContentSizeChange={(_w, h) => hub.publish({ ...hub.last, contentHeight: h })}
+        scrollEventThrottle={16}
+      >
+        {slivers.map((sliver, i) => (
+          <React.Fragment key={i}>{sliver}</React.Fragment>
+        ))}
+      </ScrollView>
+    </ScrollHubProvider>
   );
 }
 

@@ -1,0 +1,111 @@
+// The programme category page with twenty pages of programmes (240 cards), scrolled from end
+// to end in the web build in Chromium against the stand-in: the share of frames that took
+// longer than 16.7 ms, as a ratio to the app's paged list (500 rows of the interface kit's
+// page, as the paged-list benchmark scrolls them) in the same run. Aim: at most 1.5.
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/staticServer';
+import { startStandin } from '../server/standin';
+import { ARCHIVE_CATEGORY_ID } from '../server/operations/archiveCategory';
+import { median, QUICK } from './harness';
+
+const ROUNDS = QUICK ? 1 : 3;
+const FRAME_MS = 1000 / 60;
+const STEP_PX = 60;
+const AIM_RATIO = 1.5;
+const KIT_ROWS = 500;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+// Sent as text: the page must not see the helpers the TypeScript loader adds to named functions.
+// It steps the scroll element a frame at a time, waits at the end for the next page, and stops
+// once the list's end marker is drawn and reached.
+const SCROLL_SCRIPT = `(async ({ testID, step, endID }) => {
+  const root = document.querySelector('[data-testid="' + testID + '"]');
+  const candidates = [root, ...Array.from(root.querySelectorAll('*'))];
+  const tall = (el) => el.scrollHeight > el.clientHeight + 1;
+  const scroller = candidates.find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && tall(el)) ?? candidates.find(tall);
+  if (!scroller) throw new Error('no scrolling element under ' + testID);
+  const frames = [];
+  let last = 0;
+  const started = performance.now();
+  await new Promise((resolve) => {
+    function tick(now) {
+      frames.push(now - last);
+      last = now;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if ((atEnd && document.querySelector('[data-testid="' + endID + '"]')) || now - started > 120000) return resolve();
+      if (!atEnd) scroller.scrollTop += step;
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+  return frames;
+})`;
+
+interface Case {
+  name: string;
+  url: string;
+  ready: string;
+  testID: string;
+  endID: string;
+}
+
+async function measure(page: Page, c: Case): Promise<{ share: number; frames: number }> {
+  await page.goto(c.url);
+  await page.getByTestId(c.ready).first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(300);
+  const frames = (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ testID: c.testID, step: STEP_PX, endID: c.endID })})`)) as number[];
+  const slow = frames.filter((f) => f > FRAME_MS + 0.5).length;
+  return { share: slow / frames.length, frames: frames.length };
+}
+
+async function main() {
+  const root = path.resolve(__dirname, '..');
+  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-show-category') });
+  const dist = path.join(root, 'dist', 'bench-show-category');
+  process.stdout.write('building the web export for the programme category benchmark\n');
+  exportWeb(standin.url, dist);
+  const web = await serveStatic(dist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const page = await (await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' })).newPage();
+  const cases: Case[] = [
+    { name: `AppPagination, ${KIT_ROWS} rows in pages of 20 (baseline)`, url: `${web.url}/__kit?part=list&total=${KIT_ROWS}`, ready: 'row-0', testID: 'kit-list', endID: 'pagination-end' },
+    { name: 'programme category, 20 pages of 12 programmes', url: `${web.url}/ShowCategory?Id=${ARCHIVE_CATEGORY_ID}&Title=`, ready: 'show-category-card', testID: 'show-category-scroll', endID: 'sliver-end' },
+  ];
+  const results: { name: string; share: number; frames: number }[] = [];
+  for (const c of cases) {
+    if (!QUICK) await measure(page, c);
+    const runs = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      runs.push(await measure(page, c).catch((error: unknown) => {
+        throw new Error(`${c.name}: ${error instanceof Error ? error.message : String(error)}`);
+      }));
+    }
+    results.push({ name: c.name, share: median(runs.map((r) => r.share)), frames: median(runs.map((r) => r.frames)) });
+  }
+  await browser.close();
+  web.server.close();
+  await standin.close();
+  process.stdout.write(`\nscrolled end to end at ${STEP_PX} px a frame, frames over 16.7 ms (median of ${ROUNDS})\n`);
+  const base = results[0].share;
+  for (const r of results) {
+    const ratio = base > 0 ? (r.share / base).toFixed(2) : '—';
+    process.stdout.write(`  ${r.name.padEnd(56)} ${(r.share * 100).toFixed(1).padStart(5)} % of ${r.frames} frames   ratio ${ratio}\n`);
+  }
+  const category = results[1].share;
+  // With a baseline of no slow frames at all, the page meets the aim only with none either.
+  const met = base > 0 ? category / base <= AIM_RATIO : category === 0;
+  process.stdout.write(`  aim: at most ${AIM_RATIO} times the paged list's share: ${QUICK ? 'not judged in the quick round' : met ? 'met' : 'not met'}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`benchmark failed: ${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});
