@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Control, maskFields, normalisePath, type PathBehaviour } from './control';
 import { checkCredentials, envelopeIssues, fail, type Answer } from './envelope';
 import { operations } from './operations';
+import { restartContext } from './operations/context';
 import { registerOutsideRoutes } from './operations/outsideRoutes';
 import { registerLiveStream } from './operations/liveStream';
 import type { OperationRequest, UploadedFile } from './operations/types';
@@ -163,6 +164,11 @@ function registerControl(app: FastifyInstance, control: Control, settings: Stand
   });
   app.post('/__control/reset', { preHandler: guard }, async () => {
     control.reset();
+    return { ok: true };
+  });
+  // Members, favourites and progress as a restarted stand-in finds them in its data folder.
+  app.post('/__control/restart', { preHandler: guard }, async () => {
+    await restartContext(settings);
     return { ok: true };
   });
 }

@@ -25,3 +25,9 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   const res = await fetch(new URL('__control/log', STANDIN_URL));
   return ((await res.json()) as { requests: LoggedRequest[] }).requests;
 }
+
+/** Makes the stand-in read its data folder afresh, as a restart over the same folder does. */
+export async function restartStandin(): Promise<void> {
+  const res = await fetch(new URL('__control/restart', STANDIN_URL), { method: 'POST' });
+  if (!res.ok) throw new Error(`restart refused: ${res.status}`);
+}

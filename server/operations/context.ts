@@ -32,6 +32,16 @@ export function contextOf(req: OperationRequest): Promise<StandinContext> {
   return ctx;
 }
 
+/**
+ * What a restart over the same data folder does to the kept data: pending writes reach the disk,
+ * and the next request reads the folder afresh.
+ */
+export async function restartContext(settings: StandinSettings): Promise<void> {
+  const ctx = contexts.get(settings);
+  contexts.delete(settings);
+  if (ctx) await (await ctx).store.flush();
+}
+
 async function open(dataDir: string): Promise<StandinContext> {
   const store = await MemberStore.open(dataDir, seedMembers());
   return { store, auth: new MemberAuth(store), devices: new Map() };

@@ -35,6 +35,7 @@ export function reelsFeed(w: World): Wire[] {
       }
       const entry: ArticleEntry = videos[i % videos.length];
       const card: Wire = i < videos.length ? { ...entry.card } : { ...entry.card, articleId: REPEAT_ID_BASE + i };
+      card.vodKey = `reel-${entry.id}`;
       if (out.length === REELS_TOP_AD_AT) card.ads = [internalAd(w, 'Top', 'internal/NewsCategory/8')];
       if (out.length === REELS_BOTTOM_AD_AT) card.ads = [internalAd(w, 'Bottom', 'internal/NewsCategory/8')];
       out.push(card);

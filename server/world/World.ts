@@ -150,6 +150,8 @@ export class World {
       this.videos.set(key, { key, name: String(name ?? ''), thumbnail: String(thumbnail ?? ''), link });
     // Article videos run long enough to follow one across pages and into the mini player.
     for (const a of this.articles) if (a.video) put(`art-${a.id}`, a.card.articleTitle, a.card.articleDetailsThumb, this.urls.longClip);
+    // The same videos as reels are the short clip, so a feed's reel ends and the feed moves on.
+    for (const a of this.articles) if (a.video) put(`reel-${a.id}`, a.card.articleTitle, a.card.articleDetailsThumb, this.urls.clip);
     for (const e of this.episodes) put(`ep-${e.id}`, e.title, e.record.episodeDetailsThumb, this.urls.stream);
     for (const c of this.chapters) put(`ch-${c.id}`, c.record.title, c.record.chapterThumbnail, this.urls.clip);
     for (const s of this.shows) put(`promo-${s.id}`, s.record.programeTitle, s.record.programPicture, this.urls.clip);

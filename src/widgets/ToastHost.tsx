@@ -29,6 +29,8 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={styles.wrap}>
       <View
+        // Each toast is its own element, so a repeated text is announced (and counted) again.
+        key={message.id}
         style={[styles.toast, { backgroundColor: COLOURS[message.kind] }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"

@@ -27,6 +27,7 @@ import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import { usePagingState } from '@/widgets/pagination/usePagingState';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
+import { EMPTY_TEXT } from '@/widgets/state/ResultBuilder';
 import { SaveIcon, ShareIcon } from '@/features/entity/widget/EntityIcons';
 import { AuthorDetailsCubit } from './cubit/AuthorDetailsCubit';
 import { socialLinkTarget } from './socialLinkTarget';
@@ -168,6 +169,16 @@ export function AuthorDetailsView({ authorId }: { authorId: number | null }) {
                         shrinkWrapFirstPageIndicators
                         itemBuilder={card}
                         keyExtractor={(a, i) => `${a.articleId ?? 'a'}-${i}`}
+                        // With neither the author nor any article the page would stay white: the no-data text says so.
+                        noItemsFoundIndicatorBuilder={
+                          head
+                            ? undefined
+                            : () => (
+                                <View style={styles.empty} testID="author-empty">
+                                  <AppText.style1 text={EMPTY_TEXT} color="#000000" />
+                                </View>
+                              )
+                        }
                         testID="author-articles"
                       />
                     </View>,
@@ -193,4 +204,5 @@ const styles = StyleSheet.create({
   link: { width: 33, height: 33, borderRadius: 16.5, backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
   about: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   fill: { flex: 1 },
+  empty: { alignItems: 'center', paddingVertical: 40 },
 });

@@ -33,6 +33,9 @@ import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import { usePagingState } from '@/widgets/pagination/usePagingState';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
+import { AppError } from '@/widgets/state/AppError';
+import { EMPTY_TEXT, isNoInternet } from '@/widgets/state/ResultBuilder';
+import type { AppException } from '@/utils/network/AppException';
 import { EntityCubit, OFFLINE_ENTITY_ARTICLES } from './cubit/EntityCubit';
 import { SaveIcon, ShareIcon } from './widget/EntityIcons';
 
@@ -68,6 +71,7 @@ export function EntityView({ entityId }: { entityId: string }) {
 
   const entity = state.entityModel;
   const items = paging.items ?? [];
+  const firstPageFailed = paging.items === null && paging.error !== null;
   const hasPicture = (entity?.entityPicture ?? '') !== '';
   const sections = state.data.kind === 'success' ? state.data.value : [];
   const firstSection = sections[0];
@@ -148,7 +152,17 @@ export function EntityView({ entityId }: { entityId: string }) {
                   <View style={[styles.bar, { paddingTop: top }]}>
                     <AppBackButton isLight />
                   </View>
-                  {!isOnline ? <OfflineAppWidget isDark onRetry={() => controller.refresh()} /> : null}
+                  {!isOnline || (firstPageFailed && isNoInternet(paging.error as AppException)) ? (
+                    <OfflineAppWidget isDark onRetry={() => controller.refresh()} />
+                  ) : firstPageFailed ? (
+                    // The list is hidden here, and with it its own retry: the page offers it instead.
+                    <AppError onRetry={() => controller.refresh()} />
+                  ) : paging.items !== null && paging.nextKey === null ? (
+                    // Nothing at all came back: the no-data text rather than an empty black page.
+                    <View style={styles.empty} testID="entity-empty">
+                      <AppText.style1 text={EMPTY_TEXT} color="#FFFFFF" />
+                    </View>
+                  ) : null}
                   <View style={styles.hidden}>{list}</View>
                 </View>
               );
@@ -217,4 +231,5 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
   strip: { position: 'absolute', top: 0, start: 0, end: 0, height: 150, backgroundColor: '#000000' },
   hidden: { height: 0, overflow: 'hidden' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -125,11 +125,12 @@ function LiveBody({ view, isOnline }: { view: LiveViewState; isOnline: boolean }
           state={state.channelsSection}
           onRetry={() => void view.getLiveRequest()}
           failureBuilder={() => (
-            <TapArea onTap={() => void view.getLiveRequest()} testID="live-retry">
-              <View style={styles.center}>
+            // Centred in the page, below the bar that floats over its top.
+            <View style={styles.center}>
+              <TapArea onTap={() => void view.getLiveRequest()} testID="live-retry">
                 <AppText text={RETRY_LABEL} appTextStyle="style1" color={colors.surface} style={{ fontSize: 30 }} />
-              </View>
-            </TapArea>
+              </TapArea>
+            </View>
           )}
           builder={(sections) => <LivePage view={view} channels={sections[0]?.channels ?? []} isOnline={isOnline} screenHub={screenHub} />}
         />

@@ -73,6 +73,26 @@ describe('opening the page', () => {
     expect(cubit.state.categoriesSection.kind).toBe('success');
   });
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['cannot be reached', { hangUp: true }],
+  ])('opened from outside while the side menu %s, it still asks for page 0 and shows its outcome', async (_name, behaviour) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      s.standin.control.set(MENU, behaviour);
+      const { p, cubit } = page(3, { isBackground: true, menuLoaded: false });
+      const started = p.start();
+      // The menu's request goes through its three retries first.
+      await jest.advanceTimersByTimeAsync(7000);
+      await started;
+      expect(s.calls(LISTING)).toHaveLength(1);
+      expect(cubit.state.categoriesSection.kind).toBe('success');
+    } finally {
+      s.standin.control.set(MENU, {});
+      jest.useRealTimers();
+    }
+  });
+
   it('opened from outside while another caller reloads the menu, it still loads page 0 with the newer menu', async () => {
     s.standin.control.set(MENU, { latencyMs: 200, times: 1 });
     const { p, menu, cubit } = page(3, { isBackground: true, menuLoaded: false });

@@ -62,7 +62,7 @@ export class NewsCategoryPage {
   /** Opened from outside, the side menu may not be loaded yet: it is asked for first. */
   async start(): Promise<void> {
     if (this.param.isBackground && this.menu) {
-      await this.loadMenuThen((sections) => this.firstPage(menuCategories(sections), { loadAds: true, showLoading: true }));
+      await this.loadMenuThen((sections) => this.firstPage(sections ? menuCategories(sections) : null, { loadAds: true, showLoading: true }));
       return;
     }
     const menu = this.menu?.state.burgerMenu;
@@ -85,15 +85,17 @@ export class NewsCategoryPage {
       await this.firstPage(null, { loadAds: false, showLoading: true });
       return;
     }
-    await this.loadMenuThen((sections) => this.firstPage(menuCategories(sections), { loadAds: false, showLoading: true }));
+    await this.loadMenuThen((sections) => this.firstPage(sections ? menuCategories(sections) : null, { loadAds: false, showLoading: true }));
   }
 
   /**
    * Asks for the side menu and runs `then` once with its sections. The menu holder answers only
    * its latest request, so when another caller's request overtakes ours (the root view reloads
-   * the menu after the configuration), the sections of that one are taken instead.
+   * the menu after the configuration), the sections of that one are taken instead. A menu that
+   * fails still lets the listing load (without a tree), so the page shows the listing's own
+   * outcome instead of waiting for ever.
    */
-  private async loadMenuThen(then: (sections: readonly CategorySection[]) => Promise<unknown>): Promise<void> {
+  private async loadMenuThen(then: (sections: readonly CategorySection[] | null) => Promise<unknown>): Promise<void> {
     const menu = this.menu;
     if (!menu) return;
     let loading: Promise<unknown> | null = null;
@@ -117,6 +119,7 @@ export class NewsCategoryPage {
         });
       });
     }
+    loading ??= then(null);
     await loading;
   }
 

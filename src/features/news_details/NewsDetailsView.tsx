@@ -30,7 +30,8 @@ import { AppImage } from '@/widgets/image/AppImage';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
-import { ResultBuilder } from '@/widgets/state/ResultBuilder';
+import { AppText } from '@/widgets/AppText';
+import { EMPTY_TEXT, ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { SwipeDetector } from '@/widgets/SwipeDetector';
 import { TapArea } from '@/widgets/TapArea';
 import { NewsDetailsCubit } from './cubit/NewsDetailsCubit';
@@ -226,7 +227,13 @@ function PageContent({ sections, isOnline, isTablet, imageList, relatedInjected,
   const youtubeFullscreen = useMemo(() => new ValueNotifier(false), []);
   const article = sections[0]?.articles[0];
   const extra = useMemo(() => extraSectionsOf(sections), [sections]);
-  if (!article) return <View testID="news-details-empty" />;
+  // An answer without the article would leave a blank page: it shows the no-data text instead.
+  if (!article)
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="news-details-empty">
+        <AppText.style1 text={EMPTY_TEXT} color="#000000" />
+      </View>
+    );
   const first = sections[0];
   const ctx = { isTablet, isScaleFont: HelperFunction.userIsScaleFont(), textScale: HelperFunction.userScaleFont(), relatedInjected };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => hub?.publishEvent(e.nativeEvent);

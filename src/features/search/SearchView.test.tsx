@@ -63,4 +63,40 @@ describe('the search screen', () => {
     expect(sheets).toEqual([[null, [SearchFilter.episode, SearchFilter.entity, SearchFilter.author]]]);
     spy.mockRestore();
   });
+
+  it('a first page that failed is searched again by its retry, and the results come in', async () => {
+    // Malformed answers are not retried by the client, so the failure shows at once.
+    s.standin.control.set('epublisher/articles/search', { malformed: true });
+    s.standin.control.set('ott/advanced-search', { malformed: true });
+    const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
+    connectivity.initConnectivityStream();
+    renderRouter(
+      {
+        index: () => null,
+        page: () => (
+          <BlocProvider type={ConnectivityCubit} value={connectivity}>
+            <SearchView param={new SearchViewParam({ searchText: 'الح' })} />
+          </BlocProvider>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    jest.useRealTimers();
+    act(() => router.push('/page'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 800));
+    });
+    expect(screen.queryByTestId('search-articles-header')).toBeNull();
+    const retries = screen.getAllByTestId('app-error-retry');
+    s.standin.control.set('epublisher/articles/search', {});
+    s.standin.control.set('ott/advanced-search', {});
+    const asked = s.calls('epublisher/articles/search').length;
+    fireEvent.press(retries[0]);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 800));
+    });
+    expect(s.calls('epublisher/articles/search').length).toBe(asked + 1);
+    expect(screen.getByTestId('search-articles-header')).toBeTruthy();
+    expect(screen.queryAllByTestId('app-error-retry')).toHaveLength(0);
+  });
 });

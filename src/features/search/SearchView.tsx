@@ -84,6 +84,9 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
     changeText(same);
   };
 
+  const searchAgainRef = useRef(searchAgain);
+  searchAgainRef.current = searchAgain;
+
   useEffect(() => {
     // The initial term is put in after the first frame, and searched after the pause.
     const id = requestAnimationFrame(() => changeText(param?.searchText ?? ''));
@@ -93,15 +96,33 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
   }, []);
 
   useEffect(() => {
+    // Page 0 is asked by the search itself; the only other ask for it is the list's retry of a failed first page.
+    const failedFirst = { articles: false, programmes: false };
+    const retried = (which: keyof typeof failedFirst) => {
+      if (!failedFirst[which]) return;
+      failedFirst.articles = false;
+      failedFirst.programmes = false;
+      searchAgainRef.current();
+    };
+    const offArticlesState = state.articlesSearch.subscribe(() => {
+      if (state.articlesSearch.status === 'firstPageError') failedFirst.articles = true;
+    });
+    const offProgrammesState = state.oTTSearch.subscribe(() => {
+      if (state.oTTSearch.status === 'firstPageError') failedFirst.programmes = true;
+    });
     const offArticles = state.articlesSearch.addPageRequestListener((key) => {
-      if (key === 0 || !isLongEnough(latestText.current)) return;
+      if (key === 0) return retried('articles');
+      if (!isLongEnough(latestText.current)) return;
       if (model.articlesExpanded.value || soleFilter(SearchFilter.news)) void cubit.getArticlesSearch(key, latestText.current);
     });
     const offProgrammes = state.oTTSearch.addPageRequestListener((key) => {
-      if (key === 0 || !isLongEnough(latestText.current)) return;
+      if (key === 0) return retried('programmes');
+      if (!isLongEnough(latestText.current)) return;
       if (model.programmesExpanded.value || soleFilter(SearchFilter.show)) void cubit.getOTTSearch(key, latestText.current);
     });
     return () => {
+      offArticlesState();
+      offProgrammesState();
       offArticles();
       offProgrammes();
       model.dispose();

@@ -22,6 +22,7 @@ import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
 import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController';
 import { ScrollHubProvider, useOwnScrollHub, useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { AppText } from '@/widgets/AppText';
+import { EMPTY_TEXT } from '@/widgets/state/ResultBuilder';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
@@ -199,6 +200,16 @@ function CategoryContent({ page, state, sections }: { page: ShowCategoryPage; st
             isGrid={false}
             shrinkWrapFirstPageIndicators
             keyExtractor={(p, i) => `${p.programeId ?? p.episodeId ?? 'x'}-${i}`}
+            // With nothing at all to list the page would stay black under its title: the no-data text says so.
+            noItemsFoundIndicatorBuilder={
+              anyRow
+                ? undefined
+                : () => (
+                    <View style={{ alignItems: 'center', paddingVertical: 40 }} testID="show-category-empty">
+                      <AppText.style1 text={EMPTY_TEXT} color={colors.surface} />
+                    </View>
+                  )
+            }
             testID="show-category-list"
           />
         </View>,

@@ -18,7 +18,8 @@ export function AppError({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
+  // Centred in whatever space the failed content had, so no bar drawn over the page's top hides it.
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   // The same size on phones and tablets.
   big: { fontSize: 30 },

@@ -85,7 +85,7 @@ export function ResultBuilder<T>(props: ResultBuilderProps<T>): ReactElement | n
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   nothing: { width: 0, height: 0 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

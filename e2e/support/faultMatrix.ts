@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import world from '../../server/fixtures/world-index.json';
+import { WEB_URL, withScreenshotOnFailure, type Session } from './browser';
+import {
+  applyFault,
+  clearToasts,
+  ENGINE_TEXTS,
+  FAULTS,
+  liftFault,
+  OFFLINE_PAGE,
+  openInApp,
+  RETRY_SELECTOR,
+  settle,
+  STRIP,
+  TOAST_RECORDER,
+  toasts,
+  type Fault,
+  type Outcome,
+} from './faults';
+import { suiteSession } from './suiteSession';
+
+const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
+const SIGNED_OUT = 'Some thing went wrong!';
+
+export interface ScreenRow {
+  name: string;
+  /** The route as a link opens it. */
+  route: string;
+  /** The screen's own operations, which the fault is put on. */
+  ops: string[];
+  /** Proof that the screen shows its content. */
+  ready: string;
+  /** The screen's own empty view, besides the shared empty text. */
+  empty?: string;
+  /** Where a cell that follows a link to the screen starts. */
+  openFrom?: string;
+  /** The root view loads the screen's content at start: a fault must be in place before the app loads. */
+  loadedAtStart?: boolean;
+  /** The screen's empty view keeps a loader in one of its parts (as the live player area does without a channel). */
+  emptyMayLoad?: boolean;
+  /** Outcomes that differ from the shared rule of the screens. */
+  expect?: Partial<Record<Fault, Outcome[]>>;
+}
+
+/** What a screen shows for each fault, unless its row says otherwise. */
+const SHARED_RULE: Record<Fault, Outcome[]> = {
+  slow: ['content'],
+  status500: ['retry'],
+  malformed: ['retry'],
+  // A connection closed without an answer reads as a lost connection or as a failure; both must offer a way back.
+  hangUp: ['retry', 'offlinePage'],
+  response0: ['empty'],
+  signedOut: ['retry'],
+  offline: ['offlinePage', 'storedCopy'],
+};
+
+const tid = (id: string) => `[data-testid="${id}"]`;
+
+/** One row per screen; a new screen is one more entry. */
+export const SCREENS: ScreenRow[] = [
+  { name: 'news home', route: '/NewsHome', ops: ['Dynamic/e-publisher/ArticlesHomepage'], ready: tid('hero-ring-current'), loadedAtStart: true },
+  {
+    name: 'article',
+    route: `/NewsDetails?articleId=${world.newestArticleId}`,
+    ops: ['epublisher/article/details'],
+    ready: tid('body-article'),
+    // An answer with code 0 closes the article and goes back (to the news home when there is nothing to go back to).
+    expect: { response0: ['closed'] },
+  },
+  { name: 'news category', route: `/NewsCategory?Id=1&Title=${encodeURIComponent('محليات')}&isBackground=true`, ops: ['epublisher/articles'], ready: '[data-testid^="news-card-"]' },
+  // Without channels the live screen keeps its player area loading, as it does for a list with no channel.
+  { name: 'live', route: '/Live', ops: ['ott/channels'], ready: tid('channel-logo-1'), empty: tid('live-page'), emptyMayLoad: true },
+  { name: 'radio', route: '/Live?isVide=false', ops: ['ott/channels'], ready: tid('related-0'), empty: tid('live-page'), emptyMayLoad: true },
+  { name: 'programmes home', route: '/ShowsHome', ops: ['Dynamic/OTT/ShowsHomepage'], ready: tid('shows-hero-panel'), loadedAtStart: true },
+  { name: 'programme', route: '/ShowDetails?programId=201&showName=', ops: ['ott/show/details'], ready: tid('program-header'), empty: tid('show-details-empty') },
+  // Episode details go through the query cache: a first request that fails reads as a lost connection.
+  {
+    name: 'episode',
+    route: '/EpisodeDetails?episodeId=19001&programId=901',
+    ops: ['ott/episode/details'],
+    ready: tid('episode-header'),
+    // An answer with code 0 closes the episode, as it closes an article.
+    expect: { status500: ['retry', 'offlinePage'], malformed: ['retry', 'offlinePage'], response0: ['closed', 'empty'] },
+  },
+  { name: 'programme category', route: '/ShowCategory?Id=44&Title=x', ops: ['ott/shows'], ready: tid('show-category-card'), empty: tid('show-category-empty') },
+  { name: 'reels', route: '/Reels?categoryId=&showBack=true', ops: ['Dynamic/e-publisher/reels'], ready: tid('reels-pages'), empty: tid('reels-empty') },
+  // An empty first part leaves the sign grid empty while the page's news goes on below.
+  { name: 'horoscope home', route: '/HoroscopeHome', ops: ['clients/viveradir/horoscopehomepage'], ready: tid('horoscope-signs'), empty: tid('horoscope-home-content') },
+  // The details page shows a stored answer for the same sign and period as if online.
+  {
+    name: 'horoscope details',
+    route: '/Horoscope/HoroscopeDetails?id=5',
+    ops: ['epublisher/horoscope/detailsv2'],
+    ready: tid('horo-details-text'),
+    expect: { response0: ['content', 'empty'], offline: ['content', 'offlinePage', 'storedCopy'] },
+  },
+  { name: 'search', route: `/Search?searchText=${encodeURIComponent('الح')}`, ops: ['epublisher/articles/search', 'ott/advanced-search'], ready: tid('search-articles-header'), empty: tid('search-input') },
+  { name: 'person', route: '/NewsEntity?entityId=501', ops: ['epublisher/entity/details'], ready: tid('entity-title'), empty: tid('entity-empty') },
+  { name: 'author', route: '/AuthorDetails?authorId=302', ops: ['Dynamic/Author/Details'], ready: tid('author-name'), empty: tid('author-empty') },
+  { name: 'side menu', route: '/BurgerMenu', ops: ['Dynamic/general/BurgerMenu'], ready: tid('menu-top-pages'), empty: tid('burger-menu-scroll'), loadedAtStart: true },
+  { name: 'settings', route: '/BurgerMenu/Settings', ops: ['clients/ViveradIR/configurationsettings'], ready: tid('settings-list'), openFrom: '/Notification', loadedAtStart: true, expect: { response0: ['content'] } },
+  { name: 'notifications', route: '/Notification', ops: ['notifications'], ready: tid('notification-card') },
+  // The departments are read for the form but drawn nowhere: the form stays whatever they answer.
+  {
+    name: 'contact',
+    route: '/ContactUs',
+    ops: ['contact/departments'],
+    ready: tid('contact-send'),
+    expect: { status500: ['content'], malformed: ['content'], hangUp: ['content'], response0: ['content'], signedOut: ['content'], offline: ['content', 'storedCopy'] },
+  },
+];
+
+/**
+ * Signs the test member in once and hands back a switch that puts the stored member into the
+ * page's storage or takes it out, as a sign-in or a sign-out leaves it.
+ */
+export async function memberSignIn(s: Session): Promise<(on: boolean) => Promise<void>> {
+  await s.page.goto(`${WEB_URL}/__favourites`);
+  await s.page.getByTestId('member-email').fill(MEMBER.email, { timeout: 20000 });
+  await s.page.getByTestId('member-password').fill(MEMBER.password);
+  await s.page.getByTestId('sign-in-member').click();
+  await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: 15000 });
+  const member = await s.page.evaluate((email) => Object.entries(localStorage).filter(([, v]) => v.includes(email)), MEMBER.email);
+  assert.ok(member.length > 0, 'the member is kept in the page storage');
+  return async (on) => {
+    await s.page.evaluate(
+      ([entries, put]) => {
+        for (const [k, v] of entries) {
+          if (put) localStorage.setItem(k, v);
+          else localStorage.removeItem(k);
+        }
+      },
+      [member, on] as const,
+    );
+  };
+}
+
+/**
+ * The fault table for the named rows: one browser for them all, one test per cell. The table is
+ * cut into a few files because each file of the browser run has its own time limit.
+ */
+export function faultMatrix(title: string, names: string[]): void {
+  const rows = names.map((n) => {
+    const row = SCREENS.find((r) => r.name === n);
+    if (!row) throw new Error(`no row named ${n}`);
+    return row;
+  });
+  // Outcome of every cell, printed at the end as this slice of the table.
+  const seen = new Map<string, string>();
+
+describe(`fault matrix: ${title}`, () => {
+  const s = suiteSession({ noSystemMessages: true });
+  let setMember: (on: boolean) => Promise<void>;
+
+  before(async () => {
+    await s.page.addInitScript(TOAST_RECORDER);
+    setMember = await memberSignIn(s);
+    await setMember(false);
+  });
+  const memberStored = () => s.page.evaluate((email) => Object.values(localStorage).some((v) => v.includes(email)), MEMBER.email);
+
+  for (const row of rows) {
+    describe(row.name, () => {
+      for (const fault of FAULTS) {
+        const allowed = row.expect?.[fault] ?? SHARED_RULE[fault];
+        it(`${fault}: ${allowed.join(' or ')}, then back without a reload`, async () => {
+          await withScreenshotOnFailure(s, `fault-${row.name}-${fault}`, async () => {
+            if (fault === 'signedOut') await setMember(true);
+            await clearToasts(s.page).catch(() => undefined);
+            const loads: string[] = [];
+            const onLoad = () => loads.push(s.page.url());
+
+            if (fault === 'offline' || (fault === 'signedOut' && !row.loadedAtStart)) {
+              // Opened from another screen, as a link would open it: the app has read its stored member by then.
+              await s.page.goto(`${WEB_URL}${row.openFrom ?? '/Search'}`);
+              await s.page.waitForTimeout(800);
+              if (fault === 'offline') {
+                await s.context.setOffline(true);
+                await s.page.waitForFunction(() => !navigator.onLine);
+              } else {
+                await applyFault(row.ops, fault);
+                await clearToasts(s.page);
+              }
+              s.page.on('load', onLoad);
+              await openInApp(s.page, row.route);
+            } else {
+              await applyFault(row.ops, fault);
+              await s.page.goto(`${WEB_URL}${row.route}`);
+              s.page.on('load', onLoad);
+            }
+            try {
+              const outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000, row.emptyMayLoad).catch((e: Error) => e.message);
+              seen.set(`${row.name}|${fault}`, outcome);
+              assert.ok((allowed as string[]).includes(outcome), `${row.name} under ${fault} showed ${outcome}`);
+              if (outcome === 'storedCopy') assert.ok(await s.page.locator(STRIP).first().isVisible(), 'the stored copy has its marker');
+
+              const shown = [await s.page.locator('body').innerText(), ...(await toasts(s.page)).map((t) => t.text)].join('\n');
+              for (const engine of ENGINE_TEXTS) assert.doesNotMatch(shown, engine, 'no engine message reaches the screen');
+              if (fault === 'signedOut') {
+                await s.page.waitForTimeout(500);
+                const said = (await toasts(s.page)).filter((t) => t.text === SIGNED_OUT);
+                assert.equal(said.length, 1, 'one toast for the sign-out');
+                assert.equal(await memberStored(), false, 'the member is signed out');
+              }
+              assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), [], 'no uncaught page error');
+
+              await liftFault(s.context, row.ops);
+              if (outcome !== 'empty' && outcome !== 'closed') {
+                await recover(outcome);
+                await s.page.locator(row.ready).first().waitFor({ state: 'visible', timeout: 20000 });
+                assert.equal(await s.page.locator(RETRY_SELECTOR).filter({ visible: true }).count(), 0, 'no retry left once the content is back');
+              }
+              assert.deepEqual(loads, [], 'the page was never reloaded');
+              assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), [], 'no uncaught page error');
+            } finally {
+              s.page.off('load', onLoad);
+              await liftFault(s.context, row.ops);
+              await setMember(false).catch(() => undefined);
+            }
+          });
+        });
+      }
+    });
+  }
+
+  /** Brings the content back the way a person would: the retry, or the connection coming back. */
+  async function recover(outcome: string): Promise<void> {
+    if (outcome === 'retry') {
+      await s.page.locator(RETRY_SELECTOR).filter({ visible: true }).first().click();
+    } else if (outcome === 'offlinePage' || outcome === 'storedCopy') {
+      // The screen follows the connection by itself; the offline page also has its retry.
+      await s.page.locator(STRIP).first().waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
+      const page = s.page.locator(OFFLINE_PAGE).first();
+      if (await page.isVisible().catch(() => false)) await s.page.getByTestId('offline-retry').first().click();
+    }
+  }
+
+  it('table', () => {
+    const lines = rows.map((r) => `| ${r.name} | ${FAULTS.map((f) => seen.get(`${r.name}|${f}`) ?? '-').join(' | ')} |`);
+    process.stdout.write(`| screen | ${FAULTS.join(' | ')} |\n${lines.join('\n')}\n`);
+  });
+});
+}
