@@ -40,6 +40,9 @@ const KEEP_AWAKE_TAG = 'reels-feed';
  * reel index and the window it keeps them in, what a page change does to them, and the
  * moves from one page to the next.
  */
+/** Frames over which the jump to the route's article is made again until the list rests there. */
+const JUMP_TRIES = 30;
+
 export class ReelsViewState {
   /** The `loadMoreIndex` of the last page that arrived. */
   pageIndex = 0;
@@ -194,11 +197,16 @@ export class ReelsViewState {
     const found = articles.findIndex((a) => a.articleId != null && a.articleId === this.param.articleId);
     const reelIndex = found < 0 ? 0 : found;
     const page = reelsPages(new SuccessState(sections)).findIndex((p) => p.kind !== 'ad' && p.reelIndex === reelIndex);
-    this.deps.afterFrame(() => {
-      if (this.disposed || page < 0) return;
-      this.moveTo(page, false);
-      this.native.get(reelIndex)?.videoPlayerController?.play();
-    });
+    // The list may not have measured its pages yet on the first frame, and then the move does
+    // nothing: it is made again on the next frames until the list rests on that page.
+    const jump = (tries: number) =>
+      this.deps.afterFrame(() => {
+        if (this.disposed || page < 0 || (tries < JUMP_TRIES && this.settledPage === page)) return;
+        this.moveTo(page, false);
+        this.native.get(reelIndex)?.videoPlayerController?.play();
+        if (tries > 1 && page !== 0) jump(tries - 1);
+      });
+    jump(JUMP_TRIES);
   }
 
   dispose(): void {
