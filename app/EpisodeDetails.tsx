@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { EpisodeDetailsView } from '@/features/episode_details/EpisodeDetailsView';
-import { UNREADABLE_EPISODE, UnreadablePageNotice } from '@/features/episode_details/UnreadablePageNotice';
+import { UNREADABLE_EPISODE, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
 import { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
 
 export default function EpisodeDetailsRoute() {

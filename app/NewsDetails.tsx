@@ -4,13 +4,13 @@ import { NewsDetailsView } from '@/features/news_details/NewsDetailsView';
 import type { Article } from '@/model/Article';
 import { NewsDetailsViewParam } from '@/model/page_param/NewsDetailsViewParam';
 import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { UNREADABLE_ARTICLE, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
 
 export default function NewsDetailsRoute() {
   const query = useLocalSearchParams();
   const param = useMemo(() => NewsDetailsViewParam.fromMap(query), [query]);
   const routeArticle = useMemo(() => takeExtra<Article>(query[EXTRA_KEY]) ?? null, [query]);
   // An address without an article id has no article to open.
-  if (!param) return <RoutePlaceholder name="NewsDetails" />;
+  if (!param) return <UnreadablePageNotice text={UNREADABLE_ARTICLE} testID="article-unreadable" />;
   return <NewsDetailsView key={param.articleId} param={param} routeArticle={routeArticle} />;
 }

@@ -1,6 +1,12 @@
-import React from 'react';
-import { RoutePlaceholder } from '@/features/placeholder/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo } from 'react';
+import { LiveView } from '@/features/live/LiveView';
+import { LiveViewParam } from '@/model/page_param/LiveViewParam';
 
+/** The radio's own address: the live screen with its audio side chosen. */
 export default function RadioRoute() {
-  return <RoutePlaceholder name="Radio" />;
+  const query = useLocalSearchParams<Record<string, string>>();
+  const key = JSON.stringify(query);
+  const param = useMemo(() => LiveViewParam.fromJson({ ...(JSON.parse(key) as Record<string, string>), isVide: 'false' }), [key]);
+  return <LiveView key={key} param={param} />;
 }

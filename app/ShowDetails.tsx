@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { UNREADABLE_PROGRAMME, UnreadablePageNotice } from '@/features/episode_details/UnreadablePageNotice';
+import { UNREADABLE_PROGRAMME, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
 import { ShowDetailsView } from '@/features/show_details/ShowDetailsView';
 import { ShowDetailsViewParam } from '@/model/page_param/ShowDetailsViewParam';
 

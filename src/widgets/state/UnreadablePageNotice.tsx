@@ -6,6 +6,7 @@ import { AppAppbar } from '@/widgets/frame/AppAppbar';
 import { AppScaffold } from '@/widgets/frame/AppScaffold';
 
 export const UNREADABLE_EPISODE = 'تعذر فتح الحلقة: الرابط غير صالح';
+export const UNREADABLE_ARTICLE = 'تعذر فتح الخبر: الرابط غير صالح';
 export const UNREADABLE_PROGRAMME = 'تعذر فتح البرنامج: الرابط غير صالح';
 
 /** A page opened by an address it cannot read: it says so, offers the way back and asks the service nothing. */
