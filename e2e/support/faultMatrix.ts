@@ -39,6 +39,8 @@ export interface ScreenRow {
   loadedAtStart?: boolean;
   /** The screen's empty view keeps a loader in one of its parts (as the live player area does without a channel). */
   emptyMayLoad?: boolean;
+  /** A member's own screen: the member is signed in for every cell, and the screen is opened by a link once the app has read it. */
+  member?: boolean;
   /** Outcomes that differ from the shared rule of the screens. */
   expect?: Partial<Record<Fault, Outcome[]>>;
 }
@@ -102,6 +104,19 @@ export const SCREENS: ScreenRow[] = [
   { name: 'settings', route: '/BurgerMenu/Settings', ops: ['clients/ViveradIR/configurationsettings'], ready: tid('settings-list'), openFrom: '/Notification', loadedAtStart: true, expect: { response0: ['content'] } },
   { name: 'notifications', route: '/Notification', ops: ['notifications'], ready: tid('notification-card') },
   // The departments are read for the form but drawn nowhere: the form stays whatever they answer.
+  // The my-lists page of a signed-in member, one row a tab.
+  // Offline the favourites list only what was kept for reading offline; with nothing kept it says it is offline.
+  {
+    name: 'favourites',
+    route: '/BurgerMenu/History?pageSelected=1',
+    ops: ['member/favorites'],
+    ready: '[data-testid^="favourite-article-"]',
+    empty: tid('favourite-empty'),
+    member: true,
+    expect: { offline: ['offlinePage', 'content'] },
+  },
+  { name: 'continue watching', route: '/BurgerMenu/History?pageSelected=0', ops: ['ott/continuewatching'], ready: tid('continue-watching-card'), member: true },
+  { name: 'watch history', route: '/BurgerMenu/History?pageSelected=2', ops: ['Dynamic/ott/WatchHistory'], ready: tid('watch-history-card'), member: true },
   {
     name: 'contact',
     route: '/ContactUs',
@@ -166,12 +181,12 @@ describe(`fault matrix: ${title}`, () => {
         const allowed = row.expect?.[fault] ?? SHARED_RULE[fault];
         it(`${fault}: ${allowed.join(' or ')}, then back without a reload`, async () => {
           await withScreenshotOnFailure(s, `fault-${row.name}-${fault}`, async () => {
-            if (fault === 'signedOut') await setMember(true);
+            if (fault === 'signedOut' || row.member) await setMember(true);
             await clearToasts(s.page).catch(() => undefined);
             const loads: string[] = [];
             const onLoad = () => loads.push(s.page.url());
 
-            if (fault === 'offline' || (fault === 'signedOut' && !row.loadedAtStart)) {
+            if (fault === 'offline' || ((fault === 'signedOut' || row.member) && !row.loadedAtStart)) {
               // Opened from another screen, as a link would open it: the app has read its stored member by then.
               await s.page.goto(`${WEB_URL}${row.openFrom ?? '/Search'}`);
               await s.page.waitForTimeout(800);
@@ -208,7 +223,12 @@ describe(`fault matrix: ${title}`, () => {
               await liftFault(s.context, row.ops);
               if (outcome !== 'empty' && outcome !== 'closed') {
                 await recover(outcome);
-                await s.page.locator(row.ready).first().waitFor({ state: 'visible', timeout: 20000 });
+                if (fault === 'signedOut' && row.member) {
+                  // Signed out, the member's own lists are a guest's: empty, and nothing left loading or failing.
+                  assert.equal(await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000), 'empty', 'a guest sees empty lists');
+                } else {
+                  await s.page.locator(row.ready).first().waitFor({ state: 'visible', timeout: 20000 });
+                }
                 assert.equal(await s.page.locator(RETRY_SELECTOR).filter({ visible: true }).count(), 0, 'no retry left once the content is back');
               }
               assert.deepEqual(loads, [], 'the page was never reloaded');

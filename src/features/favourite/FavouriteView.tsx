@@ -26,6 +26,7 @@ import { AppImage } from '@/widgets/image/AppImage';
 import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import type { PagingController } from '@/widgets/pagination/PagingController';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
+import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController';
 import { ScrollHubProvider, useOwnScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { ShowMoreButton } from '@/widgets/ShowMoreButton';
@@ -59,6 +60,9 @@ export function FavouriteView({ favouriteCubit }: { favouriteCubit: FavouriteCub
 
   const allEmpty = favouriteKinds.every((k) => k.state(state).kind === 'empty');
   const kinds = favouriteKinds.map((kind) => ({ kind, selected: filters.includes(kind.filter), hasItems: hasItems(kind, state), open: expanded.has(kind.name) }));
+  // Offline only the copies kept for reading offline can be listed; with none of them and nothing
+  // listed earlier the page would stay blank (or claim nothing was ever saved), so it says it is offline.
+  const nothingOffline = !online && !kinds.some((k) => k.hasItems);
 
   // Each section is a sticky header followed by its body.
   const children: React.ReactNode[] = [];
@@ -79,7 +83,11 @@ export function FavouriteView({ favouriteCubit }: { favouriteCubit: FavouriteCub
       </View>
       <View style={{ height: 16 }} />
       <View style={{ height: 1, backgroundColor: '#272727' }} />
-      {allEmpty && (
+      {nothingOffline ? (
+        <View style={{ paddingVertical: s.h(60) }}>
+          <OfflineAppWidget isDark onRetry={() => void screen.retry()} />
+        </View>
+      ) : allEmpty && (
         <View style={{ padding: 8 }} testID="favourite-empty">
           <AppText.style1 text="لم يتم الاضافة الى المفضلة" color={colors.surface} textAlign="center" />
         </View>
