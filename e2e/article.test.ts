@@ -129,7 +129,7 @@ describe('article page', () => {
       await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
       assert.equal(await bodySize(), before * 1.5);
       // Back to the size the other tests expect.
-      await s.page.evaluate(() => localStorage.removeItem('FontCubit'));
+      await s.page.evaluate(() => localStorage.removeItem('hydrated\u0000FontCubit'));
     });
   });
 

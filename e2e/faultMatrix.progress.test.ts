@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { memberSignIn } from './support/faultMatrix';
-import { requestLog, setBehaviour } from './support/standin';
+import { openInApp } from './support/faults';
+import { requestLog, restartStandin, setBehaviour } from './support/standin';
 import { suiteSession } from './support/suiteSession';
 
 const WRITES = 'ott/episode/setwatchingprogress';
@@ -16,7 +17,7 @@ describe('fault matrix: watching progress of a signed-in member', () => {
     await setMember(true);
   });
 
-  it('a progress write that fails leaves the episode playing, and the next report after recovery is written once', async () => {
+  it('a progress write that fails leaves the episode playing, the next report after recovery is written once, and it survives a restart', async () => {
     await withScreenshotOnFailure(s, 'fault-write-progress', async () => {
       await setBehaviour(WRITES, { status: 500 });
       await s.page.goto(`${WEB_URL}/EpisodeDetails?episodeId=19001&programId=901`);
@@ -40,6 +41,15 @@ describe('fault matrix: watching progress of a signed-in member', () => {
       await s.page.waitForTimeout(1000);
       const after = (await writes()).slice(failed).filter((r) => position(r) !== '15');
       assert.deepEqual(after.map(position), ['30']);
+
+      // The written position survives a restart of the service on the same data: the episode offers to go on.
+      // Opened by a link inside the app, which has read its stored member by then.
+      await restartStandin();
+      await s.page.goto(`${WEB_URL}/Search`);
+      await s.page.waitForTimeout(800);
+      await openInApp(s.page, '/EpisodeDetails?episodeId=19001&programId=901');
+      await s.page.getByTestId('episode-header').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('episode-video-prompt').waitFor({ timeout: 20000 });
       assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
     });
   });

@@ -161,10 +161,12 @@ describe('fault matrix: writes of a signed-in member', () => {
         if (!(await row.saved(s.page))) await s.page.locator(row.control).filter({ visible: true }).first().click();
         await until(() => row.saved(s.page), `${row.name} saved`);
       }
-      const textSize = await s.page.evaluate(() => {
-        const key = Object.keys(localStorage).find((k) => k.includes('FontCubit'));
-        return key ? ([key, localStorage.getItem(key)] as const) : null;
-      });
+      // A text size chosen earlier (as the article's size sheet stores it), read at the next start.
+      const bodySize = () => s.page.getByTestId('body-paragraph').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      await s.page.goto(`${WEB_URL}${article.route}`);
+      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
+      const defaultSize = await bodySize();
+      await s.page.evaluate(() => localStorage.setItem('hydrated\u0000FontCubit', JSON.stringify({ appTextScale: 1.5 })));
 
       await restartStandin();
       await s.page.reload();
@@ -173,7 +175,10 @@ describe('fault matrix: writes of a signed-in member', () => {
         await s.page.locator(row.control).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 20000 });
         await until(() => row.saved(s.page), `${row.name} still saved after the restart`);
       }
-      if (textSize) assert.deepEqual(await s.page.evaluate((k) => [k, localStorage.getItem(k)], textSize[0]), textSize, 'the text size is kept');
+      await s.page.goto(`${WEB_URL}${article.route}`);
+      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
+      assert.equal(await bodySize(), defaultSize * 1.5, 'the text size is kept');
+      await s.page.evaluate(() => localStorage.removeItem('hydrated\u0000FontCubit'));
 
       // The offline copies are there with no connection.
       await s.page.goto(`${WEB_URL}/Search`);
