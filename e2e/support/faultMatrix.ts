@@ -37,8 +37,6 @@ export interface ScreenRow {
   openFrom?: string;
   /** The root view loads the screen's content at start: a fault must be in place before the app loads. */
   loadedAtStart?: boolean;
-  /** The screen's empty view keeps a loader in one of its parts (as the live player area does without a channel). */
-  emptyMayLoad?: boolean;
   /** A member's own screen: the member is signed in for every cell, and the screen is opened by a link once the app has read it. */
   member?: boolean;
   /** Outcomes that differ from the shared rule of the screens. */
@@ -71,9 +69,9 @@ export const SCREENS: ScreenRow[] = [
     expect: { response0: ['closed'] },
   },
   { name: 'news category', route: `/NewsCategory?Id=1&Title=${encodeURIComponent('محليات')}&isBackground=true`, ops: ['epublisher/articles'], ready: '[data-testid^="news-card-"]' },
-  // Without channels the live screen keeps its player area loading, as it does for a list with no channel.
-  { name: 'live', route: '/Live', ops: ['ott/channels'], ready: tid('channel-logo-1'), empty: tid('live-page'), emptyMayLoad: true },
-  { name: 'radio', route: '/Live?isVide=false', ops: ['ott/channels'], ready: tid('related-0'), empty: tid('live-page'), emptyMayLoad: true },
+  // Without channels the live screen shows its page with no player and no schedule.
+  { name: 'live', route: '/Live', ops: ['ott/channels'], ready: tid('channel-logo-1'), empty: tid('live-page') },
+  { name: 'radio', route: '/Live?isVide=false', ops: ['ott/channels'], ready: tid('related-0'), empty: tid('live-page') },
   { name: 'programmes home', route: '/ShowsHome', ops: ['Dynamic/OTT/ShowsHomepage'], ready: tid('shows-hero-panel'), loadedAtStart: true },
   { name: 'programme', route: '/ShowDetails?programId=201&showName=', ops: ['ott/show/details'], ready: tid('program-header'), empty: tid('show-details-empty') },
   // Episode details go through the query cache: a first request that fails reads as a lost connection.
@@ -205,7 +203,7 @@ describe(`fault matrix: ${title}`, () => {
               s.page.on('load', onLoad);
             }
             try {
-              const outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000, row.emptyMayLoad).catch((e: Error) => e.message);
+              const outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000).catch((e: Error) => e.message);
               seen.set(`${row.name}|${fault}`, outcome);
               assert.ok((allowed as string[]).includes(outcome), `${row.name} under ${fault} showed ${outcome}`);
               if (outcome === 'storedCopy') assert.ok(await s.page.locator(STRIP).first().isVisible(), 'the stored copy has its marker');

@@ -83,7 +83,7 @@ export const EMPTY_SELECTOR = '[data-testid="result-empty"], [data-testid="pagin
  * Waits until the screen shows one settled outcome and names it; throws when it is still only a
  * loader (or nothing) at the end of the wait.
  */
-export async function settle(page: Page, route: string, ready: string, empty: string, timeoutMs: number, emptyMayLoad = false): Promise<Outcome> {
+export async function settle(page: Page, route: string, ready: string, empty: string, timeoutMs: number): Promise<Outcome> {
   const end = Date.now() + timeoutMs;
   const own = new URL(route, 'http://x').pathname;
   let reached = false;
@@ -100,7 +100,7 @@ export async function settle(page: Page, route: string, ready: string, empty: st
     if (await visible(page, ready)) return strip ? 'storedCopy' : 'content';
     if (await visible(page, RETRY_SELECTOR)) return 'retry';
     if (await visible(page, EMPTY_SELECTOR)) return 'empty';
-    const empty_ = (await visible(page, empty)) && (emptyMayLoad || !(await visible(page, '[data-testid="app-loading"]')));
+    const empty_ = (await visible(page, empty)) && !(await visible(page, '[data-testid="app-loading"]'));
     emptySince = empty_ ? (emptySince ?? Date.now()) : null;
     if (emptySince !== null && Date.now() - emptySince > 1000) return 'empty';
     if (Date.now() > end) {

@@ -193,7 +193,13 @@ function HeaderBlock({ view, channels, isOnline, children }: PageProps & { child
           view.player.playerVisible = Math.round(f * 100) > 50 && view.player.insideApp;
         }}
       >
-        <LivePlayerArea liveChannel={state.liveChannel} isOnline={isOnline} streamUrl={view.player.streamUrl ?? ''} onRetry={() => view.retryPlayer()} />
+        <LivePlayerArea
+          liveChannel={state.liveChannel}
+          isOnline={isOnline}
+          streamUrl={view.player.streamUrl ?? ''}
+          onRetry={() => view.retryPlayer()}
+          hasChannel={channels.length > 0}
+        />
       </VisibilityDetector>
       <WrapAds {...bottomAds(adsStream(streams, channel, 'B')?.ads)} />
       {children}

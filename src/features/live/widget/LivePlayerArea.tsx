@@ -72,14 +72,17 @@ export interface LivePlayerAreaProps {
   streamUrl: string;
   /** The failure panel's retry: the current channel's streams again. */
   onRetry: () => void;
+  /** False once the channel list has answered without a channel: no stream will ever be asked. */
+  hasChannel?: boolean;
 }
 
 /** The player part of the live page, from the app-wide player slots. */
-export function LivePlayerArea({ liveChannel, isOnline, streamUrl, onRetry }: LivePlayerAreaProps) {
+export function LivePlayerArea({ liveChannel, isOnline, streamUrl, onRetry, hasChannel = true }: LivePlayerAreaProps) {
   const slot = useValue(liveSlots.customVideoPlayerController);
   const cover = useValue(liveSlots.cover);
   const oldSlot = useValue(liveSlots.oldPlayerController);
-  if (!hasPlayerArea(liveChannel)) return <View testID="live-player-area-empty" />;
+  // Without a channel the loader would wait for a stream nobody asks for.
+  if (!hasChannel || !hasPlayerArea(liveChannel)) return <View testID="live-player-area-empty" />;
   const old = oldSlot instanceof OldPlayerController ? oldSlot : null;
   let body: React.ReactNode;
   if (!isOnline) body = <View style={styles.wide}><Offlinevideo /></View>;
