@@ -91,7 +91,8 @@ export class MemberShipRepo extends GeneralRepo {
     return this.send('member/deleteAccount', () => memberFields(user), noRecords);
   }
 
-  favorites(param: FavouriteParams): Promise<ApiResult<AppResponse<CategorySection>>> {
+  async favorites(param: FavouriteParams): Promise<ApiResult<AppResponse<CategorySection>>> {
+    await StorageService.memberRead();
     return this.getCategorySection('member/favorites', {
       data: [
         ['screenName', 'FavoritesScreen'],
@@ -107,12 +108,14 @@ export class MemberShipRepo extends GeneralRepo {
    * save button can never report a save that did not happen.
    */
   async likes(param: LikesParam): Promise<ApiResult<AppResponse<string>>> {
+    await StorageService.memberRead();
     if (StorageService.userNotifier.value === null) return new FailureState(new NotSignedInException());
     return this.send('member/likes', () => param.toMap(), noRecords);
   }
 
   /** For a guest or without a connection nothing is asked; the unchecked answer tells callers to keep their flags. */
   async isAddedToFavorites(param: IsAddedToFavoritesParam): Promise<ApiResult<AppResponse<IsAddToFavourite>>> {
+    await StorageService.memberRead();
     if (StorageService.userNotifier.value === null || (await deviceOffline())) return new SuccessState(UNCHECKED_ANSWER);
     return this.send('member/isaddedtofavorites', () => param.toMap(), recordsOf(IsAddToFavourite));
   }

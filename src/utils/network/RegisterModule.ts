@@ -35,6 +35,7 @@ const envelope: EnvelopeSource = {
       .then((build) => build.release ?? '')
       .catch(() => ''),
   member: () => StorageService.userNotifier.value,
+  memberRead: () => StorageService.memberRead().catch(() => undefined),
 };
 
 const retry: RetrySettings = {

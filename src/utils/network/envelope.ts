@@ -14,6 +14,8 @@ export interface EnvelopeSource {
   osRelease(): Promise<string>;
   /** The signed-in member, null for a guest. */
   member(): UserModel | null;
+  /** Resolves once the stored member is known, so an early request does not go out as a guest's. */
+  memberRead?(): Promise<void>;
 }
 
 export type Field = readonly [string, string];
@@ -25,6 +27,7 @@ const filled = (text: string | null | undefined): text is string => text != null
  * so a sign-in or sign-out between two requests changes the second one's envelope.
  */
 export async function envelopeFields(source: EnvelopeSource, own: RequestForm): Promise<Field[]> {
+  await source.memberRead?.();
   const member = source.member();
   const [version, token, release] = await Promise.all([source.appVersion(), source.pushToken(), source.osRelease()]);
   const fields: Field[] = [['u', source.username], ['p', source.password]];

@@ -65,6 +65,23 @@ function answerIn(element: string, id: string): AnswerMap | null {
 export class StorageService {
   /** The signed-in member; null while signed out. */
   static readonly userNotifier = new ValueNotifier<UserModel | null>(null);
+  // Whether the member above is known: read from the store once, or set since.
+  private static memberKnown = false;
+  private static memberReading: Promise<UserModel | null> | null = null;
+  /** Marks the member known once it is published (a sign-in, a sign-out, a test that sets it). */
+  private static readonly followPublishedMember = StorageService.userNotifier.subscribe(() => {
+    StorageService.memberKnown = true;
+  });
+
+  /**
+   * Resolves once the stored member has been read (reading it now if nothing has yet). A screen
+   * opened by a launch link can ask the service before the splash or the root view has read the
+   * member; its requests wait here so that they do not go out as a guest's.
+   */
+  static async memberRead(): Promise<void> {
+    if (StorageService.memberKnown) return;
+    await (StorageService.memberReading ?? StorageService.getUser());
+  }
 
   /** Installs the stores (start-up, tests); an omitted store keeps the current one. */
   static configure(stores: { keyValue?: KeyValueStore; secure?: SecureStore }): void {
@@ -77,7 +94,16 @@ export class StorageService {
    * read, a password that does not decrypt, an unreadable secure store) counts as no member and
    * is removed, so it cannot stall every start.
    */
-  static async getUser(): Promise<UserModel | null> {
+  static getUser(): Promise<UserModel | null> {
+    const reading = StorageService.readUser().finally(() => {
+      StorageService.memberKnown = true;
+      if (StorageService.memberReading === reading) StorageService.memberReading = null;
+    });
+    StorageService.memberReading = reading;
+    return reading;
+  }
+
+  private static async readUser(): Promise<UserModel | null> {
     let text: string | null;
     try {
       text = await secrets().getItem(USER_KEY);

@@ -53,6 +53,7 @@ export const testEnvelope: EnvelopeSource = {
   pushToken: async () => testFacts.pushToken,
   osRelease: async () => testFacts.osRelease,
   member: () => StorageService.userNotifier.value,
+  memberRead: () => StorageService.memberRead(),
 };
 
 // Node's FormData takes bytes, so a file part is read from its path.
