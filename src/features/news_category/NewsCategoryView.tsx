@@ -19,6 +19,7 @@ import { AppBackButton } from '@/widgets/AppBackButton';
 import { AppElevatedButton } from '@/widgets/AppElevatedButton';
 import { AppLoading } from '@/widgets/AppLoading';
 import { AppText } from '@/widgets/AppText';
+import { pageStickyAd } from '@/widgets/ads/adPlan';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
@@ -105,7 +106,7 @@ function CategorySuccess({ page, state, sections, isOnline, openPicker }: Succes
   const selectedId = page.selected.value?.id ?? 0;
   const subCategories = state.getSubcategories(selectedId);
   const flags = categoryFlags(selectedId, subCategories.length);
-  const sticky = sections.find((s) => (s.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+  const sticky = pageStickyAd(sections);
   const tabs = subCategories.length > 0 && !flags.videoFeed ? subCategories : [];
 
   const fixedBar = (
