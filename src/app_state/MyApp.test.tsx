@@ -4,21 +4,17 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { fillRegistry } from '@/app_state/fillRegistry';
 import { MyApp } from '@/app_state/MyApp';
 import { restartApp } from '@/app_state/restartApp';
-import { wireAppServices } from '@/app_state/wireAppServices';
+import { startAppRegistry } from '@/app_state/testing/appRegistry';
 import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
 import { repoStandinPerFile, storeMember, TEST_MEMBER } from '@/repository/testing/repositoryHarness';
 import { useBloc } from '@/utils/bloc/BlocProvider';
-import { DioClient } from '@/utils/network/DioClient';
-import { testClient } from '@/utils/network/testing/standinHarness';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { MessagingService } from '@/utils/services/MessagingService';
 
 // The platform edge only; the registry, the root view and its holders are the app's own.
 jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
@@ -58,11 +54,7 @@ async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
 
 describe('the root view', () => {
   it('provides the side-menu holder and starts the profile and configuration loads; the rating rules reach the review prompt; a restart loads them again', async () => {
-    getIt.reset();
-    MessagingService.resetInstance();
-    getIt.registerLazySingleton(DioClient, () => testClient(s.url).client);
-    fillRegistry(getIt);
-    wireAppServices(getIt);
+    startAppRegistry(s.url);
     router.use(new RecordingNavigator());
     await storeMember(TEST_MEMBER.email, TEST_MEMBER.password, TEST_MEMBER.id);
 

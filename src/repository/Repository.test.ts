@@ -10,9 +10,8 @@ import { RouteDataModel } from '@/model/RouteDataModel';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { Repository } from '@/repository/Repository';
-import { repoStandinPerFile, storeMember, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
+import { itReadsOffline, records, repoStandinPerFile, storeMember, TEST_MEMBER, type Fields, type OfflineAnswer } from '@/repository/testing/repositoryHarness';
 import { AppNetworkException } from '@/utils/network/AppNetworkException';
-import { configureQueryCache } from '@/utils/network/queryCache';
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { StorageService } from '@/utils/storage/StorageService';
 
@@ -43,8 +42,7 @@ const ARTICLE_DETAILS_HEAD: Fields = [
   ['articleID', '1001'],
 ];
 
-type Offline = 'stored copy' | 'posts anyway';
-type Case = [name: string, path: string, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, own: Fields, element: abstract new (...args: never[]) => unknown, offline: Offline];
+type Case = [name: string, path: string, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, own: Fields, element: abstract new (...args: never[]) => unknown, offline: OfflineAnswer];
 
 const cases: Case[] = [
   ['getHomePage', 'Dynamic/e-publisher/ArticlesHomepage', (r) => r.getHomePage(), [['screenName', 'articlesHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']], CategorySection, 'stored copy'],
@@ -134,11 +132,6 @@ const cases: Case[] = [
   ],
 ];
 
-const records = (result: ApiResult<AppResponse<unknown>>) => {
-  if (result.kind !== 'success') throw new Error(`failed: ${result.error.message}`);
-  return result.value.data;
-};
-
 describe.each(cases)('%s', (_name, path, call, own, element, offline) => {
   it('posts exactly its own fields after the envelope and reads its element type', async () => {
     const data = records(await call(s.repo));
@@ -149,18 +142,8 @@ describe.each(cases)('%s', (_name, path, call, own, element, offline) => {
     for (const record of data) expect(record).toBeInstanceOf(element);
   });
 
-  it(offline === 'stored copy' ? 'offline, answers from the copy it kept, without a request' : 'offline, has no copy and still posts', async () => {
-    const online = records(await call(s.repo));
-    configureQueryCache();
-    s.standin.control.reset();
+  itReadsOffline(s, path, call, offline, () => {
     device.kinds = ['none'];
-    const result = await call(s.repo);
-    if (offline === 'stored copy') {
-      expect(records(result)).toHaveLength(online.length);
-      expect(s.calls()).toEqual([]);
-    } else {
-      expect(s.calls(path)).toHaveLength(1);
-    }
   });
 });
 

@@ -11,8 +11,7 @@ import { ShowCategoryModel } from '@/model/ShowCategoryModel';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { Repository } from '@/repository/Repository';
-import { GUEST_ENVELOPE_LENGTH, MEMBER_ENVELOPE_LENGTH, repoStandinPerFile, storeMember, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
-import { configureQueryCache } from '@/utils/network/queryCache';
+import { GUEST_ENVELOPE_LENGTH, MEMBER_ENVELOPE_LENGTH, itReadsOffline, records, repoStandinPerFile, storeMember, TEST_MEMBER, type Fields, type OfflineAnswer } from '@/repository/testing/repositoryHarness';
 import type { ApiResult } from '@/utils/network/toApiResult';
 
 jest.mock('@/platform/connectivity', () => {
@@ -30,9 +29,8 @@ const CATEGORY_COMPONENTS =
   '{"id":"5","name":"Shows_List","includeInLoadmore":"1"},{"id":"6","name":"SubCategories_List","includeInLoadmore":"0"}]}';
 const DETAILS_COMPONENTS = '{"components":[{"id":"1","name":"Shows_Recommended","includeInLoadmore":"0"}]}';
 
-type Offline = 'stored copy' | 'posts anyway';
 type Element = (abstract new (...args: never[]) => unknown) | 'none';
-type Case = [name: string, path: string, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, own: Fields, element: Element, offline: Offline, member?: 'member'];
+type Case = [name: string, path: string, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, own: Fields, element: Element, offline: OfflineAnswer, member?: 'member'];
 
 const cases: Case[] = [
   ['getShowHomePage', 'Dynamic/OTT/ShowsHomepage', (r) => r.getShowHomePage(), [['screenName', 'showsHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']], CategorySection, 'stored copy'],
@@ -129,11 +127,6 @@ const cases: Case[] = [
   ['getSchedule', 'ott/schedule', (r) => r.getSchedule('1'), [['getGridFullData', '1'], ['screenName', 'liveScreen'], ['iActiveChannelID', '1']], CategorySection, 'stored copy'],
 ];
 
-const records = (result: ApiResult<AppResponse<unknown>>) => {
-  if (result.kind !== 'success') throw new Error(`failed: ${result.error.message}`);
-  return result.value.data;
-};
-
 describe.each(cases)('%s', (_name, path, call, own, element, offline, member) => {
   beforeEach(async () => {
     if (member) await storeMember(TEST_MEMBER.email, TEST_MEMBER.password, TEST_MEMBER.id);
@@ -151,18 +144,8 @@ describe.each(cases)('%s', (_name, path, call, own, element, offline, member) =>
     }
   });
 
-  it(offline === 'stored copy' ? 'offline, answers from the copy it kept, without a request' : 'offline, has no copy and still posts', async () => {
-    const online = records(await call(s.repo));
-    configureQueryCache();
-    s.standin.control.reset();
+  itReadsOffline(s, path, call, offline, () => {
     device.kinds = ['other'];
-    const result = await call(s.repo);
-    if (offline === 'stored copy') {
-      expect(records(result)).toHaveLength(online.length);
-      expect(s.calls()).toEqual([]);
-    } else {
-      expect(s.calls(path)).toHaveLength(1);
-    }
   });
 });
 

@@ -8,6 +8,7 @@ import { SystemBars } from '@/theme/SystemBars';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBlocState } from '@/utils/bloc/hooks';
 import { devLog } from '@/utils/network/devLog';
+import { pageWaits } from '@/utils/pageWaits';
 import { routePaths, tabRoutes } from '@/utils/routes/routeNames';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -18,25 +19,6 @@ import { TabTapper } from './TabTapper';
 import { setUpVideoAnalytics } from './videoAnalytics';
 import { BottomBar, useBarColor } from './widget/BottomBar';
 
-/** The tap waits of one shell: cut short when the shell goes, so no tap goes on without it. */
-function shellWaits() {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  return {
-    wait: (ms: number) =>
-      new Promise<void>((resolve) => {
-        const id = setTimeout(() => {
-          timers.delete(id);
-          resolve();
-        }, ms);
-        timers.add(id);
-      }),
-    cancel() {
-      for (const id of timers) clearTimeout(id);
-      timers.clear();
-    },
-  };
-}
-
 /** The tab shell: the current tab page over the whole screen and the bar at the bottom. */
 export function BaseView({ children }: { children: ReactNode }) {
   const cubit = useMemo(() => getIt.get(BaseCubit), []);
@@ -45,7 +27,8 @@ export function BaseView({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { scheme } = useAppTheme();
   const barColor = useBarColor(state.selectedIndex);
-  const waits = useMemo(() => shellWaits(), []);
+  // The tap waits end with the shell, so no tap goes on without it.
+  const waits = useMemo(() => pageWaits(), []);
   const tapper = useMemo(
     () => new TabTapper({ cubit, navigator: router, hooks: shellHooks, wait: waits.wait, now: Date.now, log: devLog }),
     [cubit, waits],

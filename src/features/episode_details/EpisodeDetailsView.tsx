@@ -15,13 +15,14 @@ import { wholeId } from '@/shared_widgets/programRoutes';
 import { VodHtmlText } from '@/shared_widgets/VodHtmlText';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { BlocProvider, useBloc, useBlocSelector } from '@/utils/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useOwnedHolder } from '@/utils/bloc';
 import { orderByNotifier } from '@/utils/globals';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
 import { ValueNotifier } from '@/utils/ValueNotifier';
+import { pageStickyAd } from '@/widgets/ads/adPlan';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { AppBackButton } from '@/widgets/AppBackButton';
@@ -58,8 +59,7 @@ export interface EpisodeDetailsViewProps {
 
 /** The episode page: the player with its clips, the programme's other episodes and the description. */
 export function EpisodeDetailsView({ param }: EpisodeDetailsViewProps) {
-  const cubit = useMemo(() => getIt.get(EpisodeDetailsCubit), []);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => getIt.get(EpisodeDetailsCubit));
   return (
     <BlocProvider type={EpisodeDetailsCubit} value={cubit}>
       <EpisodeDetailsPage param={param} cubit={cubit} />
@@ -174,7 +174,7 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
     if (shown !== selected) setSelected(shown);
   }, [shown, selected]);
 
-  const sticky = sections.find((x) => (x.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+  const sticky = pageStickyAd(sections);
   const seasons = seasonState.kind === 'success' ? seasonState.value : [];
   const savedPosition = progress.kind === 'success' ? (progress.value[0] ?? null) : null;
   const headerKey = String(loaded?.id ?? episode?.episodeId ?? param.episodeId);

@@ -6,7 +6,7 @@ import { TriggerRatingCubit } from '@/features/app/cubit/TriggerRatingCubit';
 import { HoroscopeCubit } from '@/features/horoscope/cubit/HoroscopeCubit';
 import { horoscopeRoutes } from '@/features/horoscope/horoscopeRoutes';
 import { DynamicHoroArticleSection } from '@/features/horoscope/widget/DynamicHoroArticleSection';
-import { HoroHtml } from '@/features/horoscope/widget/HoroHtml';
+import { HtmlText } from '@/features/news_details/widget/HtmlBlocks';
 import { HoroPreview } from '@/features/horoscope/widget/HoroPreview';
 import { HoroVideoPromo } from '@/features/horoscope/widget/HoroVideoPromo';
 import { NewsCategoryArrow } from '@/features/news_category/widget/NewsCategoryControls';
@@ -210,7 +210,7 @@ function TextBlock({ page, blocks }: { page: HoroscopeDetailsPage; blocks: Horos
               );
             })}
           </ScrollView>
-          <HoroHtml html={blocks.article?.articleBody} style={{ ...AppTextStyle.style('style15', isTablet), color: '#000000' }} testID="horo-details-body" />
+          <HtmlText html={blocks.article?.articleBody} textStyle={{ ...AppTextStyle.style('style15', isTablet), color: '#000000' }} testID="horo-details-body" textOnly gap={8} />
         </View>
       </WrapAds>
     </View>

@@ -19,6 +19,7 @@ import { AppBackButton } from '@/widgets/AppBackButton';
 import { AppElevatedButton } from '@/widgets/AppElevatedButton';
 import { AppLoading } from '@/widgets/AppLoading';
 import { AppText } from '@/widgets/AppText';
+import { pageStickyAd } from '@/widgets/ads/adPlan';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
@@ -26,7 +27,7 @@ import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
 import { NoInternetBanner } from '@/widgets/NoInternetBanner';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
-import { useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { ScrollHubRelay, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 import { SwipeDetector } from '@/widgets/SwipeDetector';
@@ -105,7 +106,7 @@ function CategorySuccess({ page, state, sections, isOnline, openPicker }: Succes
   const selectedId = page.selected.value?.id ?? 0;
   const subCategories = state.getSubcategories(selectedId);
   const flags = categoryFlags(selectedId, subCategories.length);
-  const sticky = sections.find((s) => (s.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+  const sticky = pageStickyAd(sections);
   const tabs = subCategories.length > 0 && !flags.videoFeed ? subCategories : [];
 
   const fixedBar = (
@@ -162,7 +163,7 @@ function CategorySuccess({ page, state, sections, isOnline, openPicker }: Succes
 
   const content = (
     <SwipeDetector style={styles.fill} onSwipeRight={() => page.swipe('next')} onSwipeLeft={() => page.swipe('previous')}>
-      <HubRelay>{(hub) => <CategoryList page={page} state={state} sections={sections} flags={flags} stickyHub={hub} />}</HubRelay>
+      <ScrollHubRelay>{(hub) => <CategoryList page={page} state={state} sections={sections} flags={flags} stickyHub={hub} />}</ScrollHubRelay>
     </SwipeDetector>
   );
 
@@ -179,12 +180,6 @@ function CategorySuccess({ page, state, sections, isOnline, openPicker }: Succes
       <StickyAdsWrapper ads={sticky} />
     </View>
   );
-}
-
-/** Hands the frame's scroll hub past the refresh indicator, which has a hub of its own. */
-function HubRelay({ children }: { children: (hub: ScrollHub | null) => React.ReactNode }) {
-  const hub = useParentScrollHub();
-  return <>{children(hub)}</>;
 }
 
 interface ListProps {

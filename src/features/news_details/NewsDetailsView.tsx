@@ -14,13 +14,14 @@ import { RecType } from '@/model/enums/RecType';
 import type { NewsDetailsViewParam } from '@/model/page_param/NewsDetailsViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { BlocProvider, useBloc, useBlocSelector } from '@/utils/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useOwnedHolder } from '@/utils/bloc';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
 import { StorageService } from '@/utils/storage/StorageService';
 import { ValueNotifier } from '@/utils/ValueNotifier';
+import { pageStickyAd } from '@/widgets/ads/adPlan';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { AppAppbar } from '@/widgets/frame/AppAppbar';
@@ -57,8 +58,7 @@ function openSwiped(article: Article, fromNext: boolean): void {
 
 /** The article page. */
 export function NewsDetailsView({ param, routeArticle }: NewsDetailsViewProps) {
-  const cubit = useMemo(() => getIt.get(NewsDetailsCubit), []);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => getIt.get(NewsDetailsCubit));
   return (
     <BlocProvider type={NewsDetailsCubit} value={cubit}>
       <NewsDetailsPage param={param} routeArticle={routeArticle} cubit={cubit} />
@@ -159,7 +159,7 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
       ]
     : [];
   const hasNext = (sections ?? []).some((x) => x.categoryLayout === CategoryLayout.nextArticle && x.articles.length > 0);
-  const sticky = (sections ?? []).find((x) => (x.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+  const sticky = pageStickyAd(sections);
 
   const onSwipe = (direction: 'next' | 'previous') => {
     const target = swipeTarget(sections, direction);

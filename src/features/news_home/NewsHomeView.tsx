@@ -16,7 +16,7 @@ import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController';
-import { useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { ScrollHubRelay, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
 import { NewsHomeCubit } from './cubit/NewsHomeCubit';
@@ -55,7 +55,7 @@ export function NewsHomeView() {
             isOnline={isOnline}
             testID="news-home"
             child={
-              <HubRelay>
+              <ScrollHubRelay>
                 {(stickyHub) => (
                   <ResultBuilder
                     state={state}
@@ -63,19 +63,13 @@ export function NewsHomeView() {
                     builder={(sections) => <HomeList sections={sections} listRef={list} stickyHub={stickyHub} onRefresh={() => refresh(false)} />}
                   />
                 )}
-              </HubRelay>
+              </ScrollHubRelay>
             }
           />
         </TapStatusBarNotifier>
       )}
     />
   );
-}
-
-/** Hands the screen frame's scroll hub past the refresh indicator, which has a hub of its own. */
-function HubRelay({ children }: { children: (hub: ScrollHub | null) => React.ReactNode }) {
-  const hub = useParentScrollHub();
-  return <>{children(hub)}</>;
 }
 
 interface HomeListProps {

@@ -28,25 +28,30 @@ beforeAll(() => {
 });
 afterAll(() => getIt.reset());
 
+/** Opens the search screen, online, with `searchText` as its first term. */
+function openSearch(searchText: string): void {
+  const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
+  connectivity.initConnectivityStream();
+  renderRouter(
+    {
+      index: () => null,
+      page: () => (
+        <BlocProvider type={ConnectivityCubit} value={connectivity}>
+          <SearchView param={new SearchViewParam({ searchText })} />
+        </BlocProvider>
+      ),
+    },
+    { initialUrl: '/' },
+  );
+  jest.useRealTimers();
+  act(() => router.push('/page'));
+}
+
 describe('the search screen', () => {
   it('opens with its initial term, searches it after the pause and stores it; the filter icon opens the sheet without episodes, people and authors', async () => {
     const sheets: unknown[][] = [];
     const spy = jest.spyOn(HelperFunction, 'showSearchFilterBS').mockImplementation((...args: unknown[]) => void sheets.push(args));
-    const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
-    connectivity.initConnectivityStream();
-    renderRouter(
-      {
-        index: () => null,
-        page: () => (
-          <BlocProvider type={ConnectivityCubit} value={connectivity}>
-            <SearchView param={new SearchViewParam({ searchText: 'الح' })} />
-          </BlocProvider>
-        ),
-      },
-      { initialUrl: '/' },
-    );
-    jest.useRealTimers();
-    act(() => router.push('/page'));
+    openSearch('الح');
     await act(async () => {
       await new Promise((r) => setTimeout(r, 100));
     });
@@ -68,21 +73,7 @@ describe('the search screen', () => {
     // Malformed answers are not retried by the client, so the failure shows at once.
     s.standin.control.set('epublisher/articles/search', { malformed: true });
     s.standin.control.set('ott/advanced-search', { malformed: true });
-    const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
-    connectivity.initConnectivityStream();
-    renderRouter(
-      {
-        index: () => null,
-        page: () => (
-          <BlocProvider type={ConnectivityCubit} value={connectivity}>
-            <SearchView param={new SearchViewParam({ searchText: 'الح' })} />
-          </BlocProvider>
-        ),
-      },
-      { initialUrl: '/' },
-    );
-    jest.useRealTimers();
-    act(() => router.push('/page'));
+    openSearch('الح');
     await act(async () => {
       await new Promise((r) => setTimeout(r, 800));
     });

@@ -131,8 +131,10 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openCorporate = (list: readonly ConfigurationSettings[], kind: CorporateMenuTitleEnum, title: string) =>
-    router.push('TopPage', { query: corporatePageQuery(list, kind, title) });
+  // A company page opens under the title of its row.
+  const corporateRow = (list: readonly ConfigurationSettings[], kind: CorporateMenuTitleEnum, title: string, icon: string, testID: string) => (
+    <BurgerMenuItem title={title} icon={icon} compact onTap={() => router.push('TopPage', { query: corporatePageQuery(list, kind, title) })} testID={testID} />
+  );
   const profile = () => (cubit.state.profile.kind === 'success' ? (cubit.state.profile.value[0] ?? null) : null);
   const ads = menu.kind === 'success' ? stickyAdsOf(menu.value) : null;
 
@@ -173,20 +175,8 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
                   }
                   customBuilder={() => <BurgerMenuItem title="تعيين صوت افتراضي" icon="assets/icons/edit.svg" compact testID="settings-voice" />}
                 />
-                <BurgerMenuItem
-                  title="نبذة عن زيلفورا"
-                  icon="assets/icons/info.svg"
-                  compact
-                  onTap={() => openCorporate(list, CorporateMenuTitleEnum.aboutUs, 'نبذة عن زيلفورا')}
-                  testID="settings-about"
-                />
-                <BurgerMenuItem
-                  title="اعلن معنا"
-                  icon="assets/icons/advice_with_us.svg"
-                  compact
-                  onTap={() => openCorporate(list, CorporateMenuTitleEnum.adverticeWithUs, 'اعلن معنا')}
-                  testID="settings-advertise"
-                />
+                {corporateRow(list, CorporateMenuTitleEnum.aboutUs, 'نبذة عن زيلفورا', 'assets/icons/info.svg', 'settings-about')}
+                {corporateRow(list, CorporateMenuTitleEnum.adverticeWithUs, 'اعلن معنا', 'assets/icons/advice_with_us.svg', 'settings-advertise')}
                 <BurgerMenuItem
                   title="الابلاغ عن خلل"
                   icon="assets/icons/chat_error.svg"
@@ -194,13 +184,7 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
                   onTap={() => router.push('ContactUs', { extra: new ContactUsViewParam({ profile: profile(), isReport: true }) })}
                   testID="settings-report"
                 />
-                <BurgerMenuItem
-                  title="سياسة الخصوصية"
-                  icon="assets/icons/program_scheduel.svg"
-                  compact
-                  onTap={() => openCorporate(list, CorporateMenuTitleEnum.privacyPolicy, 'سياسة الخصوصية')}
-                  testID="settings-privacy"
-                />
+                {corporateRow(list, CorporateMenuTitleEnum.privacyPolicy, 'سياسة الخصوصية', 'assets/icons/program_scheduel.svg', 'settings-privacy')}
                 <BurgerMenuItem title="تقييم التطبيق" icon="assets/icons/rate_app.svg" compact onTap={() => void reviewPlatform.openStoreListing()} testID="settings-rate" />
                 <BurgerMenuItem title="مشاركة التطبيق" icon="assets/icons/share_app.svg" compact onTap={() => void HelperFunction.shareApp(null, list)} testID="settings-share" />
                 <VersionRow />

@@ -23,6 +23,7 @@ import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController
 import { ScrollHubProvider, useOwnScrollHub, useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { AppText } from '@/widgets/AppText';
 import { EMPTY_TEXT } from '@/widgets/state/ResultBuilder';
+import { pageStickyAd } from '@/widgets/ads/adPlan';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
@@ -58,7 +59,7 @@ function CategoryBody({ category, cubit }: { category: CategoryModel; cubit: Sho
     return () => page.dispose();
   }, [page]);
   const sections = state.showCategories.kind === 'success' ? state.showCategories.value : null;
-  const sticky = sections?.find((s) => (s.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+  const sticky = pageStickyAd(sections);
 
   return (
     <View style={[styles.fill, styles.black]} testID="route-ShowCategory">

@@ -19,12 +19,13 @@ import { VodHtmlText } from '@/shared_widgets/VodHtmlText';
 import { VodTabBar } from '@/shared_widgets/VodTabBar';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { BlocProvider, useBlocSelector } from '@/utils/bloc';
+import { BlocProvider, useBlocSelector, useOwnedHolder } from '@/utils/bloc';
 import { orderByNotifier } from '@/utils/globals';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
 import { ValueNotifier } from '@/utils/ValueNotifier';
+import { pageStickyAd } from '@/widgets/ads/adPlan';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
 import { AppCustomScrollView } from '@/widgets/AppCustomScrollView';
@@ -50,8 +51,7 @@ export interface ShowDetailsViewProps {
 
 /** The programme page: picture and promo, the programme's facts, its episodes by season, related programmes and air times. */
 export function ShowDetailsView({ param }: ShowDetailsViewProps) {
-  const cubit = useMemo(() => getIt.get(ShowDetailsCubit), []);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => getIt.get(ShowDetailsCubit));
   return (
     <BlocProvider type={ShowDetailsCubit} value={cubit}>
       <ShowDetailsPage param={param} cubit={cubit} />
@@ -119,7 +119,7 @@ function ShowDetailsPage({ param, cubit }: ShowDetailsViewProps & { cubit: ShowD
   }, []);
 
   const sections = details.kind === 'success' ? details.value : [];
-  const sticky = sections.find((x) => (x.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+  const sticky = pageStickyAd(sections);
   const offlinePage = (
     <View style={styles.fill}>
       <AppAppbar isDark isLarge={isTablet} />

@@ -13,7 +13,7 @@ import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController';
-import { useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { ScrollHubRelay, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
 import { ShowsHomeCubit } from './cubit/ShowsHomeCubit';
@@ -56,13 +56,13 @@ export function ShowsHomeView() {
                   isOnline={isOnline}
                   testID="shows-home"
                   child={
-                    <HubRelay>
+                    <ScrollHubRelay>
                       {(stickyHub) => (
                         <AppRefreshIndicator onRefresh={() => refresh(false)}>
                           <ShowsHomeBlocks sections={sections} listRef={list} stickyHub={stickyHub} onRetry={() => void refresh()} />
                         </AppRefreshIndicator>
                       )}
-                    </HubRelay>
+                    </ScrollHubRelay>
                   }
                 />
               )}
@@ -72,12 +72,6 @@ export function ShowsHomeView() {
       )}
     />
   );
-}
-
-/** Hands the screen frame's scroll hub past the refresh indicator, which has a hub of its own. */
-function HubRelay({ children }: { children: (hub: ScrollHub | null) => React.ReactNode }) {
-  const hub = useParentScrollHub();
-  return <>{children(hub)}</>;
 }
 
 interface BlocksProps {

@@ -3,13 +3,10 @@
  */
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { fillRegistry } from '@/app_state/fillRegistry';
-import { wireAppServices } from '@/app_state/wireAppServices';
+import { startAppRegistry } from '@/app_state/testing/appRegistry';
 import { pushPlatform } from '@/platform/push';
 import type { FakePushPlatform } from '@/platform/push/fake';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
-import { DioClient } from '@/utils/network/DioClient';
-import { testClient } from '@/utils/network/testing/standinHarness';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -40,11 +37,7 @@ async function settle(ms = 200): Promise<void> {
 
 describe('push start-up from the splash page', () => {
   it('asks for the permission once per process and registers the token with the service', async () => {
-    getIt.reset();
-    MessagingService.resetInstance();
-    getIt.registerLazySingleton(DioClient, () => testClient(s.url).client);
-    fillRegistry(getIt);
-    wireAppServices(getIt);
+    startAppRegistry(s.url);
     router.use(new RecordingNavigator());
     push.tokens = ['device-token-7'];
 

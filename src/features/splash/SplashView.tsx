@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/AppThemeProvider';
 import { useBlocSelector } from '@/utils/bloc/hooks';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { devLog } from '@/utils/network/devLog';
+import { pageWaits } from '@/utils/pageWaits';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { messagingInitialised, openedFromNotification } from '@/utils/services/pushFlags';
@@ -25,35 +26,6 @@ import { VideoSplash } from './widget/VideoSplash';
 
 const SPLASH_VOLUME = 0.5;
 
-/** Frame and timer waits that all end with the page: a wait cut short never resumes its work. */
-function pageWaits() {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const frames = new Set<number>();
-  return {
-    nextFrame: () =>
-      new Promise<void>((resolve) => {
-        const id = requestAnimationFrame(() => {
-          frames.delete(id);
-          resolve();
-        });
-        frames.add(id);
-      }),
-    wait: (ms: number) =>
-      new Promise<void>((resolve) => {
-        const id = setTimeout(() => {
-          timers.delete(id);
-          resolve();
-        }, ms);
-        timers.add(id);
-      }),
-    cancel() {
-      for (const id of timers) clearTimeout(id);
-      for (const id of frames) cancelAnimationFrame(id);
-      timers.clear();
-      frames.clear();
-    },
-  };
-}
 const doNothing = () => undefined;
 
 interface PlayerSlot {

@@ -1,7 +1,7 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import { isPictureInPictureSupported } from 'expo-video';
-import { SystemPipBook } from './targets';
-import type { AppLifecycleEvent, SystemPip, SystemPipLayout } from './types';
+import { addAppLifecycleListener, SystemPipBook } from './targets';
+import type { SystemPip, SystemPipLayout } from './types';
 
 // Android's system window comes from expo-video's player view. It offers play/pause through the
 // player's own media session; the 10 s seek buttons would need remote actions of our own in the
@@ -27,16 +27,7 @@ export const systemPip = {
       return false;
     }
   },
-  async enter(_aspectRatio: number) {
-    const target = book.target;
-    if (!target) return false;
-    try {
-      await target.start();
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  enter: (_aspectRatio: number) => book.enter(),
   async exit() {
     await book.target?.stop().catch(() => undefined);
   },
@@ -49,14 +40,5 @@ export const systemPip = {
   },
   registerTarget: (target) => book.register(target),
   addListener: (listener) => book.add(listener),
-  addLifecycleListener(listener: (event: AppLifecycleEvent) => void) {
-    let previous: AppStateStatus = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      // Android reports leaving the front as background; that is the moment to go to the window.
-      if (previous === 'active' && next !== 'active') listener('inactive');
-      else if (previous !== 'active' && next === 'active') listener('resumed');
-      previous = next;
-    });
-    return () => sub.remove();
-  },
+  addLifecycleListener: addAppLifecycleListener,
 } satisfies SystemPip;

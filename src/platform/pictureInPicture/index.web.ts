@@ -1,6 +1,5 @@
-import { AppState, type AppStateStatus } from 'react-native';
-import { SystemPipBook } from './targets';
-import type { AppLifecycleEvent, SystemPip, SystemPipAction, SystemPipLayout } from './types';
+import { addAppLifecycleListener, SystemPipBook } from './targets';
+import type { SystemPip, SystemPipAction, SystemPipLayout } from './types';
 
 // The browser's own picture-in-picture window over the hosted `<video>`, with the Media Session
 // buttons standing in for the system window's actions.
@@ -30,16 +29,7 @@ function setHandler(name: MediaSessionAction, handler: MediaSessionActionHandler
 
 export const systemPip = {
   isAvailable: async () => typeof document !== 'undefined' && document.pictureInPictureEnabled === true,
-  async enter(_aspectRatio: number) {
-    const target = book.target;
-    if (!target) return false;
-    try {
-      await target.start();
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  enter: (_aspectRatio: number) => book.enter(),
   async exit() {
     if (typeof document !== 'undefined' && document.pictureInPictureElement) await document.exitPictureInPicture().catch(() => undefined);
   },
@@ -55,13 +45,5 @@ export const systemPip = {
   },
   registerTarget: (target) => book.register(target),
   addListener: (listener) => book.add(listener),
-  addLifecycleListener(listener: (event: AppLifecycleEvent) => void) {
-    let previous: AppStateStatus = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      if (previous === 'active' && next !== 'active') listener('inactive');
-      else if (previous !== 'active' && next === 'active') listener('resumed');
-      previous = next;
-    });
-    return () => sub?.remove();
-  },
+  addLifecycleListener: addAppLifecycleListener,
 } satisfies SystemPip;

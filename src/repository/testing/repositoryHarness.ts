@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { LoginParam } from '@/model/api_param/LoginParam';
+import type { AppResponse } from '@/model/AppResponse';
 import type { UserModel } from '@/model/UserModel';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
@@ -12,6 +13,7 @@ import type { ToastKind } from '@/platform/toast/types';
 import { Repository } from '@/repository/Repository';
 import { configureQueryCache } from '@/utils/network/queryCache';
 import { testClient } from '@/utils/network/testing/standinHarness';
+import type { ApiResult } from '@/utils/network/toApiResult';
 import { StorageService } from '@/utils/storage/StorageService';
 import { startStandin, type Standin } from '../../../server/standin';
 
@@ -120,4 +122,39 @@ export function repoStandinPerFile(beforeEachTest: () => void = () => undefined)
     beforeEachTest();
   });
   return s;
+}
+
+/** The records of an answer; a failure fails the test with its message. */
+export function records(result: ApiResult<AppResponse<unknown>>): readonly unknown[] {
+  if (result.kind !== 'success') throw new Error(`failed: ${result.error.message}`);
+  return result.value.data;
+}
+
+/** What a read does offline: answers from the copy it kept, or posts anyway. */
+export type OfflineAnswer = 'stored copy' | 'posts anyway';
+
+/**
+ * The offline test of one read: read online, forget the short-lived answers, go offline with
+ * `goOffline` and read again.
+ */
+export function itReadsOffline(
+  s: RepoStandin,
+  path: string,
+  call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>,
+  offline: OfflineAnswer,
+  goOffline: () => void,
+): void {
+  it(offline === 'stored copy' ? 'offline, answers from the copy it kept, without a request' : 'offline, has no copy and still posts', async () => {
+    const online = records(await call(s.repo));
+    configureQueryCache();
+    s.standin.control.reset();
+    goOffline();
+    const result = await call(s.repo);
+    if (offline === 'stored copy') {
+      expect(records(result)).toHaveLength(online.length);
+      expect(s.calls()).toEqual([]);
+    } else {
+      expect(s.calls(path)).toHaveLength(1);
+    }
+  });
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { BlocProvider, useBloc } from './BlocProvider';
 import { Cubit } from './Cubit';
-import { useBlocListener, useBlocSelector } from './hooks';
+import { useBlocListener, useBlocSelector, useOwnedHolder } from './hooks';
 
 type S = { name: string; count: number };
 class Holder extends Cubit<S> {
@@ -79,5 +79,28 @@ describe('useBlocSelector', () => {
     });
     expect(heard).toEqual([2, 4]);
     expect(renders).toBe(1);
+  });
+});
+
+describe('useOwnedHolder', () => {
+  it('keeps one holder across renders and closes it when the view leaves', () => {
+    const made: Holder[] = [];
+    function Page() {
+      const holder = useOwnedHolder(() => {
+        const h = new Holder();
+        made.push(h);
+        return h;
+      });
+      const count = useBlocSelector(holder, (s) => s.count);
+      return <Text onPress={() => holder.bump()}>{String(count)}</Text>;
+    }
+    const view = render(<Page />);
+    act(() => made[0].bump());
+    view.rerender(<Page />);
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(false);
+    view.unmount();
+    expect(made[0].isClosed).toBe(true);
   });
 });

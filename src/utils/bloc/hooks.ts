@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './Cubit';
 
 /**
@@ -55,4 +55,16 @@ export function useBlocListener<S>(
       if (fire) listenerRef.current(next);
     });
   }, [holder]);
+}
+
+/**
+ * A holder this view owns for its whole life (made once, on the first render), closed when the
+ * view leaves.
+ */
+export function useOwnedHolder<H extends { close(): Promise<void> | void }>(make: () => H): H {
+  // Made once: a later `make` (usually an inline arrow) is never called.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const holder = useMemo(make, []);
+  useEffect(() => () => void holder.close(), [holder]);
+  return holder;
 }

@@ -4,4 +4,4 @@ export { HydratedCubit } from './HydratedCubit';
 export { HydratedBloc } from './HydratedBloc';
 export { HydratedStorage } from './HydratedStorage';
 export { BlocProvider, useBloc } from './BlocProvider';
-export { useBlocSelector, useBlocState, useBlocListener } from './hooks';
+export { useBlocSelector, useBlocState, useBlocListener, useOwnedHolder } from './hooks';

@@ -1,5 +1,5 @@
 import { AdsModel } from '@/model/AdsModel';
-import { adManagerRequest, adMobRequest, planStickyAd, planWrapAds, stickyDrawnHeight, type BlockPlan } from './adPlan';
+import { adManagerRequest, adMobRequest, pageStickyAd, planStickyAd, planWrapAds, stickyDrawnHeight, type BlockPlan } from './adPlan';
 
 // Ads as the service sends them; `Source` doubles as a short name in the expectations.
 const ad = (name: string, tag: string | null, position: string | null, extra: Record<string, unknown> = {}) =>
@@ -103,5 +103,18 @@ describe('the sticky banner', () => {
   ])('reports the height it draws: %s', (_n, sticky, served, inset, height) => {
     const plan = planStickyAd([sticky], 430)!;
     expect(stickyDrawnHeight(plan, served, inset)).toBe(height);
+  });
+});
+
+describe('the sticky ad of a page', () => {
+  const sticky = [ad('sticky', 'admobandroid', null)];
+  const later = [ad('later', 'admobandroid', null)];
+  it.each<[string, { stickyAd?: AdsModel[] | null }[] | null, AdsModel[] | null]>([
+    ['no sections yet', null, null],
+    ['no section has one', [{}, { stickyAd: null }, { stickyAd: [] }], null],
+    ['an empty list is passed over', [{ stickyAd: [] }, { stickyAd: sticky }, { stickyAd: later }], sticky],
+    ['the first one wins', [{ stickyAd: later }, { stickyAd: sticky }], later],
+  ])('%s', (_name, sections, expected) => {
+    expect(pageStickyAd(sections)).toBe(expected);
   });
 });

@@ -102,6 +102,11 @@ export function planWrapAds(ads: readonly AdsModel[] | null | undefined, options
 }
 
 /** The sticky banner: the first Android AdMob ad, else the first Ad Manager ad; positions do not matter. */
+/** The sticky ad of a page: that of the first of its sections that has one. */
+export function pageStickyAd(sections: readonly { readonly stickyAd?: readonly AdsModel[] | null }[] | null | undefined): readonly AdsModel[] | null {
+  return sections?.find((s) => (s.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+}
+
 export type StickyPlan =
   | { readonly network: 'admob'; readonly ad: AdsModel; readonly request: BannerRequest; readonly width: number; readonly height: number | null }
   | { readonly network: 'admanager'; readonly ad: AdsModel; readonly request: BannerRequest };

@@ -50,6 +50,12 @@ export function useParentScrollHub(): ScrollHub | null {
   return useContext(ScrollHubContext);
 }
 
+/** Hands the hub of the view above past a view with a hub of its own (a refresh indicator). */
+export function ScrollHubRelay({ children }: { children: (hub: ScrollHub | null) => ReactNode }) {
+  const hub = useParentScrollHub();
+  return <>{children(hub)}</>;
+}
+
 export function useOwnScrollHub(): ScrollHub {
   const [hub] = useState(() => new ScrollHub());
   return hub;

@@ -4,13 +4,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { fillRegistry } from '@/app_state/fillRegistry';
-import { wireAppServices } from '@/app_state/wireAppServices';
+import { startAppRegistry } from '@/app_state/testing/appRegistry';
 import { pushPlatform } from '@/platform/push';
 import type { FakePushPlatform } from '@/platform/push/fake';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
-import { DioClient } from '@/utils/network/DioClient';
-import { testClient } from '@/utils/network/testing/standinHarness';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -34,11 +31,7 @@ const opened: string[] = [];
 const navigator = new RecordingNavigator();
 
 beforeAll(async () => {
-  getIt.reset();
-  MessagingService.resetInstance();
-  getIt.registerLazySingleton(DioClient, () => testClient(s.url).client);
-  fillRegistry(getIt);
-  wireAppServices(getIt);
+  startAppRegistry(s.url);
   router.use(navigator);
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
   await getIt.get(MessagingService).init({ mounted: true });

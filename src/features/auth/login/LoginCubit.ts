@@ -1,13 +1,10 @@
 import type { LoginParam } from '@/model/api_param/LoginParam';
 import type { LoginModel } from '@/model/LoginModel';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { EmptyState } from '@/utils/network/state/EmptyState';
-import { FailureState } from '@/utils/network/state/FailureState';
-import { LoadingState } from '@/utils/network/state/LoadingState';
 import { SuccessState } from '@/utils/network/state/SuccessState';
 import { StorageService } from '@/utils/storage/StorageService';
 import { registryAccountServices, type AccountServices } from '../accountServices';
-import { isRefused, showRefusal } from '../refusedReply';
+import { acceptedAnswer } from '../refusedReply';
 import { LoginState } from './LoginState';
 
 /** The analytics method of a sign-in or sign-up: the platform's member name, else "Email". */
@@ -25,19 +22,12 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   async login(param: LoginParam, onSuccess: () => void | Promise<void>): Promise<void> {
-    this.emit(this.state.copyWith(LoadingState.instance));
-    const result = await this.services.repository().login(param);
-    if (result.kind === 'failure') {
-      this.emit(this.state.copyWith(new FailureState(result.error)));
-      return;
-    }
-    const answer = result.value;
-    if (isRefused(answer)) {
-      // Nothing is stored: the form keeps what was typed and the member learns why.
-      showRefusal(answer);
-      this.emit(this.state.copyWith(new EmptyState()));
-      return;
-    }
+    const answer = await acceptedAnswer(
+      (st) => this.emit(this.state.copyWith(st)),
+      () => this.services.repository().login(param),
+    );
+    // Failed or refused, nothing is stored: the form keeps what was typed and the member learns why.
+    if (answer === null) return;
     const profile = answer.data[0]?.profile ?? null;
     await StorageService.setUser(await param.toUserModel(profile?.memberID ?? null, profile?.fullName ?? ''));
     await onSuccess();

@@ -5,8 +5,6 @@ import type { LoginViewParam } from '@/model/page_param/LoginViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useBloc } from '@/utils/bloc/BlocProvider';
 import { useBlocSelector } from '@/utils/bloc/hooks';
-import { AppElevatedButton } from '@/widgets/AppElevatedButton';
-import { AppLoading } from '@/widgets/AppLoading';
 import { AppText } from '@/widgets/AppText';
 import { AppForm } from '@/widgets/form/AppForm';
 import { AppTextField } from '@/widgets/form/AppTextField';
@@ -15,10 +13,9 @@ import { accountSheets } from '../accountSheets';
 import { HelperValidation } from '../HelperValidation';
 import { useSheetViewContext } from '../useSheetViewContext';
 import { AppCheckBox } from '../widget/AppCheckBox';
+import { AuthFieldRow, AuthSubmitButton, EmailField } from '../widget/AuthFields';
 import { LoginCubit } from './LoginCubit';
 import { LoginHelper } from './LoginHelper';
-
-const emailRules = HelperValidation.compose([HelperValidation.required, HelperValidation.email]);
 
 /** The e-mail sign-in form of the sign-in sheet. */
 export function LoginForm({ param, form }: { param: LoginViewParam; form: FormController }) {
@@ -40,21 +37,8 @@ export function LoginForm({ param, form }: { param: LoginViewParam; form: FormCo
 
   return (
     <AppForm controller={form}>
-      <View style={styles.field}>
-        <AppTextField
-          name="email"
-          testID="login-email"
-          hintText="البريد الالكتروني"
-          prefixIcon="assets/icons/email.svg"
-          keyboardType="email-address"
-          textInputAction="next"
-          autofillHints={['email']}
-          validator={emailRules}
-          onSubmitted={() => passwordInput.current?.focus()}
-          onBulkInput={onLogin}
-        />
-      </View>
-      <View style={styles.field}>
+      <EmailField testID="login-email" textInputAction="next" onSubmitted={() => passwordInput.current?.focus()} onBulkInput={onLogin} />
+      <AuthFieldRow>
         <AppTextField
           name="password"
           testID="login-password"
@@ -67,7 +51,7 @@ export function LoginForm({ param, form }: { param: LoginViewParam; form: FormCo
           inputRef={passwordInput}
           onSubmitted={onLogin}
         />
-      </View>
+      </AuthFieldRow>
       <Pressable
         testID="login-remember-me"
         accessibilityRole="checkbox"
@@ -82,13 +66,7 @@ export function LoginForm({ param, form }: { param: LoginViewParam; form: FormCo
         <View style={styles.rememberGap} />
         <AppText text="تذكرني" appTextStyle="style6" color={colors.surface} />
       </Pressable>
-      <View style={styles.button}>
-        {loading ? (
-          <AppLoading />
-        ) : (
-          <AppElevatedButton testID="login-submit" color={colors.mainRedColor1} size={{ height: 40 }} onPressed={onLogin} text="الدخول" />
-        )}
-      </View>
+      <AuthSubmitButton loading={loading} testID="login-submit" onPressed={onLogin} text="الدخول" />
       <Pressable testID="login-forgot-password" accessibilityRole="link" onPress={() => void accountSheets.openResetPassword(false)} style={styles.forgot}>
         <AppText text="هل نسيت كلمة المرور الخاصة بك؟" appTextStyle="style6" color={colors.surface} textAlign="center" />
       </Pressable>
@@ -97,9 +75,7 @@ export function LoginForm({ param, form }: { param: LoginViewParam; form: FormCo
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 20 },
   remember: { flexDirection: 'row', alignItems: 'center', marginTop: 20, alignSelf: 'flex-start' },
   rememberGap: { width: 8 },
-  button: { marginTop: 30, alignItems: 'stretch' },
   forgot: { marginTop: 20, alignSelf: 'center', padding: 4 },
 });

@@ -1,13 +1,10 @@
 import type { EditProfileParam } from '@/model/api_param/EditProfileParam';
 import type { ProfileModel } from '@/model/ProfileModel';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { EmptyState } from '@/utils/network/state/EmptyState';
-import { FailureState } from '@/utils/network/state/FailureState';
-import { LoadingState } from '@/utils/network/state/LoadingState';
 import { SuccessState } from '@/utils/network/state/SuccessState';
 import { StorageService } from '@/utils/storage/StorageService';
 import { registryAccountServices, type AccountServices } from '../accountServices';
-import { isRefused, showRefusal } from '../refusedReply';
+import { acceptedAnswer } from '../refusedReply';
 import { ManageAccountState } from './ManageAccountState';
 
 /** Saves the member's profile edits. */
@@ -17,19 +14,12 @@ export class ManageAccountCubit extends Cubit<ManageAccountState> {
   }
 
   async editProfile(param: EditProfileParam, onSuccess: () => void | Promise<void>): Promise<void> {
-    this.emit(this.state.copyWith(LoadingState.instance));
-    const result = await this.services.repository().editProfile(param);
-    if (result.kind === 'failure') {
-      this.emit(this.state.copyWith(new FailureState(result.error)));
-      return;
-    }
-    const answer = result.value;
-    if (isRefused(answer)) {
-      // Refused: the stored member keeps its e-mail and the form keeps what was typed.
-      showRefusal(answer);
-      this.emit(this.state.copyWith(new EmptyState()));
-      return;
-    }
+    const answer = await acceptedAnswer(
+      (st) => this.emit(this.state.copyWith(st)),
+      () => this.services.repository().editProfile(param),
+    );
+    // Failed or refused: the stored member keeps its e-mail and the form keeps what was typed.
+    if (answer === null) return;
     const user = StorageService.userNotifier.value;
     if (user) await StorageService.setUser(user.copyWith({ email: param.newEmail || user.email }));
     await onSuccess();

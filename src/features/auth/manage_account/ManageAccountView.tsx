@@ -7,24 +7,21 @@ import { BlocProvider, useBloc } from '@/utils/bloc/BlocProvider';
 import { useBlocSelector } from '@/utils/bloc/hooks';
 import { useScale } from '@/utils/scale';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { AppElevatedButton } from '@/widgets/AppElevatedButton';
 import { AppLoading } from '@/widgets/AppLoading';
 import { AppText } from '@/widgets/AppText';
 import { AppForm } from '@/widgets/form/AppForm';
 import { AppFormBuilderDateTimePicker } from '@/widgets/form/AppFormBuilderDateTimePicker';
-import { AppTextField } from '@/widgets/form/AppTextField';
 import { FormController } from '@/widgets/form/FormController';
 import { AppPhoneField } from '@/widgets/form/phone/AppPhoneFieldLoader';
 import { AppImage } from '@/widgets/image/AppImage';
 import { accountSheets } from '../accountSheets';
 import { HelperValidation } from '../HelperValidation';
 import { useSheetViewContext } from '../useSheetViewContext';
+import { AuthFieldRow, AuthSubmitButton, EmailField, FullNameField } from '../widget/AuthFields';
 import { AuthSheetFrame } from '../widget/AuthSheetFrame';
 import { ManageAccountCubit } from './ManageAccountCubit';
 import { editedProfile, getEditProfileParam, profileBirthday } from './getEditProfileParam';
 
-const nameRules = HelperValidation.compose([HelperValidation.required, HelperValidation.fullName]);
-const emailRules = HelperValidation.compose([HelperValidation.required, HelperValidation.email]);
 const birthDateRule = HelperValidation.birthDate();
 
 export const DELETE_QUESTION = 'هل تريد حذف حسابك نهائياً؟ لا يمكن التراجع عن ذلك.';
@@ -122,37 +119,12 @@ function ManageAccountBody({ param }: { param: ManageAccountViewParam }) {
         )}
       </View>
       <AppForm controller={form}>
-        <View style={styles.field}>
-          <AppTextField
-            name="full_name"
-            testID="manage-full-name"
-            hintText="الإسم الكامل"
-            prefixIcon="assets/icons/person.svg"
-            initialValue={profile?.fullName ?? ''}
-            textInputAction="next"
-            autofillHints={['name']}
-            validator={nameRules}
-            onSubmitted={() => emailInput.current?.focus()}
-          />
-        </View>
-        <View style={styles.field}>
-          <AppTextField
-            name="email"
-            testID="manage-email"
-            hintText="البريد الالكتروني"
-            prefixIcon="assets/icons/email.svg"
-            initialValue={profile?.email ?? ''}
-            keyboardType="email-address"
-            textInputAction="next"
-            autofillHints={['email']}
-            validator={emailRules}
-            inputRef={emailInput}
-          />
-        </View>
-        <View style={styles.field}>
+        <FullNameField testID="manage-full-name" initialValue={profile?.fullName ?? ''} autofillHints={['name']} onSubmitted={() => emailInput.current?.focus()} />
+        <EmailField testID="manage-email" initialValue={profile?.email ?? ''} textInputAction="next" inputRef={emailInput} />
+        <AuthFieldRow>
           <AppFormBuilderDateTimePicker validator={birthDateRule} initialValue={profileBirthday(profile)} />
-        </View>
-        <View style={styles.field}>
+        </AuthFieldRow>
+        <AuthFieldRow>
           <AppPhoneField
             initialNumber={profile?.mobile ?? undefined}
             testID="manage-phone"
@@ -161,15 +133,9 @@ function ManageAccountBody({ param }: { param: ManageAccountViewParam }) {
             }}
             onSubmitted={onEditProfile}
           />
-        </View>
+        </AuthFieldRow>
       </AppForm>
-      <View style={styles.button}>
-        {editing ? (
-          <AppLoading />
-        ) : (
-          <AppElevatedButton testID="manage-account-save" color={colors.mainRedColor1} size={{ height: 40 }} radius={6} onPressed={onEditProfile} text="تعديل" />
-        )}
-      </View>
+      <AuthSubmitButton loading={editing} testID="manage-account-save" radius={6} onPressed={onEditProfile} text="تعديل" />
       <Pressable
         testID="manage-account-change-password"
         accessibilityRole="button"
@@ -206,8 +172,6 @@ ManageAccountView.displayName = 'ManageAccountView';
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 10, padding: 16, marginTop: 24, gap: 12 },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingVertical: 8 },
-  field: { marginTop: 20 },
-  button: { marginTop: 30, alignItems: 'stretch' },
   link: { marginVertical: 20, alignSelf: 'center', padding: 4 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '85%', borderRadius: 12, padding: 20, gap: 20 },

@@ -1,13 +1,12 @@
 import type { EditProfileParam } from '@/model/api_param/EditProfileParam';
 import { Cubit } from '@/utils/bloc/Cubit';
 import { cryptString } from '@/utils/cryptString';
-import { EmptyState } from '@/utils/network/state/EmptyState';
 import { FailureState } from '@/utils/network/state/FailureState';
 import { LoadingState } from '@/utils/network/state/LoadingState';
 import { SuccessState } from '@/utils/network/state/SuccessState';
 import { StorageService } from '@/utils/storage/StorageService';
 import { registryAccountServices, type AccountServices } from '../accountServices';
-import { isRefused, showRefusal } from '../refusedReply';
+import { acceptedAnswer } from '../refusedReply';
 import { ResetPasswordState } from './ResetPasswordState';
 
 /** A guest's password reset and a member's password change. */
@@ -29,18 +28,12 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   }
 
   async changePassword(param: EditProfileParam, onSuccess: () => void | Promise<void>): Promise<void> {
-    this.emit(this.state.copyWith(LoadingState.instance));
-    const result = await this.services.repository().changePassword(param);
-    if (result.kind === 'failure') {
-      this.emit(this.state.copyWith(new FailureState(result.error)));
-      return;
-    }
-    if (isRefused(result.value)) {
-      // Unchanged on the service, so the device keeps the password that still works.
-      showRefusal(result.value);
-      this.emit(this.state.copyWith(new EmptyState()));
-      return;
-    }
+    const answer = await acceptedAnswer(
+      (st) => this.emit(this.state.copyWith(st)),
+      () => this.services.repository().changePassword(param),
+    );
+    // Failed or refused, the password is unchanged on the service: the device keeps the one that still works.
+    if (answer === null) return;
     const user = StorageService.userNotifier.value;
     if (user) {
       // Without a profile the change names no e-mail: the stored one stays.

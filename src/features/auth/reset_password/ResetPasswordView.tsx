@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ManageAccountViewParam } from '@/model/page_param/ManageAccountViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { BlocProvider, useBloc } from '@/utils/bloc/BlocProvider';
@@ -7,20 +7,14 @@ import { useBlocSelector } from '@/utils/bloc/hooks';
 import { router } from '@/utils/routes/router';
 import { useScale } from '@/utils/scale';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { AppElevatedButton } from '@/widgets/AppElevatedButton';
-import { AppLoading } from '@/widgets/AppLoading';
 import { AppText } from '@/widgets/AppText';
 import { AppForm } from '@/widgets/form/AppForm';
-import { AppTextField } from '@/widgets/form/AppTextField';
 import { FormController } from '@/widgets/form/FormController';
-import { HelperValidation } from '../HelperValidation';
 import { useSheetViewContext } from '../useSheetViewContext';
+import { AuthSubmitButton, EmailField, NewPasswordFields } from '../widget/AuthFields';
 import { AuthSheetFrame } from '../widget/AuthSheetFrame';
 import { changePasswordParam, closeAfterChange } from './changePasswordParam';
 import { ResetPasswordCubit } from './ResetPasswordCubit';
-
-const emailRules = HelperValidation.compose([HelperValidation.required, HelperValidation.email]);
-const passwordRules = HelperValidation.compose([HelperValidation.required, HelperValidation.password]);
 
 export interface ResetPasswordViewProps {
   /** Change mode for a signed-in member; otherwise the forgot mode. */
@@ -38,8 +32,6 @@ function ResetPasswordBody({ isChange, param, asPage }: ResetPasswordViewProps) 
   const loading = useBlocSelector(cubit, (st) => st.requestState.kind === 'loading');
   const [form] = useState(() => new FormController());
   const [password, setPassword] = useState('');
-  const verifyInput = useRef<TextInput>(null);
-  const confirmRules = HelperValidation.compose([HelperValidation.required, HelperValidation.password, HelperValidation.equal(password)]);
 
   const onChangePassword = () => {
     if (!form.validate()) return;
@@ -73,58 +65,17 @@ function ResetPasswordBody({ isChange, param, asPage }: ResetPasswordViewProps) 
       <View style={styles.fields}>
         <AppForm controller={form}>
           {isChange ? (
-            <>
-              <View style={styles.field}>
-                <AppTextField
-                  name="password"
-                  testID="change-password"
-                  hintText="أدخل كلمة المرور"
-                  prefixIcon="assets/icons/password.svg"
-                  keyboardType="visible-password"
-                  textInputAction="next"
-                  autofillHints={['newPassword']}
-                  validator={passwordRules}
-                  onChanged={(text) => setPassword(text ?? '')}
-                  onSubmitted={() => verifyInput.current?.focus()}
-                />
-              </View>
-              <View style={styles.field}>
-                <AppTextField
-                  name="verify_password"
-                  testID="change-verify-password"
-                  hintText="تأكيد كلمة المرور"
-                  prefixIcon="assets/icons/password.svg"
-                  keyboardType="visible-password"
-                  textInputAction="done"
-                  autofillHints={['newPassword']}
-                  validator={confirmRules}
-                  inputRef={verifyInput}
-                  onSubmitted={onResetPassword}
-                />
-              </View>
-            </>
+            <NewPasswordFields
+              testIDs={['change-password', 'change-verify-password']}
+              hints={['أدخل كلمة المرور', 'تأكيد كلمة المرور']}
+              password={password}
+              onPassword={setPassword}
+              onSubmitted={onResetPassword}
+            />
           ) : (
-            <View style={styles.field}>
-              <AppTextField
-                name="email"
-                testID="forgot-email"
-                hintText="البريد الالكتروني"
-                prefixIcon="assets/icons/email.svg"
-                keyboardType="email-address"
-                textInputAction="done"
-                autofillHints={['email']}
-                validator={emailRules}
-                onSubmitted={onResetPassword}
-              />
-            </View>
+            <EmailField testID="forgot-email" textInputAction="done" onSubmitted={onResetPassword} />
           )}
-          <View style={styles.button}>
-            {loading ? (
-              <AppLoading />
-            ) : (
-              <AppElevatedButton testID="reset-password-submit" color={colors.mainRedColor1} size={{ height: 40 }} onPressed={onResetPassword} text="أرسل" />
-            )}
-          </View>
+          <AuthSubmitButton loading={loading} testID="reset-password-submit" onPressed={onResetPassword} text="أرسل" />
         </AppForm>
       </View>
     </AuthSheetFrame>
@@ -143,6 +94,4 @@ ResetPasswordView.displayName = 'ResetPasswordView';
 
 const styles = StyleSheet.create({
   fields: { alignSelf: 'stretch' },
-  field: { marginTop: 20 },
-  button: { marginTop: 30, alignItems: 'stretch' },
 });

@@ -9,7 +9,7 @@ import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { dateRange } from '../horoscopeBlocks';
-import { HoroHtml } from './HoroHtml';
+import { HtmlText } from '@/features/news_details/widget/HtmlBlocks';
 
 export interface HoroPreviewProps {
   characteristic?: CharacteristicsModel | null;
@@ -58,7 +58,7 @@ export function HoroPreview({ characteristic = null, bornThisMonth = null, isDet
         <Animated.View style={[styles.panel, { height: panelHeight, backgroundColor: colors.surface }]} testID={expanded ? 'horo-preview-open' : 'horo-preview-closed'}>
           <View style={{ paddingTop: button / 2 + 8, paddingHorizontal: 24 }} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height - button / 2 - 8)}>
             {isDetails ? (
-              <HoroHtml html={characteristic?.articleBody} style={{ ...AppTextStyle.style('style15', isTablet), color: '#000000' }} />
+              <HtmlText html={characteristic?.articleBody} textStyle={{ ...AppTextStyle.style('style15', isTablet), color: '#000000' }} textOnly gap={8} />
             ) : (
               <AppText text={bornThisMonth?.description ?? ''} appTextStyle="style15" color="#000000" textAlign="center" />
             )}

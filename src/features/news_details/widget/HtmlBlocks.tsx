@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FontCubit } from '@/features/app/cubit/FontCubit';
 import type { Article } from '@/model/Article';
+import { TextStyleEx } from '@/theme/TextStyleEx';
 import { useBlocSelector } from '@/utils/bloc';
 import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
@@ -49,36 +50,42 @@ export interface BlockProps {
   width: number;
   related: Article | null;
   onImage: (src: string) => void;
+  /** The space under a block. */
+  gap?: number;
+  /** The words keep their size whatever the system's text-size setting. */
+  fixedScale?: boolean;
 }
 
 /** One block of parsed HTML, drawn by the app's own components. */
-export function Block({ block, base, width, related, onImage }: BlockProps) {
+export function Block({ block, base, width, related, onImage, gap = 12, fixedScale = false }: BlockProps) {
+  const spaced: ViewStyle = { marginBottom: gap };
+  const scales = !fixedScale;
   switch (block.kind) {
     case 'paragraph':
       return (
-        <Text style={[base, styles.paragraph]} testID="body-paragraph">
+        <Text style={[base, spaced]} testID="body-paragraph" allowFontScaling={scales}>
           <Runs runs={block.runs} />
         </Text>
       );
     case 'heading':
       return (
-        <Text style={[base, styles.paragraph, { fontWeight: '700', fontSize: (base.fontSize ?? 18) * (block.level <= 2 ? 1.25 : 1.1) }]} role="heading" testID="body-heading">
+        <Text style={[base, spaced, { fontWeight: '700', fontSize: (base.fontSize ?? 18) * (block.level <= 2 ? 1.25 : 1.1) }]} role="heading" testID="body-heading" allowFontScaling={scales}>
           <Runs runs={block.runs} />
         </Text>
       );
     case 'quote':
       return (
-        <View style={styles.quote}>
-          <Text style={[base, { fontStyle: 'italic' }]} testID="body-quote">
+        <View style={[styles.quote, spaced]}>
+          <Text style={[base, { fontStyle: 'italic' }]} testID="body-quote" allowFontScaling={scales}>
             <Runs runs={block.runs} />
           </Text>
         </View>
       );
     case 'list':
       return (
-        <View style={styles.paragraph} testID="body-list">
+        <View style={spaced} testID="body-list">
           {block.items.map((item, i) => (
-            <Text key={i} style={base}>
+            <Text key={i} style={base} allowFontScaling={scales}>
               {block.ordered ? `${i + 1}. ` : '• '}
               <Runs runs={item} />
             </Text>
@@ -88,7 +95,7 @@ export function Block({ block, base, width, related, onImage }: BlockProps) {
     case 'image':
       return (
         <TapArea onTap={() => onImage(block.src)} testID="body-image" accessibilityLabel="عرض الصورة">
-          <View style={[styles.paragraph, { width, height: width / 1.78 }]}>
+          <View style={[spaced, { width, height: width / 1.78 }]}>
             <AppImage.network path={block.src} fit="cover" />
           </View>
         </TapArea>
@@ -97,44 +104,83 @@ export function Block({ block, base, width, related, onImage }: BlockProps) {
       return <EmbeddedRelatedArticle article={related} />;
     case 'embed':
       return (
-        <View style={styles.paragraph}>
+        <View style={spaced}>
           <EmbedFrame kind={block.embed} html={block.html} width={width} testID={`embed-${block.embed}`} />
         </View>
       );
   }
 }
 
-export interface HtmlTextProps {
+interface HtmlLook {
   html: string | null | undefined;
-  /** The size before the reader's article text scale. */
-  fontSize: number;
-  color: string;
   testID?: string;
+  /** Only the words: pictures and embeds are left out. */
+  textOnly?: boolean;
+  /** The space under a block. */
+  gap?: number;
 }
 
+export type HtmlTextProps = HtmlLook &
+  (
+    | {
+        /** The size before the reader's article text scale. */
+        fontSize: number;
+        color: string;
+        textStyle?: undefined;
+      }
+    | {
+        /** A fixed look, which neither the reader's text scale nor the system's text size changes. */
+        textStyle: TextStyle;
+        fontSize?: undefined;
+        color?: undefined;
+      }
+  );
+
 /**
- * Service HTML outside an article (a description, a biography), read by the article body's
- * parser: only its allowed tags are drawn, only web addresses link, nothing in it runs.
+ * Service HTML outside an article (a description, a biography, a horoscope), read by the article
+ * body's parser: only its allowed tags are drawn, only web addresses link, nothing in it runs.
  */
-export function HtmlText({ html, fontSize, color, testID }: HtmlTextProps) {
+export function HtmlText(props: HtmlTextProps) {
+  if (props.textStyle !== undefined) {
+    const base = TextStyleEx.applyFontFamily({ writingDirection: 'rtl', ...props.textStyle });
+    return <HtmlBlocks {...props} base={base} fixedScale />;
+  }
+  return <ScaledHtmlText {...props} fontSize={props.fontSize} color={props.color} />;
+}
+
+function ScaledHtmlText({ fontSize, color, ...look }: HtmlLook & { fontSize: number; color: string }) {
   const font = useMaybeBloc(FontCubit) ?? getIt.get(FontCubit);
   const scale = useBlocSelector(font, (st) => st.appTextScale);
-  const [width, setWidth] = useState(0);
-  const parsed = useMemo(() => parseArticleBody(html ?? ''), [html]);
   const size = fontSize * scale;
   const base: TextStyle = { fontSize: size, lineHeight: size * 2, fontFamily: 'Almarai_400Regular', color, textAlign: 'left', writingDirection: 'rtl' };
+  return <HtmlBlocks {...look} base={base} fixedScale={false} />;
+}
+
+const wordsOnly = new Set<BodyBlock['kind']>(['paragraph', 'heading', 'quote', 'list']);
+
+function HtmlBlocks({ html, testID, textOnly = false, gap, base, fixedScale }: HtmlLook & { base: TextStyle; fixedScale: boolean }) {
+  const [width, setWidth] = useState(0);
+  const parsed = useMemo(() => parseArticleBody(html ?? ''), [html]);
   // Outside an article there is no related article to put in the marker's place.
-  const blocks = parsed.blocks.filter((b) => b.kind !== 'related');
+  const blocks = parsed.blocks.filter((b) => b.kind !== 'related' && (!textOnly || wordsOnly.has(b.kind)));
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
       {blocks.map((block, i) => (
-        <Block key={i} block={block} base={base} width={width} related={null} onImage={(src) => HelperFunction.previewImage(parsed.images, Math.max(0, parsed.images.indexOf(src)))} />
+        <Block
+          key={i}
+          block={block}
+          base={base}
+          width={width}
+          related={null}
+          gap={gap}
+          fixedScale={fixedScale}
+          onImage={(src) => HelperFunction.previewImage(parsed.images, Math.max(0, parsed.images.indexOf(src)))}
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  paragraph: { marginBottom: 12 },
-  quote: { borderStartWidth: 3, borderColor: '#ea0029', paddingStart: 10, marginBottom: 12 },
+  quote: { borderStartWidth: 3, borderColor: '#ea0029', paddingStart: 10 },
 });

@@ -54,4 +54,20 @@ describe('service HTML outside an article', () => {
     expect(style.fontSize).toBe(30);
     expect(style.lineHeight).toBe(60);
   });
+
+  it('a fixed look keeps its size under the reader and system text scales, and words only leave pictures out', () => {
+    const font = new FontCubit();
+    font.updateTextScale(1.5);
+    render(
+      <BlocProvider type={FontCubit} value={font}>
+        <HtmlText html={'<p>نص</p><img src="https://example.com/a.jpg"><ul><li>بند</li></ul>'} textStyle={{ fontSize: 15, lineHeight: 22, color: '#000000' }} textOnly gap={8} />
+      </BlocProvider>,
+    );
+    const paragraph = screen.getByTestId('body-paragraph');
+    const style = Object.assign({}, ...[paragraph.props.style].flat(3).filter(Boolean)) as { fontSize: number; lineHeight: number; marginBottom: number };
+    expect(style).toMatchObject({ fontSize: 15, lineHeight: 22, marginBottom: 8 });
+    expect(paragraph.props.allowFontScaling).toBe(false);
+    expect(screen.queryByTestId('body-image')).toBeNull();
+    expect(screen.getByTestId('body-list')).toBeTruthy();
+  });
 });

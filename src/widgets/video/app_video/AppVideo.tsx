@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { youtubePlatform } from '@/platform/youtube';
 import { useBloc, useBlocState } from '@/utils/bloc';
@@ -14,6 +14,7 @@ import { OrientationListener } from '../overlays/OrientationListener';
 import { VideoPlayerEndedWidget } from '../overlays/VideoPlayerEndedWidget';
 import { VideoPlayerFailureWidget } from '../overlays/VideoPlayerFailureWidget';
 import { EmbeddedVideoPlayerHuawei } from '../second_path/EmbeddedVideoPlayerHuawei';
+import { useViewSession } from '../useViewSession';
 import { useVisibleFraction } from '../visibility/useVisibleFraction';
 import { AppVideoSession, defaultAppVideoDeps, type AppVideoDeps, type AppVideoProps } from './AppVideoSession';
 import { continueWatchingProgress } from './continueWatchingPercent';
@@ -40,21 +41,7 @@ export function AppVideo(props: AppVideoProps & { deps?: Partial<AppVideoDeps>; 
   const bloc = useBloc(VideoBloc);
   const state = useBlocState(cubit);
   const blocState = useBlocState(bloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [session] = useState(() => new AppVideoSession(props, { ...defaultAppVideoDeps(cubit, bloc), ...props.deps }, rebuild));
-  session.props = props;
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      session.start();
-    }
-    return () => {
-      started.current = false;
-      session.dispose();
-    };
-  }, [session]);
+  const session = useViewSession(props, (rebuild) => new AppVideoSession(props, { ...defaultAppVideoDeps(cubit, bloc), ...props.deps }, rebuild));
 
   useEffect(() => {
     if (props.fromPip || Platform.OS !== 'android') return;

@@ -4,9 +4,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { fillRegistry } from '@/app_state/fillRegistry';
 import { MyApp } from '@/app_state/MyApp';
-import { wireAppServices } from '@/app_state/wireAppServices';
+import { startAppRegistry } from '@/app_state/testing/appRegistry';
 import { BaseCubit } from '@/features/base/cubit/BaseCubit';
 import { shellHooks } from '@/features/base/shellHooks';
 import { TabTapper } from '@/features/base/TabTapper';
@@ -16,12 +15,9 @@ import { liveSlots, resetLiveSlots } from '@/features/live/player/liveSlots';
 import { NPAWParam } from '@/model/NPAWParam';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
 import { useBloc } from '@/utils/bloc/BlocProvider';
-import { DioClient } from '@/utils/network/DioClient';
-import { testClient } from '@/utils/network/testing/standinHarness';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { MessagingService } from '@/utils/services/MessagingService';
 import { VideoTestKit } from '../testing/videoTestKit';
 import { InAppPipCubit } from './InAppPipCubit';
 import { PictureInPictureIOSCubit } from './PictureInPictureIOSCubit';
@@ -66,11 +62,7 @@ async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
 
 let kit: VideoTestKit;
 beforeEach(() => {
-  getIt.reset();
-  MessagingService.resetInstance();
-  getIt.registerLazySingleton(DioClient, () => testClient(s.url).client);
-  fillRegistry(getIt);
-  wireAppServices(getIt);
+  startAppRegistry(s.url);
   router.use(new RecordingNavigator());
   kit = new VideoTestKit();
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { youtubePlatform } from '@/platform/youtube';
 import { useBloc, useBlocState } from '@/utils/bloc';
@@ -7,6 +7,7 @@ import { VideoBloc } from '../bloc/VideoBloc';
 import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import { CustomVideoPlayer } from '../CustomVideoPlayer';
 import { useNotifierValue } from '../useNotifierValue';
+import { useViewSession } from '../useViewSession';
 import { useVisibleFraction } from '../visibility/useVisibleFraction';
 import { YoutubeOverlayControls } from '../youtube/YoutubeOverlayControls';
 import { PromoController } from './PromoController';
@@ -21,20 +22,7 @@ export function PromoVideoDialog(props: PromoVideoDialogProps & { deps?: Partial
   const cubit = useBloc(VideoPlayerCubit);
   const bloc = useBloc(VideoBloc);
   useBlocState(cubit);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [session] = useState(() => new PromoSession(props, { cubit, bloc, youtube: youtubePlatform, ...props.deps }, rebuild));
-  session.props = props;
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      session.start();
-    }
-    return () => {
-      started.current = false;
-      session.dispose();
-    };
-  }, [session]);
+  const session = useViewSession(props, (rebuild) => new PromoSession(props, { cubit, bloc, youtube: youtubePlatform, ...props.deps }, rebuild));
   const { width } = useWindowDimensions();
   const controller = session.controller;
   const vodMuted = useNotifierValue(controller?.isMutedNotifier ?? stillFalse);

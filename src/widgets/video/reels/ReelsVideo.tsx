@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appFlags } from '@/app_state/appFlags';
 import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
@@ -21,6 +21,7 @@ import { defaultSecondPathDeps } from '../second_path/initVideoHuauweo';
 import { SecondEngineVideoView } from '../second_path/SecondEngineVideoView';
 import { useSecondPathState } from '../second_path/useSecondPathState';
 import { useNotifierValue } from '../useNotifierValue';
+import { useViewSession } from '../useViewSession';
 import { useVisibleFraction } from '../visibility/useVisibleFraction';
 import { ReelsIcon } from './ReelsIcon';
 import { ReelsVideoSession, type ReelsVideoDeps, type ReelsVideoProps } from './ReelsVideoSession';
@@ -70,20 +71,7 @@ function SecondPathReelControls({ session }: { session: ReelsVideoSession }) {
 /** One page of the reels feed: the reel's video filling the page, its title and date, and its save, mute and share icons. */
 export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoDeps>; testID?: string }) {
   const base = useReelsDeps();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [session] = useState(() => new ReelsVideoSession(props, { ...base, ...props.deps }, rebuild));
-  session.props = props;
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      session.start();
-    }
-    return () => {
-      started.current = false;
-      session.dispose();
-    };
-  }, [session]);
+  const session = useViewSession(props, (rebuild) => new ReelsVideoSession(props, { ...base, ...props.deps }, rebuild));
   useEffect(() => session.setAppActive(), [session, props.appActive]);
   useBlocState(useBloc(VideoPlayerCubit));
   const loading = useNotifierValue(session.loading);
