@@ -32,13 +32,13 @@ import { PrimaryScrollController, usePrimaryScrollController } from '@/widgets/s
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { HistoryCubit } from './cubit/HistoryCubit';
 import { sectionAds } from './widget/sectionAds';
+import { pageStickyAd } from '@/widgets/ads/adPlan';
 
 export const HISTORY_TABS = ['تابع المشاهدة', 'تفضيلاتي', 'سجل المشاهدات'] as const;
 
 /** The sticky ads of the first page-0 section that has any, once that page is in. */
 export function stickyAdsOf(state: CommonState<readonly CategorySection[]> | undefined) {
-  if (state?.kind !== 'success') return null;
-  return state.value.find((s) => (s.stickyAd?.length ?? 0) > 0)?.stickyAd ?? null;
+  return state?.kind === 'success' ? pageStickyAd(state.value) : null;
 }
 
 /** Back online: the three lists start again from page 0 (the favourites into the lists they have). */
