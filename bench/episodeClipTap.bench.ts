@@ -9,11 +9,11 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin } from '../server/standin';
-import { median } from './harness';
+import { median, QUICK } from './harness';
 
 // The app's platform layers load React Native modules; on plain Node their fakes stand in.
 const platform: Record<string, unknown> = {
@@ -57,7 +57,6 @@ const envelope = {
   member: () => null,
 };
 
-const QUICK = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 7;
 
 const ARM = `(() => {
@@ -97,10 +96,10 @@ async function bareFetch(standinUrl: string): Promise<number> {
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  const standin = await startStandin({ port: await freePort(), control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-episode-')) });
+  const standin = await startStandin({ port: benchStandinPort() || (await freePort()), control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-episode-')) });
   const dist = path.join(root, 'dist', 'bench-episode');
   process.stdout.write('building the web export for the episode clip benchmark\n');
-  exportWeb(standin.url, dist);
+  exportWebShared(standin.url, dist);
   const web = await serveStatic(dist);
   await fetch(`${standin.url}__control/behaviour`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'mobile-system-message', response: 1 }) });
   const browser = await chromium.launch({

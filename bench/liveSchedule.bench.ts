@@ -10,7 +10,7 @@ import { benchStandinPort, exportWebShared } from './sharedExport';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin } from '../server/standin';
-import { median } from './harness';
+import { median, QUICK } from './harness';
 
 const ROUNDS = 3;
 const FRAME_MS = 1000 / 60;
@@ -58,7 +58,6 @@ async function measure(page: Page, url: string, testID: string): Promise<{ share
 }
 
 async function main() {
-  const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
   const root = path.resolve(__dirname, '..');
   const standin = await startStandin({ port: benchStandinPort() || (await freePort()), control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-live-')) });
   const dist = path.join(root, 'dist', 'bench-live');
@@ -75,10 +74,10 @@ async function main() {
     { name: 'plain scroll view, the week drawn up front (baseline)', url: `${web.url}/__live`, testID: 'plain-schedule' },
     { name: 'live tab: pinned day bar, tabs following the scroll', url: `${web.url}/Live`, testID: 'live-page' },
   ];
-  const rounds = quick ? 1 : ROUNDS;
+  const rounds = QUICK ? 1 : ROUNDS;
   const results: { name: string; share: number; frames: number }[] = [];
   for (const c of cases) {
-    if (!quick) await measure(page, c.url, c.testID);
+    if (!QUICK) await measure(page, c.url, c.testID);
     const runs = [];
     for (let i = 0; i < rounds; i++) runs.push(await measure(page, c.url, c.testID));
     results.push({ name: c.name, share: median(runs.map((r) => r.share)), frames: median(runs.map((r) => r.frames)) });

@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startStandin } from '../server/standin';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { QUICK, runBench } from './harness';
 
@@ -78,8 +78,8 @@ async function press(page: Page, host: string, button: string) {
 async function main() {
   const root = path.resolve(__dirname, '..');
   const dist = path.join(root, 'dist', 'bench-mini');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-mini') });
-  exportWeb(standin.url, dist, { testBuild: true });
+  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench-mini') });
+  exportWebShared(standin.url, dist, { testBuild: true });
   const web = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

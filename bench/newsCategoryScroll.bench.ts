@@ -12,7 +12,7 @@ import { benchStandinPort, exportWebShared } from './sharedExport';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin } from '../server/standin';
-import { median } from './harness';
+import { median, QUICK } from './harness';
 
 const platform: Record<string, unknown> = {
   '@/platform/connectivity': { connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: () => () => undefined } },
@@ -38,7 +38,6 @@ const { changesData } = require('@/utils/network/writeOperations') as typeof imp
 const { Env } = require('@/env/Env') as typeof import('@/env/Env');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const QUICK = process.argv.includes('--quick');
 const PAGES = 5;
 const FRAME_MS = 1000 / 60;
 const STEP_PX = 40;

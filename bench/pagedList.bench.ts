@@ -3,7 +3,7 @@
 // The baseline is the same rows in a plain scroll view, all drawn up front.
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { exportWeb } from '../scripts/exportWeb';
+import { exportWebShared, noServiceUrl } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { median, QUICK } from './harness';
 
@@ -59,7 +59,7 @@ async function main() {
   const root = path.resolve(__dirname, '..');
   const dist = path.join(root, 'dist', 'bench');
   process.stdout.write('building the web export for the paged-list benchmark\n');
-  exportWeb('http://127.0.0.1:9/', dist);
+  exportWebShared(noServiceUrl(), dist);
   const web = await serveStatic(dist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   const page = await (await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' })).newPage();

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startStandin } from '../server/standin';
 import { REELS_BOTTOM_AD_AT, REELS_STILL_AT, REELS_TOP_AD_AT } from '../server/operations/reelsFeed';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { median, QUICK } from './harness';
 
@@ -83,8 +83,8 @@ function bareSwap(page: Page, url: string, n: number): Promise<number[]> {
 async function main() {
   const root = path.resolve(__dirname, '..');
   const dist = path.join(root, 'dist', 'bench-reels');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-reels') });
-  exportWeb(standin.url, dist, { testBuild: true });
+  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench-reels') });
+  exportWebShared(standin.url, dist, { testBuild: true });
   const web = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

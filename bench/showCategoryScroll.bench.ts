@@ -4,7 +4,7 @@
 // page, as the paged-list benchmark scrolls them) in the same run. Aim: at most 1.5.
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { exportWeb } from '../scripts/exportWeb';
+import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin } from '../server/standin';
 import { ARCHIVE_CATEGORY_ID } from '../server/operations/archiveCategory';
@@ -68,10 +68,10 @@ async function measure(page: Page, c: Case): Promise<{ share: number; frames: nu
 
 async function main() {
   const root = path.resolve(__dirname, '..');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-show-category') });
+  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench-show-category') });
   const dist = path.join(root, 'dist', 'bench-show-category');
   process.stdout.write('building the web export for the programme category benchmark\n');
-  exportWeb(standin.url, dist);
+  exportWebShared(standin.url, dist);
   const web = await serveStatic(dist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   const page = await (await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' })).newPage();

@@ -14,7 +14,7 @@ import { benchStandinPort, exportWebShared } from './sharedExport';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { startStandin } from '../server/standin';
-import { median } from './harness';
+import { median, QUICK } from './harness';
 
 // The app's platform layers load React Native modules; on plain Node their fakes stand in.
 const platform: Record<string, unknown> = {
@@ -54,7 +54,6 @@ const envelope = {
   member: () => null,
 };
 
-const QUICK = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 5;
 const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
