@@ -1,6 +1,7 @@
 // Browser tests: the web export against the stand-in, in headless Chromium.
 // The suites run in shards side by side (E2E_SHARDS, 3 by default), each with a stand-in, an
-// export and a browser of its own, so one shard's faults and resets never reach another's.
+// export and a browser of its own, so one shard's faults and resets never reach another's (the
+// export is built once; the other shards get copies pointed at their own stand-in).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { startStandin } from '../server/standin';
 import { readDurations, shardFiles, weigher, writeDurations, type Durations } from './e2eShards';
 import { exportWeb } from './exportWeb';
 import { freePort } from './freePort';
+import { retargetExport } from './retargetExport';
 import { serveStatic } from './staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -17,19 +19,36 @@ const ARTIFACTS = path.join(root, '.e2e-artifacts');
 interface Shard {
   index: number;
   files: string[];
+  dist: string;
   standin: Awaited<ReturnType<typeof startStandin>>;
   web: Awaited<ReturnType<typeof serveStatic>>;
 }
 
-/** A stand-in and its export for one shard. Builds block this process, so all are made before any suite runs. */
-async function prepareShard(index: number, files: string[]): Promise<Shard> {
+/**
+ * A stand-in and its export for one shard. The first shard's export is built; the others are
+ * copies of it pointed at their own stand-in, or built too where that cannot be done exactly.
+ * Builds block this process, so all are made before any suite runs.
+ */
+async function prepareShard(index: number, files: string[], first?: Shard): Promise<Shard> {
   const port = await freePort();
   const name = index === 0 ? 'e2e' : `e2e-${index}`;
   const standin = await startStandin({ port, control: true, dataDir: path.join(root, '.standin-data', name) });
   const dist = path.join(root, 'dist', name);
-  process.stdout.write(`building the web export against ${standin.url}\n`);
-  exportWeb(standin.url, dist);
-  return { index, files, standin, web: await serveStatic(dist) };
+  let copied = false;
+  if (first) {
+    try {
+      retargetExport(first.dist, first.standin.url, dist, standin.url);
+      copied = true;
+      process.stdout.write(`the web export pointed at ${standin.url}\n`);
+    } catch (error) {
+      process.stdout.write(`the web export could not be copied (${error instanceof Error ? error.message : String(error)}); building it\n`);
+    }
+  }
+  if (!copied) {
+    process.stdout.write(`building the web export against ${standin.url}\n`);
+    exportWeb(standin.url, dist);
+  }
+  return { index, files, standin, dist, web: await serveStatic(dist) };
 }
 
 /** Where a shard's reporter leaves the seconds each of its files took. */
@@ -106,7 +125,7 @@ async function main(): Promise<number> {
   const groups = shardFiles(names, Number.isInteger(count) && count > 0 ? count : 1, weight);
   mkdirSync(ARTIFACTS, { recursive: true });
   const shards: Shard[] = [];
-  for (const [i, group] of groups.entries()) shards.push(await prepareShard(i, group.map((f) => path.join('e2e', f))));
+  for (const [i, group] of groups.entries()) shards.push(await prepareShard(i, group.map((f) => path.join('e2e', f)), shards[0]));
   const results = await Promise.all(shards.map((shard, i) => runShard(shard, shards.length > 1 ? `[${i + 1}]` : null)));
   for (const [i, r] of results.entries()) {
     const expected = groups[i].reduce((s, f) => s + weight(f), 0);
