@@ -3,7 +3,7 @@
 // export and a browser of its own, so one shard's faults and resets never reach another's (the
 // export is built once; the other shards get copies pointed at their own stand-in).
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startStandin } from '../server/standin';
 import { readDurations, shardFiles, weigher, writeDurations, type Durations } from './e2eShards';
@@ -126,6 +126,8 @@ async function main(): Promise<number> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const shards: Shard[] = [];
   for (const [i, group] of groups.entries()) shards.push(await prepareShard(i, group.map((f) => path.join('e2e', f)), shards[0]));
+  // `npm test` starts its next build once this one's is done.
+  if (process.env.E2E_BUILT_FILE) writeFileSync(process.env.E2E_BUILT_FILE, '');
   const results = await Promise.all(shards.map((shard, i) => runShard(shard, shards.length > 1 ? `[${i + 1}]` : null)));
   for (const [i, r] of results.entries()) {
     const expected = groups[i].reduce((s, f) => s + weight(f), 0);
