@@ -3,7 +3,7 @@
 // export and a browser of its own, so one shard's faults and resets never reach another's (the
 // export is built once; the other shards get copies pointed at their own stand-in).
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startStandin } from '../server/standin';
 import { readDurations, shardFiles, weigher, writeDurations, type Durations } from './e2eShards';
@@ -57,6 +57,8 @@ const timesFile = (shard: Shard) => path.join(ARTIFACTS, `durations-${shard.inde
 /** Runs one shard's suites; with several shards each line of its report carries the shard's number. */
 async function runShard(shard: Shard, label: string | null): Promise<{ code: number; seconds: number }> {
   const started = Date.now();
+  // A leftover from an earlier run must not pass for this one's.
+  rmSync(timesFile(shard), { force: true });
   // Asynchronous on purpose: the stand-in and the web server answer from this process.
   const child = spawn(
     process.execPath,
