@@ -7,22 +7,14 @@ import { ensureMpv } from './lib.mjs';
 
 const ANDROID_BUNDLE = ['npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android-check'], { env: { EXPO_OFFLINE: '1', CI: '1' } }];
 
-// A step is a command run to its end, or a group of commands run side by side: each member's
-// output is held back and printed whole when it ends, so the log reads as if they ran in turn.
 const steps = [
   ['install', () => ensureInstalled()],
   ['browser', () => ensureChromium()],
   ['second engine', () => ensureMpv()],
-  // The type-check and the linter are single processes; jest leaves a core for them.
-  [
-    'type-check, lint, unit and component tests',
-    () =>
-      together([
-        ['type-check', () => runCaptured('npx', ['tsc', '--noEmit', '-p', '.'])],
-        ['lint', () => runCaptured('npx', ['eslint', '.', '--max-warnings', '0'])],
-        ['unit and component tests', () => runCaptured('npx', ['jest', '--ci'])],
-      ]),
-  ],
+  // In turn: run beside jest, these two saved a few seconds at most and slowed jest by half.
+  ['type-check', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['unit and component tests', () => run('npx', ['jest', '--ci'])],
   // The one check of the Android graph these machines allow: Metro resolves the native files and
   // Hermes compiles them to bytecode. It runs while the browser suites run, once their web export
   // is built: from then on the shards mostly wait on pages, players and the stand-in's delays.
@@ -30,21 +22,6 @@ const steps = [
   // Each benchmark once, so none breaks unseen; no timing is judged here.
   ['benchmarks, one quick round each', () => run('npx', ['tsx', 'bench/run.ts', '--quick'])],
 ];
-
-/** Runs the members side by side; resolves with the first failing member's exit code, else 0. */
-async function together(members) {
-  const codes = await Promise.all(
-    members.map(async ([name, start]) => {
-      const started = Date.now();
-      const { code, output } = await start();
-      log(`${name} (${seconds(started)} s)`);
-      process.stdout.write(output);
-      if (code !== 0) process.stderr.write(`\n✖ ${name} failed (exit ${code})\n`);
-      return code;
-    }),
-  );
-  return codes.find((c) => c !== 0) ?? 0;
-}
 
 async function browserTestsWithAndroidBundle() {
   const signals = mkdtempSync(path.join(os.tmpdir(), 'npm-test-'));
