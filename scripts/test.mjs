@@ -33,12 +33,16 @@ async function browserTestsWithAndroidBundle() {
   void e2eDone.then((c) => (e2eCode = c));
   while (!existsSync(built) && e2eCode === null) await new Promise((r) => setTimeout(r, 500));
   const androidStarted = Date.now();
-  const android = runCaptured(...ANDROID_BUNDLE);
+  let androidSeconds = 0;
+  const android = runCaptured(...ANDROID_BUNDLE).then((result) => {
+    androidSeconds = seconds(androidStarted);
+    return result;
+  });
   const [browserCode, androidResult] = await Promise.all([e2eDone, android]);
   rmSync(signals, { recursive: true, force: true });
   log(`browser tests (${seconds(started)} s)`);
   if (browserCode !== 0) process.stderr.write(`\n✖ browser tests failed (exit ${browserCode})\n`);
-  log(`Android JavaScript bundle (${seconds(androidStarted)} s, begun ${Math.round((androidStarted - started) / 1000)} s into the browser tests)`);
+  log(`Android JavaScript bundle (${androidSeconds} s, begun ${Math.round((androidStarted - started) / 1000)} s into the browser tests)`);
   process.stdout.write(androidResult.output);
   if (androidResult.code !== 0) process.stderr.write(`\n✖ Android JavaScript bundle failed (exit ${androidResult.code})\n`);
   return browserCode !== 0 ? browserCode : androidResult.code;
