@@ -3,39 +3,15 @@
 // plus JSON.parse of its answer, in the same run (aim: ratio at most 2.0). Each round opens the
 // page afresh, so the clip's answer is never in the page's cache.
 import { mkdtempSync } from 'node:fs';
-import Module from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { FakeKeyValueStore } from '@/platform/keyValue/fake';
-import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { exportWeb } from '../scripts/exportWeb';
-import { freePort } from '../scripts/freePort';
-import { serveStatic } from '../scripts/staticServer';
-import { startStandin } from '../server/standin';
-import { median } from './harness';
+import type { Page } from 'playwright-core';
+import { timedBareFetch, installPlatformFakes } from './appOnNode';
+import { median, QUICK } from './harness';
+import { launchChromium, noSystemMessage, phonePage, serveExport } from './webBench';
 
-// The app's platform layers load React Native modules; on plain Node their fakes stand in.
-const platform: Record<string, unknown> = {
-  '@/platform/connectivity': { connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: () => () => undefined } },
-  '@/platform/keyValue': { createKeyValueStore: () => new FakeKeyValueStore() },
-  '@/platform/secureStore': { secureStore: new FakeSecureStore() },
-  '@/platform/toast': { toast: { show: () => undefined } },
-  '@/platform/deviceInfo': { deviceInfo: { osRelease: async () => '14' } },
-  '@/platform/device': { devicePlatform: { osRelease: async () => '14' } },
-  '@/utils/appVersion': { appVersion: () => '3.1.0' },
-};
-const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };
-const load = loader._load;
-loader._load = function (request, parent, isMain) {
-  return request in platform ? platform[request] : load.call(this, request, parent, isMain);
-};
-
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the platform fakes are in place */
-const { envelopeFields } = require('@/utils/network/envelope') as typeof import('@/utils/network/envelope');
-const { RequestForm } = require('@/utils/network/RequestForm') as typeof import('@/utils/network/RequestForm');
-const { Env } = require('@/env/Env') as typeof import('@/env/Env');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The envelope reads the app's settings, whose modules load platform layers.
+installPlatformFakes();
 
 const EPISODE = 19001;
 const PROGRAMME = 901;
@@ -46,18 +22,6 @@ const OWN: [string, string][] = [
   ['programid', String(PROGRAMME)],
   ['chapterid', String(CLIP)],
 ];
-const envelope = {
-  username: Env.username,
-  password: Env.password,
-  apiVersion: Env.apiVersion,
-  appName: Env.appName,
-  appVersion: () => '3.1.0',
-  pushToken: async () => 'bench-device',
-  osRelease: async () => '14',
-  member: () => null,
-};
-
-const QUICK = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 7;
 
 const ARM = `(() => {
@@ -84,31 +48,14 @@ async function clipToHeader(page: Page, webUrl: string): Promise<number> {
 }
 
 /** The very form the app sends, posted with a bare fetch and parsed with JSON.parse. */
-async function bareFetch(standinUrl: string): Promise<number> {
-  const fields = [...(await envelopeFields(envelope, RequestForm.of(OWN))), ...OWN];
-  const form = new FormData();
-  for (const [k, v] of fields) form.append(k, v);
-  const t0 = performance.now();
-  const res = await fetch(`${standinUrl}ott/episode/details`, { method: 'POST', body: form });
-  const body = JSON.parse(await res.text()) as { Data: unknown[] };
-  if (!Array.isArray(body.Data) || body.Data.length === 0) throw new Error('the bare request got no sections');
-  return performance.now() - t0;
-}
+const bareFetch = (standinUrl: string) => timedBareFetch(`${standinUrl}ott/episode/details`, OWN);
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const standin = await startStandin({ port: await freePort(), control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-episode-')) });
-  const dist = path.join(root, 'dist', 'bench-episode');
-  process.stdout.write('building the web export for the episode clip benchmark\n');
-  exportWeb(standin.url, dist);
-  const web = await serveStatic(dist);
-  await fetch(`${standin.url}__control/behaviour`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'mobile-system-message', response: 1 }) });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
-  const page = await (await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' })).newPage();
+  const served = await serveExport({ folder: 'bench-episode', control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-episode-')), building: 'episode clip' });
+  const { standin, web } = served;
+  await noSystemMessage(standin.url);
+  const browser = await launchChromium({ autoplay: true });
+  const page = await phonePage(browser);
   const taps: number[] = [];
   const fetches: number[] = [];
   if (!QUICK) await clipToHeader(page, web.url);
@@ -117,8 +64,7 @@ async function main() {
     fetches.push(await bareFetch(standin.url));
   }
   await browser.close();
-  web.server.close();
-  await standin.close();
+  await served.close();
 
   const tapMs = median(taps);
   const fetchMs = median(fetches);

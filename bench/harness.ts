@@ -30,7 +30,7 @@ export function median(values: number[]): number {
 }
 
 /** One round without warm-up: the run only shows that the benchmark works. */
-export const QUICK = process.env.BENCH_QUICK === '1';
+export const QUICK = process.env.BENCH_QUICK === '1' || process.argv.includes('--quick');
 
 export async function runBench(title: string, cases: BenchCase[], options: BenchOptions = {}): Promise<BenchResult[]> {
   const { unit = 'ms' } = options;

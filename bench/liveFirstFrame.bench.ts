@@ -2,27 +2,16 @@
 // host on the test-build page: controller, player view, surface) against a bare <video> element
 // (hls.js where the browser has no HLS) on the same stream in the same page and run (the
 // baseline). Web export of the test build, stand-in on loopback. Aim: at most 1.3 times the bare element.
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { startStandin } from '../server/standin';
-import { benchStandinPort, exportWebShared } from './sharedExport';
-import { serveStatic } from '../scripts/staticServer';
 import { runBench } from './harness';
+import { launchChromium, phonePage, serveExport, standinData } from './webBench';
 
 const AIM = 1.3;
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist', 'bench-live');
-  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench-live') });
-  exportWebShared(standin.url, dist, { testBuild: true });
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  });
-  const page = await browser.newPage({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  const served = await serveExport({ folder: 'bench-live', dataDir: standinData('bench-live'), testBuild: true });
+  const { standin, web } = served;
+  const browser = await launchChromium({ autoplay: true, quiet: true });
+  const page = await phonePage(browser);
   // Every measurement starts on a freshly loaded page, so neither way finds a player left over.
   const fresh = async () => {
     await page.goto(`${web.url}/__videoHosts?show=livebench`);
@@ -47,8 +36,7 @@ async function main() {
     process.stdout.write(`  aim: at most ${AIM} × the bare element; ratio ${live.ratio.toFixed(2)} ${live.ratio <= AIM ? '(met)' : '(not met)'}\n`);
   } finally {
     await browser.close();
-    web.server.close();
-    await standin.close();
+    await served.close();
   }
 }
 

@@ -2,37 +2,18 @@
 // reloads, through BurgerMenuCubit and the real HTTP client (envelope, retry hook, readers and
 // the category-title patch) against the stand-in on loopback, compared in the same run with a
 // bare fetch plus JSON.parse of the same two requests in the same order (aim: at most 1.5).
-import Module from 'node:module';
-import { FakeKeyValueStore } from '@/platform/keyValue/fake';
-import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { startStandin } from '../server/standin';
+import { appFields, benchClient, formOf, installPlatformFakes } from './appOnNode';
 import { runBench } from './harness';
 
-const platform: Record<string, unknown> = {
-  '@/platform/connectivity': { connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: () => () => undefined } },
-  '@/platform/keyValue': { createKeyValueStore: () => new FakeKeyValueStore() },
-  '@/platform/secureStore': { secureStore: new FakeSecureStore() },
-  '@/platform/toast': { toast: { show: () => undefined } },
-  '@/platform/deviceInfo': { deviceInfo: { osRelease: async () => '14' } },
+installPlatformFakes({
   '@/platform/device': { devicePlatform: { androidBuild: async () => ({ release: '14' }) } },
-  '@/utils/appVersion': { appVersion: () => '3.1.0' },
   // The holder reads the stored member only for the profile, which this load does not touch.
   '@/utils/storage/StorageService': { StorageService: { getUser: async () => null } },
-};
-const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };
-const load = loader._load;
-loader._load = function (request, parent, isMain) {
-  return request in platform ? platform[request] : load.call(this, request, parent, isMain);
-};
+});
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the platform fakes are in place */
 const { Repository } = require('@/repository/Repository') as typeof import('@/repository/Repository');
-const { DioClient } = require('@/utils/network/DioClient') as typeof import('@/utils/network/DioClient');
-const { envelopeFields } = require('@/utils/network/envelope') as typeof import('@/utils/network/envelope');
-const { RequestForm } = require('@/utils/network/RequestForm') as typeof import('@/utils/network/RequestForm');
-const { RETRY_DELAYS_MS, RETRY_STATUSES } = require('@/utils/network/retryPolicy') as typeof import('@/utils/network/retryPolicy');
-const { changesData } = require('@/utils/network/writeOperations') as typeof import('@/utils/network/writeOperations');
-const { Env } = require('@/env/Env') as typeof import('@/env/Env');
 const { BurgerMenuCubit } = require('@/features/burger_menu/cubit/BurgerMenuCubit') as typeof import('@/features/burger_menu/cubit/BurgerMenuCubit');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -46,32 +27,12 @@ const CONFIG: [string, [string, string][]] = [
 const MENU: [string, [string, string][]] = ['Dynamic/general/BurgerMenu', []];
 const ROUNDS_PER_SAMPLE = 20;
 
-const envelope = {
-  username: Env.username,
-  password: Env.password,
-  apiVersion: Env.apiVersion,
-  appName: Env.appName,
-  appVersion: () => '3.1.0',
-  pushToken: async () => 'bench-device',
-  osRelease: async () => '14',
-  member: () => null,
-};
-
 async function main() {
   const standin = await startStandin({ port: 0 });
-  const client = new DioClient({
-    baseUrl: standin.url,
-    timeoutMs: 10_000,
-    envelope,
-    adapter: 'http',
-    retry: { delaysMs: RETRY_DELAYS_MS, statuses: RETRY_STATUSES, changesData, sentNowhere: async () => false, wait: async () => undefined },
-  });
-  const repository = new Repository(client);
+  const repository = new Repository(benchClient(standin.url));
 
   const bareOne = async ([path, own]: [string, [string, string][]]) => {
-    const fields = [...(await envelopeFields(envelope, RequestForm.of(own))), ...own];
-    const form = new FormData();
-    for (const [k, v] of fields) form.append(k, v);
+    const form = formOf(await appFields(own));
     const res = await fetch(`${standin.url}${path}`, { method: 'POST', body: form });
     return JSON.parse(await res.text()) as { Data: unknown[] };
   };

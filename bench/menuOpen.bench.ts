@@ -3,12 +3,9 @@
 // loaded by the root as at start. The baseline pushes a plain test-build page that draws the
 // same tree and nothing else, in the same run (aim: at most 1.5). Both are timed inside the
 // page, from the tap to the frame where the tree's first rows are in the document.
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startStandin } from '../server/standin';
-import { benchStandinPort, exportWebShared } from './sharedExport';
-import { serveStatic } from '../scripts/staticServer';
+import type { Page } from 'playwright-core';
 import { runBench } from './harness';
+import { launchChromium, phonePage, serveExport, standinData } from './webBench';
 
 /** Taps the element and answers the milliseconds until `selector` is in the document, measured by the page. */
 function tapUntil(page: Page, tap: string, selector: string): Promise<number> {
@@ -26,18 +23,10 @@ function tapUntil(page: Page, tap: string, selector: string): Promise<number> {
 const TREE_ROW = '[data-testid="menu-categories-news"] [data-testid="menu-category-1"]';
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist', 'bench-menu');
-  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench') });
-  exportWebShared(standin.url, dist, { testBuild: true });
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const context = await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' });
-  const page = await context.newPage();
+  const served = await serveExport({ folder: 'bench-menu', dataDir: standinData('bench'), testBuild: true });
+  const { web } = served;
+  const browser = await launchChromium({ quiet: true });
+  const page = await phonePage(browser);
   // The root loads the menu at start; both pages wait for it before the first round.
   const menuLoaded = async () => page.waitForResponse((r) => r.url().includes('Dynamic/general/BurgerMenu'), { timeout: 30000 }).catch(() => undefined);
 
@@ -73,8 +62,7 @@ async function main() {
     process.stdout.write(`  ratio against the plain tree: ${(opened[0].median / results[0].median).toFixed(2)}\n`);
   } finally {
     await browser.close();
-    web.server.close();
-    await standin.close();
+    await served.close();
   }
 }
 

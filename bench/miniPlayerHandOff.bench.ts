@@ -3,12 +3,9 @@
 // seek-free `play()` of the same paused player measured in the same page and run (the baseline).
 // Each hand-off must also go on from where it was, never re-buffer from the start.
 // Web export of the test build against the stand-in on loopback. Aim: at most 2 times play().
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startStandin } from '../server/standin';
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/staticServer';
+import type { Page } from 'playwright-core';
 import { QUICK, runBench } from './harness';
+import { launchChromium, phonePage, serveExport, standinData } from './webBench';
 
 const AIM = 2;
 // The hour-long episode, so no round meets its end.
@@ -76,17 +73,10 @@ async function press(page: Page, host: string, button: string) {
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist', 'bench-mini');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-mini') });
-  exportWeb(standin.url, dist, { testBuild: true });
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  });
-  const page = await browser.newPage({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  const served = await serveExport({ folder: 'bench-mini', dataDir: standinData('bench-mini'), testBuild: true });
+  const { web } = served;
+  const browser = await launchChromium({ autoplay: true, quiet: true });
+  const page = await phonePage(browser);
   await page.addInitScript({ content: HELPERS });
   const restarts: string[] = [];
   const check = (way: string, m: Moved) => {
@@ -143,8 +133,7 @@ async function main() {
     if (restarts.length > 0) process.exitCode = 1;
   } finally {
     await browser.close();
-    web.server.close();
-    await standin.close();
+    await served.close();
   }
 }
 

@@ -3,44 +3,18 @@
 // pages, and for each later page the time from the list passing half its extent to that page's
 // rows being drawn, against the request-to-records time of the same page through the real client
 // in the same run. Aim: under 5 % of frames over budget.
-import Module from 'node:module';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { FakeKeyValueStore } from '@/platform/keyValue/fake';
-import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { benchStandinPort, exportWebShared } from './sharedExport';
-import { freePort } from '../scripts/freePort';
-import { serveStatic } from '../scripts/staticServer';
-import { startStandin } from '../server/standin';
-import { median } from './harness';
+import { benchClient, installPlatformFakes } from './appOnNode';
+import { median, QUICK } from './harness';
+import { FRAME_MS, launchChromium, noSystemMessage, phonePage, ROOT, serveExport, standinData } from './webBench';
 
-const platform: Record<string, unknown> = {
-  '@/platform/connectivity': { connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: () => () => undefined } },
-  '@/platform/keyValue': { createKeyValueStore: () => new FakeKeyValueStore() },
-  '@/platform/secureStore': { secureStore: new FakeSecureStore() },
-  '@/platform/toast': { toast: { show: () => undefined } },
-  '@/platform/deviceInfo': { deviceInfo: { osRelease: async () => '14' } },
-  // The registry's own client reads the device layer; these benchmarks build their client themselves.
-  '@/platform/device': { devicePlatform: { osRelease: async () => '14' } },
-  '@/utils/appVersion': { appVersion: () => '3.1.0' },
-};
-const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };
-const load = loader._load;
-loader._load = function (request, parent, isMain) {
-  return request in platform ? platform[request] : load.call(this, request, parent, isMain);
-};
+installPlatformFakes();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the platform fakes are in place */
 const { Repository } = require('@/repository/Repository') as typeof import('@/repository/Repository');
-const { DioClient } = require('@/utils/network/DioClient') as typeof import('@/utils/network/DioClient');
-const { RETRY_DELAYS_MS, RETRY_STATUSES } = require('@/utils/network/retryPolicy') as typeof import('@/utils/network/retryPolicy');
-const { changesData } = require('@/utils/network/writeOperations') as typeof import('@/utils/network/writeOperations');
-const { Env } = require('@/env/Env') as typeof import('@/env/Env');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const QUICK = process.argv.includes('--quick');
 const PAGES = 5;
-const FRAME_MS = 1000 / 60;
 const STEP_PX = 40;
 const AIM_SHARE = 5;
 const CATEGORY = 1;
@@ -80,32 +54,11 @@ const SCROLL_SCRIPT = `(async ({ step, pages }) => {
 })`;
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const port = benchStandinPort() || (await freePort());
-  const standin = await startStandin({ port, control: true, dataDir: path.join(root, '.standin-data', 'bench-category') });
-  const dist = path.join(root, 'dist', 'bench-category');
-  process.stdout.write('building the web export for the news-category benchmark\n');
-  exportWebShared(standin.url, dist);
-  const web = await serveStatic(dist);
+  const served = await serveExport({ folder: 'bench-category', control: true, dataDir: standinData('bench-category'), building: 'news-category' });
+  const { standin, web } = served;
 
   // The data time: the same pages from request to records through the real client.
-  const client = new DioClient({
-    baseUrl: standin.url,
-    timeoutMs: 10_000,
-    envelope: {
-      username: Env.username,
-      password: Env.password,
-      apiVersion: Env.apiVersion,
-      appName: Env.appName,
-      appVersion: () => '3.1.0',
-      pushToken: async () => 'bench-device',
-      osRelease: async () => '14',
-      member: () => null,
-    },
-    adapter: 'http',
-    retry: { delaysMs: RETRY_DELAYS_MS, statuses: RETRY_STATUSES, changesData, sentNowhere: async () => false, wait: async () => undefined },
-  });
-  const repository = new Repository(client);
+  const repository = new Repository(benchClient(standin.url));
   const data: number[] = [];
   for (let round = 0; round < (QUICK ? 1 : 3); round++) {
     let first: number | null = null;
@@ -118,17 +71,16 @@ async function main() {
     }
   }
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  // No system message over the page.
-  await fetch(`${standin.url}__control/behaviour`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'mobile-system-message', response: 1 }) });
+  const browser = await launchChromium();
+  await noSystemMessage(standin.url);
   try {
     const shares: number[] = [];
     const waits: number[] = [];
     for (let round = 0; round < (QUICK ? 1 : 3); round++) {
-      const page = await (await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' })).newPage();
+      const page = await phonePage(browser);
       await page.goto(`${web.url}/NewsCategory?Id=${CATEGORY}&Title=x&isBackground=true`);
       await page.getByTestId('AppCustomScrollViewNewsCategory').waitFor({ timeout: 30000 }).catch(async (e: unknown) => {
-        await page.screenshot({ path: path.join(root, '.e2e-artifacts', 'bench-category-failed.png') });
+        await page.screenshot({ path: path.join(ROOT, '.e2e-artifacts', 'bench-category-failed.png') });
         throw e;
       });
       await page.waitForTimeout(500);
@@ -145,8 +97,7 @@ async function main() {
     process.stdout.write(`  frames over 16.7 ms while scrolling and paging           ${share.toFixed(2)} % ${share < AIM_SHARE ? '(met' : '(not met'}: aim under ${AIM_SHARE} %)\n`);
   } finally {
     await browser.close();
-    web.server.close();
-    await standin.close();
+    await served.close();
   }
 }
 

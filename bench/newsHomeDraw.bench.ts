@@ -4,76 +4,19 @@
 //    measured in the same run (aim: drawing adds at most 1.0 times the data time);
 // 2. the whole home scrolled end to end a step per frame: the share of frames over 16.7 ms
 //    (aim: under 5 %) and the JS heap after the scroll against the heap before it.
-import Module from 'node:module';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { FakeKeyValueStore } from '@/platform/keyValue/fake';
-import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { benchStandinPort, exportWebShared } from './sharedExport';
-import { freePort } from '../scripts/freePort';
-import { serveStatic } from '../scripts/staticServer';
-import { startStandin } from '../server/standin';
-import { median } from './harness';
+import type { Page } from 'playwright-core';
+import { benchClient, installPlatformFakes } from './appOnNode';
+import { median, QUICK } from './harness';
+import { armScript, launchChromium, noSystemMessage, phonePage, scrollFrames, serveExport, slowShare, standinData } from './webBench';
 
-const platform: Record<string, unknown> = {
-  '@/platform/connectivity': { connectivity: { checkConnectivity: async () => ['wifi'], onConnectivityChanged: () => () => undefined } },
-  '@/platform/keyValue': { createKeyValueStore: () => new FakeKeyValueStore() },
-  '@/platform/secureStore': { secureStore: new FakeSecureStore() },
-  '@/platform/toast': { toast: { show: () => undefined } },
-  '@/platform/deviceInfo': { deviceInfo: { osRelease: async () => '14' } },
-  // The registry's own client reads the device layer; these benchmarks build their client themselves.
-  '@/platform/device': { devicePlatform: { osRelease: async () => '14' } },
-  '@/utils/appVersion': { appVersion: () => '3.1.0' },
-};
-const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };
-const load = loader._load;
-loader._load = function (request, parent, isMain) {
-  return request in platform ? platform[request] : load.call(this, request, parent, isMain);
-};
+installPlatformFakes();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the platform fakes are in place */
 const { Repository } = require('@/repository/Repository') as typeof import('@/repository/Repository');
-const { DioClient } = require('@/utils/network/DioClient') as typeof import('@/utils/network/DioClient');
-const { RETRY_DELAYS_MS, RETRY_STATUSES } = require('@/utils/network/retryPolicy') as typeof import('@/utils/network/retryPolicy');
-const { changesData } = require('@/utils/network/writeOperations') as typeof import('@/utils/network/writeOperations');
-const { Env } = require('@/env/Env') as typeof import('@/env/Env');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const QUICK = process.argv.includes('--quick');
 const ROUNDS = QUICK ? 1 : 7;
-const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
-
-// Sent as text: the page must not see the helpers the TypeScript loader adds to named functions.
-const armScript = (selector: string) => `(() => {
-  window.__tap = 0; window.__drawn = 0;
-  document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true });
-  const seen = () => document.querySelector('${selector}');
-  const observer = new MutationObserver(() => {
-    if (window.__tap && seen()) { window.__drawn = performance.now(); observer.disconnect(); }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-})()`;
-
-const SCROLL_SCRIPT = `(async ({ step }) => {
-  const root = document.querySelector('[data-testid="news-home-list"]');
-  const candidates = [root, ...Array.from(root.querySelectorAll('*'))];
-  const scroller = candidates.find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight);
-  const frames = [];
-  let last = 0;
-  await new Promise((resolve) => {
-    function tick(now) {
-      frames.push(now - last);
-      last = now;
-      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (atEnd && document.querySelector('[data-testid="home-closing"]')) return resolve();
-      scroller.scrollTop += step;
-      requestAnimationFrame(tick);
-    }
-    requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
-  });
-  return frames;
-})`;
 
 async function heap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -108,32 +51,11 @@ async function tabToEmptyPage(page: Page): Promise<number> {
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const port = benchStandinPort() || (await freePort());
-  const standin = await startStandin({ port, control: true, dataDir: path.join(root, '.standin-data', 'bench') });
-  const dist = path.join(root, 'dist', 'bench-home');
-  process.stdout.write('building the web export for the news-home benchmark\n');
-  exportWebShared(standin.url, dist);
-  const web = await serveStatic(dist);
+  const served = await serveExport({ folder: 'bench-home', control: true, dataDir: standinData('bench'), building: 'news-home' });
+  const { standin, web } = served;
 
   // The data time: the same answer from request to records through the real client.
-  const client = new DioClient({
-    baseUrl: standin.url,
-    timeoutMs: 10_000,
-    envelope: {
-      username: Env.username,
-      password: Env.password,
-      apiVersion: Env.apiVersion,
-      appName: Env.appName,
-      appVersion: () => '3.1.0',
-      pushToken: async () => 'bench-device',
-      osRelease: async () => '14',
-      member: () => null,
-    },
-    adapter: 'http',
-    retry: { delaysMs: RETRY_DELAYS_MS, statuses: RETRY_STATUSES, changesData, sentNowhere: async () => false, wait: async () => undefined },
-  });
-  const repository = new Repository(client);
+  const repository = new Repository(benchClient(standin.url));
   const data: number[] = [];
   for (let i = 0; i < ROUNDS + 2; i++) {
     const t0 = performance.now();
@@ -142,9 +64,9 @@ async function main() {
     if (i >= 2) data.push(performance.now() - t0);
   }
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  const page = await (await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' })).newPage();
-  await fetch(`${standin.url}__control/behaviour`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'mobile-system-message', response: 1 }) });
+  const browser = await launchChromium();
+  const page = await phonePage(browser);
+  await noSystemMessage(standin.url);
   await page.goto(`${web.url}/NewsHome`);
   await page.getByTestId('news-home-list').waitFor({ timeout: 30000 });
   const draw: number[] = [];
@@ -159,17 +81,16 @@ async function main() {
   await page.getByTestId('news-home-list').waitFor();
   await page.waitForTimeout(500);
   const before = await heap(page);
-  const frames = (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ step: STEP_PX })})`)) as number[];
+  const frames = await scrollFrames(page, 'news-home-list', STEP_PX, 'home-closing');
   const after = await heap(page);
   await browser.close();
-  web.server.close();
-  await standin.close();
+  await served.close();
 
   const dataMs = median(data);
   const drawMs = median(draw);
   const shellMs = median(shell);
   const addedMs = Math.max(0, drawMs - shellMs);
-  const slow = frames.filter((f) => f > FRAME_MS + 0.5).length / frames.length;
+  const slow = slowShare(frames);
   process.stdout.write(`\nnews home in the web build (median of ${ROUNDS})\n`);
   process.stdout.write(`  request to records through the real client (baseline)   ${dataMs.toFixed(1).padStart(8)} ms   ratio 1.00\n`);
   process.stdout.write(`  news tab tapped to first drawn cards                     ${drawMs.toFixed(1).padStart(8)} ms   ratio ${(drawMs / dataMs).toFixed(2)}\n`);

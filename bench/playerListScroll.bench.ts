@@ -4,16 +4,12 @@
 // figure is the share of frames that overran their 16.7 ms budget: at 60 Hz such a frame
 // shows as a gap of more than one and a half frame slots between two animation frames.
 // Aim: at most 1.5 times the baseline's share, and under 5 %.
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startStandin } from '../server/standin';
-import { benchStandinPort, exportWebShared } from './sharedExport';
-import { serveStatic } from '../scripts/staticServer';
+import type { Page } from 'playwright-core';
 import { median } from './harness';
+import { FRAME_MS, launchChromium, phonePage, serveExport, standinData } from './webBench';
 
 const AIM_RATIO = 1.5;
 const AIM_SHARE = 5;
-const FRAME_MS = 1000 / 60;
 const STEP_PX = 24;
 
 /** Scrolls the page's list from top to bottom one step a frame; the share (%) of overrun frames. */
@@ -44,18 +40,11 @@ async function scrollOnce(page: Page): Promise<number> {
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist', 'bench-player-list');
-  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench-player-list') });
-  exportWebShared(standin.url, dist, { testBuild: true });
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required', '--mute-audio'],
-  });
+  const served = await serveExport({ folder: 'bench-player-list', dataDir: standinData('bench-player-list'), testBuild: true });
+  const { web } = served;
+  const browser = await launchChromium({ autoplay: true, quiet: true, extraArgs: ['--mute-audio'] });
   const open = async (stills: boolean) => {
-    const page = await browser.newPage({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+    const page = await phonePage(browser);
     await page.goto(`${web.url}/__video?list=vod-long&count=10&fill=12${stills ? '&stills=1' : ''}`);
     await page.getByTestId(stills ? 'list-still-9' : 'list-player-9-facts').waitFor({ timeout: 30000 });
     return page;
@@ -89,8 +78,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    web.server.close();
-    await standin.close();
+    await served.close();
   }
 }
 

@@ -4,13 +4,10 @@
 // baseline), in the same run. Also counts the video players alive at the end, which the
 // screen's window of players keeps bounded. Web export, stand-in on loopback. Aim: the median
 // and the 95th percentile at most 1.5 times the bare element's.
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startStandin } from '../server/standin';
+import type { Page } from 'playwright-core';
 import { REELS_BOTTOM_AD_AT, REELS_STILL_AT, REELS_TOP_AD_AT } from '../server/operations/reelsFeed';
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/staticServer';
 import { median, QUICK } from './harness';
+import { launchChromium, phonePage, serveExport, standinData } from './webBench';
 
 const AIM = 1.5;
 const REELS = QUICK ? 6 : 40;
@@ -81,17 +78,10 @@ function bareSwap(page: Page, url: string, n: number): Promise<number[]> {
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist', 'bench-reels');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-reels') });
-  exportWeb(standin.url, dist, { testBuild: true });
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  });
-  const page = await browser.newPage({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  const served = await serveExport({ folder: 'bench-reels', dataDir: standinData('bench-reels'), testBuild: true });
+  const { standin, web } = served;
+  const browser = await launchChromium({ autoplay: true, quiet: true });
+  const page = await phonePage(browser);
   try {
     await page.goto(`${web.url}/Reels?categoryId=&showBack=true`);
     await page.waitForFunction(() => document.querySelector('[data-testid="reelsVideo0"] video') !== null, undefined, { timeout: 30000 });
@@ -114,8 +104,7 @@ async function main() {
     process.stdout.write(`  video players alive at the end: ${alive}\n`);
   } finally {
     await browser.close();
-    web.server.close();
-    await standin.close();
+    await served.close();
   }
 }
 

@@ -3,12 +3,9 @@
 // less the 300 ms typing pause. The baseline, in the same run and the same page, sends the two
 // search requests the screen sent (their own bodies, replayed with a bare fetch) at once and
 // parses both answers (aim: at most 1.5). Each round must log exactly one pair of searches.
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startStandin } from '../server/standin';
-import { benchStandinPort, exportWebShared } from './sharedExport';
-import { serveStatic } from '../scripts/staticServer';
+import type { Page } from 'playwright-core';
 import { runBench } from './harness';
+import { launchChromium, phonePage, serveExport, standinData } from './webBench';
 
 const TERM = 'المساء';
 const PAUSE_MS = 300;
@@ -49,18 +46,10 @@ function typeUntilDrawn(page: Page): Promise<number> {
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist', 'bench-search');
-  const standin = await startStandin({ port: benchStandinPort(), control: true, dataDir: path.join(root, '.standin-data', 'bench') });
-  exportWebShared(standin.url, dist, { testBuild: true });
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const context = await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' });
-  const page = await context.newPage();
+  const served = await serveExport({ folder: 'bench-search', control: true, dataDir: standinData('bench'), testBuild: true });
+  const { standin, web } = served;
+  const browser = await launchChromium({ quiet: true });
+  const page = await phonePage(browser);
   const captured: Captured[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && PATHS.some((p) => r.url().endsWith(p))) captured.push({ url: r.url(), contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? '' });
@@ -93,8 +82,7 @@ async function main() {
     process.stdout.write(`  ratio against the bare requests: ${(typed[0].median / baseline[0].median).toFixed(2)}\n`);
   } finally {
     await browser.close();
-    web.server.close();
-    await standin.close();
+    await served.close();
   }
 }
 

@@ -15,6 +15,15 @@ export function benchStandinPort(): number {
   return Number.isInteger(port) && port > 0 ? port : 0;
 }
 
+/**
+ * An address where no content service answers, for a benchmark that needs none: the shared port
+ * (between two benchmarks nothing listens there), so the build is the others' one; else the
+ * discard port.
+ */
+export function noServiceUrl(): string {
+  return `http://127.0.0.1:${benchStandinPort() || 9}/`;
+}
+
 /** `exportWeb`, reusing an identical build of an earlier benchmark of the same round. */
 export function exportWebShared(baseUrl: string, outDir: string, options: { testBuild?: boolean; sourceMaps?: boolean } = {}): void {
   const cache = process.env.BENCH_EXPORT_CACHE;

@@ -2,23 +2,15 @@
 // to end in the web build in Chromium against the stand-in: the share of frames that took
 // longer than 16.7 ms, as a ratio to the app's paged list (500 rows of the interface kit's
 // page, as the paged-list benchmark scrolls them) in the same run. Aim: at most 1.5.
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/staticServer';
-import { startStandin } from '../server/standin';
+import type { Page } from 'playwright-core';
 import { ARCHIVE_CATEGORY_ID } from '../server/operations/archiveCategory';
 import { median, QUICK } from './harness';
+import { launchChromium, phonePage, serveExport, slowShare, standinData } from './webBench';
 
 const ROUNDS = QUICK ? 1 : 3;
-const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
 const AIM_RATIO = 1.5;
 const KIT_ROWS = 500;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
 
 // Sent as text: the page must not see the helpers the TypeScript loader adds to named functions.
 // It steps the scroll element a frame at a time, waits at the end for the next page, and stops
@@ -62,19 +54,14 @@ async function measure(page: Page, c: Case): Promise<{ share: number; frames: nu
   await page.getByTestId(c.ready).first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(300);
   const frames = (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ testID: c.testID, step: STEP_PX, endID: c.endID })})`)) as number[];
-  const slow = frames.filter((f) => f > FRAME_MS + 0.5).length;
-  return { share: slow / frames.length, frames: frames.length };
+  return { share: slowShare(frames), frames: frames.length };
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const standin = await startStandin({ port: 0, dataDir: path.join(root, '.standin-data', 'bench-show-category') });
-  const dist = path.join(root, 'dist', 'bench-show-category');
-  process.stdout.write('building the web export for the programme category benchmark\n');
-  exportWeb(standin.url, dist);
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  const page = await (await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' })).newPage();
+  const served = await serveExport({ folder: 'bench-show-category', dataDir: standinData('bench-show-category'), building: 'programme category' });
+  const { web } = served;
+  const browser = await launchChromium();
+  const page = await phonePage(browser);
   const cases: Case[] = [
     { name: `AppPagination, ${KIT_ROWS} rows in pages of 20 (baseline)`, url: `${web.url}/__kit?part=list&total=${KIT_ROWS}`, ready: 'row-0', testID: 'kit-list', endID: 'pagination-end' },
     { name: 'programme category, 20 pages of 12 programmes', url: `${web.url}/ShowCategory?Id=${ARCHIVE_CATEGORY_ID}&Title=`, ready: 'show-category-card', testID: 'show-category-scroll', endID: 'sliver-end' },
@@ -91,8 +78,7 @@ async function main() {
     results.push({ name: c.name, share: median(runs.map((r) => r.share)), frames: median(runs.map((r) => r.frames)) });
   }
   await browser.close();
-  web.server.close();
-  await standin.close();
+  await served.close();
   process.stdout.write(`\nscrolled end to end at ${STEP_PX} px a frame, frames over 16.7 ms (median of ${ROUNDS})\n`);
   const base = results[0].share;
   for (const r of results) {

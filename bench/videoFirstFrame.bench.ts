@@ -2,27 +2,16 @@
 // rendition of one clip, against a bare <video> element playing the same address in the same
 // page and run (the baseline). Web export of the test build, stand-in on loopback. Aim: at most
 // 1.3 times the bare element.
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { startStandin } from '../server/standin';
-import { benchStandinPort, exportWebShared } from './sharedExport';
-import { serveStatic } from '../scripts/staticServer';
 import { runBench } from './harness';
+import { launchChromium, phonePage, serveExport, standinData } from './webBench';
 
 const AIM = 1.3;
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist', 'bench-video');
-  const standin = await startStandin({ port: benchStandinPort(), dataDir: path.join(root, '.standin-data', 'bench-video') });
-  exportWebShared(standin.url, dist, { testBuild: true });
-  const web = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  });
-  const page = await browser.newPage({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  const served = await serveExport({ folder: 'bench-video', dataDir: standinData('bench-video'), testBuild: true });
+  const { standin, web } = served;
+  const browser = await launchChromium({ autoplay: true, quiet: true });
+  const page = await phonePage(browser);
   await page.goto(`${web.url}/__video`);
   await page.waitForFunction(() => '__videoBench' in window, undefined, { timeout: 30000 });
   let round = 0;
@@ -53,8 +42,7 @@ async function main() {
     process.stdout.write(`  aim: at most ${AIM} × the bare element; worst ratio ${worst.toFixed(2)} ${worst <= AIM ? '(met)' : '(not met)'}\n`);
   } finally {
     await browser.close();
-    web.server.close();
-    await standin.close();
+    await served.close();
   }
 }
 

@@ -3,36 +3,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
+import { until, videoFacts } from './support/video';
 
 interface CastRequest {
   op: string;
   args?: unknown;
 }
 
-interface VideoFacts {
-  present: boolean;
-  time: number;
-  paused: boolean;
-}
-
 const EPISODE = `${WEB_URL}/__videoHosts?show=episode&key=vod-episode`;
-
-function videoFacts(page: Page, host: string): Promise<VideoFacts> {
-  return page.evaluate((id) => {
-    const v = document.querySelector<HTMLVideoElement>(`[data-testid="${id}"] video`);
-    return { present: v !== null, time: v?.currentTime ?? 0, paused: v?.paused ?? true };
-  }, host);
-}
-
-async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
 
 /** What the scripted sender of the web build was asked, in order. */
 const castRequests = (page: Page): Promise<CastRequest[]> => page.evaluate(() => JSON.parse(JSON.stringify(window.__zelvoraCast!.sender.requests)) as CastRequest[]);

@@ -1,32 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog } from './support/standin';
 import { suiteSession } from './support/suiteSession';
-
-interface VideoFacts {
-  present: boolean;
-  time: number;
-  paused: boolean;
-}
-
-function videoFacts(page: Page, host: string): Promise<VideoFacts> {
-  return page.evaluate((id) => {
-    const v = document.querySelector<HTMLVideoElement>(`[data-testid="${id}"] video`);
-    return { present: v !== null, time: v?.currentTime ?? 0, paused: v?.paused ?? true };
-  }, host);
-}
-
-async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+import { until, videoFacts } from './support/video';
 
 const liveStreamAsked = async () => (await requestLog()).filter((r) => r.path === 'live/stream.m3u8').length;
 

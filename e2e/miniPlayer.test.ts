@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import world from '../server/fixtures/world-index.json';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
+import { until } from './support/video';
 
 const VIDEO_ARTICLE = world.videoArticleId;
 
@@ -20,16 +21,6 @@ function videoFacts(page: Page, host: string): Promise<VideoFacts> {
     const v = document.querySelector<HTMLVideoElement>(`[data-testid="${id}"] [data-testid="video-player-surface"] video`);
     return { present: v !== null, time: v?.currentTime ?? 0, paused: v?.paused ?? true, muted: v?.muted ?? false };
   }, host);
-}
-
-async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
 }
 
 const mini = (page: Page) => page.evaluate(() => ({ showing: window.__zelvoraMiniPlayer!.showing(), ...window.__zelvoraMiniPlayer!.held() }));

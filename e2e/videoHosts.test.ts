@@ -3,30 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
+import { until, videoFacts } from './support/video';
 import { requestLog, resetStandin, setBehaviour } from './support/standin';
-
-interface VideoFacts {
-  present: boolean;
-  time: number;
-  paused: boolean;
-}
-
-function videoFacts(page: Page, host: string): Promise<VideoFacts> {
-  return page.evaluate((id) => {
-    const v = document.querySelector<HTMLVideoElement>(`[data-testid="${id}"] video`);
-    return { present: v !== null, time: v?.currentTime ?? 0, paused: v?.paused ?? true };
-  }, host);
-}
-
-async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
 
 /** Scrolls the page's list so that the given share of the reel's page shows. */
 async function showReel(page: Page, share: number) {

@@ -1,29 +1,65 @@
 // `npm test`: every check, on a fresh clone as on a working one.
-import { ensureChromium, ensureInstalled, log, run } from './lib.mjs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ensureChromium, ensureInstalled, log, run, runCaptured, startBackground } from './lib.mjs';
 import { ensureMpv } from './lib.mjs';
+
+const ANDROID_BUNDLE = ['npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android-check'], { env: { EXPO_OFFLINE: '1', CI: '1' } }];
 
 const steps = [
   ['install', () => ensureInstalled()],
   ['browser', () => ensureChromium()],
   ['second engine', () => ensureMpv()],
+  // In turn: run beside jest, these two saved a few seconds at most and slowed jest by half.
   ['type-check', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci'])],
-  ['browser tests', () => run('npx', ['tsx', 'scripts/e2e.ts'])],
   // The one check of the Android graph these machines allow: Metro resolves the native files and
-  // Hermes compiles them to bytecode.
-  ['Android JavaScript bundle', () => run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android-check'], { env: { EXPO_OFFLINE: '1', CI: '1' } })],
+  // Hermes compiles them to bytecode. It runs while the browser suites run, once their web export
+  // is built: from then on the shards mostly wait on pages, players and the stand-in's delays.
+  ['browser tests, and the Android JavaScript bundle beside them', () => browserTestsWithAndroidBundle()],
   // Each benchmark once, so none breaks unseen; no timing is judged here.
   ['benchmarks, one quick round each', () => run('npx', ['tsx', 'bench/run.ts', '--quick'])],
 ];
 
+async function browserTestsWithAndroidBundle() {
+  const signals = mkdtempSync(path.join(os.tmpdir(), 'npm-test-'));
+  const built = path.join(signals, 'web-export-built');
+  const started = Date.now();
+  const e2e = startBackground('npx', ['tsx', 'scripts/e2e.ts'], { env: { E2E_BUILT_FILE: built } });
+  const e2eDone = new Promise((resolve) => e2e.on('exit', (c) => resolve(c ?? 1)));
+  let e2eCode = null;
+  void e2eDone.then((c) => (e2eCode = c));
+  while (!existsSync(built) && e2eCode === null) await new Promise((r) => setTimeout(r, 500));
+  const androidStarted = Date.now();
+  let androidSeconds = 0;
+  const android = runCaptured(...ANDROID_BUNDLE).then((result) => {
+    androidSeconds = seconds(androidStarted);
+    return result;
+  });
+  const [browserCode, androidResult] = await Promise.all([e2eDone, android]);
+  rmSync(signals, { recursive: true, force: true });
+  log(`browser tests (${seconds(started)} s)`);
+  if (browserCode !== 0) process.stderr.write(`\n✖ browser tests failed (exit ${browserCode})\n`);
+  log(`Android JavaScript bundle (${androidSeconds} s, begun ${Math.round((androidStarted - started) / 1000)} s into the browser tests)`);
+  process.stdout.write(androidResult.output);
+  if (androidResult.code !== 0) process.stderr.write(`\n✖ Android JavaScript bundle failed (exit ${androidResult.code})\n`);
+  return browserCode !== 0 ? browserCode : androidResult.code;
+}
+
+const seconds = (since) => Math.round((Date.now() - since) / 1000);
+
 const started = Date.now();
+const times = [];
 for (const [name, step] of steps) {
   log(name);
-  const code = step();
+  const stepStarted = Date.now();
+  const code = await step();
+  times.push(`  ${name}: ${seconds(stepStarted)} s`);
   if (code !== 0) {
     process.stderr.write(`\n✖ ${name} failed (exit ${code})\n`);
     process.exit(code);
   }
 }
-log(`all checks passed in ${Math.round((Date.now() - started) / 1000)} s`);
+log(`all checks passed in ${seconds(started)} s\n${times.join('\n')}`);

@@ -1,0 +1,123 @@
+// What the benchmarks that drive the web build in Chromium share: the stand-in, the export and
+// its static server; the browser and its page at the phone's size; and the in-page scroll that
+// steps a list a frame at a time.
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { serveStatic } from '../scripts/staticServer';
+import { startStandin } from '../server/standin';
+import { benchStandinPort, exportWebShared } from './sharedExport';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const FRAME_MS = 1000 / 60;
+export const VIEWPORT = { width: 430, height: 936 } as const;
+
+/** A stand-in data folder of the benchmarks' own. */
+export const standinData = (name: string) => path.join(ROOT, '.standin-data', name);
+
+export interface ServedExport {
+  standin: Awaited<ReturnType<typeof startStandin>>;
+  web: Awaited<ReturnType<typeof serveStatic>>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the stand-in (on the quick round's shared port), builds the web export against it into
+ * `dist/<folder>` (the quick round's shared build where one matches) and serves it.
+ */
+export async function serveExport(options: { folder: string; dataDir: string; control?: boolean; testBuild?: boolean; building?: string }): Promise<ServedExport> {
+  const standin = await startStandin({ port: benchStandinPort(), ...(options.control ? { control: true } : {}), dataDir: options.dataDir });
+  if (options.building) process.stdout.write(`building the web export for the ${options.building} benchmark\n`);
+  exportWebShared(standin.url, path.join(ROOT, 'dist', options.folder), options.testBuild === undefined ? {} : { testBuild: options.testBuild });
+  const web = await serveStatic(path.join(ROOT, 'dist', options.folder));
+  return {
+    standin,
+    web,
+    async close() {
+      web.server.close();
+      await standin.close();
+    },
+  };
+}
+
+/** Headless Chromium; `autoplay` lets videos start without a gesture, `quiet` stops its own background traffic. */
+export function launchChromium(options: { autoplay?: boolean; quiet?: boolean; extraArgs?: string[] } = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(options.quiet ? ['--disable-background-networking'] : []),
+      ...(options.autoplay ? ['--autoplay-policy=no-user-gesture-required'] : []),
+      ...(options.extraArgs ?? []),
+    ],
+  });
+}
+
+/** A page at the phone's size in an Arabic locale, in a context of its own. */
+export async function phonePage(browser: Browser): Promise<Page> {
+  return (await browser.newContext({ viewport: VIEWPORT, locale: 'ar' })).newPage();
+}
+
+/** No system message over the page: the shell asks for one once it is drawn. */
+export async function noSystemMessage(standinUrl: string): Promise<void> {
+  await fetch(`${standinUrl}__control/behaviour`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'mobile-system-message', response: 1 }) });
+}
+
+/**
+ * In-page script text that starts the clock at the next pointer press and stops it (window.__drawn)
+ * when `selector` first matches after it; `window.__drawn - window.__tap` is the time taken.
+ */
+export const armScript = (selector: string) => `(() => {
+  window.__tap = 0; window.__drawn = 0;
+  document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true });
+  const seen = () => document.querySelector('${selector}');
+  const observer = new MutationObserver(() => {
+    if (window.__tap && seen()) { window.__drawn = performance.now(); observer.disconnect(); }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})()`;
+
+// Sent as text: the page must not see the helpers the TypeScript loader adds to named functions.
+// With `endID` it stops once the end is reached and that marker is drawn; without, where the
+// position stops moving (a virtualised list grows as it draws), leaving out the still frames.
+const SCROLL_SCRIPT = `(async ({ testID, step, endID }) => {
+  const root = document.querySelector('[data-testid="' + testID + '"]');
+  const candidates = [root, ...Array.from(root.querySelectorAll('*'))];
+  const scroller = candidates.find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight);
+  const frames = [];
+  let last = 0;
+  let still = 0;
+  await new Promise((resolve) => {
+    function tick(now) {
+      frames.push(now - last);
+      last = now;
+      if (endID) {
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        if (atEnd && document.querySelector('[data-testid="' + endID + '"]')) return resolve();
+        scroller.scrollTop += step;
+      } else {
+        const before = scroller.scrollTop;
+        scroller.scrollTop += step;
+        still = scroller.scrollTop === before ? still + 1 : 0;
+        if (still >= 10) return resolve();
+      }
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+  return endID ? frames : frames.slice(0, frames.length - 10);
+})`;
+
+/** Scrolls the scroll element under `testID` a step per frame to its end; the frame times (ms). */
+export async function scrollFrames(page: Page, testID: string, step: number, endID?: string): Promise<number[]> {
+  return (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify({ testID, step, endID: endID ?? null })})`)) as number[];
+}
+
+/** The share of frames that overran their 16.7 ms slot (with half a millisecond of slack). */
+export function slowShare(frames: number[]): number {
+  return frames.filter((f) => f > FRAME_MS + 0.5).length / Math.max(1, frames.length);
+}
