@@ -2,6 +2,8 @@
 // one of them first draws or once the app is idle (see lazyScreen). One script rather than one
 // per screen, because the build loads whatever two separately fetched scripts share together
 // with the start-up script.
+// The mini player's video view: only these screens hand it a video.
+export { AppVideo } from '@/widgets/video/app_video/AppVideo';
 export { AuthorDetailsView } from '@/features/author_details/AuthorDetailsView';
 export { BurgerMenuView } from '@/features/burger_menu/BurgerMenuView';
 export { ContactUsView } from '@/features/contact_us/ContactUsView';
