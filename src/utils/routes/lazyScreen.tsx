@@ -23,7 +23,13 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
     pending ??= load().then(
-      (loaded) => (screen = loaded),
+      (loaded) => {
+        screen = loaded;
+        // The screens share one script: once it is here, every screen takes its part at once, so
+        // the next one opened draws in its first render instead of waiting a turn in Suspense.
+        for (const entry of entries) void entry.preload().catch(() => undefined);
+        return loaded;
+      },
       (error: unknown) => {
         // A failed fetch (offline) may be tried again.
         pending = null;
