@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { AuthorDetailsView } from '@/features/author_details/AuthorDetailsView';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const AuthorDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AuthorDetailsView));
 
 export default function AuthorDetailsRoute() {
   const { authorId } = useLocalSearchParams<{ authorId?: string }>();

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { ContactUsView } from '@/features/contact_us/ContactUsView';
 import { ContactUsViewParam } from '@/model/page_param/ContactUsViewParam';
 import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const ContactUsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ContactUsView));
 
 export default function ContactUsRoute() {
   const query = useLocalSearchParams();

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { EpisodeDetailsView } from '@/features/episode_details/EpisodeDetailsView';
 import { UNREADABLE_EPISODE, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
 import { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const EpisodeDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.EpisodeDetailsView));
 
 export default function EpisodeDetailsRoute() {
   const query = useLocalSearchParams();

@@ -1,5 +1,7 @@
 import React from 'react';
-import { FullscreenVideoPage } from '@/widgets/video/fullscreen/FullscreenVideoPage';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const FullscreenVideoPage = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.FullscreenVideoPage));
 
 export default function FullscreenVideoRoute() {
   return <FullscreenVideoPage />;

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { NewsCategoryView } from '@/features/news_category/NewsCategoryView';
 import { CategoryModel } from '@/model/CategoryModel';
 import { CategoriesViewParam } from '@/model/page_param/CategoriesViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const NewsCategoryView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.NewsCategoryView));
 
 export default function NewsCategoryRoute() {
   const query = useLocalSearchParams();

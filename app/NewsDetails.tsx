@@ -1,10 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { NewsDetailsView } from '@/features/news_details/NewsDetailsView';
 import type { Article } from '@/model/Article';
 import { NewsDetailsViewParam } from '@/model/page_param/NewsDetailsViewParam';
 import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
 import { UNREADABLE_ARTICLE, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const NewsDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.NewsDetailsView));
 
 export default function NewsDetailsRoute() {
   const query = useLocalSearchParams();

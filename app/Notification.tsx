@@ -1,5 +1,7 @@
 import React from 'react';
-import { NotificationView } from '@/features/notification/NotificationView';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const NotificationView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.NotificationView));
 
 export default function NotificationRoute() {
   return <NotificationView />;

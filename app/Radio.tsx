@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { LiveView } from '@/features/live/LiveView';
 import { LiveViewParam } from '@/model/page_param/LiveViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const LiveView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.LiveView));
 
 /** The radio's own address: the live screen with its audio side chosen. */
 export default function RadioRoute() {

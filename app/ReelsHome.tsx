@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { ReelsView } from '@/features/reels/ReelsView';
 import { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const ReelsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ReelsView));
 
 export default function ReelsHomeRoute() {
   const query = useLocalSearchParams<Record<string, string>>();

@@ -1,5 +1,7 @@
 import React from 'react';
-import { ResetPasswordPage } from '@/features/auth/reset_password/ResetPasswordPage';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const ResetPasswordPage = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ResetPasswordPage));
 
 export default function ResetPasswordRoute() {
   return <ResetPasswordPage />;

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { SearchView } from '@/features/search/SearchView';
 import { SearchViewParam } from '@/model/page_param/SearchViewParam';
 import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const SearchView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.SearchView));
 
 export default function SearchRoute() {
   const query = useLocalSearchParams();

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { ShowCategoryView } from '@/features/show_category/ShowCategoryView';
 import { CategoryModel } from '@/model/CategoryModel';
 import { ShowCategoryViewParam } from '@/model/page_param/ShowCategoryViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const ShowCategoryView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ShowCategoryView));
 
 export default function ShowCategoryRoute() {
   const query = useLocalSearchParams();

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { UNREADABLE_PROGRAMME, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
-import { ShowDetailsView } from '@/features/show_details/ShowDetailsView';
 import { ShowDetailsViewParam } from '@/model/page_param/ShowDetailsViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const ShowDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ShowDetailsView));
 
 export default function ShowDetailsRoute() {
   const query = useLocalSearchParams();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { TopPageView } from '@/features/top_page/TopPageView';
 import { TopPageViewParam } from '@/model/page_param/TopPageViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const TopPageView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.TopPageView));
 
 export default function TopPageRoute() {
   const query = useLocalSearchParams();

@@ -12,10 +12,11 @@ export function exportMinimalRouterApp(root: string, outDir: string): void {
   symlinkSync(path.join(root, 'node_modules'), path.join(src, 'node_modules'), 'dir');
   copyFileSync(path.join(root, 'babel.config.js'), path.join(src, 'babel.config.js'));
   writeFileSync(path.join(src, 'package.json'), JSON.stringify({ name: 'minimal-router-app', version: '1.0.0', private: true, main: 'expo-router/entry' }));
-  // The same web output and route splitting as the app.
+  // The same web output as the app, and like the app without the router's async routes: with
+  // them its layout and its screen would each come in a script fetched after the entry's.
   writeFileSync(
     path.join(src, 'app.json'),
-    JSON.stringify({ expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single', lang: 'ar' }, plugins: [['expo-router', { asyncRoutes: { web: true } }]] } }),
+    JSON.stringify({ expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single', lang: 'ar' }, plugins: ['expo-router'] } }),
   );
   writeFileSync(
     path.join(src, 'metro.config.js'),

@@ -127,8 +127,10 @@ describe('horoscope', () => {
     await withScreenshotOnFailure(s, 'horoscope-details', async () => {
       await openDetails(s.page, 5);
       // Without a period the first request names none; the answer's period is highlighted.
-      const [first] = await calls(DETAILS);
-      assert.equal(field(first, 'divId'), '5');
+      // The page of the test before (the member's own sign) may still send its request after the
+      // log was cleared, before this page replaces it: only this page's sign is read here.
+      const [first] = (await calls(DETAILS)).filter((r) => field(r, 'divId') === '5');
+      assert.ok(first, 'the page asked for its sign');
       assert.equal(field(first, 'DayDiff'), undefined);
       assert.equal(field(first, 'CatID'), undefined);
       await s.page.getByTestId('horo-period-chip-81-on').waitFor();

@@ -79,10 +79,22 @@ describe('the side menu', () => {
       await s.page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 10000 });
 
       await s.page.goto(`${WEB_URL}/BurgerMenu?pagesRecTypeEnum=signup`);
-      await s.page.getByTestId('burger-menu').waitFor({ timeout: 15000 });
-      const shown = Date.now();
-      await s.page.getByTestId('sign-up-view').waitFor({ state: 'visible', timeout: 10000 });
-      assert.ok(Date.now() - shown >= 900, 'the sheet waits for a second');
+      // Both moments read in the page, every frame: the locator's own polling slows to half a
+      // second while it waits, which alone can move either moment by that much.
+      const drawnAt = (testId: string, timeout: number) =>
+        s.page
+          .waitForFunction(
+            (id) => {
+              const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+              return box && box.width > 0 && box.height > 0 ? performance.now() : 0;
+            },
+            testId,
+            { polling: 'raf', timeout },
+          )
+          .then((h) => h.jsonValue());
+      const shown = await drawnAt('burger-menu', 15000);
+      const sheet = await drawnAt('sign-up-view', 10000);
+      assert.ok(sheet - shown >= 900, `the sheet waits for a second (${Math.round(sheet - shown)} ms)`);
     });
   });
 

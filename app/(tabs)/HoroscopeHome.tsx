@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HoroscopeView } from '@/features/horoscope/HoroscopeView';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const HoroscopeView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.HoroscopeView));
 
 export default function HoroscopeHomeRoute() {
   return (

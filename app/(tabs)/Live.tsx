@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { LiveView } from '@/features/live/LiveView';
 import { LiveViewParam } from '@/model/page_param/LiveViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const LiveView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.LiveView));
 
 export default function LiveRoute() {
   const query = useLocalSearchParams<Record<string, string>>();

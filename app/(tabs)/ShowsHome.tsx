@@ -1,5 +1,7 @@
 import React from 'react';
-import { ShowsHomeView } from '@/features/shows_home/ShowsHomeView';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const ShowsHomeView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ShowsHomeView));
 
 export default function ShowsHomeRoute() {
   return <ShowsHomeView />;

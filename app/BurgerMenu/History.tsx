@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { HistoryView } from '@/features/history/HistoryView';
 import { HistoryPageSelected } from '@/model/enums/HistoryPageSelected';
 import { HistoryPageParam } from '@/model/page_param/HistoryPageParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const HistoryView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.HistoryView));
 
 export default function HistoryRecordRoute() {
   const query = useLocalSearchParams();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { SettingsView } from '@/features/settings/SettingsView';
 import { SettingsViewParam } from '@/model/page_param/SettingsViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const SettingsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.SettingsView));
 
 export default function SettingsRoute() {
   const query = useLocalSearchParams();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
-import { BurgerMenuView } from '@/features/burger_menu/BurgerMenuView';
 import { BurgerMenuViewParam } from '@/model/page_param/BurgerMenuViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const BurgerMenuView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.BurgerMenuView));
 
 export default function BurgerMenuRoute() {
   const query = useLocalSearchParams();

@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HoroscopeDetailsView } from '@/features/horoscope_details/HoroscopeDetailsView';
 import { HoroscopeDetailsMissing } from '@/features/horoscope_details/widget/HoroscopeDetailsMissing';
 import { HoroscopeDetailsViewParam } from '@/model/page_param/HoroscopeDetailsViewParam';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+const HoroscopeDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.HoroscopeDetailsView));
 
 export default function HoroscopeDetailsRoute() {
   const query = useLocalSearchParams();

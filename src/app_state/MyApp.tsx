@@ -23,6 +23,7 @@ import { ImageViewerHost } from '@/platform/imageViewer/ImageViewerHost';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
+import { preloadScreensLater } from '@/utils/routes/lazyScreen';
 import { CrashlyticsService } from '@/utils/services/CrashlyticsService';
 import { CrashReportBoundary } from '@/utils/services/CrashReportBoundary';
 import { createDynamicIcons } from '@/utils/services/platformServices';
@@ -84,9 +85,11 @@ function AppTree({ children }: { children: ReactNode }) {
       void scheduleHomeWidgetTask().catch(() => undefined);
       firstFrameGate.open();
     });
+    const stopPreload = preloadScreensLater();
     return () => {
       lifecycle.remove();
       cancelAnimationFrame(frame);
+      stopPreload();
       void connectivity.close();
     };
   }, [burger, connectivity, deviceInfo, splash, newsHome, showsHome]);

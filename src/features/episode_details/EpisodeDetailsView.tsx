@@ -189,9 +189,12 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
           <AppBackButton isLight />
         </View>
         <View style={styles.title}>
-          <TapArea onTap={openProgramme} testID="episode-programme-title" accessibilityRole="link">
-            <AppText appTextStyle="style12" text={programTitle} color={colors.mainRedColor} maxLines={1} textAlign="center" />
-          </TapArea>
+          {/* A link only once there is a programme to name and open (not while the episode loads). */}
+          {programTitle ? (
+            <TapArea onTap={openProgramme} testID="episode-programme-title" accessibilityRole="link">
+              <AppText appTextStyle="style12" text={programTitle} color={colors.mainRedColor} maxLines={1} textAlign="center" />
+            </TapArea>
+          ) : null}
         </View>
         <View style={{ width: s.width * 0.4, height: 56 }}>
           <BrandingWidget section={sections[0] ?? null} />

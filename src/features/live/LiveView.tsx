@@ -90,6 +90,7 @@ export function LiveView({ param }: { param: LiveViewParam }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [view] = useState(() => new LiveViewState(param, defaultDeps(rebuild)));
   useEffect(() => {
+    view.start();
     const lifecycle = AppState.addEventListener('change', (next) => {
       view.player.insideApp = next === 'active';
     });

@@ -60,7 +60,7 @@ function recordingPlayer() {
   return { made, services };
 }
 
-function makeView(query: Record<string, string>) {
+function makeView(query: Record<string, string>, { start = true } = {}) {
   const player = recordingPlayer();
   const events: string[] = [];
   const pushSheet: boolean[] = [];
@@ -74,6 +74,7 @@ function makeView(query: Record<string, string>) {
     rebuild: () => undefined,
   };
   const view = new LiveViewState(LiveViewParam.fromJson(query), deps);
+  if (start) view.start();
   return { view, player, events, pushSheet };
 }
 
@@ -112,6 +113,20 @@ describe('the channel the route opens on', () => {
     expect(view.selectedChannel.value?.hasVideo).toBeNull();
     expect(player.made[0]).toMatchObject({ isAudio: true, showCast: false });
     expect(sentChannel('ott/shows', 'catId')[0]).toBe('46');
+    view.dispose();
+  });
+});
+
+describe('building and starting', () => {
+  it('a state built for a render that is thrown away asks for nothing and listens to nothing until started', async () => {
+    const { view, player, pushSheet } = makeView({ isVide: 'false' }, { start: false });
+    view.cubit.state.showCategoriesController.requestNextPage();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(['ott/channels', 'ott/schedule', 'ott/channel/live', 'ott/shows'].map((path) => s.calls(path).length)).toEqual([0, 0, 0, 0]);
+    expect({ players: player.made.length, pushSheet }).toEqual({ players: 0, pushSheet: [] });
+    view.start();
+    await until(() => player.made.length === 1 && view.cubit.state.showCategoriesController.items.length > 0);
+    expect(sentChannel('ott/shows', 'loadMoreIndex')).toEqual(['0']);
     view.dispose();
   });
 });

@@ -47,13 +47,12 @@ export class LiveViewState {
   readonly cubit: LiveCubit;
   readonly player: LivePlayerWiring;
   private mounted = true;
-  private readonly stopListening: () => void;
+  private stopListening: () => void = () => undefined;
 
   constructor(
     private readonly param: LiveViewParam,
     private readonly deps: LiveViewDeps,
   ) {
-    deps.setPushSheetAllowed(false);
     this.cubit = deps.cubit;
     this.player = new LivePlayerWiring(
       {
@@ -65,6 +64,15 @@ export class LiveViewState {
       },
       deps.player,
     );
+  }
+
+  /**
+   * Starts the screen's requests once it is mounted, not when it is built: a render that React
+   * throws away (a suspended or interrupted one) builds a state that is never mounted nor
+   * disposed, and must leave no request or listener behind.
+   */
+  start(): void {
+    this.deps.setPushSheetAllowed(false);
     void this.getLiveRequest();
     this.stopListening = this.cubit.state.showCategoriesController.addPageRequestListener((key) => this.onPageRequest(key));
   }

@@ -6,7 +6,6 @@ import { SystemPipTargetContext } from '@/platform/pictureInPicture/targets';
 import { AppDesignValues } from '@/theme/AppDesignValues';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { AppVideo } from '../app_video/AppVideo';
 import { AppLivePlayer } from '../live/AppLivePlayer';
 import { useNotifierValue } from '../useNotifierValue';
 import { InAppPipCubit, PIP_ASPECT_RATIO, type PipHostedView } from './InAppPipCubit';
@@ -14,6 +13,11 @@ import { clampPlace, firstPlace, miniPlayerSize, type MiniPlayerArea, type Place
 import { PictureInPictureIOSCubit } from './PictureInPictureIOSCubit';
 import { useMiniPlayerDrag } from './useMiniPlayerDrag';
 import { attachSystemPipRules } from './systemPipRules';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+
+// Only a page with a video (fetched with the later screens) can hand one over, so the mini
+// player's video view comes with those screens' script rather than with the start-up one.
+const AppVideo = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AppVideo));
 
 let lastHosted = 0;
 const hostedKeys = new WeakMap<PipHostedView, number>();
