@@ -203,7 +203,12 @@ describe(`fault matrix: ${title}`, () => {
               s.page.on('load', onLoad);
             }
             try {
-              const outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000).catch((e: Error) => e.message);
+              let outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000).catch((e: Error) => e.message);
+              // A stored copy can be drawn a moment before the connection's state reaches its marker.
+              if (fault === 'offline' && outcome === 'content' && !allowed.includes('content')) {
+                const marked = await s.page.locator(STRIP).first().waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
+                if (marked) outcome = 'storedCopy';
+              }
               seen.set(`${row.name}|${fault}`, outcome);
               assert.ok((allowed as string[]).includes(outcome), `${row.name} under ${fault} showed ${outcome}`);
               if (outcome === 'storedCopy') assert.ok(await s.page.locator(STRIP).first().isVisible(), 'the stored copy has its marker');
