@@ -255,7 +255,8 @@ describe(`fault matrix: ${title}`, () => {
       // The screen follows the connection by itself; the offline page also has its retry.
       await s.page.locator(STRIP).first().waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
       const page = s.page.locator(OFFLINE_PAGE).first();
-      if (await page.isVisible().catch(() => false)) await s.page.getByTestId('offline-retry').first().click();
+      // The page may go by itself between the look and the tap; the content's wait below decides.
+      if (await page.isVisible().catch(() => false)) await s.page.getByTestId('offline-retry').first().click({ timeout: 3000 }).catch(() => undefined);
     }
   }
 

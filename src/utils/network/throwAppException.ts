@@ -68,7 +68,9 @@ export async function throwAppException<T>(steps: () => Promise<T>, options: Api
     if (isNegative(answer)) {
       if (answer.response === -5 && !options.isLogin && StorageService.userNotifier.value !== null) {
         void StorageService.deleteUser();
-        if (options.isLive) showMessage(SIGNED_OUT_MESSAGE, true);
+        // The sign-out is told once: here for a live request and for a call that shows no failure
+        // of its own (else a silent call would sign the member out unseen), by the caller otherwise.
+        if (options.isLive || options.showMessageWhenFailed === false) showMessage(SIGNED_OUT_MESSAGE, true);
         throw new AppException(SIGNED_OUT_MESSAGE, answer);
       }
       // An empty Msg would show the member an empty toast: the generic text says more.
