@@ -179,6 +179,9 @@ describe(`fault matrix: ${title}`, () => {
         const allowed = row.expect?.[fault] ?? SHARED_RULE[fault];
         it(`${fault}: ${allowed.join(' or ')}, then back without a reload`, async () => {
           await withScreenshotOnFailure(s, `fault-${row.name}-${fault}`, async () => {
+            // The last cell's app must not run on while the storage and the faults change under it
+            // (a request of it would meet this cell's fault): a plain file of the site takes its place.
+            await s.page.goto(`${WEB_URL}/metadata.json`);
             if (fault === 'signedOut' || row.member) await setMember(true);
             await clearToasts(s.page).catch(() => undefined);
             const loads: string[] = [];
