@@ -14,6 +14,8 @@ interface AxeResult {
 export async function accessibilityFindings(page: Page): Promise<string[]> {
   const url = page.url();
   if (url === 'about:blank') return [];
+  // A plain file of the site (the fault table parks the page on one) is no screen of the app.
+  if ((await page.evaluate(() => document.contentType).catch(() => 'text/html')) !== 'text/html') return [];
   // react-native-web gives an opening dialog its role only once the opening animation is over.
   await page.waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, undefined, { timeout: 2000 }).catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
