@@ -1,4 +1,4 @@
-// A reporter for node's test runner beside the spec one: when the run ends it writes one JSON
+// A reporter for node's test runner beside its readable one: when the run ends it writes one JSON
 // object, each test file's name against its seconds from the start of its process to its end.
 // The runner reports each file as a test of its own, named by the file's path; the suites in it
 // may be declared elsewhere (the fault matrix's are in e2e/support), so theirs do not count.
