@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './Cubit';
 
 /**
@@ -62,9 +62,8 @@ export function useBlocListener<S>(
  * view leaves.
  */
 export function useOwnedHolder<H extends { close(): Promise<void> | void }>(make: () => H): H {
-  // Made once: a later `make` (usually an inline arrow) is never called.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const holder = useMemo(make, []);
+  // Made once: a later `make` (usually an inline arrow) is never called; unlike a memo, state is never dropped and made again.
+  const [holder] = useState(make);
   useEffect(() => () => void holder.close(), [holder]);
   return holder;
 }
