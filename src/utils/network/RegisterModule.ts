@@ -35,7 +35,7 @@ const envelope: EnvelopeSource = {
       .then((build) => build.release ?? '')
       .catch(() => ''),
   member: () => StorageService.userNotifier.value,
-  memberRead: () => StorageService.memberRead().catch(() => undefined),
+  memberRead: () => StorageService.memberRead(),
 };
 
 const retry: RetrySettings = {
