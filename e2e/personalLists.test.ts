@@ -186,6 +186,8 @@ describe('personal lists', () => {
     await withScreenshotOnFailure(s, 'personal-lists-category-failure', async () => {
       await s.page.goto(`${WEB_URL}/ShowCategory?Id=-1&Title=`);
       await s.page.getByTestId('show-category-title-text').getByText('أحدث الحلقات').waitFor({ timeout: 20000 });
+      // The page above must not take the one failure meant for the next (a later page of its own).
+      await s.page.goto(`${WEB_URL}/metadata.json`);
       await setBehaviour('ott/shows', { status: 404, times: 1 });
       await s.page.goto(`${WEB_URL}/ShowCategory?Id=42&Title=`);
       await s.page.getByTestId('app-error-retry').click({ timeout: 20000 });
