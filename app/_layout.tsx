@@ -32,17 +32,28 @@ function Routes() {
   );
 }
 
-export default function RootLayout() {
+/** Loads the app's faces: a leaf of its own, so the load's answer re-renders this and not the whole tree. */
+function FontFaces() {
   // Text may draw in the fallback face for a moment; the app does not wait on fonts.
   useFonts({ Almarai_300Light, Almarai_400Regular, Almarai_700Bold, Almarai_800ExtraBold });
+  return null;
+}
+
+export default function RootLayout() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void main().finally(() => setReady(true));
   }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
   return (
-    <MyApp>
-      <Routes />
-    </MyApp>
+    <>
+      <FontFaces />
+      {ready ? (
+        <MyApp>
+          <Routes />
+        </MyApp>
+      ) : (
+        <View style={{ flex: 1, backgroundColor: '#000000' }} />
+      )}
+    </>
   );
 }
