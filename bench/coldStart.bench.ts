@@ -13,6 +13,7 @@ import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
 import { largestGroups, scriptSizes, type ScriptSize } from './bundleBreakdown';
 import { runBench } from './harness';
+import { formatBreakdowns, tracedColdLoad } from './mainThread';
 import { exportMinimalRouterApp } from './minimalRouterApp';
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
@@ -79,6 +80,11 @@ async function main() {
     const [, app, floor] = shell;
     process.stdout.write(`  app against the static floor: ratio ${(app.median / floor.median).toFixed(2)}\n`);
     process.stdout.write(`  target: at most 1.25 times the minimal app: ${app.ratio <= 1.25 ? 'met' : 'not met'}\n`);
+
+    // One traced load of each, after the measured rounds: where the main thread's time went.
+    const minimalTrace = await tracedColdLoad(browser, `${minimal.url}/`, ['bottom-bar'], null);
+    const appTrace = await tracedColdLoad(browser, `${web.url}/NewsHome`, SHELL, standin.url);
+    process.stdout.write(`\nmain thread of one traced cold load (the trace slows it; read the parts, not the totals):\n${formatBreakdowns([['minimal app', minimalTrace], ['app', appTrace]])}\n`);
 
     process.stdout.write(`\nfirst-route JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${sizes.length} scripts (minimal app: ${kb(minimalSizes.reduce((s, f) => s + f.raw, 0))} raw, ${kb(minimalSizes.reduce((s, f) => s + f.gzip, 0))} gzip)\n`);
     for (const f of [...sizes].sort((a, b) => b.raw - a.raw)) process.stdout.write(`  ${f.file.padEnd(52)} ${kb(f.raw).padStart(8)} ${kb(f.gzip).padStart(8)} gzip\n`);
