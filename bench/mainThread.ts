@@ -68,7 +68,7 @@ export async function tracedColdLoad(browser: Browser, url: string, ready: strin
   const busyMs = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
   if (!evaluated) return { totalMs: totalWall, busyMs, firstRequestMs: requestAt };
   const onMain = events.filter((e) => e.pid === evaluated.pid && e.tid === evaluated.tid && e.ph === 'X' && (e.dur ?? 0) > 0);
-  const start = Math.min(...onMain.map((e) => e.ts));
+  const start = onMain.reduce((t, e) => Math.min(t, e.ts), Infinity);
   const end = start + totalWall * 1000;
   const tasks = onMain.filter((e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ts < end).sort((a, b) => a.ts - b.ts);
   const inner = onMain.filter((e) => e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
