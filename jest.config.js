@@ -41,10 +41,10 @@ module.exports = {
       moduleNameMapper: alias,
     },
     {
-      // The stand-in and the scripts run on plain Node, with Node's own fetch.
+      // The stand-in, the scripts and the benchmarks' helpers run on plain Node, with Node's own fetch.
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,
     },

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -27,7 +27,7 @@ export interface MainThreadBreakdown {
   firstRequestMs: number | null;
 }
 
-type Kind = 'script evaluation' | 'other JavaScript' | 'style and layout' | 'paint' | 'other work';
+export type Kind = 'script evaluation' | 'other JavaScript' | 'style and layout' | 'paint' | 'other work';
 const KINDS: Kind[] = ['script evaluation', 'other JavaScript', 'style and layout', 'paint', 'other work'];
 
 function kindOf(name: string): Kind | null {
@@ -38,11 +38,7 @@ function kindOf(name: string): Kind | null {
   return null;
 }
 
-/**
- * One traced cold load of `url` in a fresh context, until `ready` (test ids) are visible. Inside
- * each task of the main thread, the outermost events of a known kind count under that kind
- * (layout forced by a script counts as JavaScript); the rest of the task is other work.
- */
+/** One traced cold load of `url` in a fresh context, until `ready` (test ids) are visible. */
 export async function tracedColdLoad(browser: Browser, url: string, ready: string[], requestPrefix: string | null): Promise<MainThreadBreakdown> {
   const context = await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' });
   const page = await context.newPage();
@@ -61,17 +57,25 @@ export async function tracedColdLoad(browser: Browser, url: string, ready: strin
   const raw = JSON.parse(readFileSync(file, 'utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   rmSync(file, { force: true });
   const events = Array.isArray(raw) ? raw : (raw.traceEvents ?? []);
+  return { totalMs: totalWall, busyMs: busyTimeOf(events, new URL(url).host, totalWall), firstRequestMs: requestAt };
+}
 
-  // The page's main thread is the renderer thread that evaluated the page's scripts.
-  const host = new URL(url).host;
-  const evaluated = events.find((e) => e.name === 'EvaluateScript' && (e.args?.data?.url ?? '').includes(host));
+/**
+ * The main thread's busy time by kind over the first `totalMs` of a trace. The page's main thread
+ * is the renderer thread that evaluated a script from `host`; with none, nothing is counted.
+ * Inside each task, the outermost events of a known kind count under that kind (layout forced by
+ * a script counts as JavaScript); the rest of the task is other work.
+ */
+export function busyTimeOf(events: TraceEvent[], host: string, totalMs: number): Record<Kind, number> {
   const busyMs = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
-  if (!evaluated) return { totalMs: totalWall, busyMs, firstRequestMs: requestAt };
+  const evaluated = events.find((e) => e.name === 'EvaluateScript' && (e.args?.data?.url ?? '').includes(host));
+  if (!evaluated) return busyMs;
   const onMain = events.filter((e) => e.pid === evaluated.pid && e.tid === evaluated.tid && e.ph === 'X' && (e.dur ?? 0) > 0);
   const start = onMain.reduce((t, e) => Math.min(t, e.ts), Infinity);
-  const end = start + totalWall * 1000;
-  const tasks = onMain.filter((e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ts < end).sort((a, b) => a.ts - b.ts);
-  const inner = onMain.filter((e) => e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
+  const end = start + totalMs * 1000;
+  const isTask = (e: TraceEvent) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+  const tasks = onMain.filter((e) => isTask(e) && e.ts < end).sort((a, b) => a.ts - b.ts);
+  const inner = onMain.filter((e) => !isTask(e)).sort((a, b) => a.ts - b.ts);
   let i = 0;
   for (const task of tasks) {
     const taskEnd = Math.min(task.ts + (task.dur ?? 0), end);
@@ -90,7 +94,7 @@ export async function tracedColdLoad(browser: Browser, url: string, ready: strin
     }
     busyMs['other work'] += Math.max(0, taskEnd - task.ts - named) / 1000;
   }
-  return { totalMs: totalWall, busyMs, firstRequestMs: requestAt };
+  return busyMs;
 }
 
 /** The breakdowns side by side, one column per page. */
