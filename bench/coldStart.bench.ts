@@ -15,21 +15,24 @@ import { largestGroups, scriptSizes, type ScriptSize } from './bundleBreakdown';
 import { runBench } from './harness';
 import { formatBreakdowns, tracedColdLoad } from './mainThread';
 import { exportMinimalRouterApp } from './minimalRouterApp';
+import { armReadyClock, readyAt } from './readyClock';
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
-/** Loads `url` in a fresh context; resolves with the ms until `ready` shows and the scripts fetched by then. */
+/**
+ * Loads `url` in a fresh context; resolves with the ms from the navigation's start to the frame
+ * that draws every `ready` test id, and the scripts fetched by then.
+ */
 async function coldLoad(browser: Browser, url: string, ready: string[]): Promise<{ ms: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  await armReadyClock(context, ready);
   const page = await context.newPage();
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
-  const t0 = performance.now();
-  await page.goto(url);
-  for (const id of ready) await page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 30000 });
-  const ms = performance.now() - t0;
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await readyAt(page);
   await context.close();
   return { ms, scripts: [...scripts] };
 }

@@ -7,6 +7,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
+import { armReadyClock, readyAt } from './readyClock';
 
 export interface TraceEvent {
   name: string;
@@ -38,26 +39,28 @@ function kindOf(name: string): Kind | null {
   return null;
 }
 
-/** One traced cold load of `url` in a fresh context, until `ready` (test ids) are visible. */
+/** One traced cold load of `url` in a fresh context, until the frame that draws every `ready` test id. */
 export async function tracedColdLoad(browser: Browser, url: string, ready: string[], requestPrefix: string | null): Promise<MainThreadBreakdown> {
   const context = await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' });
+  await armReadyClock(context, ready);
   const page = await context.newPage();
   const file = path.join(os.tmpdir(), `cold-trace-${process.pid}-${Date.now()}.json`);
   await browser.startTracing(page, { path: file, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'loading'] });
-  let requestAt: number | null = null;
-  const t0 = Date.now();
-  page.on('request', (r) => {
-    if (requestAt === null && requestPrefix && r.url().startsWith(requestPrefix)) requestAt = Date.now() - t0;
-  });
-  await page.goto(url);
-  for (const id of ready) await page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 30000 });
-  const totalWall = Date.now() - t0;
+  await page.goto(url, { waitUntil: 'commit' });
+  const readyMs = await readyAt(page);
+  // The content service's first request, from the page's own resource timing.
+  const requestAt = requestPrefix
+    ? await page.evaluate((prefix) => {
+        const starts = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(prefix)).map((e) => e.startTime);
+        return starts.length ? Math.min(...starts) : null;
+      }, requestPrefix)
+    : null;
   await browser.stopTracing();
   await context.close();
   const raw = JSON.parse(readFileSync(file, 'utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   rmSync(file, { force: true });
   const events = Array.isArray(raw) ? raw : (raw.traceEvents ?? []);
-  return { totalMs: totalWall, busyMs: busyTimeOf(events, new URL(url).host, totalWall), firstRequestMs: requestAt };
+  return { totalMs: readyMs, busyMs: busyTimeOf(events, new URL(url).host, readyMs), firstRequestMs: requestAt };
 }
 
 /**
