@@ -53,7 +53,7 @@ async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
 }
 
 describe('the root view', () => {
-  it('provides the side-menu holder and starts the profile and configuration loads; the rating rules reach the review prompt; a restart loads them again', async () => {
+  it('provides the side-menu holder and starts the profile, configuration and news home loads; the rating rules reach the review prompt; a restart loads them again', async () => {
     startAppRegistry(s.url);
     router.use(new RecordingNavigator());
     await storeMember(TEST_MEMBER.email, TEST_MEMBER.password, TEST_MEMBER.id);
@@ -71,6 +71,8 @@ describe('the root view', () => {
     expect(first!.state.burgerMenu.kind).toBe('success');
     expect(s.calls('member/profile')).toHaveLength(1);
     expect(s.calls('clients/ViveradIR/configurationsettings')).toHaveLength(1);
+    // The news holder's first load starts with the holder, once per tree.
+    expect(s.calls('Dynamic/e-publisher/ArticlesHomepage')).toHaveLength(1);
     // The stand-in's configuration: 5 app opens, 10 articles, 3 episodes, 3 horoscopes, 2 live.
     const rating = getIt.get(TriggerRatingCubit).state;
     expect([rating.appOpensThreshold, rating.articlesThreshold, rating.episodesThreshold, rating.horoscopesThreshold, rating.liveThreshold]).toEqual([5, 10, 3, 3, 2]);
@@ -82,6 +84,7 @@ describe('the root view', () => {
     expect(s.calls('clients/ViveradIR/configurationsettings')).toHaveLength(2);
     expect(s.calls('member/profile')).toHaveLength(2);
     await until(newsHomeSettled);
+    expect(s.calls('Dynamic/e-publisher/ArticlesHomepage')).toHaveLength(2);
     view.unmount();
     getIt.reset();
   });

@@ -38,12 +38,22 @@ import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { VideoHolders } from '@/widgets/video/VideoHolders';
 import { MiniPlayerRoot } from '@/widgets/video/pip/MiniPlayerRoot';
 
+/**
+ * The news holder starts its first load as it is made, while the tree is still being drawn: the
+ * home's first cards wait on that answer alone, so it goes out before the first frame.
+ */
+function startedNewsHome(): NewsHomeCubit {
+  const newsHome = new NewsHomeCubit();
+  void newsHome.getHomePage({ checkTime: true });
+  return newsHome;
+}
+
 /** The app-wide holders one view tree shares; made again when the tree restarts. */
 function useTreeHolders() {
   const [holders] = useState(() => ({
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
-    newsHome: new NewsHomeCubit(),
+    newsHome: startedNewsHome(),
     // Made once per tree, so the programmes page survives the root's rebuilds.
     showsHome: new ShowsHomeCubit(),
     burger: getIt.get(BurgerMenuCubit),
@@ -61,7 +71,6 @@ function AppTree({ children }: { children: ReactNode }) {
     // Only Android has a home-screen widget to refresh.
     if (Platform.OS === 'android') void refreshHomeWidget({ isFromForeground: true }).catch(() => false);
     connectivity.initConnectivityStream();
-    void newsHome.getHomePage({ checkTime: true });
     void showsHome.getShowHomePage(() => undefined, { checkTime: true });
     void deviceInfo.add(new GetDeviceInfoEvent()).catch(() => undefined);
     void burger.getProfile();
@@ -92,7 +101,7 @@ function AppTree({ children }: { children: ReactNode }) {
       stopPreload();
       void connectivity.close();
     };
-  }, [burger, connectivity, deviceInfo, splash, newsHome, showsHome]);
+  }, [burger, connectivity, deviceInfo, splash, showsHome]);
 
   return (
     <SavedItemsProviders>
