@@ -76,13 +76,19 @@ async function main() {
     const staticCase = { name: `static page of the same size (${kb(raw)})`, run: round(`${web.url}/baseline/index.html`, ['bottom-bar']) };
     const shell = await runBench(
       'cold start to the tab shell with the news home\'s first cards (web export, loopback)',
-      [minimalCase, { name: 'app: /NewsHome to the shell and first cards', run: round(`${web.url}/NewsHome`, SHELL) }, staticCase],
+      [
+        minimalCase,
+        { name: 'app: /NewsHome to the shell and first cards', run: round(`${web.url}/NewsHome`, SHELL) },
+        { name: 'app: /NewsHome to the shell (its bar) drawn', run: round(`${web.url}/NewsHome`, ['bottom-bar']) },
+        staticCase,
+      ],
       options,
     );
     await runBench('cold start to the splash\'s first frame (web export, loopback)', [minimalCase, { name: 'app: / to the splash drawn', run: round(`${web.url}/`, ['splash-page']) }], options);
-    const [, app, floor] = shell;
+    const [, app, bar, floor] = shell;
     process.stdout.write(`  app against the static floor: ratio ${(app.median / floor.median).toFixed(2)}\n`);
-    process.stdout.write(`  target: at most 1.25 times the minimal app: ${app.ratio <= 1.25 ? 'met' : 'not met'}\n`);
+    const met = (r: number) => (r <= 1.25 ? 'met' : 'not met');
+    process.stdout.write(`  target: at most 1.25 times the minimal app: the shell with first cards ${met(app.ratio)}, the shell's bar ${met(bar.ratio)}\n`);
 
     // One traced load of each, after the measured rounds: where the main thread's time went.
     const minimalTrace = await tracedColdLoad(browser, `${minimal.url}/`, ['bottom-bar'], null);
