@@ -7,7 +7,7 @@
 // It also prints the first route's script sizes and the largest packages and folders in them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startStandin } from '../server/standin';
 import { benchStandinPort, exportWebShared } from './sharedExport';
 import { serveStatic } from '../scripts/staticServer';
@@ -15,7 +15,8 @@ import { largestGroups, scriptSizes, type ScriptSize } from './bundleBreakdown';
 import { runBench } from './harness';
 import { formatBreakdowns, tracedColdLoad } from './mainThread';
 import { exportMinimalRouterApp } from './minimalRouterApp';
-import { armReadyClock, readyAt } from './readyClock';
+import { coldPage, readyAt } from './readyClock';
+import { launchChromium } from './webBench';
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
@@ -24,9 +25,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
  * that draws every `ready` test id, and the scripts fetched by then.
  */
 async function coldLoad(browser: Browser, url: string, ready: string[]): Promise<{ ms: number; scripts: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' });
-  await armReadyClock(context, ready);
-  const page = await context.newPage();
+  const { context, page } = await coldPage(browser, ready);
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
@@ -47,11 +46,7 @@ async function main() {
 
   const web = await serveStatic(dist);
   const minimal = await serveStatic(minimalDist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium({ quiet: true });
   try {
     // The scripts the first route needs, as the browser asked for them.
     const SHELL = ['bottom-bar', 'hero-title'];

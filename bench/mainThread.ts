@@ -7,7 +7,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { armReadyClock, readyAt } from './readyClock';
+import { coldPage, readyAt } from './readyClock';
 
 export interface TraceEvent {
   name: string;
@@ -41,9 +41,7 @@ function kindOf(name: string): Kind | null {
 
 /** One traced cold load of `url` in a fresh context, until the frame that draws every `ready` test id. */
 export async function tracedColdLoad(browser: Browser, url: string, ready: string[], requestPrefix: string | null): Promise<MainThreadBreakdown> {
-  const context = await browser.newContext({ viewport: { width: 430, height: 936 }, locale: 'ar' });
-  await armReadyClock(context, ready);
-  const page = await context.newPage();
+  const { context, page } = await coldPage(browser, ready);
   const file = path.join(os.tmpdir(), `cold-trace-${process.pid}-${Date.now()}.json`);
   await browser.startTracing(page, { path: file, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'loading'] });
   await page.goto(url, { waitUntil: 'commit' });

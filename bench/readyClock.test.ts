@@ -22,26 +22,26 @@ describe('the in-page ready clock', () => {
     await browser.close();
   });
 
-  it.each(cases)('%s: ready only once every watched id is drawn', async (_name, body, ids) => {
+  /** Loads a page of `body` with the clock armed for `ids`; its ready moment and the page's own note. */
+  async function readOn(body: string, ids: string[]): Promise<{ ready: number; shownAt: number }> {
     const context = await browser.newContext();
     await armReadyClock(context, ids);
     await context.route('http://ready.test/**', (route) => route.fulfill({ contentType: 'text/html', body: `<!DOCTYPE html><html><body>${body}</body></html>` }));
     const page = await context.newPage();
     await page.goto('http://ready.test/', { waitUntil: 'commit' });
     const ready = await readyAt(page, 10000);
-    const shownAt = (await page.evaluate('window.__shownAt')) as number;
+    const shownAt = ((await page.evaluate('window.__shownAt')) as number | undefined) ?? 0;
     await context.close();
+    return { ready, shownAt };
+  }
+
+  it.each(cases)('%s: ready only once every watched id is drawn', async (_name, body, ids) => {
+    const { ready, shownAt } = await readOn(body, ids);
     expect(shownAt).toBeGreaterThan(0);
     expect(ready).toBeGreaterThanOrEqual(shownAt);
   });
 
   it('reads a page that draws its element at once', async () => {
-    const context = await browser.newContext();
-    await armReadyClock(context, ['a']);
-    await context.route('http://ready.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><p data-testid="a">a</p>' }));
-    const page = await context.newPage();
-    await page.goto('http://ready.test/', { waitUntil: 'commit' });
-    expect(await readyAt(page, 10000)).toBeGreaterThan(0);
-    await context.close();
+    expect((await readOn('<p data-testid="a">a</p>', ['a'])).ready).toBeGreaterThan(0);
   });
 });
