@@ -4,6 +4,8 @@
 // with the start-up script.
 // The mini player's video view: only these screens hand it a video.
 export { AppVideo } from '@/widgets/video/app_video/AppVideo';
+// The live player's views, for the home's live section and the mini player.
+export { AppLivePlayer } from '@/widgets/video/live/AppLivePlayer';
 export { AuthorDetailsView } from '@/features/author_details/AuthorDetailsView';
 export { BurgerMenuView } from '@/features/burger_menu/BurgerMenuView';
 export { ContactUsView } from '@/features/contact_us/ContactUsView';

@@ -1,8 +1,13 @@
 import React, { Suspense, use, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
+
+interface LazyOptions {
+  /** The box drawn while the code arrives (a full black screen unless given). */
+  placeholder?: StyleProp<ViewStyle>;
+}
 
 interface Entry {
   preload(): Promise<unknown>;
@@ -18,7 +23,8 @@ const entries: Entry[] = [];
  * later visit, even offline, finds it ready. Native builds hold every module in one bundle:
  * there the module is required at once and the screen never waits.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: Loader<P>, options: LazyOptions = {}): ComponentType<P> {
+  const placeholder = options.placeholder ?? styles.fill;
   let screen: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
@@ -47,7 +53,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     const Screen = screen ?? use(waiting);
     if (Screen) return <Screen {...props} />;
     return (
-      <View style={styles.fill} testID="screen-load-failed">
+      <View style={placeholder} testID="screen-load-failed">
         <OfflineAppWidget isDark onRetry={onRetry} />
       </View>
     );
@@ -58,7 +64,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     const [waiting, setWaiting] = useState(request);
     // The same tree before and after the code arrives, so the screen is mounted once.
     return (
-      <Suspense fallback={<View style={styles.fill} />}>
+      <Suspense fallback={<View style={placeholder} />}>
         <Loaded props={props} pending={waiting} onRetry={() => setWaiting(request())} />
       </Suspense>
     );

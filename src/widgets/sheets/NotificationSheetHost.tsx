@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
-import { showNotificationBottomSheet } from '@/features/notification/widget/NotificationBottomSheet';
 import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
 import { notificationSheetRequests } from '@/utils/services/notificationSheetRequests';
+
+// The sheet's code is evaluated when the first push asks for it, not at start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sheet = () => require('@/features/notification/widget/NotificationBottomSheet') as typeof import('@/features/notification/widget/NotificationBottomSheet');
 
 /**
  * Opens the in-app sheet of each foreground push that the push service hands over. Mounted once
@@ -10,6 +13,6 @@ import { notificationSheetRequests } from '@/utils/services/notificationSheetReq
  */
 export function NotificationSheetHost() {
   const menu = useMaybeBloc(BurgerMenuCubit);
-  useEffect(() => notificationSheetRequests.subscribe((request) => void showNotificationBottomSheet(request, menu)), [menu]);
+  useEffect(() => notificationSheetRequests.subscribe((request) => void sheet().showNotificationBottomSheet(request, menu)), [menu]);
   return null;
 }

@@ -2,8 +2,16 @@ import React, { useEffect, useId, useState } from 'react';
 import { appFlags } from '@/app_state/appFlags';
 import { screenKeepAwake, type KeepAwake } from '@/widgets/video/app_video/keepAwake';
 import { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
-import { AppLivePlayer } from '@/widgets/video/live/AppLivePlayer';
+import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { LIVE_ASPECT_RATIO } from '@/widgets/video/live/liveAspect';
 import type { HomeLivePlayerProps } from './homeVideoHooks';
+
+// The player's views come with the later screens' script: the home's first screen has no live
+// section above the fold, so the start-up script does without them. Until they are here the
+// player's place is held by a black box of its size.
+const AppLivePlayer = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AppLivePlayer), {
+  placeholder: { width: '100%', aspectRatio: LIVE_ASPECT_RATIO, backgroundColor: '#000000' },
+});
 
 /**
  * The home page's live player: it owns a live controller for the section's first stream, plays

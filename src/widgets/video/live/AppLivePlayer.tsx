@@ -15,8 +15,7 @@ import { appMiniPlayer } from '../pip/appMiniPlayer';
 import { VideoPlayerFailureWidget } from '../overlays/VideoPlayerFailureWidget';
 import { EmbeddedVideoPlayerHuawei } from '../second_path/EmbeddedVideoPlayerHuawei';
 import type { OldPlayerController } from '../second_path/OldPlayerController';
-
-export const LIVE_ASPECT_RATIO = 403 / 229;
+import { LIVE_ASPECT_RATIO } from './liveAspect';
 
 export interface AppLivePlayerProps {
   controller?: CustomVideoPlayerController | null;

@@ -6,7 +6,6 @@ import { SystemPipTargetContext } from '@/platform/pictureInPicture/targets';
 import { AppDesignValues } from '@/theme/AppDesignValues';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { AppLivePlayer } from '../live/AppLivePlayer';
 import { useNotifierValue } from '../useNotifierValue';
 import { InAppPipCubit, PIP_ASPECT_RATIO, type PipHostedView } from './InAppPipCubit';
 import { clampPlace, firstPlace, miniPlayerSize, type MiniPlayerArea, type Place } from './miniPlayerPlace';
@@ -15,9 +14,11 @@ import { useMiniPlayerDrag } from './useMiniPlayerDrag';
 import { attachSystemPipRules } from './systemPipRules';
 import { lazyScreen } from '@/utils/routes/lazyScreen';
 
-// Only a page with a video (fetched with the later screens) can hand one over, so the mini
-// player's video view comes with those screens' script rather than with the start-up one.
+// Only a page with a video (fetched with the later screens) or the home's live player (which
+// fetches the same script when it first draws) can hand one over, so the mini player's views
+// come with that script rather than with the start-up one.
 const AppVideo = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AppVideo));
+const AppLivePlayer = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AppLivePlayer));
 
 let lastHosted = 0;
 const hostedKeys = new WeakMap<PipHostedView, number>();
