@@ -67,6 +67,20 @@ describe('a screen fetched apart from the start-up script', () => {
     });
   });
 
+  it('a part of a screen holds its place with the box it is given, while loading and after a failed fetch', async () => {
+    const { load, calls } = scriptedLoader();
+    const box = { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' } as const;
+    const Part = lazyScreen(load, { placeholder: box });
+    const view = await renderAsync(<Part label="e" />);
+    const placeholder = view.toJSON() as { props: { style: unknown } };
+    expect(placeholder.props.style).toEqual(box);
+    await settle(() => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('screen-load-failed').props.style).toEqual(box);
+    await fireEventAsync.press(screen.getByTestId('offline-retry'));
+    await settle(() => calls[1].resolve(CountingScreen));
+    expect(screen.getByText('e:0')).toBeTruthy();
+  });
+
   it('once preloaded, the screen is fetched no more and its route draws at once', async () => {
     const load = jest.fn(() => Promise.resolve(CountingScreen));
     const Screen = lazyScreen(load);
