@@ -72,8 +72,7 @@ describe('a screen fetched apart from the start-up script', () => {
     const box = { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' } as const;
     const Part = lazyScreen(load, { placeholder: box });
     const view = await renderAsync(<Part label="e" />);
-    const placeholder = view.toJSON() as { props: { style: unknown } };
-    expect(placeholder.props.style).toEqual(box);
+    expect(view.toJSON()).toMatchObject({ props: { style: box } });
     await settle(() => calls[0].reject(new Error('offline')));
     expect(screen.getByTestId('screen-load-failed').props.style).toEqual(box);
     await fireEventAsync.press(screen.getByTestId('offline-retry'));

@@ -1,12 +1,21 @@
-import { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
-import { CustomVideoPlayerSettings } from '@/widgets/video/settings/CustomVideoPlayerSettings';
+import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import type { LivePlayerController, LivePlayerOptions } from './livePlayerTypes';
+
+// The player's code is evaluated when the first live player is made: the root only needs this
+// class to recognise one.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const video = () => ({
+  CustomVideoPlayerController: (require('@/widgets/video/CustomVideoPlayerController') as typeof import('@/widgets/video/CustomVideoPlayerController')).CustomVideoPlayerController,
+  CustomVideoPlayerSettings: (require('@/widgets/video/settings/CustomVideoPlayerSettings') as typeof import('@/widgets/video/settings/CustomVideoPlayerSettings')).CustomVideoPlayerSettings,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The live player on the platform player: the video playback controller seen through the live screen's needs. */
 export class LiveCustomPlayer implements LivePlayerController {
   readonly controller: CustomVideoPlayerController;
 
   constructor(options: LivePlayerOptions) {
+    const { CustomVideoPlayerController, CustomVideoPlayerSettings } = video();
     this.controller = new CustomVideoPlayerController(options.analytics, options.thumbnailUrl, options.streamUrl, {
       isLive: options.isLive,
       isAudio: options.isAudio,

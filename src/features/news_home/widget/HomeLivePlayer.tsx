@@ -1,7 +1,7 @@
 import React, { useEffect, useId, useState } from 'react';
 import { appFlags } from '@/app_state/appFlags';
 import { screenKeepAwake, type KeepAwake } from '@/widgets/video/app_video/keepAwake';
-import { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
+import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import { lazyScreen } from '@/utils/routes/lazyScreen';
 import { LIVE_ASPECT_RATIO } from '@/widgets/video/live/liveAspect';
 import type { HomeLivePlayerProps } from './homeVideoHooks';
@@ -26,7 +26,10 @@ export function HomeLivePlayer({ link, cover, isVisible, section, keepAwake = sc
   useEffect(() => {
     // The second path shows the cover here: a native player made for it would only play unseen.
     if (link === '' || useSecond) return undefined;
-    const c = new CustomVideoPlayerController(null, cover, link, { isLive: true });
+    // The player's code is evaluated when the section first makes one.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { CustomVideoPlayerController: Controller } = require('@/widgets/video/CustomVideoPlayerController') as typeof import('@/widgets/video/CustomVideoPlayerController');
+    const c = new Controller(null, cover, link, { isLive: true });
     // The pre-roll is asked for as a live player's ad, never as an on-demand schedule.
     c.setLivePreRoll(preRoll);
     setController(c);
