@@ -259,7 +259,18 @@ describe(`fault matrix: ${title}`, () => {
   /** Brings the content back the way a person would: the retry, or the connection coming back. */
   async function recover(outcome: string): Promise<void> {
     if (outcome === 'retry') {
-      await s.page.locator(RETRY_SELECTOR).filter({ visible: true }).first().click();
+      // The retry a person sees: a screen whose list then fails for want of a connection puts its
+      // offline page over the error's retry, and the tap goes to that page's own retry.
+      for (let attempt = 0; ; attempt++) {
+        const covered = await s.page.locator(OFFLINE_PAGE).first().isVisible().catch(() => false);
+        const target = covered ? s.page.getByTestId('offline-retry').first() : s.page.locator(RETRY_SELECTOR).filter({ visible: true }).first();
+        try {
+          await target.click({ timeout: 5000 });
+          return;
+        } catch (error) {
+          if (attempt >= 3) throw error;
+        }
+      }
     } else if (outcome === 'offlinePage' || outcome === 'storedCopy') {
       // The screen follows the connection by itself; the offline page also has its retry.
       await s.page.locator(STRIP).first().waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
