@@ -6,9 +6,9 @@ import { lazyScreen } from '@/utils/routes/lazyScreen';
 import { LIVE_ASPECT_RATIO } from '@/widgets/video/live/liveAspect';
 import type { HomeLivePlayerProps } from './homeVideoHooks';
 
-// The player's views come with the later screens' script: the home's first screen has no live
-// section above the fold, so the start-up script does without them. Until they are here the
-// player's place is held by a black box of its size.
+// The player's views come with the later screens' script: the section draws its player only
+// once its row is near the screen, so the start-up script does without them. Until they are
+// here the player's place is held by a black box of its size.
 const AppLivePlayer = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AppLivePlayer), {
   placeholder: { width: '100%', aspectRatio: LIVE_ASPECT_RATIO, backgroundColor: '#000000' },
 });
