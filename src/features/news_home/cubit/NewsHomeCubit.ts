@@ -122,10 +122,10 @@ export class NewsHomeCubit extends Cubit<NewsHomeState> {
   /** Flips the article's saved mark in every home section at once (a guest's list stays as it is). */
   toggleFavourite(article: Article): void {
     const current = this.state.categoriesSection;
-    const list = current.kind === 'success' ? current.value : [];
-    HelperFunction.toggleArticleFavouriteLocal(list, article);
     if (this.isClosed) return;
-    this.publishSections(new SuccessState(list));
+    // A new list of new sections: the page plans its rows per list, and each row holds its article.
+    const list = current.kind === 'success' ? [...current.value] : [];
+    this.publishSections(new SuccessState(HelperFunction.toggleArticleFavouriteLocal(list, article)));
   }
 
   /** Back to the initial most-read state, so a retry after a failure shows the loader again. */

@@ -69,7 +69,8 @@ export function getItem(section: CategorySection, sections: readonly CategorySec
 
   switch (layout) {
     case CategoryLayout.articlesHeroSlider:
-      return [topAds, { kind: 'hero', key: k('hero'), section }, bottomAds, { kind: 'gap', key: k('space'), height: 20, color: null }];
+      // One box: the hero row wraps itself in its section's ads.
+      return [{ kind: 'hero', key: k('hero'), section }, { kind: 'gap', key: k('space'), height: 20, color: null }];
     case CategoryLayout.entitiesTrending:
       return [topAds, { kind: 'trending', key: k('trending'), section }, bottomGap, bottomAds];
     case CategoryLayout.articlesListOnePerRow: {
