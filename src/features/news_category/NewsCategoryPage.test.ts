@@ -121,14 +121,36 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual(['0', '1', '2']);
   });
 
-  it('stops after an empty page', async () => {
+  it('goes on past an empty page: the next scroll asks for the following index', async () => {
     const { p, ready } = page(1);
     await ready;
     await p.start();
     s.standin.control.set(LISTING, { response: 1, data: [], times: 1 });
     await p.paginate(pastHalf);
     await p.paginate(pastHalf);
-    expect(pagesAsked()).toEqual(['0', '1']);
+    expect(pagesAsked()).toEqual(['0', '1', '2']);
+  });
+
+  const articleIds = (cubit: NewsCategoryCubit) => (cubit.state.categoriesSection.kind === 'success' ? cubit.state.categoriesSection.value.flatMap((x) => x.articles.map((a) => a.articleId)) : []);
+  it.each([
+    ['a tab tap', (p: NewsCategoryPage) => p.select(new CategoryModel({ id: 31 }))],
+    ['a pull-to-refresh', (p: NewsCategoryPage) => p.refresh({ showLoading: false })],
+  ] as const)('%s overtaking a later page drops that page’s answer and pages the new listing from 1', async (_name, reload) => {
+    const { p, cubit, ready } = page(3);
+    await ready;
+    await p.start();
+    // The later page is slow; the reload's page 0 comes back first.
+    s.standin.control.set(LISTING, { latencyMs: 150, times: 1 });
+    const later = p.paginate(pastHalf);
+    await untilIdle();
+    await reload(p);
+    const fresh = articleIds(cubit);
+    await later;
+    expect(articleIds(cubit)).toEqual(fresh);
+    await p.paginate(pastHalf);
+    expect(pagesAsked().slice(-2)).toEqual(['0', '1']);
+    expect(articleIds(cubit).slice(0, fresh.length)).toEqual(fresh);
+    expect(new Set(articleIds(cubit)).size).toBe(articleIds(cubit).length);
   });
 
   it('waits after a failed page for the retry, which asks for that same page', async () => {

@@ -33,6 +33,8 @@ export class NewsCategoryPage {
   readonly loadingMore = new ValueNotifier(false);
   /** The index of the next page to ask for. */
   pageCounter = 1;
+  /** Page 0 loads on their way: a later page asked meanwhile would belong to the listing being replaced. */
+  private reloading = 0;
   private readonly cubit: NewsCategoryCubit;
   private readonly menu: BurgerMenuCubit | null;
   private readonly loadInterstitial: (sections: readonly CategorySection[]) => void;
@@ -51,12 +53,17 @@ export class NewsCategoryPage {
     return this.selected.value?.id ?? null;
   }
 
-  private firstPage(categories: readonly CategoryModel[] | null, { loadAds, showLoading }: { loadAds: boolean; showLoading: boolean }) {
+  private async firstPage(categories: readonly CategoryModel[] | null, { loadAds, showLoading }: { loadAds: boolean; showLoading: boolean }): Promise<PageOutcome> {
     this.pageCounter = 1;
-    return this.cubit.getArticleCategoryListing(this.selectedId, (sections) => (loadAds ? this.loadInterstitial(sections) : undefined), 0, {
-      categories,
-      showLoading,
-    });
+    this.reloading += 1;
+    try {
+      return await this.cubit.getArticleCategoryListing(this.selectedId, (sections) => (loadAds ? this.loadInterstitial(sections) : undefined), 0, {
+        categories,
+        showLoading,
+      });
+    } finally {
+      this.reloading -= 1;
+    }
   }
 
   /** Opened from outside, the side menu may not be loaded yet: it is asked for first. */
@@ -127,8 +134,8 @@ export class NewsCategoryPage {
   async paginate(metrics: ScrollMetrics): Promise<void> {
     if (!HelperFunction.shouldPaginate(metrics)) return;
     const state = this.cubit.state;
-    // After the last page, or while a failed page waits for its retry, scrolling asks for nothing.
-    if (state.reachedEnd || state.moreFailure || state.categoriesSection.kind !== 'success') return;
+    // While a failed page waits for its retry, or a reload is on its way, scrolling asks for nothing.
+    if (this.reloading > 0 || state.moreFailure || state.categoriesSection.kind !== 'success') return;
     await this.loadNextPage();
   }
 
@@ -142,7 +149,9 @@ export class NewsCategoryPage {
     this.loadingMore.value = true;
     try {
       const outcome = await this.cubit.getArticleCategoryListing(this.selectedId, () => undefined, this.pageCounter, { showLoading: false });
-      if (outcome !== 'failed') this.pageCounter += 1;
+      // Empty or filled, the next scroll asks for the following page; a failed one waits for its
+      // retry, and one overtaken by a reload leaves the new listing's counter alone.
+      if (outcome === 'loaded' || outcome === 'empty') this.pageCounter += 1;
     } finally {
       this.loadingMore.value = false;
     }

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { NewsWidget } from '@/features/news_home/widget/NewsWidget';
@@ -8,7 +8,7 @@ import { NewsWidgetStyle } from '@/features/news_home/widget/NewsWidgetStyle';
 import type { CategorySection } from '@/model/CategorySection';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import type { CategoriesViewParam } from '@/model/page_param/CategoriesViewParam';
-import { useAppColors } from '@/theme/AppThemeProvider';
+import { useAppColors, useAppTheme } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { BlocProvider, useBlocSelector } from '@/utils/bloc';
 import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
@@ -101,6 +101,7 @@ interface SuccessProps {
 
 function CategorySuccess({ page, state, sections, isOnline, openPicker }: SuccessProps) {
   const colors = useAppColors();
+  const theme = useAppTheme();
   const isTablet = useIsTablet();
   const insets = useSafeAreaInsets();
   const selectedId = page.selected.value?.id ?? 0;
@@ -110,17 +111,19 @@ function CategorySuccess({ page, state, sections, isOnline, openPicker }: Succes
   const tabs = subCategories.length > 0 && !flags.videoFeed ? subCategories : [];
 
   const fixedBar = (
-    <View style={{ paddingTop: insets.top, backgroundColor: colors.surface }} testID="news-category-fixed-bar">
+    // The bar's texts are drawn in the surface colour, so the bar takes the app bar's dark colour.
+    <View style={{ paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor }} testID="news-category-fixed-bar">
       <View style={styles.barRow}>
         <AppBackButton isLight />
         <View style={styles.barTitle}>
           <NewsCategoryTitle tree={state.tree} selected={page.selected} onTap={openPicker} maxLines={1} />
         </View>
+        {/* The hint gives the action its width; an overlay in a box of no width would run off the screen. */}
         <View>
-          <BrandingWidget section={sections[0]} />
-          <View style={StyleSheet.absoluteFill}>
-            <AnimatedBackButton small />
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <BrandingWidget section={sections[0]} />
           </View>
+          <AnimatedBackButton small />
         </View>
       </View>
       {isTablet && <View style={{ height: 8 }} />}
@@ -130,7 +133,7 @@ function CategorySuccess({ page, state, sections, isOnline, openPicker }: Succes
       </View>
       <View style={{ height: 8 }} />
       {tabs.length > 0 && (
-        <View style={styles.tabs} testID="news-category-tabs">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} testID="news-category-tabs">
           {tabs.map((c) => (
             <TapArea key={c.id ?? 0} onTap={() => void page.select(c)} testID={`category-tab-${c.id}`}>
               <View style={styles.tab}>
@@ -139,7 +142,7 @@ function CategorySuccess({ page, state, sections, isOnline, openPicker }: Succes
               </View>
             </TapArea>
           ))}
-        </View>
+        </ScrollView>
       )}
     </View>
   );

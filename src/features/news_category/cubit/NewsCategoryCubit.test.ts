@@ -62,9 +62,9 @@ describe('paging a category over the content service', () => {
   });
 
   it.each([
-    ['an empty later page', { response: 1, data: [] }, 'empty', true, null],
-    ['a failed later page', { status: 404 }, 'failed', false, 1],
-  ] as const)('%s keeps the loaded list', async (_name, behaviour, outcome, ends, failedPage) => {
+    ['an empty later page', { response: 1, data: [] }, 'empty', null],
+    ['a failed later page', { status: 404 }, 'failed', 1],
+  ] as const)('%s keeps the loaded list', async (_name, behaviour, outcome, failedPage) => {
     const { cubit } = holder();
     await cubit.getArticleCategoryListing(3, noop, 0);
     const before = articles(cubit.state);
@@ -72,7 +72,6 @@ describe('paging a category over the content service', () => {
     expect(await cubit.getArticleCategoryListing(3, noop, 1, { showLoading: false })).toBe(outcome);
     expect(cubit.state.categoriesSection.kind).toBe('success');
     expect(articles(cubit.state)).toEqual(before);
-    expect(cubit.state.reachedEnd).toBe(ends);
     expect(cubit.state.moreFailure?.pageIndex ?? null).toBe(failedPage);
     if (failedPage !== null) {
       // Asking for the same page again clears the failure and appends it.

@@ -20,8 +20,11 @@ export interface NewsCategorySource {
 
 export const CATEGORY_PAGE_SIZE = 20;
 
-/** What became of one page: the page decides from it whether and how to page on. */
-export type PageOutcome = 'loaded' | 'empty' | 'failed' | 'closed';
+/**
+ * What became of one page: the page decides from it whether and how to page on. `superseded`:
+ * a newer page 0 started while it was on its way, so its answer was dropped.
+ */
+export type PageOutcome = 'loaded' | 'empty' | 'failed' | 'closed' | 'superseded';
 
 export interface ListingOptions {
   /** The category tree to publish with page 0. */
@@ -40,6 +43,8 @@ export class NewsCategoryCubit extends Cubit<NewsCategoryState> {
   private firstArticleId: number | null = null;
   /** The category the two values above belong to. */
   private listedCategoryId: number | null = null;
+  /** Counts page 0 loads: an answer asked for under an older count belongs to a listing that is gone. */
+  private listing = 0;
 
   constructor(private readonly source: () => NewsCategorySource = () => getIt.get(Repository)) {
     super(new NewsCategoryState());
@@ -52,8 +57,8 @@ export class NewsCategoryCubit extends Cubit<NewsCategoryState> {
     { categories = null, showLoading = true }: ListingOptions = {},
   ): Promise<PageOutcome> {
     const id = categoryId ?? 0;
-    const current = this.state.categoriesSection;
-    const working = pageIndex === 0 || current.kind !== 'success' ? [] : current.value;
+    if (pageIndex === 0) this.listing += 1;
+    const listing = this.listing;
     if (pageIndex === 0 || id !== this.listedCategoryId) {
       // A new listing starts afresh: an anchor or day of another listing would mislabel its first day.
       this.firstArticleId = null;
@@ -68,6 +73,10 @@ export class NewsCategoryCubit extends Cubit<NewsCategoryState> {
 
     const result = await this.source().getArticleCategoryListing(id, this.firstArticleId, pageIndex, CATEGORY_PAGE_SIZE);
     if (this.isClosed) return 'closed';
+    if (listing !== this.listing) return 'superseded';
+    // Taken after the wait: the list on screen now is the one this page continues.
+    const current = this.state.categoriesSection;
+    const working = pageIndex === 0 || current.kind !== 'success' ? [] : current.value;
     if (result.kind === 'failure') {
       if (pageIndex > 0 && working.length > 0) {
         this.emit(this.state.copyWith({ moreFailure: { pageIndex, error: result.error } }));
@@ -82,19 +91,22 @@ export class NewsCategoryCubit extends Cubit<NewsCategoryState> {
       onFirstPage(answer);
       this.firstArticleId = answer[0]?.articles[0]?.articleId ?? null;
     }
+    // An empty later page leaves the listing as it is; the page still asks for the next one.
     if ((answer[0]?.articles.length ?? 0) === 0) {
-      if (pageIndex === 0) this.emit(this.state.copyWith({ categoriesSection: new EmptyState<CategorySection[]>(), reachedEnd: true, moreFailure: null }));
-      else this.emit(this.state.copyWith({ reachedEnd: true }));
+      if (pageIndex === 0) this.emit(this.state.copyWith({ categoriesSection: new EmptyState<CategorySection[]>(), moreFailure: null }));
       return 'empty';
     }
     let sections = HelperFunction.setStickyHeaderToArticle(answer, this.runningHeaderDate, (date) => (this.runningHeaderDate = date), true);
     sections = await HelperFunction.addFavouriteToCategorySectionArticle(sections);
     if (this.isClosed) return 'closed';
+    if (listing !== this.listing) return 'superseded';
+    const now = this.state.categoriesSection;
+    const base = pageIndex === 0 || now.kind !== 'success' ? [] : now.value;
     if (!showLoading) this.emit(this.state.copyWith({ categoriesSection: loading() }));
     this.emit(
       this.state.copyWith({
-        categoriesSection: new SuccessState([...working, ...sections]),
-        ...(pageIndex === 0 ? { reachedEnd: false, moreFailure: null } : {}),
+        categoriesSection: new SuccessState([...base, ...sections]),
+        ...(pageIndex === 0 ? { moreFailure: null } : {}),
       }),
     );
     return 'loaded';

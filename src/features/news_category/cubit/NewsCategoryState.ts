@@ -17,7 +17,6 @@ export interface NewsCategoryStateInit {
   categoriesSection?: CategorySectionsState;
   categories?: CategoriesState;
   moreFailure?: MoreFailure | null;
-  reachedEnd?: boolean;
 }
 
 /** A category page's listing and the category tree its picker, tabs and swipes use. */
@@ -25,14 +24,11 @@ export class NewsCategoryState {
   readonly categoriesSection: CategorySectionsState;
   readonly categories: CategoriesState;
   readonly moreFailure: MoreFailure | null;
-  /** An empty later page came back: there is nothing more to ask for. */
-  readonly reachedEnd: boolean;
 
   constructor(init: NewsCategoryStateInit = {}) {
     this.categoriesSection = init.categoriesSection ?? (InitialState.instance as CategorySectionsState);
     this.categories = init.categories ?? (InitialState.instance as CategoriesState);
     this.moreFailure = init.moreFailure ?? null;
-    this.reachedEnd = init.reachedEnd ?? false;
     Object.freeze(this);
   }
 
@@ -41,7 +37,6 @@ export class NewsCategoryState {
       categoriesSection: args.categoriesSection ?? this.categoriesSection,
       categories: args.categories ?? this.categories,
       moreFailure: args.moreFailure === undefined ? this.moreFailure : args.moreFailure,
-      reachedEnd: args.reachedEnd ?? this.reachedEnd,
     });
   }
 
