@@ -65,7 +65,8 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
       .voices()
       .then((all) => {
         if (!live) return;
-        if (sound.state === null && all[0]) sound.choose(all[0]);
+        // No voice is stored until the reader picks one: the engine names no default of its own,
+        // and the first voice a device lists may not read Arabic; with none set, the engine's default reads.
         setVoices(all.filter((v) => (v.locale ?? '').includes('ar')));
       });
     return () => {
