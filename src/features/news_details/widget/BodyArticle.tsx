@@ -50,8 +50,12 @@ export function BodyArticle({ article, imageList, onImages, extra, relatedInject
   const base: TextStyle = { ...size, color: colors.onSurface, textAlign: 'left', writingDirection: 'rtl' };
   const related = extra.find((x) => x.categoryLayout === CategoryLayout.relatedArticle)?.articles[0] ?? null;
   const openImage = (src: string) => {
-    const index = imageList.current.indexOf(src);
-    HelperFunction.previewImage(imageList.current, index < 0 ? 0 : index);
+    // A refresh empties the page's list, and a body that comes back unchanged does not refill it:
+    // the body's own pictures join the list when one is opened.
+    const list = mergeImages(imageList.current, parsed.images);
+    onImages(list);
+    const index = list.indexOf(src);
+    HelperFunction.previewImage(list, index < 0 ? 0 : index);
   };
 
   return (
