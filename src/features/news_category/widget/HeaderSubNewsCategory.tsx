@@ -25,7 +25,8 @@ export function HeaderSubNewsCategory({ article, playMark, isTablet }: { article
         </View>
         <View style={{ height: s.r(4) }} />
         <View style={{ paddingHorizontal: isTablet ? 20 : 10 }}>
-          <AppText appTextStyle="style2s" text={article.articleTitle ?? ''} color={colors.surface} />
+          {/* The listing lies on the surface colour: the title keeps its style's own dark colour. */}
+          <AppText appTextStyle="style2s" text={article.articleTitle ?? ''} />
           <View style={{ height: s.r(8) }} />
           <AppText.style1 text={article.articleDateDisplay ?? ''} color={colors.grey9} />
         </View>
