@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import world from '../server/fixtures/world-index.json';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { overflowOf, textContrast } from './support/contrast';
 import { memberSignIn } from './support/faultMatrix';
@@ -14,6 +15,17 @@ async function tapCentre(page: Page, target: Locator): Promise<void> {
   assert.ok(box, 'the element is drawn');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** Every string of a JSON answer, passed through `edit`. */
+function editStrings(value: unknown, edit: (text: string) => string): unknown {
+  if (typeof value === 'string') return edit(value);
+  if (Array.isArray(value)) return value.map((v) => editStrings(v, edit));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, editStrings(v, edit)]));
+  return value;
+}
+
+/** The article answers of the content service, whatever its address. */
+const DETAILS_ROUTE = '**/epublisher/article/details*';
 
 const field = (fields: [string, string][], name: string) => fields.find(([k]) => k === name)?.[1];
 
@@ -87,4 +99,29 @@ describe('news screens as a reader sees them', () => {
       });
     });
   }
+
+  it('a long post embedded in an article is drawn at its own height, taller than 16:9', async () => {
+    await withScreenshotOnFailure(s, 'article-tall-embed', async () => {
+      // The post's own script cannot load here: a post of many lines stands in for a long one.
+      const lines = Array.from({ length: 30 }, (_, i) => `<p>سطر ${i + 1} من تغريدة طويلة</p>`).join('');
+      await s.context.route(DETAILS_ROUTE, async (route) => {
+        const answer = await route.fetch();
+        const body = editStrings(await answer.json(), (t) => t.replace('<p lang="ar" dir="rtl">تغريدة عن الخبر</p>', lines));
+        await route.fulfill({ response: answer, json: body });
+      });
+      try {
+        await s.page.goto(`${WEB_URL}/NewsDetails?articleId=${world.newestArticleId}`);
+        const frame = s.page.locator('iframe[data-embed="twitter"]');
+        await frame.waitFor({ state: 'attached', timeout: 20000 });
+        await frame.scrollIntoViewIfNeeded();
+        const box = await until('the post frame grows to its content', () => frame.boundingBox(), (b) => b !== null && b.height > (b.width * 9) / 16 + 100, 20000);
+        assert.ok(box && box.height <= box.width * 3 + 1, `frame ${JSON.stringify(box)}`);
+        const text = await s.page.frameLocator('iframe[data-embed="twitter"]').locator('p').last().boundingBox();
+        assert.ok(text && text.y + text.height <= box.y + box.height + 1, 'the last line of the post is inside its frame');
+        await s.page.screenshot({ path: '.e2e-artifacts/article-tall-embed-phone.png' });
+      } finally {
+        await s.context.unroute(DETAILS_ROUTE);
+      }
+    });
+  });
 });

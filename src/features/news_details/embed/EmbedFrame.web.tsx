@@ -1,6 +1,6 @@
-import React, { createElement } from 'react';
+import React, { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { embedPage } from './embedDocument';
+import { embedPage, fittedEmbedHeight, reportedEmbedHeight } from './embedDocument';
 import type { EmbedFrameProps } from './EmbedFrameProps';
 import { EmbedLinkOut } from './EmbedLinkOut';
 
@@ -10,7 +10,24 @@ import { EmbedLinkOut } from './EmbedLinkOut';
  */
 export function EmbedFrame({ kind, html, width, testID = 'embed-frame' }: EmbedFrameProps) {
   const page = embedPage(kind, html);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [reported, setReported] = useState<number | null>(null);
+  const fits = page.fitsContent;
+
+  useEffect(() => {
+    if (!fits) return;
+    // The sandboxed frame's origin is opaque: only its own window, not its origin, names the sender.
+    const onMessage = (event: MessageEvent) => {
+      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
+      const height = reportedEmbedHeight(event.data);
+      if (height !== null) setReported(height);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [fits]);
+
   const frame: Record<string, unknown> = {
+    ref: frameRef,
     sandbox: 'allow-scripts allow-popups',
     referrerPolicy: 'no-referrer',
     title: kind,
@@ -20,9 +37,12 @@ export function EmbedFrame({ kind, html, width, testID = 'embed-frame' }: EmbedF
   };
   if (page.html !== null) frame.srcDoc = page.html;
   else frame.src = page.address ?? 'about:blank';
+  const height = (fits ? fittedEmbedHeight(reported, width, page.aspectRatio) : null) ?? width / page.aspectRatio;
   return (
     <View testID={testID}>
-      <View style={{ width, height: width / page.aspectRatio }}>{createElement('iframe', frame)}</View>
+      <View style={{ width, height }} testID={`${testID}-box`}>
+        {createElement('iframe', frame)}
+      </View>
       <EmbedLinkOut address={page.linkOut} />
     </View>
   );
