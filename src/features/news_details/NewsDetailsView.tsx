@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
@@ -35,6 +35,8 @@ import { AppText } from '@/widgets/AppText';
 import { EMPTY_TEXT, ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { SwipeDetector } from '@/widgets/SwipeDetector';
 import { TapArea } from '@/widgets/TapArea';
+import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
+import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { NewsDetailsCubit } from './cubit/NewsDetailsCubit';
 import { ListenToArticleButton } from './reading/ListenToArticleButton';
 import { useStopReadingOnNavigation } from './reading/useStopReadingOnNavigation';
@@ -77,6 +79,24 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
   const s = useScale();
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
+  // The article video's controller, once the player reports it: the page follows its system
+  // picture-in-picture flag, a constant false one while there is none.
+  const [playerController, setPlayerController] = useState<CustomVideoPlayerController | null>(null);
+  const noPip = useMemo(() => new ValueNotifier(false), []);
+  const inPip = useNotifierValue(playerController?.isSystemPipNotifier ?? noPip);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const onControllerCreated = useCallback((created: CustomVideoPlayerController) => {
+    // Kept after the current frame: the player reports it while it is being built.
+    requestAnimationFrame(() => {
+      if (mounted.current) setPlayerController(created);
+    });
+  }, []);
 
   // An answer that says the article is gone closes this page, not whatever lies on top of it.
   cubit.closePage = () => {
@@ -171,10 +191,10 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
     <AppScaffold
       backgroundColor={colors.surface}
       testID="news-details"
-      stickyAdSlot={sticky ? <StickyAdsWrapper ads={sticky} /> : undefined}
+      stickyAdSlot={sticky && !inPip ? <StickyAdsWrapper ads={sticky} /> : undefined}
       body={
         <View style={styles.fill}>
-          <AppAppbar actions={actions} showAnimatedBack={hasNext} />
+          {!inPip && <AppAppbar actions={actions} showAnimatedBack={hasNext} />}
           <AppOfflineTracker
             showOfflineBanner
             onConnectionChange={(online) => {
@@ -195,6 +215,8 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
                           imageList={imageList}
                           relatedInjected={relatedInjected}
                           readingAloud={readingAloud}
+                          inPip={inPip}
+                          onControllerCreated={onControllerCreated}
                         />
                       )}
                     />
@@ -219,9 +241,12 @@ interface PageContentProps {
   imageList: { current: string[] };
   relatedInjected: ValueNotifier<boolean>;
   readingAloud: ValueNotifier<boolean>;
+  /** The video is in system picture-in-picture: only the picture or video is drawn. */
+  inPip: boolean;
+  onControllerCreated: (controller: CustomVideoPlayerController) => void;
 }
 
-function PageContent({ sections, isOnline, isTablet, imageList, relatedInjected, readingAloud }: PageContentProps) {
+function PageContent({ sections, isOnline, isTablet, imageList, relatedInjected, readingAloud, inPip, onControllerCreated }: PageContentProps) {
   const hub = useParentScrollHub();
   // Mirrors the YouTube player's full-screen state for the video; the page itself never reads it.
   const youtubeFullscreen = useMemo(() => new ValueNotifier(false), []);
@@ -241,29 +266,49 @@ function PageContent({ sections, isOnline, isTablet, imageList, relatedInjected,
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="news-details-scroll">
       <View style={styles.column}>
         {!isOnline && <View style={{ height: 26 }} />}
-        <HeaderArticle article={article} />
-        <WrapAds ads={first.ads} hideBottomAds />
-        <View style={{ aspectRatio: 1.78, width: '100%' }}>
-          <ArticleMedia article={article} isOnline={isOnline} fullscreen={youtubeFullscreen} onControllerCreated={() => undefined} />
+        {/* In picture-in-picture the header stays built, unseen in a sliver, so the video keeps its place. */}
+        <View style={inPip ? styles.collapsed : undefined} testID={inPip ? 'news-details-header-collapsed' : undefined}>
+          <HeaderArticle article={article} />
+          <WrapAds ads={first.ads} hideBottomAds />
         </View>
-        {(article.mediaGalleryItems?.length ?? 0) > 0 && (
-          <>
-            <View style={{ height: 60 }} />
-            <ArticleGallery article={article} isTablet={isTablet} />
-          </>
-        )}
-        {article.articleBodyStrippedfromHTML ? (
-          <>
-            <View style={{ height: 20 }} />
-            <ListenToArticleButton text={article.articleBodyStrippedfromHTML} isTablet={isTablet} isPlaying={readingAloud} />
-          </>
-        ) : null}
-        <WrapAds ads={first.ads} hideTopAds />
-        <BodyArticle article={article} imageList={imageList} onImages={(list) => (imageList.current = list)} extra={extra} relatedInjected={relatedInjected} />
-        <View style={{ height: 50 }} />
-        {extra.flatMap((section, i) => getSection(section, ctx, `extra-${i}`))}
+        <View style={{ aspectRatio: 1.78, width: '100%' }}>
+          <ArticleMedia article={article} isOnline={isOnline} fullscreen={youtubeFullscreen} onControllerCreated={onControllerCreated} />
+        </View>
+        {!inPip && <PageBelowMedia article={article} first={first} isTablet={isTablet} imageList={imageList} relatedInjected={relatedInjected} readingAloud={readingAloud} extra={extra} ctx={ctx} />}
       </View>
     </ScrollView>
+  );
+}
+
+function PageBelowMedia({
+  article,
+  first,
+  isTablet,
+  imageList,
+  relatedInjected,
+  readingAloud,
+  extra,
+  ctx,
+}: Pick<PageContentProps, 'isTablet' | 'imageList' | 'relatedInjected' | 'readingAloud'> & { article: Article; first: CategorySection; extra: CategorySection[]; ctx: Parameters<typeof getSection>[1] }) {
+  return (
+    <>
+      {(article.mediaGalleryItems?.length ?? 0) > 0 && (
+        <>
+          <View style={{ height: 60 }} />
+          <ArticleGallery article={article} isTablet={isTablet} />
+        </>
+      )}
+      {article.articleBodyStrippedfromHTML ? (
+        <>
+          <View style={{ height: 20 }} />
+          <ListenToArticleButton text={article.articleBodyStrippedfromHTML} isTablet={isTablet} isPlaying={readingAloud} />
+        </>
+      ) : null}
+      <WrapAds ads={first.ads} hideTopAds />
+      <BodyArticle article={article} imageList={imageList} onImages={(list) => (imageList.current = list)} extra={extra} relatedInjected={relatedInjected} />
+      <View style={{ height: 50 }} />
+      {extra.flatMap((section, i) => getSection(section, ctx, `extra-${i}`))}
+    </>
   );
 }
 
@@ -272,4 +317,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', width: '100%' },
   action: { paddingTop: 8 },
   branding: { position: 'absolute', start: 0, end: 0 },
+  collapsed: { height: 0.1, opacity: 0, overflow: 'hidden' },
 });
