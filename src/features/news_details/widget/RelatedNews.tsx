@@ -30,17 +30,14 @@ export function RelatedNews({ section, relatedInjected, isScaleFont, textScale }
   const s = useScale();
   const focused = useIsFocused();
   const { shown, start } = relatedPages(section.articles, injected);
+  // No page is chosen until a swipe or the first advance: until then the carousel stands on its
+  // start page, which follows the body's report of the article it shows inside (the body reports
+  // after the carousel is first drawn, so a start fixed at first use would count that article).
   const [active, setActive] = useState<number | null>(null);
   const index = active ?? start;
   const [visible, setVisible] = useState(false);
   const scroll = useRef<ScrollView | null>(null);
   const pageWidth = s.width * PAGE_SHARE;
-
-  useEffect(() => {
-    if (active === null) setActive(start);
-    // The index is fixed at first use.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useEffect(() => {
     scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
   }, [index, pageWidth]);
