@@ -97,9 +97,11 @@ export function NewsCategoryTitle({
 }) {
   const colors = useAppColors();
   const selection = useNotifierValue(selected);
+  const title = categoryTitleIn(tree, selection?.id);
   return (
-    <TapArea onTap={onTap} testID="news-category-title">
-      <AppText appTextStyle="style2s" text={categoryTitleIn(tree, selection?.id)} textAlign="center" color={colors.surface} maxLines={maxLines} />
+    // An id outside the tree shows no title; the button still says what it does.
+    <TapArea onTap={onTap} testID="news-category-title" accessibilityLabel={title || 'اختر القسم'}>
+      <AppText appTextStyle="style2s" text={title} textAlign="center" color={colors.surface} maxLines={maxLines} />
     </TapArea>
   );
 }
