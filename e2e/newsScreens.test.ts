@@ -124,4 +124,29 @@ describe('news screens as a reader sees them', () => {
       }
     });
   });
+
+  it('at phone and tablet sizes every news screen stays inside the window', async () => {
+    await withScreenshotOnFailure(s, 'news-screens-sizes', async () => {
+      const screens = [
+        ['home', '/NewsHome', 'news-home-list'],
+        ['article', '/NewsDetails?articleId=1001', 'news-image-box'],
+        ['category-3', `/NewsCategory?Id=3&Title=${encodeURIComponent('اقتصاد')}&isBackground=true`, 'AppCustomScrollViewNewsCategory'],
+        ['category-1', `/NewsCategory?Id=1&Title=${encodeURIComponent('محليات')}&isBackground=true`, 'AppCustomScrollViewNewsCategory'],
+      ] as const;
+      for (const size of [
+        { width: 430, height: 936 },
+        { width: 800, height: 1280 },
+      ]) {
+        await s.page.setViewportSize(size);
+        for (const [name, route, ready] of screens) {
+          await s.page.goto(`${WEB_URL}${route}`);
+          await s.page.getByTestId(ready).first().waitFor({ state: 'visible', timeout: 20000 });
+          const width = await s.page.evaluate(() => document.documentElement.scrollWidth);
+          assert.ok(width <= size.width, `${name} at ${size.width}: the document is ${width} px wide`);
+          await s.page.screenshot({ path: `.e2e-artifacts/news-${name}-${size.width}.png` });
+        }
+      }
+      await s.page.setViewportSize({ width: 430, height: 936 });
+    });
+  });
 });
