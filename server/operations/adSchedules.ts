@@ -25,12 +25,14 @@ export const testVideos: Record<string, string> = {
   'ads-repeat': 'vod/long.mp4',
   'ads-badvast': 'vod/long.mp4',
   'ads-404': 'vod/long.mp4',
+  /** A pre-roll the viewer may skip after its first second. */
+  'ads-skippable': 'vod/long.mp4',
 };
 
 const track = (u: ScheduleUrls, ad: string, event: string) => `${u.base}v1/ads/track?ad=${encodeURIComponent(ad)}&amp;ev=${event}`;
 
-function vast(u: ScheduleUrls, adId: string, media: string, seconds: number): string {
-  const events = ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'];
+function vast(u: ScheduleUrls, adId: string, media: string, seconds: number, skipOffset: string | null = null): string {
+  const events = ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete', ...(skipOffset ? ['skip'] : [])];
   return `<VAST version="3.0">
           <Ad id="${adId}">
             <InLine>
@@ -40,7 +42,7 @@ function vast(u: ScheduleUrls, adId: string, media: string, seconds: number): st
               <Impression><![CDATA[${u.base}v1/ads/track?ad=${encodeURIComponent(adId)}&ev=impression]]></Impression>
               <Creatives>
                 <Creative id="${adId}-c" sequence="1">
-                  <Linear>
+                  <Linear${skipOffset ? ` skipoffset="${skipOffset}"` : ''}>
                     <Duration>00:00:0${seconds}</Duration>
                     <TrackingEvents>
 ${events.map((e) => `                      <Tracking event="${e}">${track(u, adId, e)}</Tracking>`).join('\n')}
@@ -56,11 +58,11 @@ ${events.map((e) => `                      <Tracking event="${e}">${track(u, adI
         </VAST>`;
 }
 
-function inlineBreak(u: ScheduleUrls, offset: string, id: string, adId: string, media = 'ads/advert-a.mp4', seconds = 3): string {
+function inlineBreak(u: ScheduleUrls, offset: string, id: string, adId: string, media = 'ads/advert-a.mp4', seconds = 3, skipOffset: string | null = null): string {
   return `  <vmap:AdBreak timeOffset="${offset}" breakType="linear" breakId="${id}">
     <vmap:AdSource id="${id}-source" allowMultipleAds="false" followRedirects="true">
       <vmap:VASTAdData>
-        ${vast(u, adId, media, seconds)}
+        ${vast(u, adId, media, seconds, skipOffset)}
       </vmap:VASTAdData>
     </vmap:AdSource>
   </vmap:AdBreak>`;
@@ -100,6 +102,8 @@ export function testSchedule(key: string, u: ScheduleUrls): string | null {
     </vmap:TrackingEvents>
   </vmap:AdBreak>`,
       ]);
+    case 'ads-skippable':
+      return vmap([inlineBreak(u, 'start', 'preroll', 'skip-1', 'ads/advert-a.mp4', 3, '00:00:01')]);
     case 'ads-404':
       return vmap([inlineBreak(u, 'start', 'preroll', 'gone-1', 'ads/missing.mp4')]);
     default:

@@ -42,7 +42,7 @@ for (let i = 1; i <= 6; i++) picture(`show-${i}.png`, 180, 270, [20 * i, 40, 90]
 for (let i = 1; i <= 6; i++) picture(`person-${i}.png`, 160, 160, [90, 20 * i, 40], [30, 120, 20 * i]);
 // The twelve signs, and the channels' logos.
 for (let i = 1; i <= 12; i++) picture(`horo-${i}.png`, 96, 96, [60 + i * 10, 20, 120], [20, 40 + i * 12, 90]);
-for (let i = 1; i <= 3; i++) picture(`logo-${i}.png`, 200, 60, [180, 20 * i, 30], [40, 10, 20 * i]);
+for (let i = 1; i <= 4; i++) picture(`logo-${i}.png`, 200, 60, [180, 20 * i, 30], [40, 10, 20 * i]);
 
 function hasFfmpeg(): boolean {
   try {

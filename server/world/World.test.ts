@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { indexText, INDEX_FILE } from '../tools/seed';
 import { World } from './World';
 
@@ -35,6 +36,14 @@ describe('fixture world', () => {
     // The channels' live playlist is served by its own route, beside the media files.
     expect(media.every((m) => m.startsWith('http://127.0.0.1:1/media/') || m === 'http://127.0.0.1:1/live/stream.m3u8')).toBe(true);
     expect(media).toContain('http://127.0.0.1:1/live/stream.m3u8');
+  });
+
+  it('names only media files that are there to serve', () => {
+    const text = JSON.stringify([w.articles, w.shows, w.episodes, w.channels, w.general]);
+    const files = new Set(text.match(/(?<=http:\/\/127\.0\.0\.1:1\/media\/)[^"?\\]+/g) ?? []);
+    expect(files.size).toBeGreaterThan(0);
+    const missing = [...files].filter((f) => !existsSync(path.join(__dirname, '..', 'media', f)));
+    expect(missing).toEqual([]);
   });
 
   it('matches the committed index of ids (run `npx tsx server/tools/seed.ts` after changing the texts)', () => {

@@ -5,6 +5,7 @@ import { MenuIcon } from '@/features/burger_menu/widget/MenuIcon';
 import { SettingsDivider } from '@/features/burger_menu/widget/SettingsDivider';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { isolateLeftToRight } from '@/utils/helper_func/isolateLeftToRight';
 import { launchLink } from '@/utils/routes/launchLink';
 import { AppText } from '@/widgets/AppText';
 
@@ -31,7 +32,7 @@ export function InformationCallUs() {
         onTap={() => void HelperFunction.launchMaps().catch(() => undefined)}
         testID="contact-address"
       />
-      <ContactRow icon="assets/icons/phone.svg" text={`أو الاتصال على هذا الرقم\n${MenuSettings.contactPhone}`} link={`tel:${MenuSettings.contactPhone.replace(/[^+\d]/g, '')}`} testID="contact-phone" />
+      <ContactRow icon="assets/icons/phone.svg" text={`أو الاتصال على هذا الرقم\n${isolateLeftToRight(MenuSettings.contactPhone)}`} link={`tel:${MenuSettings.contactPhone.replace(/[^+\d]/g, '')}`} testID="contact-phone" />
       <View style={{ height: 50 }} />
       <SettingsDivider margin={0} />
       <View style={{ height: 50 }} />

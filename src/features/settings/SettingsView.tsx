@@ -83,11 +83,12 @@ function PushSwitchRow() {
   );
 }
 
-function VersionRow() {
+export function VersionRow() {
   const info = usePackageInfo();
   const report = useSupportReport();
   const colors = useAppColors();
-  const text = info ? `(${info.buildNumber}) ${info.version} ` : '';
+  // Without a build number (a browser build) the empty parentheses would read as part of the version.
+  const text = !info ? '' : info.buildNumber ? `(${info.buildNumber}) ${info.version} ` : `${info.version} `;
   return (
     <DoubleTapArea onDoubleTap={report.trigger} testID="settings-version">
       <BurgerMenuItem

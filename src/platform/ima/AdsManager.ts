@@ -50,6 +50,7 @@ export class AdsManager {
     private readonly http: AdsHttp,
   ) {
     this.removeProgress = provider.subscribe((progress) => this.onProgress(progress));
+    container.onSkip(() => this.skipByViewer());
   }
 
   setAdEventListener(listener: (event: AdEvent) => void): void {
@@ -95,6 +96,14 @@ export class AdsManager {
     this.nextAd(run);
   }
 
+  /** The skip button: only once the creative's skip offset is reached. */
+  private skipByViewer() {
+    const run = this.current;
+    const ad = run?.ads[run.index];
+    if (!run?.started || !run.player || !ad || ad.skipOffsetMs === null || run.player.value.position < ad.skipOffsetMs) return;
+    this.skip();
+  }
+
   pause(): void {
     const run = this.current;
     if (!run?.player || !run.started) return;
@@ -122,9 +131,11 @@ export class AdsManager {
     if (this.destroyed) return;
     this.destroyed = true;
     this.removeProgress();
+    this.container.onSkip(null);
     if (this.current) this.releaseAd(this.current);
     this.current = null;
     this.container.adPlayer.value = null;
+    this.container.adProgress.value = null;
     this.eventListener = null;
     this.errorListener = null;
   }
@@ -213,6 +224,7 @@ export class AdsManager {
       return;
     }
     if (!run.started) return;
+    this.showProgress(ad, v.position, v.duration);
     if (v.isPlaying && !run.quartiles.has('start')) {
       run.quartiles.add('start');
       this.track(ad.impressions);
@@ -242,12 +254,21 @@ export class AdsManager {
     if (!this.destroyed && this.current === run) this.nextAd(run);
   }
 
+  private showProgress(ad: ScheduledAd, positionMs: number, durationMs: number) {
+    const shown = this.container.adProgress.value;
+    if (shown && shown.positionMs === positionMs && shown.durationMs === durationMs && shown.skipOffsetMs === ad.skipOffsetMs) return;
+    this.container.adProgress.value = { positionMs, durationMs, skipOffsetMs: ad.skipOffsetMs };
+  }
+
   private releaseAd(run: RunningBreak) {
     run.removeListener?.();
     run.removeListener = null;
     if (run.timeout) clearTimeout(run.timeout);
     run.timeout = null;
-    if (this.container.adPlayer.value === run.player) this.container.adPlayer.value = null;
+    if (this.container.adPlayer.value === run.player) {
+      this.container.adPlayer.value = null;
+      this.container.adProgress.value = null;
+    }
     run.player?.dispose();
     run.player = null;
   }

@@ -31,6 +31,8 @@ export interface ScheduledAd {
   readonly impressions: readonly string[];
   readonly tracking: Readonly<Partial<Record<TrackingEvent, readonly string[]>>>;
   readonly errorUrls: readonly string[];
+  /** From when, into the creative, the viewer may skip it; null for an ad that cannot be skipped. */
+  readonly skipOffsetMs: number | null;
 }
 
 export type BreakOffset = { kind: 'start' } | { kind: 'end' } | { kind: 'time'; ms: number } | { kind: 'percent'; fraction: number };

@@ -41,7 +41,7 @@ interface VastAdLike {
   title?: string | null;
   impressionURLTemplates?: { url: string }[];
   errorURLTemplates?: string[];
-  creatives?: { type?: string; mediaFiles?: { fileURL?: string | null; mimeType?: string | null }[]; trackingEvents?: Record<string, string[]> }[];
+  creatives?: { type?: string; skipDelay?: number | null; mediaFiles?: { fileURL?: string | null; mimeType?: string | null }[]; trackingEvents?: Record<string, string[]> }[];
 }
 
 const playable = (mime: string | null | undefined) => /^(video\/mp4|video\/webm|application\/(vnd\.apple\.mpegurl|x-mpegurl))$/i.test(mime ?? '');
@@ -70,6 +70,7 @@ async function readVast(doc: Document, responseErrors: string[] = []): Promise<S
       impressions: (ad.impressionURLTemplates ?? []).map((i) => i.url).filter(Boolean),
       tracking: { start: pick('start'), firstQuartile: pick('firstQuartile'), midpoint: pick('midpoint'), thirdQuartile: pick('thirdQuartile'), complete: pick('complete'), skip: pick('skip') },
       errorUrls: [...(ad.errorURLTemplates ?? []), ...(response.errorURLTemplates ?? [])],
+      skipOffsetMs: typeof linear.skipDelay === 'number' && linear.skipDelay >= 0 ? Math.round(linear.skipDelay * 1000) : null,
     });
   }
   return ads;

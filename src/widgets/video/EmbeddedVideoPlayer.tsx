@@ -156,12 +156,13 @@ export function EmbeddedVideoPlayer({
 
   const stack = !initialised ? null : (
     <View style={[StyleSheet.absoluteFill, styles.black]}>
-      {!bareLayout && !isFullscreenCopy && container ? <AdDisplayView container={container} testID="video-ad-area" /> : null}
+      {/* The loader waits beneath the ad area: the creative, once it plays, covers it. */}
       {!contentShowing ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <AppLoading />
         </View>
       ) : null}
+      {!bareLayout && !isFullscreenCopy && container ? <AdDisplayView container={container} testID="video-ad-area" /> : null}
       {bareLayout || contentShowing ? (
         <>
           {bareLayout ? (

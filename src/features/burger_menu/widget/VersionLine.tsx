@@ -24,8 +24,10 @@ export function usePackageInfo(): PackageFacts | null {
   return info;
 }
 
+/** The version and, where the build knows it, its build number; a browser build has none to give. */
 export function versionText(info: PackageFacts | null): string {
-  return info ? `App Version ${info.version} (${info.buildNumber})` : 'App Version ';
+  if (!info) return 'App Version ';
+  return info.buildNumber ? `App Version ${info.version} (${info.buildNumber})` : `App Version ${info.version}`;
 }
 
 /** The side menu's version line; a double tap sends a support report, and success turns it white for 10 s. */

@@ -78,7 +78,9 @@ export function EpisodeHeader(props: EpisodeHeaderProps) {
   const grey = colors.demilightGrey;
   return (
     <View style={styles.column} testID="episode-header">
-      <View style={{ width: '100%', height: fullScreen ? s.height : s.h(241) }} testID="episode-player-area">
+      {/* As high as the video it holds (430 by 241 of the screen's width): a height scaled by the
+          screen's height alone is shorter than that video on a tablet, and the texts below would lie on it. */}
+      <View style={{ width: '100%', height: fullScreen ? s.height : s.width * (241 / 430) }} testID="episode-player-area">
         {!isOnline ? (
           <Offlinevideo />
         ) : episode && !started.current ? (

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { FontCubit } from '@/features/app/cubit/FontCubit';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
@@ -40,60 +41,30 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
     }
   };
 
-  // The responder system, not a pan gesture: it follows the pointer the same way on the device
-  // and on the web, where the sheet's own gestures would otherwise take the drag.
-  const responder = useMemo(
+  // One pan gesture for touch, pen and mouse alike; it keeps the drag from the page's scrolling,
+  // which on a touch screen would otherwise take a sideways drag as its own.
+  const gesture = useMemo(
     () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (e) => moveTo.current(e.nativeEvent.pageX),
-        onPanResponderRelease: () => {
+      Gesture.Pan()
+        .withTestId('font-drag')
+        .runOnJS(true)
+        .activeOffsetX([-8, 8])
+        .failOffsetY([-20, 20])
+        .shouldCancelWhenOutside(false)
+        .onBegin((e) => moveTo.current(e.absoluteX))
+        .onStart((e) => moveTo.current(e.absoluteX))
+        .onUpdate((e) => moveTo.current(e.absoluteX))
+        .onFinalize(() => {
           drag.current = dragEnd(drag.current);
-        },
-        onPanResponderTerminate: () => {
-          drag.current = dragEnd(drag.current);
-        },
-      }),
+        }),
     [],
   );
-
-  // On the web the pointer itself is followed, straight on the element: the responder
-  // system there loses the drag to the sheet's frame.
-  const track = useRef<View | null>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const el = track.current as unknown as HTMLElement | null;
-    if (!el?.addEventListener) return;
-    let pressed = false;
-    const down = (e: globalThis.PointerEvent) => {
-      pressed = true;
-      el.setPointerCapture?.(e.pointerId);
-      moveTo.current(e.pageX);
-    };
-    const move = (e: globalThis.PointerEvent) => {
-      if (pressed) moveTo.current(e.pageX);
-    };
-    const up = () => {
-      pressed = false;
-      drag.current = dragEnd(drag.current);
-    };
-    el.addEventListener('pointerdown', down);
-    el.addEventListener('pointermove', move);
-    el.addEventListener('pointerup', up);
-    el.addEventListener('pointercancel', up);
-    return () => {
-      el.removeEventListener('pointerdown', down);
-      el.removeEventListener('pointermove', move);
-      el.removeEventListener('pointerup', up);
-      el.removeEventListener('pointercancel', up);
-    };
-  }, []);
-  const handlers = Platform.OS === 'web' ? {} : responder.panHandlers;
+  // The label's own width, so the last step's label ends with the line instead of running into the large letter.
+  const [labelWidth, setLabelWidth] = useState(0);
 
   const barWidth = s.w(314);
   const offset = step === 0 ? -12 : step === 6 ? -20 : -24;
+  const labelStart = Math.min(offset + (barWidth / 6) * step, barWidth - labelWidth);
   const line = lineColor ?? colors.grey19;
   return (
     <View style={styles.column} testID="font-progress-bar">
@@ -102,7 +73,7 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
         <Text style={{ fontSize: 20, color: textColor, paddingTop: 10 }}>A</Text>
         <View style={{ width: barWidth, height: 33 }}>
           <View style={[styles.line, { width: barWidth, backgroundColor: line }]} />
-          <View style={[styles.label, { left: offset + (barWidth / 6) * step }]}>
+          <View style={[styles.label, { left: labelStart }]} onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}>
             <AppText text={labelOfStep(step)} appTextStyle="style10" color={textColor} testID="font-step-label" />
             <View style={[styles.tick, { backgroundColor: colors.mainRedColor1 }]} />
           </View>
@@ -110,7 +81,8 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
         <Text style={{ fontSize: 30, color: textColor }}>A</Text>
       </View>
       <View style={{ height: 20 }} />
-      <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" ref={track} {...handlers}>
+      <GestureDetector gesture={gesture}>
+        <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" collapsable={false}>
           {Array.from({ length: SEGMENTS }, (_, i) => (
             <View
               key={i}
@@ -123,7 +95,8 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
               ]}
             />
           ))}
-      </View>
+        </View>
+      </GestureDetector>
     </View>
   );
 }

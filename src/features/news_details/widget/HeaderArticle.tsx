@@ -74,7 +74,7 @@ export function HeaderArticle({ article }: { article: Article }) {
           </Text>
           <View style={styles.ltrRow}>
             <View style={[styles.bar, { backgroundColor: colors.mainRedColor }]} />
-            <Text style={{ fontSize: style9.fontSize * scale, color: colors.grey17, marginHorizontal: 4 }} testID="header-time">
+            <Text style={{ fontSize: (isTablet ? 24 : style9.fontSize) * scale, color: colors.grey17, marginHorizontal: 4 }} testID="header-time">
               {time}
             </Text>
             <AppImage.asset path="assets/icons/clock.svg" size={isTablet ? s.r(15) : 14} />

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isolateLeftToRight } from '@/utils/helper_func/isolateLeftToRight';
 import { useFormField } from '@/widgets/form/AppForm';
 import { Underline } from '@/widgets/form/Underline';
 import { useFieldLooks } from '@/widgets/form/useFieldLooks';
@@ -61,7 +62,9 @@ export function AppPhoneField({ initialNumber, onChanged, onSubmitted, testID = 
       <Underline border={focused ? looks.focusedUnderline : looks.underline} error={error} testID={testID}>
         <Pressable onPress={() => setPicking(true)} style={styles.country} accessibilityRole="button" testID={`${testID}-country`}>
           <Text style={looks.text}>{country.flag}</Text>
-          <Text style={looks.text}>{`+${country.dialCode}`}</Text>
+          <Text style={looks.text} testID={`${testID}-dial-code`}>
+            {isolateLeftToRight(`+${country.dialCode}`)}
+          </Text>
           <Text style={[looks.text, styles.caret]}>▾</Text>
         </Pressable>
         <View style={styles.input}>

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { argbToCss } from '@/theme/argbToCss';
+import { isolateLeftToRight } from '@/utils/helper_func/isolateLeftToRight';
 import { phoneCountries, type PhoneCountry } from '@/widgets/form/phone/phoneCountries';
 
 const BACKGROUND = argbToCss(0xff1b1c1d);
@@ -55,7 +56,7 @@ export function CountryPickerDialog({ visible, textStyle, hintStyle, onPick, onC
                 <Text style={[textStyle, styles.name]} numberOfLines={1}>
                   {item.name}
                 </Text>
-                <Text style={textStyle}>{`+${item.dialCode}`}</Text>
+                <Text style={textStyle}>{isolateLeftToRight(`+${item.dialCode}`)}</Text>
               </Pressable>
             )}
           />

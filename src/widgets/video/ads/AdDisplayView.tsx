@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AdDisplayContainer } from '@/platform/ima';
+import { AdUi, type AdDisplayContainer } from '@/platform/ima';
 import { useNotifierValue } from '../useNotifierValue';
 import { videoServices } from '../videoServices';
 
 /**
  * The ad display area over a player's content: tells the ads layer it is on screen, and
- * draws the running creative's player while an ad shows.
+ * draws the running creative's player, with the ad's own label, time and skip button, while an ad shows.
  */
 export function AdDisplayView({ container, testID }: { container: AdDisplayContainer; testID?: string }) {
   const adPlayer = useNotifierValue(container.adPlayer);
@@ -17,6 +17,7 @@ export function AdDisplayView({ container, testID }: { container: AdDisplayConta
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={adPlayer ? 'auto' : 'none'} testID={testID}>
       {adPlayer ? <Surface player={adPlayer} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-creative` : undefined} /> : null}
+      {adPlayer ? <AdUi container={container} /> : null}
     </View>
   );
 }

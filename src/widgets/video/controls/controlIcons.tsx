@@ -34,13 +34,16 @@ export const ChevronIcon = icon('M9.4 6 8 7.4 12.6 12 8 16.6 9.4 18l6-6z', 'Chev
 export const CheckIcon = icon('M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z', 'CheckIcon');
 export const PipActiveIcon = icon('M3 4h18a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1zm10 7v6h7v-6h-7z', 'PipActiveIcon');
 
-/** The 10 s seek glyph: a circular arrow with "10" at the side it turns to. */
+/**
+ * The 10 s seek glyph: a circular arrow with "10" inside its ring. Set beside the ring the
+ * number's outer digit fell on the white stroke and could not be read.
+ */
 export function SeekGlyph({ forward, size = 40, testID }: { forward: boolean; size?: number; testID?: string }) {
   const arrow = 'M12 4V1L7.5 5 12 9V6a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={arrow} fill="#FFFFFF" transform={forward ? 'translate(24 0) scale(-1 1)' : undefined} />
-      <SvgText x={forward ? 16.5 : 7.5} y={15.5} fontSize={6.5} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <SvgText x={12} y={14.6} fontSize={7} fontWeight="bold" fill="#FFFFFF" textAnchor="middle" testID={testID ? `${testID}-number` : undefined}>
         10
       </SvgText>
     </Svg>

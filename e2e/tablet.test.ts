@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { suiteSession } from './support/suiteSession';
+
+const box = async (page: Page, testID: string) => {
+  const found = await page.getByTestId(testID).first().boundingBox();
+  assert.ok(found, `${testID} is drawn`);
+  return found;
+};
+
+/** Shows the controls of the player in the given area by a tap on its upper third. */
+async function showControls(page: Page, area: string) {
+  const b = await box(page, area);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 3);
+}
+
+/** Every "10" of the seek glyphs, against the inner circle of its ring (a radius of 6 in 24). */
+function seekNumbers(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('svg text'))
+      .filter((t) => t.textContent === '10')
+      .map((t) => {
+        const text = t.getBoundingClientRect();
+        const svg = t.closest('svg')!.getBoundingClientRect();
+        const unit = svg.width / 24;
+        return { left: (text.left - svg.left) / unit, right: (text.right - svg.left) / unit, shown: text.width > 0 };
+      }),
+  );
+}
+
+describe('a tablet at 800 × 1280', () => {
+  const s = suiteSession({ noSystemMessages: true, viewport: { width: 800, height: 1280 } });
+
+  it('the episode page keeps its video above the title, and the seek glyphs’ "10" inside their rings', async () => {
+    await withScreenshotOnFailure(s, 'tablet-episode', async () => {
+      await s.page.goto(`${WEB_URL}/EpisodeDetails?episodeId=19001&programId=901`);
+      await s.page.getByTestId('embedded-video-player').first().waitFor({ timeout: 20000 });
+      const area = await box(s.page, 'episode-player-area');
+      const video = await box(s.page, 'embedded-video-player');
+      assert.ok(video.y + video.height <= area.y + area.height + 0.5, `the video ends at y ${video.y + video.height}, below its area's end at y ${area.y + area.height}`);
+      // Everything the header draws after the player lies below the player area.
+      const below = await s.page.getByTestId('episode-header').evaluate((header, end) => {
+        const area = header.querySelector('[data-testid="episode-player-area"]')!;
+        const texts: string[] = [];
+        for (const el of Array.from(header.querySelectorAll('div'))) {
+          if (area.contains(el) || el.childElementCount > 0 || !el.textContent?.trim()) continue;
+          const r = el.getBoundingClientRect();
+          if (r.height > 0 && r.top < end - 0.5) texts.push(`${el.textContent} at y ${Math.round(r.top)}`);
+        }
+        return texts;
+      }, area.y + area.height);
+      assert.deepEqual(below, [], 'texts drawn over the player');
+
+      await showControls(s.page, 'episode-player-area');
+      await s.page.getByTestId('embedded-video-player').first().locator('svg text').first().waitFor({ timeout: 10000 });
+      const numbers = await seekNumbers(s.page);
+      assert.equal(numbers.length, 2);
+      for (const n of numbers) assert.ok(n.shown && n.left >= 6 && n.right <= 18, `a "10" spans ${n.left.toFixed(1)} to ${n.right.toFixed(1)} of 24, over its ring`);
+    });
+  });
+
+  it('the article’s time is as large as its date, and the header’s menu glyph in scale with the bell', async () => {
+    await withScreenshotOnFailure(s, 'tablet-article-header', async () => {
+      await s.page.goto(`${WEB_URL}/NewsDetails?articleId=1001`);
+      await s.page.getByTestId('header-time').waitFor({ timeout: 20000 });
+      const size = (id: string) => s.page.getByTestId(id).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      assert.equal(await size('header-time'), await size('header-date'));
+
+      await s.page.goto(`${WEB_URL}/`);
+      await s.page.getByTestId('header-menu-icon').waitFor({ timeout: 20000 });
+      const menu = await box(s.page, 'header-menu-icon');
+      const bell = await box(s.page, 'header-notification');
+      // The bell's button holds the bell and 12 of space at either side.
+      assert.ok(menu.width >= (bell.width - 24) * 0.8, `the menu glyph is ${menu.width} wide beside a bell of ${bell.width - 24}`);
+    });
+  });
+});
