@@ -42,6 +42,10 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713', iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
     ],
+    // Nothing in the app records sound: neither the audio player nor the picture picker may ask
+    // for the microphone (the picker's setting also blocks any other package from adding it).
+    ['expo-audio', { recordAudioAndroid: false }],
+    ['expo-image-picker', { microphonePermission: false }],
     // The mini player goes on in the system's picture-in-picture window when the app is left.
     ['expo-video', { supportsPictureInPicture: true }],
     // Casting goes to Google's Default Media Receiver; the Cast framework is pinned so builds repeat.

@@ -8,6 +8,7 @@ import { reportPath } from '@/utils/routes/expoNavigator';
 import { reportScreenView } from '@/utils/routes/screenViews';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
+import { screenBoundary } from '@/widgets/state/ScreenErrorBoundary';
 import { PAGE_TRANSITION_MS, swipePageAnimation } from '@/utils/routes/pageTransitions';
 
 function swipeOptions(params: object | undefined) {
@@ -24,7 +25,7 @@ function Routes() {
   const queryText = JSON.stringify(query);
   useEffect(() => reportScreenView(observer, path, JSON.parse(queryText) as Record<string, string>), [observer, path, queryText]);
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }}>
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }} screenLayout={screenBoundary}>
       <Stack.Screen name="BurgerMenu/index" options={{ animation: 'slide_from_bottom', animationDuration: PAGE_TRANSITION_MS }} />
       <Stack.Screen name="NewsDetails" options={({ route }) => swipeOptions(route.params)} />
       <Stack.Screen name="NewsCategory" options={({ route }) => swipeOptions(route.params)} />

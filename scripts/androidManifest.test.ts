@@ -38,6 +38,10 @@ afterAll(() => {
 });
 
 describe('generated Android manifest', () => {
+  it('asks for no microphone', () => {
+    expect(manifest).not.toMatch(/<uses-permission android:name="android\.permission\.RECORD_AUDIO"\s*\/>/);
+  });
+
   it('keeps the app in portrait, right to left, and opens the outlet\'s addresses and the widget scheme', () => {
     const main = element('activity', '.MainActivity') ?? '';
     expect(main).toContain('android:screenOrientation="portrait"');

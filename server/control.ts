@@ -30,7 +30,9 @@ export interface LoggedRequest {
   at: number;
 }
 
-const MASKED = new Set(['p', 'Password', 'OldPassword', 'NewPassword', 'ConfirmPassword']);
+// Every field that signs a member in or sets a password, a social id included: the service
+// signs a social member in by that id alone.
+const MASKED = new Set(['p', 'Password', 'OldPassword', 'NewPassword', 'ConfirmPassword', 'ConfirmNewPassword', 'socialMediaUserID']);
 
 export function maskFields(fields: [string, string][]): [string, string][] {
   return fields.map(([k, v]) => [k, MASKED.has(k) && v !== '' ? '***' : v]);

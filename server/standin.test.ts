@@ -88,6 +88,13 @@ describe('control path', () => {
     ]);
   });
 
+  it('masks every password and the social sign-in id, and nothing else', async () => {
+    const secrets = ['OldPassword', 'NewPassword', 'ConfirmNewPassword', 'ConfirmPassword', 'socialMediaUserID'];
+    await post('splash-and-icon', [...creds, ...secrets.map((k): [string, string] => [k, `${k}-value`]), ['socialMediaPlatformType', '1'], ['Email', 'a@b.c']]);
+    const log = (await (await fetch(new URL('__control/log', s.url))).json()) as { requests: { fields: [string, string][] }[] };
+    expect(log.requests[0].fields.slice(2)).toEqual([...secrets.map((k) => [k, '***']), ['socialMediaPlatformType', '1'], ['Email', 'a@b.c']]);
+  });
+
   it.each([
     [{ status: 503 }, (r: { status: number }) => expect(r.status).toBe(503)],
     [{ malformed: true }, (r: { text: string }) => expect(() => JSON.parse(r.text)).toThrow()],
@@ -140,6 +147,29 @@ describe('limits', () => {
     } finally {
       await small.close();
     }
+  });
+
+  it('counts a multipart body’s fields against the body limit', async () => {
+    const small = await startStandin({ port: 0, bodyLimit: 64 * 1024 });
+    try {
+      const big = form([...creds, ...Array.from({ length: 10 }, (_, i): [string, string] => [`f${i}`, 'x'.repeat(10 * 1024)])]);
+      const res = await fetch(new URL('contact', small.url), { method: 'POST', body: big });
+      expect(res.status).toBe(413);
+      expect(((await res.json()) as { Msg: string }).Msg).toMatch(/أكبر من المسموح/);
+      const within = await fetch(new URL('splash-and-icon', small.url), { method: 'POST', body: form(creds) });
+      expect(within.status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('answers a multipart body cut short with 400, and keeps serving', async () => {
+    const boundary = 'zelvoraBoundary';
+    const cut = `--${boundary}\r\nContent-Disposition: form-data; name="u"\r\n\r\nzelvora-mobile\r\n--${boundary}\r\nContent-Disposition: form-data; name="p"\r\n\r\nstand`;
+    const res = await fetch(new URL('splash-and-icon', s.url), { method: 'POST', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body: cut });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { Msg: string }).Msg).toBe('طلب غير صالح');
+    expect((await post('splash-and-icon', creds)).status).toBe(200);
   });
 
   it('does not serve files outside the media folder', async () => {

@@ -80,7 +80,7 @@ export function buildStandin(overrides: Partial<StandinSettings> = {}): Omit<Sta
 
   app.post('/*', async (req, reply) => {
     const opPath = normalisePath((req.params as { '*': string })['*']);
-    const parsed = await readForm(req);
+    const parsed = await readForm(req, settings.bodyLimit);
     const behaviour = control.take(opPath);
     control.record({
       path: opPath,
@@ -125,17 +125,39 @@ async function applyBehaviour(b: PathBehaviour, reply: FastifyReply): Promise<bo
   return false;
 }
 
-async function readForm(req: FastifyRequest): Promise<Pick<OperationRequest, 'ordered' | 'fields' | 'files'>> {
+/** A request the stand-in refuses with this status and the envelope's message for it. */
+function refusal(statusCode: number, message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode });
+}
+
+async function readForm(req: FastifyRequest, bodyLimit: number): Promise<Pick<OperationRequest, 'ordered' | 'fields' | 'files'>> {
   const ordered: [string, string][] = [];
   const files: UploadedFile[] = [];
   if (req.isMultipart()) {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-      } else {
-        ordered.push([part.fieldname, String(part.value ?? '')]);
+    // The multipart reader takes the raw stream, past Fastify's own body limit: the parts
+    // are counted here against the same limit.
+    let total = 0;
+    const count = (bytes: number) => {
+      total += bytes;
+      if (total > bodyLimit) throw refusal(413, 'body too large');
+    };
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          count(data.length);
+          files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+        } else {
+          const value = String(part.value ?? '');
+          count(Buffer.byteLength(part.fieldname) + Buffer.byteLength(value));
+          ordered.push([part.fieldname, value]);
+        }
       }
+    } catch (error) {
+      // A body cut short or not multipart as it claims is the client's fault, not the server's.
+      const e = error as { statusCode?: number; code?: string };
+      if (e.statusCode === undefined && e.code === undefined) throw refusal(400, 'malformed multipart body');
+      throw error;
     }
   } else if (req.body && typeof req.body === 'object') {
     for (const [k, v] of Object.entries(req.body as Record<string, unknown>)) ordered.push([k, String(v)]);

@@ -23,7 +23,6 @@ import { isNotSignedIn, NOT_SIGNED_IN_MESSAGE } from '@/repository/NotSignedInEx
 import type { Repository } from '@/repository/Repository';
 import { GUEST_ENVELOPE_LENGTH, MEMBER_ENVELOPE_LENGTH, repoStandinPerFile, storeMember, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
 import { isUncheckedAnswer } from '@/repository/uncheckedAnswer';
-import { cryptString } from '@/utils/cryptString';
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { StorageService } from '@/utils/storage/StorageService';
 
@@ -91,7 +90,7 @@ const cases: Case[] = [
       ['sendwelcomeEmail', '1'],
       ['CountryID', ''],
       ['socialMediaPlatformType', 'Google'],
-      ['socialMediaUserID', cryptString('g-77')],
+      ['socialMediaUserID', '***'],
       ['SetAsActive', '1'],
     ],
     'none',
@@ -113,7 +112,7 @@ const cases: Case[] = [
     (r) => r.changePassword(new EditProfileParam({ newEmail: email, newPassword: password })),
     // `OldPassword` takes the envelope's `Password` place.
     GUEST_ENVELOPE_LENGTH + 1,
-    [['NewEmail', email], ['OldPassword', '***'], ['NewPassword', '***'], ['ConfirmNewPassword', cryptString(password)]],
+    [['NewEmail', email], ['OldPassword', '***'], ['NewPassword', '***'], ['ConfirmNewPassword', '***']],
     'none',
   ],
   ['resetPassword', 'member/forgotpassword', 'guest', (r) => r.resetPassword(email), GUEST_ENVELOPE_LENGTH, [['Email', email], ['resetMethod', '1']], 'none'],

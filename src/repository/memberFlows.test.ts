@@ -20,7 +20,6 @@ import { MEMBER_ENVELOPE_LENGTH, RepoStandin, storeMember } from '@/repository/t
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
-import { cryptString } from '@/utils/cryptString';
 import { StorageService } from '@/utils/storage/StorageService';
 
 jest.mock('@/platform/connectivity', () => {
@@ -129,8 +128,7 @@ describe('a member from sign-up to deletion, each step surviving a restart of th
     const sent = new Map(s.calls('member/changepassword')[0].fields);
     // Secrets reach the log masked; the old one went as the stored member's cipher text.
     expect(before?.encryptPassword).toBeTruthy();
-    expect([sent.get('NewEmail'), sent.get('OldPassword'), sent.get('NewPassword')]).toEqual([email, '***', '***']);
-    expect(sent.get('ConfirmNewPassword')).toBe(cryptString(secondPassword));
+    expect([sent.get('NewEmail'), sent.get('OldPassword'), sent.get('NewPassword'), sent.get('ConfirmNewPassword')]).toEqual([email, '***', '***', '***']);
     // The service takes the new password at once, the old one no more.
     expect((await s.repo.login(new LoginParam({ email, password: secondPassword }))).kind).toBe('success');
     expect((await s.repo.login(new LoginParam({ email, password: firstPassword }))).kind).toBe('failure');

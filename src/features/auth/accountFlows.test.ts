@@ -75,12 +75,12 @@ describe('sign-in', () => {
     [
       'Google with an e-mail: the address and password go empty, the id ciphered',
       () => socialLoginParam(new RegisterParam({ email: 'karim@gmail.example', firstName: 'كريم', socialMediaPlatformType: SocialMediaPlatformType.google, socialMediaUserID: 'g-501' })),
-      [['email', ''], ['RememberMe', 'true'], ['Password', ''], ['socialMediaPlatformType', 'Google'], ['socialMediaUserID', cryptString('g-501')]],
+      [['email', ''], ['RememberMe', 'true'], ['Password', ''], ['socialMediaPlatformType', 'Google'], ['socialMediaUserID', '***']],
     ],
     [
       'Facebook without an e-mail',
       () => socialLoginParam(new RegisterParam({ firstName: 'كريم', socialMediaPlatformType: SocialMediaPlatformType.facebook, socialMediaUserID: 'fb-77' })),
-      [['email', ''], ['RememberMe', 'true'], ['Password', ''], ['socialMediaPlatformType', 'Facebook'], ['socialMediaUserID', cryptString('fb-77')]],
+      [['email', ''], ['RememberMe', 'true'], ['Password', ''], ['socialMediaPlatformType', 'Facebook'], ['socialMediaUserID', '***']],
     ],
   ])('sends the %s body', async (_l, param, expected) => {
     await new LoginCubit(services()).login(param(), () => undefined);
@@ -195,7 +195,7 @@ describe('sign-up', () => {
         ['PhoneNumber', '+96171123456'],
         ['CountryID', '961'],
         ['socialMediaPlatformType', 'Google'],
-        ['socialMediaUserID', cryptString('g-flow-1')],
+        ['socialMediaUserID', '***'],
         ['SetAsActive', '1'],
       ],
     ],
@@ -227,7 +227,7 @@ describe('sign-up', () => {
     const signIn = new Map(ownLoginFields());
     if (social) {
       expect(signIn.get('email')).toBe('');
-      expect(signIn.get('socialMediaUserID')).toBe(cryptString('g-flow-1'));
+      expect(signIn.get('socialMediaUserID')).toBe('***');
     } else {
       expect(signIn.get('email')).toBe('salma.mail@zelvora.example');
     }
@@ -307,7 +307,7 @@ describe('password change', () => {
       email,
       '***',
       '***',
-      cryptString('Kaak2025new'),
+      '***',
     ]);
     expect(steps).toEqual(['done']);
     const stored = (await StorageService.getUser()) as UserModel;

@@ -13,8 +13,10 @@ import { PHONE, setWindow } from '@/widgets/testing/setWindow';
 import { REQUIRED_MESSAGE } from './HelperValidation';
 import { installAccountSheets } from './installAccountSheets';
 import { LoginCubit } from './login/LoginCubit';
+import { SignUpCubit } from './sign_up/SignUpCubit';
 // Loaded with the file: the sheets look their views up when they open.
 import './login/LoginView';
+import './sign_up/SignUpView';
 import { closeAfterChange } from './reset_password/changePasswordParam';
 
 let created: LoginCubit[];
@@ -67,6 +69,35 @@ describe('the sign-in sheet', () => {
       await act(async () => fireEvent.changeText(screen.getByTestId('login-email-input'), text));
     }
     expect(screen.queryByText(REQUIRED_MESSAGE)).toBeNull();
+  });
+});
+
+describe('the account fields as the text input receives them', () => {
+  const open = async (which: 'login' | 'signUp') => {
+    getIt.registerFactory(SignUpCubit, () => new SignUpCubit());
+    render(<BottomSheetHost />);
+    await act(async () => void sheetStack.show(sheetViews.get()[which](new LoginViewParam({ comeFrom: ComeToLoginFrom.vod })), { backgroundColor: '#000' }));
+  };
+
+  it.each([
+    ['login', 'login-password'],
+    ['signUp', 'sign-up-password'],
+    ['signUp', 'sign-up-verify-password'],
+  ] as const)('%s %s: hidden on the plain keyboard, shown on the visible-password one', async (sheet, id) => {
+    await open(sheet);
+    // Android's visible-password keyboard unmasks whatever secureTextEntry says.
+    expect(screen.getByTestId(`${id}-input`).props).toMatchObject({ secureTextEntry: true, keyboardType: 'default', multiline: false });
+    await act(async () => fireEvent.press(screen.getByTestId(`${id}-toggle`)));
+    expect(screen.getByTestId(`${id}-input`).props).toMatchObject({ secureTextEntry: false, keyboardType: 'visible-password', multiline: false });
+  });
+
+  it.each([
+    ['login', 'login-email', 'email-address'],
+    ['signUp', 'sign-up-full-name', 'default'],
+    ['signUp', 'sign-up-email', 'email-address'],
+  ] as const)('%s %s is one line whose return key moves on', async (sheet, id, keyboardType) => {
+    await open(sheet);
+    expect(screen.getByTestId(`${id}-input`).props).toMatchObject({ multiline: false, numberOfLines: 1, keyboardType, submitBehavior: 'submit' });
   });
 });
 

@@ -31,7 +31,9 @@ export function PrivacyPolicyView({ address, testID = 'privacy-policy-view' }: P
           style={[styles.web, loading && styles.hidden]}
           containerStyle={styles.web}
           javaScriptEnabled
-          originWhitelist={['https://*', 'http://*']}
+          // The library opens any address outside this list itself, without asking the rule
+          // below: every scheme must reach `decideNavigation`.
+          originWhitelist={['*']}
           onShouldStartLoadWithRequest={shouldStart}
           onLoadProgress={(e) => setLoading(e.nativeEvent.progress < 1)}
           allowFileAccess={false}

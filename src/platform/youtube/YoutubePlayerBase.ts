@@ -1,5 +1,19 @@
 import { initialYoutubeValue, type YoutubePlayer, type YoutubePlayerKind, type YoutubeValue, type YoutubeVideoState } from './types';
 
+/** The form of every key YouTube gives out. */
+const YOUTUBE_KEY = /^[A-Za-z0-9_-]{11}$/;
+
+/** The embed's own name for a video it cannot play because of its id. */
+export const INVALID_KEY_ERROR = 'invalid_parameter';
+
+/**
+ * Whether a key may be handed to an embed: the player page writes it into its own script,
+ * so anything but the published form could break out of it.
+ */
+export function isYoutubeKey(videoId: string | null | undefined): boolean {
+  return YOUTUBE_KEY.test(videoId ?? '');
+}
+
 /**
  * The state and listeners every YouTube player shares; the platform side only says what to
  * do with the embed (`command`) and reports back through `report` and `reportPosition`.
@@ -17,7 +31,12 @@ export abstract class YoutubePlayerBase implements YoutubePlayer {
     readonly setup: YoutubePlayerKind,
   ) {
     const muted = setup.kind === 'iframe' ? setup.params.mute === 1 : setup.flags.mute;
-    this.current = { ...initialYoutubeValue, muted };
+    this.current = { ...initialYoutubeValue, muted, error: isYoutubeKey(videoId) ? null : INVALID_KEY_ERROR };
+  }
+
+  /** A player whose key is not of the published form never reaches an embed. */
+  get keyAccepted(): boolean {
+    return isYoutubeKey(this.videoId);
   }
 
   get value(): YoutubeValue {
@@ -45,6 +64,10 @@ export abstract class YoutubePlayerBase implements YoutubePlayer {
   loadVideoById(videoId: string, startSeconds: number): void {
     if (this.closed) return;
     this.videoId = videoId;
+    if (!this.keyAccepted) {
+      this.report({ error: INVALID_KEY_ERROR });
+      return;
+    }
     this.command('load', startSeconds);
   }
 

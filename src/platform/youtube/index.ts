@@ -78,7 +78,7 @@ function WebViewSurface({ player, style, testID }: YoutubeSurfaceProps) {
     }, POSITION_POLL_MS);
     return () => clearInterval(poll);
   }, [p]);
-  if (!p || p.isClosed) return React.createElement(View, { style, testID });
+  if (!p || p.isClosed || !p.keyAccepted) return React.createElement(View, { style, testID });
   const setup = p.setup;
   const params =
     setup.kind === 'iframe'

@@ -62,7 +62,7 @@ class IframeYoutubePlayer extends YoutubePlayerBase {
         : { autoplay: setup.flags.autoPlay ? 1 : 0, mute: setup.flags.mute ? 1 : 0, controls: 0, cc_load_policy: setup.flags.enableCaption ? 1 : 0, cc_lang_pref: setup.flags.captionLanguage, start: setup.flags.startAt, playsinline: 1, enablejsapi: 1 };
     loadApi().then(
       (yt) => {
-        if (this.isClosed) return;
+        if (this.isClosed || !this.keyAccepted) return;
         this.embed = new yt.Player(target, {
           host: NO_COOKIE_ORIGIN,
           videoId: this.videoId,

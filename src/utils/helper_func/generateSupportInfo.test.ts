@@ -3,7 +3,7 @@ import { UserModel } from '@/model/UserModel';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeDevicePlatform, FIXED_BUILD } from '@/platform/device/fake';
 import { DeviceHelpers } from './DeviceHelpers';
-import { generateSupportInfo, type SupportInfoSources } from './generateSupportInfo';
+import { generateSupportInfo, maskSocialId, type SupportInfoSources } from './generateSupportInfo';
 
 const NOW = new Date(2025, 2, 1, 14, 5, 9, 42);
 
@@ -38,19 +38,29 @@ describe('generateSupportInfo', () => {
     expect(await generateSupportInfo(sources())).toBe('--Support Info--\n\nfont scale : false' + TAIL);
   });
 
-  it('for a member names the member and the social sign-in', async () => {
+  it('for a member names the member and the social sign-in, with only the end of its id', async () => {
     const user = new UserModel({
       email: 'member@example.test',
       memberID: 77,
       socialMediaPlatformType: SocialMediaPlatformType.google,
-      socialMediaUserID: 'cipher-id',
+      socialMediaUserID: '108234567890123456789',
     });
     const text = await generateSupportInfo(sources({ user: () => user, window: () => ({ width: 800, height: 1280, fontScale: 1.15 }) }));
     expect(text).toBe(
-      '--Support Info--\nUser info : member@example.test , 77 socialMediaPlatformType : google socialMediaUserID : cipher-id ' +
+      '--Support Info--\nUser info : member@example.test , 77 socialMediaPlatformType : google socialMediaUserID : *****************6789 ' +
         '\nfont scale : true' +
         TAIL.replace('Is Tablet: false', 'Is Tablet: true'),
     );
+  });
+
+  it.each([
+    ['108234567890123456789', '*****************6789'],
+    ['12345', '*2345'],
+    ['1234', '****'],
+    ['', ''],
+    [null, ''],
+  ])('the social id %j is reported as %j', (id, shown) => {
+    expect(maskSocialId(id)).toBe(shown);
   });
 
   it('writes an empty ABI list as nothing and its first ABI as unknown, absent facts as null', async () => {

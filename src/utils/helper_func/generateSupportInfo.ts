@@ -35,12 +35,23 @@ export function formatSupportTime(d: Date): string {
   );
 }
 
+/**
+ * The content service signs a social member in with this id alone, so the report, which
+ * leaves the device as a plain message, keeps only its last four characters (none of a
+ * shorter one).
+ */
+export function maskSocialId(id: string | null | undefined): string {
+  const text = id ?? '';
+  if (text.length <= 4) return '*'.repeat(text.length);
+  return '*'.repeat(text.length - 4) + text.slice(-4);
+}
+
 function memberPart(user: UserModel | null): string {
   if (!user) return '';
   return (
     `User info : ${orNull(user.email)} , ${orNull(user.memberID)}` +
     ` socialMediaPlatformType : ${user.socialMediaPlatformType?.name ?? ''}` +
-    ` socialMediaUserID : ${user.socialMediaUserID ?? ''} `
+    ` socialMediaUserID : ${maskSocialId(user.socialMediaUserID)} `
   );
 }
 

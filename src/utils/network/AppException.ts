@@ -3,6 +3,9 @@
 // a failure made by one copy must still be read as a failure by the other.
 const BRAND = Symbol.for('zelvora.AppException');
 
+/** The system's own text for a failure whose detail is for developers only. */
+export const GENERIC_FAILURE_TEXT = 'some thing went wrong';
+
 export type AppExceptionKind = 'AppException' | 'AppNetworkException' | 'AppNetworkResponseException';
 
 /** A failed request or operation as the app reports it: what went wrong underneath and the text to show. */

@@ -96,7 +96,7 @@ describe('request envelope', () => {
       'a social member',
       socialMember,
       [],
-      [...ENVELOPE_HEAD(true), ['socialMediaPlatformType', 'Google'], ['socialMediaUserID', 'ZW5jcnlwdGVkLWlk']],
+      [...ENVELOPE_HEAD(true), ['socialMediaPlatformType', 'Google'], ['socialMediaUserID', '***']],
     ],
     [
       'own fields named like the envelope or repeated',

@@ -1,7 +1,7 @@
 import { AppResponse } from '@/model/AppResponse';
 import { StorageService } from '@/utils/storage/StorageService';
 import type { ApiCallOptions } from '@/utils/network/ApiCallOptions';
-import { AppException } from '@/utils/network/AppException';
+import { AppException, GENERIC_FAILURE_TEXT } from '@/utils/network/AppException';
 import { AppNetworkException, AppNetworkExceptionReason } from '@/utils/network/AppNetworkException';
 import { devLog } from '@/utils/network/devLog';
 import { isSocketError } from '@/utils/network/networkErrors';
@@ -52,9 +52,11 @@ function toAppException(error: unknown): AppException {
     const message = error instanceof Error ? error.message : String(error);
     return new AppNetworkException(AppNetworkExceptionReason.noInternet, message, error);
   }
-  if (error instanceof Error) return new AppException(error.message, error);
-  devLog(String(error), new Error().stack);
-  return new AppException(String(error), error);
+  // An answer the readers refused, or a fault of the app's own, speaks of keys and kinds in
+  // English: the reader sees the generic text, the detail goes to the developer log.
+  if (error instanceof Error) devLog(`${error.name}: ${error.message}`);
+  else devLog(String(error), new Error().stack);
+  return new AppException(GENERIC_FAILURE_TEXT, error);
 }
 
 /**

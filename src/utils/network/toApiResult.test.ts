@@ -10,6 +10,7 @@ import type { ToastMessage } from '@/platform/toast/types';
 import type { ApiCallOptions } from '@/utils/network/ApiCallOptions';
 import { AppNetworkException } from '@/utils/network/AppNetworkException';
 import { AppNetworkResponseException } from '@/utils/network/AppNetworkResponseException';
+import { devLog } from '@/utils/network/devLog';
 import { configureQueryCache, markAllStale } from '@/utils/network/queryCache';
 import { behave, closedPort, sent, startTestStandin, testClient, type Standin } from '@/utils/network/testing/standinHarness';
 import { toApiResult } from '@/utils/network/toApiResult';
@@ -109,12 +110,30 @@ describe('failures and their toasts', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('turns a thrown non-error into a failure with the generic toast', async () => {
-    const result = await toApiResult(async () => {
-      throw 'boom';
-    });
-    expect(result.kind === 'failure' && result.error.message).toBe('boom');
-    expect(toasts).toEqual([red('boom')]);
+  it.each<[string, () => Promise<unknown>]>([
+    ['a thrown non-error', async () => Promise.reject('boom')],
+    ['a fault of the app’s own', async () => (null as unknown as { x: number }).x],
+    [
+      'an answer the readers refuse',
+      async () => {
+        behave(standin, PATH, { response: 1, data: [{ MemberID: 'ليس رقماً' }] });
+        const { client } = testClient(standin.url);
+        return AppResponse.read((await client.post(PATH)).data, UserModel);
+      },
+    ],
+  ])('%s fails with the generic text, never its own', async (_name, steps) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const enabled = devLog.enabled;
+    devLog.enabled = true;
+    try {
+      const result = await toApiResult(steps);
+      expect(result.kind === 'failure' && result.error.message).toBe('some thing went wrong');
+      expect(toasts).toEqual([red('some thing went wrong')]);
+      // The detail is the developer's.
+      expect(log).toHaveBeenCalled();
+    } finally {
+      devLog.enabled = enabled;
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ApiCallOptions } from '@/utils/network/ApiCallOptions';
-import { AppException } from '@/utils/network/AppException';
+import { AppException, GENERIC_FAILURE_TEXT } from '@/utils/network/AppException';
 import { AppNetworkException, AppNetworkExceptionReason, type AppNetworkExceptionReason as Reason } from '@/utils/network/AppNetworkException';
 import { AppNetworkResponseException } from '@/utils/network/AppNetworkResponseException';
 import { devLog } from '@/utils/network/devLog';
@@ -33,7 +33,7 @@ export async function toApiResult<T>(steps: () => Promise<T>, options: ApiCallOp
       if (!options.isLive && toastFailures) showMessage(error.message, true);
       return new FailureState<T>(error);
     }
-    if (toastFailures) showMessage('some thing went wrong', true);
+    if (toastFailures) showMessage(GENERIC_FAILURE_TEXT, true);
     return new FailureState<T>(new AppException(String(error), error));
   }
 }

@@ -61,6 +61,10 @@ describe('QuickActionsService', () => {
     ['action_listen_to_orvel_fm', ['go Live {"channelId":"null","isVide":"false"}', 'tab 2']],
     ['action_horoscopes', ['go HoroscopeHome', 'tab 4']],
     ['action_unknown', []],
+    ['__proto__', []],
+    ['constructor', []],
+    ['toString', []],
+    ['hasOwnProperty', []],
   ])('%s navigates %j', async (type, steps) => {
     const { platform, nav } = await setup();
     platform.choose(type);

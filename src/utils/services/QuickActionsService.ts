@@ -43,31 +43,35 @@ export function resetQuickActionGuard(): void {
 
 type Target = (nav: QuickActionNavigation) => void;
 
-const targets: Readonly<Record<string, Target>> = {
-  action_latest_news: (nav) => {
-    nav.go('NewsHome');
-    nav.selectTab(0);
-  },
-  action_shows: (nav) => {
-    nav.go('ShowsHome');
-    nav.selectTab(1);
-  },
-  action_watch_zelvora: (nav) => {
-    nav.go('Live');
-    nav.selectTab(2);
-  },
-  action_listen_to_orvel_fm: (nav) => {
-    nav.go('Live', { query: new LiveViewParam({ isVide: false }).toMap() });
-    nav.selectTab(2);
-  },
-  action_horoscopes: (nav) => {
-    nav.go('HoroscopeHome');
-    nav.selectTab(4);
-  },
-  action_share_app: (nav) => {
-    nav.afterNextFrame(() => nav.push('BurgerMenu', { query: new BurgerMenuViewParam({ tapOnShare: true }).toMap() }));
-  },
-};
+// A map, not an object: the type comes from the launcher, and "__proto__" or "constructor"
+// must find nothing rather than the object's own machinery.
+const targets: ReadonlyMap<string, Target> = new Map(
+  Object.entries({
+    action_latest_news: (nav) => {
+      nav.go('NewsHome');
+      nav.selectTab(0);
+    },
+    action_shows: (nav) => {
+      nav.go('ShowsHome');
+      nav.selectTab(1);
+    },
+    action_watch_zelvora: (nav) => {
+      nav.go('Live');
+      nav.selectTab(2);
+    },
+    action_listen_to_orvel_fm: (nav) => {
+      nav.go('Live', { query: new LiveViewParam({ isVide: false }).toMap() });
+      nav.selectTab(2);
+    },
+    action_horoscopes: (nav) => {
+      nav.go('HoroscopeHome');
+      nav.selectTab(4);
+    },
+    action_share_app: (nav) => {
+      nav.afterNextFrame(() => nav.push('BurgerMenu', { query: new BurgerMenuViewParam({ tapOnShare: true }).toMap() }));
+    },
+  } satisfies Record<string, Target>),
+);
 
 /** The launcher shortcuts: set anew at every start, each a jump to a tab. */
 export class QuickActionsService {
@@ -89,6 +93,6 @@ export class QuickActionsService {
 
   private handle(type: string): void {
     if (!canProceed()) return;
-    targets[type]?.(this.navigation);
+    targets.get(type)?.(this.navigation);
   }
 }

@@ -7,6 +7,7 @@ import { AppText } from '@/widgets/AppText';
 import { useFormField } from '@/widgets/form/AppForm';
 import { MAX_ATTACHMENT_BYTES } from '@/env/attachmentSettings';
 import { acceptPicked, MAX_ATTACHMENTS, type PickedFile } from '@/widgets/form/pickedFiles';
+import { readFileSize } from '@/widgets/form/readFileSize';
 import { Underline } from '@/widgets/form/Underline';
 import { useFieldLooks } from '@/widgets/form/useFieldLooks';
 import { AddCircleOutlineIcon, CloseIcon } from '@/widgets/icons/MaterialIcons';
@@ -23,7 +24,7 @@ async function pickImages(): Promise<PickedFile[]> {
   return result.assets.map((a, i) => ({
     uri: a.uri,
     name: a.fileName ?? `image-${i + 1}`,
-    size: a.fileSize ?? a.file?.size ?? null,
+    size: a.fileSize ?? a.file?.size ?? readFileSize(a.uri),
     mimeType: a.mimeType ?? a.file?.type ?? null,
   }));
 }

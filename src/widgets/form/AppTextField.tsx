@@ -122,7 +122,9 @@ export function AppTextField(props: AppTextFieldProps) {
           secureTextEntry={password && hidden}
           multiline={multiline}
           numberOfLines={lines}
-          keyboardType={keyboardType ?? 'default'}
+          // Android's visible-password keyboard clears the password bits of the input, so a hidden
+          // password gets the plain keyboard and only a shown one the visible-password keyboard.
+          keyboardType={password && hidden ? 'default' : (keyboardType ?? 'default')}
           returnKeyType={textInputAction}
           submitBehavior={submitBehavior}
           {...webSubmit(submitBehavior)}

@@ -7,6 +7,19 @@ import { FormController } from '@/widgets/form/FormController';
 import { isBulkChange } from '@/widgets/form/isBulkChange';
 import { completeNumber, parseInitialNumber } from '@/widgets/form/phone/parseInitialNumber';
 import { acceptPicked } from '@/widgets/form/pickedFiles';
+import { ATTACHMENT_REFUSED, AppFormBuilderFilePicker } from '@/widgets/form/AppFormBuilderFilePicker';
+import { toastBus } from '@/platform/toast/toastBus';
+
+// The platform's picker and file system, answering what each test has set.
+let mockPickedAssets: { uri: string; fileName?: string; fileSize?: number; mimeType?: string }[] = [];
+const mockFileSizes = new Map<string, number>();
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: async () => ({ canceled: false, assets: mockPickedAssets }) }));
+jest.mock('expo-file-system', () => ({
+  File: function MockFile(this: { exists: boolean; size: number | null }, address: string) {
+    this.exists = mockFileSizes.has(address);
+    this.size = mockFileSizes.get(address) ?? null;
+  },
+}));
 
 describe('bulk input', () => {
   it.each([
@@ -132,15 +145,46 @@ describe('birthday range', () => {
 });
 
 describe('attachments', () => {
-  it('takes only pictures within the cap', () => {
+  it('takes only pictures known to be within the cap', () => {
     const files = [
       { uri: 'a', name: 'a.png', size: 100, mimeType: 'image/png' },
       { uri: 'b', name: 'b.pdf', size: 100, mimeType: 'application/pdf' },
       { uri: 'c', name: 'c.jpg', size: 5000, mimeType: 'image/jpeg' },
       { uri: 'd', name: 'd.jpg', size: null, mimeType: null },
+      { uri: 'e', name: 'e.jpg', size: null, mimeType: 'image/jpeg' },
+      { uri: 'f', name: 'f.jpg', size: 100, mimeType: null },
     ];
     const { accepted, refused } = acceptPicked(files, 1000);
-    expect(accepted.map((f) => f.uri)).toEqual(['a', 'd']);
-    expect(refused.map((f) => f.uri)).toEqual(['b', 'c']);
+    expect(accepted.map((f) => f.uri)).toEqual(['a']);
+    expect(refused.map((f) => f.uri)).toEqual(['b', 'c', 'd', 'e', 'f']);
+  });
+});
+
+describe('the attachment field', () => {
+  it('reads the size the picker left out, and refuses a file whose size or type stays unknown', async () => {
+    mockFileSizes.clear();
+    mockFileSizes.set('file:///cache/read.jpg', 2048);
+    mockPickedAssets = [
+      { uri: 'file:///cache/given.jpg', fileName: 'given.jpg', fileSize: 1024, mimeType: 'image/jpeg' },
+      { uri: 'file:///cache/read.jpg', fileName: 'read.jpg', mimeType: 'image/jpeg' },
+      { uri: 'file:///cache/gone.jpg', fileName: 'gone.jpg', mimeType: 'image/jpeg' },
+      { uri: 'file:///cache/untyped', fileName: 'untyped', fileSize: 1024 },
+    ];
+    const shown: string[] = [];
+    const off = toastBus.subscribe((m) => shown.push(m.text));
+    const form = new FormController();
+    render(
+      <AppForm controller={form}>
+        <AppFormBuilderFilePicker />
+      </AppForm>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-add')));
+    off();
+    expect(screen.getAllByTestId('attachment-file')).toHaveLength(2);
+    expect((form.values.attachment as { name: string; size: number }[]).map((f) => [f.name, f.size])).toEqual([
+      ['given.jpg', 1024],
+      ['read.jpg', 2048],
+    ]);
+    expect(shown).toEqual([ATTACHMENT_REFUSED]);
   });
 });

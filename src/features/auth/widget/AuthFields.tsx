@@ -23,7 +23,7 @@ export function AuthFieldRow({ children }: { children: ReactNode }) {
 export function FullNameField(props: FieldProps) {
   return (
     <AuthFieldRow>
-      <AppTextField name="full_name" hintText="الإسم الكامل" prefixIcon="assets/icons/person.svg" textInputAction="next" validator={nameRules} {...props} />
+      <AppTextField name="full_name" hintText="الإسم الكامل" prefixIcon="assets/icons/person.svg" maxLines={1} textInputAction="next" validator={nameRules} {...props} />
     </AuthFieldRow>
   );
 }
@@ -31,7 +31,7 @@ export function FullNameField(props: FieldProps) {
 export function EmailField(props: FieldProps) {
   return (
     <AuthFieldRow>
-      <AppTextField name="email" hintText="البريد الالكتروني" prefixIcon="assets/icons/email.svg" keyboardType="email-address" autofillHints={['email']} validator={emailRules} {...props} />
+      <AppTextField name="email" hintText="البريد الالكتروني" prefixIcon="assets/icons/email.svg" maxLines={1} keyboardType="email-address" autofillHints={['email']} validator={emailRules} {...props} />
     </AuthFieldRow>
   );
 }

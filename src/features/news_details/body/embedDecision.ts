@@ -1,3 +1,6 @@
+import type { Element } from 'domhandler';
+import { findOne } from 'domutils';
+import { parseDocument } from 'htmlparser2';
 import { ArticleSettings } from '@/env/ArticleSettings';
 
 export type EmbedKind = 'instagram' | 'twitter' | 'kwikmotion' | 'facebook' | 'iframe';
@@ -49,7 +52,12 @@ export function isVideoFacebook(html: string): boolean {
   return !segments.includes('posts');
 }
 
-/** The address a frame of the outside video service plays; "" when it has none. */
+/**
+ * The address a frame of the outside video service plays; "" when it has none. It is read
+ * from the frame's own `src`, the attribute the frame was recognised by, never from another
+ * attribute that merely ends in "src" (`data-src`).
+ */
 export function kwikMotionSource(html: string): string {
-  return /src="(.*?)"/.exec(html)?.[1] ?? '';
+  const frame = findOne((el: Element) => el.name.toLowerCase() === 'iframe', parseDocument(html, { decodeEntities: true }).children);
+  return frame?.attribs.src?.trim() ?? '';
 }

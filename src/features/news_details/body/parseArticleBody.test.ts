@@ -1,8 +1,30 @@
 import { decideEmbed, isVideoFacebook } from './embedDecision';
-import { entityIdOf, mergeImages, parseArticleBody, type BodyBlock } from './parseArticleBody';
+import { entityIdOf, MAX_BODY_DEPTH, mergeImages, parseArticleBody, type BodyBlock } from './parseArticleBody';
 
 const WEB = 'https://www.zelvora.example';
 const text = (blocks: BodyBlock[]) => blocks.map((b) => ('runs' in b ? b.runs.map((r) => r.text).join('') : b.kind === 'list' ? b.items.map((i) => i.map((r) => r.text).join('')).join('|') : `[${b.kind}${b.kind === 'embed' ? `:${b.embed}` : ''}]`));
+
+const nested = (open: string, close: string, depth: number, inner: string) => open.repeat(depth) + inner + close.repeat(depth);
+
+describe('a body nested thousands of levels deep', () => {
+  it.each<[string, string, string[]]>([
+    ['bold in bold', nested('<b>', '</b>', 6000, 'عميق'), ['عميق']],
+    ['containers in containers, words on the way down', `<p>قبل</p>${nested('<div>ن', '</div>', 6000, 'ص')}<p>بعد</p>`, ['قبل', ...Array<string>(MAX_BODY_DEPTH - 1).fill('ن'), `${'ن'.repeat(6001 - MAX_BODY_DEPTH)}ص`, 'بعد']],
+    ['quotes in quotes', nested('<blockquote>', '</blockquote>', 6000, 'قول'), ['قول']],
+    ['unclosed tags', `${'<span><i>'.repeat(4000)}كلام`, ['كلام']],
+    ['a script deep down still gives no words', nested('<div>', '</div>', 6000, '<script>x()</script>نص'), ['نص']],
+  ])('%s: read as its words', (_name, html, expected) => {
+    expect(text(parseArticleBody(html).blocks)).toEqual(expected);
+  });
+
+  it('keeps what a shallow body is', () => {
+    const html = nested('<div>', '</div>', 60, '<p><b>أ</b> <a href="https://x.example/">ب</a></p><img src="https://x.example/1.jpg">');
+    expect(parseArticleBody(html).blocks).toEqual([
+      { kind: 'paragraph', runs: [{ text: 'أ', bold: true }, { text: ' ' }, { text: 'ب', href: 'https://x.example/' }] },
+      { kind: 'image', src: 'https://x.example/1.jpg' },
+    ]);
+  });
+});
 
 describe('reading an article body', () => {
   it.each<[string, string, string[]]>([

@@ -1,4 +1,4 @@
-import type { ChildNode, Element } from 'domhandler';
+import { Text, type ChildNode, type Element, type ParentNode } from 'domhandler';
 import { getOuterHTML } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 import { ArticleSettings } from '@/env/ArticleSettings';
@@ -35,6 +35,11 @@ const DROPPED = new Set(['script', 'style', 'noscript', 'template', 'head', 'tit
 const CONTAINERS = new Set(['div', 'section', 'article', 'figure', 'main', 'header', 'footer', 'aside', 'center', 'table', 'tbody', 'thead', 'tr', 'td', 'th', 'html', 'body']);
 const HEADINGS: Record<string, number> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
 
+// Below this depth an element keeps only its words. Real bodies nest a few dozen levels at
+// most; the walk below recurses per level, and thousands of levels would overflow the stack
+// and fail the whole page.
+export const MAX_BODY_DEPTH = 64;
+
 /** Only web addresses become links; javascript:, data:, intent: and the like stay plain text. */
 export function safeHref(href: string | undefined): string | undefined {
   const text = (href ?? '').trim();
@@ -65,6 +70,41 @@ function trimRuns(runs: TextRun[]): TextRun[] {
   if (out.length > 0) out[0] = { ...out[0], text: out[0].text.replace(/^\s+/, '') };
   if (out.length > 0) out[out.length - 1] = { ...out[out.length - 1], text: out[out.length - 1].text.replace(/\s+$/, '') };
   return out.filter((r) => r.text !== '');
+}
+
+const hasChildren = (node: ChildNode): node is Element => 'children' in node;
+
+/** The words under `root`, without recursion: the subtree may be arbitrarily deep. */
+function wordsOf(root: Element): string {
+  const parts: string[] = [];
+  const stack: ChildNode[] = [...root.children].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop() as ChildNode;
+    if (node.type === 'text') parts.push(node.data);
+    else if (hasChildren(node) && !DROPPED.has(node.name.toLowerCase())) {
+      if (node.name.toLowerCase() === 'br') parts.push('\n');
+      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+    }
+  }
+  return parts.join('');
+}
+
+/** Replaces every element at `limit` levels down by its words, so later walks stay shallow. */
+function flattenBeyond(root: ParentNode, limit: number): void {
+  const stack: [ParentNode, number][] = [[root, 0]];
+  while (stack.length > 0) {
+    const [parent, depth] = stack.pop() as [ParentNode, number];
+    for (const child of parent.children) {
+      if (!hasChildren(child) || child.children.length === 0) continue;
+      if (depth + 1 < limit) {
+        stack.push([child, depth + 1]);
+        continue;
+      }
+      const words = new Text(wordsOf(child));
+      words.parent = child;
+      child.children = [words];
+    }
+  }
 }
 
 /** Reads an article body into the blocks the page draws. */
@@ -195,7 +235,9 @@ export function parseArticleBody(html: string): ParsedBody {
     }
   };
 
-  walk(parseDocument(html, { decodeEntities: true }).children, {});
+  const document = parseDocument(html, { decodeEntities: true });
+  flattenBeyond(document, MAX_BODY_DEPTH);
+  walk(document.children, {});
   flush();
   return { blocks, images };
 }

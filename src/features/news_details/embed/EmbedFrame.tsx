@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import { launchLink } from '@/utils/routes/launchLink';
 import { embedBaseUrl, embedPage, embedReferer, fittedEmbedHeight, reportedEmbedHeight } from './embedDocument';
 import type { EmbedFrameProps } from './EmbedFrameProps';
+import { embedMayLoad } from './embedNavigation';
 import { EmbedLinkOut } from './EmbedLinkOut';
 
 /**
@@ -14,7 +15,7 @@ export function EmbedFrame({ kind, html, width, testID = 'embed-frame' }: EmbedF
   const page = embedPage(kind, html);
   const shouldStart = (request: WebViewNavigation) => {
     const url = request.url;
-    if (url === 'about:blank' || url.startsWith('data:') || url === page.address || url.startsWith(embedBaseUrl())) return true;
+    if (embedMayLoad(url, page, embedBaseUrl())) return true;
     if (request.navigationType === 'click') void launchLink(url);
     return false;
   };

@@ -4,6 +4,7 @@ import { FontCubit } from '@/features/app/cubit/FontCubit';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { HydratedStorage } from '@/utils/bloc/HydratedStorage';
+import { VodHtmlText } from '@/shared_widgets/VodHtmlText';
 import { HtmlText } from './HtmlBlocks';
 
 // Embeds draw in the platform's web view, which jest has not got.
@@ -69,5 +70,17 @@ describe('service HTML outside an article', () => {
     expect(paragraph.props.allowFontScaling).toBe(false);
     expect(screen.queryByTestId('body-image')).toBeNull();
     expect(screen.getByTestId('body-list')).toBeTruthy();
+  });
+});
+
+describe('HTML nested thousands of levels deep', () => {
+  const deep = `${'<b>'.repeat(6000)}سيرة طويلة${'</b>'.repeat(6000)}`;
+
+  it.each<[string, () => React.ReactElement]>([
+    ['a bio or a lead', () => <HtmlText html={deep} fontSize={20} color="#000000" testID="html" />],
+    ['a programme description', () => <VodHtmlText html={deep} color="#000000" isTablet={false} testID="html" />],
+  ])('%s draws its words', (_name, view) => {
+    render(<BlocProvider type={FontCubit} value={new FontCubit()}>{view()}</BlocProvider>);
+    expect(flatText(screen.getByTestId('html') as unknown as Node)).toBe('سيرة طويلة');
   });
 });

@@ -210,7 +210,7 @@ describe('the YouTube path', () => {
     ['a seek back to 15 after 30 reports 15 again', [15, 30, 15], [[600, 15], [600, 30], [600, 15]]],
   ])('%s', (_n, seconds, expected) => {
     const reports: [number, number][] = [];
-    open(episode({ isVideo: 1, youtubeKey: 'yt123', watchingProgress: null, onSecondsChanged: (d, p) => reports.push([d, p]) }));
+    open(episode({ isVideo: 1, youtubeKey: 'ytKey_12345', watchingProgress: null, onSecondsChanged: (d, p) => reports.push([d, p]) }));
     const player = youtube.last;
     player.ready(600);
     for (const second of seconds) player.jumpTo(second);
@@ -219,7 +219,7 @@ describe('the YouTube path', () => {
 
   it('starts at 0 with the app parameters, publishes Playing, and runs its clock', () => {
     const reports: number[] = [];
-    open(episode({ isVideo: 1, youtubeKey: 'yt123', watchingProgress: null, onSecondsChanged: (_d, p) => reports.push(p) }));
+    open(episode({ isVideo: 1, youtubeKey: 'ytKey_12345', watchingProgress: null, onSecondsChanged: (_d, p) => reports.push(p) }));
     const player = youtube.last;
     expect(player.setup).toMatchObject({ kind: 'iframe', params: { autoplay: 1, mute: 0, controls: 1, cc_lang_pref: 'en', origin: 'https://www.youtube-nocookie.com' } });
     expect(player.asked.slice(0, 2)).toEqual(['load(0)', 'seek(0)']);
@@ -231,7 +231,7 @@ describe('the YouTube path', () => {
 
   it('a player that autoplays behind the prompt is paused', () => {
     const reports: number[] = [];
-    const session = open(episode({ isVideo: 1, youtubeKey: 'yt123', watchingProgress: null, onSecondsChanged: (_d, p) => reports.push(p) }));
+    const session = open(episode({ isVideo: 1, youtubeKey: 'ytKey_12345', watchingProgress: null, onSecondsChanged: (_d, p) => reports.push(p) }));
     kit.cubit.emitContinueWatching(40);
     youtube.last.ready(600);
     expect(youtube.last.isPlaying).toBe(false);
