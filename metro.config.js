@@ -1,5 +1,7 @@
 // Expo's Metro set-up, with one addition: the pages that exist only for the browser tests
 // (app/__*.tsx) are left out of every build but the test build, so none of their code ships.
+// The benchmarks' build is the release build plus only their floor pages (the plain pages each
+// screen is measured against), so what they time is what users get.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,7 +9,8 @@ const config = getDefaultConfig(__dirname);
 if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') {
   const blockList = config.resolver.blockList;
   const existing = Array.isArray(blockList) ? blockList : blockList ? [blockList] : [];
-  config.resolver.blockList = [...existing, /[\\/]app[\\/]__[^\\/]*\.tsx$/];
+  const testPages = process.env.EXPO_PUBLIC_BENCH_FLOORS === '1' ? /[\\/]app[\\/]__(?!(?:floor|showsHome|live|menu)\.tsx$)[^\\/]*\.tsx$/ : /[\\/]app[\\/]__[^\\/]*\.tsx$/;
+  config.resolver.blockList = [...existing, testPages];
 }
 
 // A cache of this checkout's own: the default one in the system's temporary folder is shared by

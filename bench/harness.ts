@@ -32,6 +32,11 @@ export function median(values: number[]): number {
 /** One round without warm-up: the run only shows that the benchmark works. */
 export const QUICK = process.env.BENCH_QUICK === '1' || process.argv.includes('--quick');
 
+/** A line of the aim's verdict; the quick round judges nothing. */
+export function aimLine(aim: string, met: boolean): string {
+  return `  aim: ${aim}: ${QUICK ? 'not judged in the quick round' : met ? 'met' : 'not met'}\n`;
+}
+
 export async function runBench(title: string, cases: BenchCase[], options: BenchOptions = {}): Promise<BenchResult[]> {
   const { unit = 'ms' } = options;
   const warmup = QUICK ? 0 : (options.warmup ?? 2);

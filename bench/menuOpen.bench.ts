@@ -1,30 +1,27 @@
-// Opening the side menu from the header's menu button to the drawn menu with its category
-// tree, in the test build against the stand-in on loopback, with the menu sections already
-// loaded by the root as at start. The baseline pushes a plain test-build page that draws the
-// same tree and nothing else, in the same run (aim: at most 1.5). Both are timed inside the
-// page, from the tap to the frame where the tree's first rows are in the document.
+// Opening the side menu from the news home's menu button to the drawn menu with its category
+// tree, in the release build against the stand-in on loopback, with the menu sections already
+// loaded by the root as at start. The floor pushes a plain page of the same export (one of the
+// benchmarks' floor pages) that draws the same tree and nothing else, in the same run (aim: at
+// most 1.5). Both are timed inside the page, from the press at the button's centre to the
+// frame where the tree's first rows are in the document.
 import type { Page } from 'playwright-core';
-import { runBench } from './harness';
-import { launchChromium, phonePage, serveExport, standinData } from './webBench';
-
-/** Taps the element and answers the milliseconds until `selector` is in the document, measured by the page. */
-function tapUntil(page: Page, tap: string, selector: string): Promise<number> {
-  // Written as text: the page runs it as it is, without the bundler's helpers.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const target = document.querySelector(${JSON.stringify(tap)});
-    if (!target) return reject(new Error('nothing to tap'));
-    const t0 = performance.now();
-    const poll = () => (document.querySelector(${JSON.stringify(selector)}) ? resolve(performance.now() - t0) : requestAnimationFrame(poll));
-    target.click();
-    requestAnimationFrame(poll);
-  })`) as Promise<number>;
-}
+import { aimLine, runBench } from './harness';
+import { armScript, launchChromium, noSystemMessage, phonePage, serveExport, standinData, tapCentre } from './webBench';
 
 const TREE_ROW = '[data-testid="menu-categories-news"] [data-testid="menu-category-1"]';
 
+/** Presses `tap` at its centre and answers the milliseconds until the tree's rows are in the document. */
+async function tapUntilTree(page: Page, tap: string): Promise<number> {
+  await page.evaluate(armScript(TREE_ROW));
+  await tapCentre(page, tap);
+  await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 30000 });
+  return (await page.evaluate('window.__drawn - window.__tap')) as number;
+}
+
 async function main() {
-  const served = await serveExport({ folder: 'bench-menu', dataDir: standinData('bench'), testBuild: true });
-  const { web } = served;
+  const served = await serveExport({ folder: 'bench-menu', control: true, dataDir: standinData('bench'), floors: true });
+  const { standin, web } = served;
+  await noSystemMessage(standin.url);
   const browser = await launchChromium({ quiet: true });
   const page = await phonePage(browser);
   // The root loads the menu at start; both pages wait for it before the first round.
@@ -37,29 +34,31 @@ async function main() {
     await plainLoaded;
     const plain = async () => {
       await page.getByTestId('menu-tree-open').waitFor();
-      const ms = await tapUntil(page, '[data-testid="menu-tree-open"]', TREE_ROW);
+      const ms = await tapUntilTree(page, '[data-testid="menu-tree-open"]');
       await page.goBack();
       await page.locator(TREE_ROW).waitFor({ state: 'detached' });
       return ms;
     };
-    const results = await runBench('side menu tree: tap to the drawn rows on a pushed page (web test build, loopback)', [{ name: 'the tree alone on a plain page (baseline)', run: plain }], {
+    const results = await runBench('side menu tree: tap to the drawn rows on a pushed page (release web build, loopback; a busy machine: read the ratios)', [{ name: 'floor: the tree alone on a plain page', run: plain }], {
       warmup: 2,
       rounds: 9,
     });
 
-    const frameLoaded = menuLoaded();
-    await page.goto(`${web.url}/__frame`);
-    await page.getByTestId('frame-ready').waitFor({ state: 'attached', timeout: 30000 });
-    await frameLoaded;
+    const homeLoaded = menuLoaded();
+    await page.goto(`${web.url}/NewsHome`);
+    await page.getByTestId('header-menu').first().waitFor({ timeout: 30000 });
+    await homeLoaded;
     const menu = async () => {
       await page.getByTestId('header-menu').first().waitFor();
-      const ms = await tapUntil(page, '[data-testid="header-menu"]', TREE_ROW);
+      const ms = await tapUntilTree(page, '[data-testid="header-menu"]');
       await page.goBack();
-      await page.getByTestId('frame-ready').waitFor({ state: 'attached' });
+      await page.locator(TREE_ROW).waitFor({ state: 'detached' });
       return ms;
     };
-    const opened = await runBench('side menu: menu button to drawn menu with its tree', [{ name: 'header menu button to the drawn menu', run: menu }], { warmup: 2, rounds: 9 });
-    process.stdout.write(`  ratio against the plain tree: ${(opened[0].median / results[0].median).toFixed(2)}\n`);
+    const opened = await runBench('side menu: the news home\'s menu button to the drawn menu with its tree', [{ name: 'header menu button to the drawn menu', run: menu }], { warmup: 2, rounds: 9 });
+    const ratio = opened[0].median / results[0].median;
+    process.stdout.write(`  ratio against the floor: ${ratio.toFixed(2)}\n`);
+    process.stdout.write(aimLine('at most 1.5 times the floor', ratio <= 1.5));
   } finally {
     await browser.close();
     await served.close();

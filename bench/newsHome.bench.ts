@@ -5,7 +5,7 @@
 import { FakeDevicePlatform } from '@/platform/device/fake';
 import { startStandin } from '../server/standin';
 import { appFields, benchClient, formOf, installPlatformFakes } from './appOnNode';
-import { runBench } from './harness';
+import { aimLine, runBench } from './harness';
 
 installPlatformFakes({ '@/platform/device': { devicePlatform: new FakeDevicePlatform() } });
 
@@ -45,7 +45,7 @@ async function main() {
     return (performance.now() - t0) / REQUESTS;
   };
 
-  await runBench(`news home, request to records (${sections} sections), ms per request, ${REQUESTS} in a row`, [
+  const [, app] = await runBench(`news home, request to records (${sections} sections), ms per request, ${REQUESTS} in a row (a busy machine: read the ratios)`, [
     { name: 'bare fetch + JSON.parse (baseline)', run: timed(bare) },
     {
       name: 'Repository.getHomePage',
@@ -55,6 +55,7 @@ async function main() {
       }),
     },
   ]);
+  process.stdout.write(aimLine('at most 1.3 times the bare fetch', app.ratio <= 1.3));
   await standin.close();
 }
 

@@ -65,8 +65,10 @@ async function main() {
     process.stdout.write(`  still pictures in their place (baseline)   ${base.median.toFixed(2)} % of frames overran\n`);
     process.stdout.write(`  ten inline players, one playing at a time  ${withPlayers.median.toFixed(2)} % of frames overran\n`);
     const playing = (await players.evaluate(`[...document.querySelectorAll('video')].filter((v) => !v.paused).length`)) as number;
-    // With no overrun frame in either, the two are equal.
-    const ratio = base.median > 0 ? withPlayers.median / base.median : withPlayers.median > 0 ? Infinity : 1;
+    // Against a baseline with no overrun frame at all, the ratio is taken over one overrun frame
+    // of its last round, so a single frame cannot swing it from nothing to infinity.
+    const baseFrames = seenFrames.get(stills)?.frames ?? 1;
+    const ratio = withPlayers.median / Math.max(base.median, 100 / Math.max(1, baseFrames));
     const met = withPlayers.median < AIM_SHARE && ratio <= AIM_RATIO;
     for (const [name, page] of [['baseline', stills], ['players', players]] as const) {
       const f = seenFrames.get(page);
@@ -74,7 +76,7 @@ async function main() {
     }
     process.stdout.write(
       `  players playing at the end: ${playing}\n  aim: at most ${AIM_RATIO} × the baseline's share and under ${AIM_SHARE} %: ` +
-        `${withPlayers.median.toFixed(2)} % against ${base.median.toFixed(2)} % ${met ? '(met)' : '(not met)'}\n`,
+        `${withPlayers.median.toFixed(2)} % against ${base.median.toFixed(2)} %, ratio ${ratio.toFixed(2)} ${met ? '(met)' : '(not met)'}\n`,
     );
   } finally {
     await browser.close();

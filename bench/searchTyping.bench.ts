@@ -3,9 +3,10 @@
 // less the 300 ms typing pause. The baseline, in the same run and the same page, sends the two
 // search requests the screen sent (their own bodies, replayed with a bare fetch) at once and
 // parses both answers (aim: at most 1.5). Each round must log exactly one pair of searches.
+// The release build (the benchmarks' one, whose floor pages this benchmark does not use).
 import type { Page } from 'playwright-core';
-import { runBench } from './harness';
-import { launchChromium, phonePage, serveExport, standinData } from './webBench';
+import { aimLine, runBench } from './harness';
+import { launchChromium, noSystemMessage, phonePage, serveExport, standinData } from './webBench';
 
 const TERM = 'المساء';
 const PAUSE_MS = 300;
@@ -46,7 +47,7 @@ function typeUntilDrawn(page: Page): Promise<number> {
 }
 
 async function main() {
-  const served = await serveExport({ folder: 'bench-search', control: true, dataDir: standinData('bench'), testBuild: true });
+  const served = await serveExport({ folder: 'bench-search', control: true, dataDir: standinData('bench'), floors: true });
   const { standin, web } = served;
   const browser = await launchChromium({ quiet: true });
   const page = await phonePage(browser);
@@ -56,19 +57,22 @@ async function main() {
   });
 
   try {
+    // The release build asks for the system message once its shell is drawn: none is set.
     const open = async () => {
+      standin.control.reset();
+      await noSystemMessage(standin.url);
       await page.goto(`${web.url}/Search`);
       await page.getByTestId('search-input').waitFor({ timeout: 30000 });
-      standin.control.reset();
+      return standin.control.requests().length;
     };
     const screen = async () => {
-      await open();
+      const before = await open();
       const ms = await typeUntilDrawn(page);
-      const pairs = standin.control.requests().filter((r) => PATHS.includes(r.path));
+      const pairs = standin.control.requests().slice(before).filter((r) => PATHS.includes(r.path));
       if (pairs.length !== 2) throw new Error(`expected one pair of searches, the log holds ${pairs.length}`);
       return ms - PAUSE_MS;
     };
-    const typed = await runBench(`search screen: "${TERM}" typed at 50 ms a key, last key to both sections drawn, less the pause (web test build, loopback)`, [{ name: 'search screen', run: screen }], { warmup: 1, rounds: 7 });
+    const typed = await runBench(`search screen: "${TERM}" typed at 50 ms a key, last key to both sections drawn, less the pause (release web build, loopback; a busy machine: read the ratios)`, [{ name: 'search screen', run: screen }], { warmup: 1, rounds: 7 });
 
     const pair = captured.slice(-2);
     const bare = async () =>
@@ -79,7 +83,9 @@ async function main() {
         return performance.now() - t0;
       })()`) as Promise<number>;
     const baseline = await runBench('the same two searches: bare fetch + JSON.parse, at once', [{ name: 'bare fetch (baseline)', run: bare }], { warmup: 2, rounds: 9 });
-    process.stdout.write(`  ratio against the bare requests: ${(typed[0].median / baseline[0].median).toFixed(2)}\n`);
+    const ratio = typed[0].median / baseline[0].median;
+    process.stdout.write(`  ratio against the bare requests: ${ratio.toFixed(2)}\n`);
+    process.stdout.write(aimLine('at most 1.5 times the bare requests', ratio <= 1.5));
   } finally {
     await browser.close();
     await served.close();

@@ -1,6 +1,6 @@
 // The quick round of bench/run.ts builds each distinct web export once: it hands every benchmark
 // the same stand-in port and a folder of finished exports, keyed by what makes two builds differ
-// (the stand-in's address and the test-build flag). A full run sets neither, so each benchmark
+// (the stand-in's address and the build's flags). A full run sets neither, so each benchmark
 // builds its own as before.
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, rmSync, writeFileSync } from 'node:fs';
@@ -25,10 +25,10 @@ export function noServiceUrl(): string {
 }
 
 /** `exportWeb`, reusing an identical build of an earlier benchmark of the same round. */
-export function exportWebShared(baseUrl: string, outDir: string, options: { testBuild?: boolean; sourceMaps?: boolean } = {}): void {
+export function exportWebShared(baseUrl: string, outDir: string, options: { testBuild?: boolean; floors?: boolean; sourceMaps?: boolean } = {}): void {
   const cache = process.env.BENCH_EXPORT_CACHE;
   if (!cache) return exportWeb(baseUrl, outDir, options);
-  const key = createHash('sha1').update(`${baseUrl}\n${options.testBuild ?? true}\n${options.sourceMaps ?? false}`).digest('hex').slice(0, 16);
+  const key = createHash('sha1').update(`${baseUrl}\n${options.testBuild ?? true}\n${options.floors ?? false}\n${options.sourceMaps ?? false}`).digest('hex').slice(0, 16);
   const built = path.join(cache, key);
   if (!existsSync(path.join(built, DONE))) {
     rmSync(built, { recursive: true, force: true });

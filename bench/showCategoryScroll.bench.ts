@@ -4,8 +4,8 @@
 // page, as the paged-list benchmark scrolls them) in the same run. Aim: at most 1.5.
 import type { Page } from 'playwright-core';
 import { ARCHIVE_CATEGORY_ID } from '../server/operations/archiveCategory';
-import { median, QUICK } from './harness';
-import { launchChromium, phonePage, serveExport, slowShare, standinData } from './webBench';
+import { aimLine, median, QUICK } from './harness';
+import { launchChromium, phonePage, serveExport, shareRatio, slowShare, standinData } from './webBench';
 
 const ROUNDS = QUICK ? 1 : 3;
 const STEP_PX = 60;
@@ -80,15 +80,13 @@ async function main() {
   await browser.close();
   await served.close();
   process.stdout.write(`\nscrolled end to end at ${STEP_PX} px a frame, frames over 16.7 ms (median of ${ROUNDS})\n`);
-  const base = results[0].share;
+  // Against a baseline with no slow frame at all, the ratio is taken over one slow frame of its
+  // run, so a single frame either way cannot swing it from nothing to infinity.
+  const base = results[0];
   for (const r of results) {
-    const ratio = base > 0 ? (r.share / base).toFixed(2) : '—';
-    process.stdout.write(`  ${r.name.padEnd(56)} ${(r.share * 100).toFixed(1).padStart(5)} % of ${r.frames} frames   ratio ${ratio}\n`);
+    process.stdout.write(`  ${r.name.padEnd(56)} ${(r.share * 100).toFixed(1).padStart(5)} % of ${r.frames} frames   ratio ${shareRatio(r.share, base).toFixed(2)}\n`);
   }
-  const category = results[1].share;
-  // With a baseline of no slow frames at all, the page meets the aim only with none either.
-  const met = base > 0 ? category / base <= AIM_RATIO : category === 0;
-  process.stdout.write(`  aim: at most ${AIM_RATIO} times the paged list's share: ${QUICK ? 'not judged in the quick round' : met ? 'met' : 'not met'}\n`);
+  process.stdout.write(aimLine(`at most ${AIM_RATIO} times the paged list's share (over at least one slow frame)`, shareRatio(results[1].share, base) <= AIM_RATIO));
 }
 
 main().catch((error: unknown) => {

@@ -1,24 +1,31 @@
 // The programmes home in the web build in Chromium, against the stand-in, measured in one run:
 // 1. the page scrolled end to end a step per frame (share of frames over 16.7 ms) against the
 //    same pictures and titles in a plain scroll view (aim: ratio at most 1.5);
-// 2. from a tap on the programmes tab to the hero's first poster on a fresh page load, against a
-//    bare fetch of the same request plus JSON.parse of its answer (aim: ratio at most 2.0).
+// 2. from a tap on the programmes tab to the hero's first poster on a fresh page load, against
+//    its floor: a plain page of the same export that, on a tap, posts the very request the app
+//    sent, parses the answer and draws the same poster (aim: at most 1.5), and beside it the
+//    bare fetch of that request plus JSON.parse. All in the release build (with the floors).
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { timedBareFetch, installPlatformFakes } from './appOnNode';
-import { median, QUICK } from './harness';
-import { armScript, launchChromium, noSystemMessage, phonePage, scrollFrames, serveExport, slowShare } from './webBench';
+import { aimLine, median, QUICK } from './harness';
+import {
+  armScript,
+  floorTap,
+  inPageBareFetch,
+  lastSent,
+  launchChromium,
+  noSystemMessage,
+  phonePage,
+  recordRequests,
+  scrollFrames,
+  serveExport,
+  shareRatio,
+  slowShare,
+  tapCentre,
+} from './webBench';
 
-// The envelope reads the app's settings, whose modules load platform layers.
-installPlatformFakes();
-
-const OWN: [string, string][] = [
-  ['screenName', 'showsHomeScreen'],
-  ['loadMoreIndex', '0'],
-  ['top', '20'],
-];
 const ROUNDS = QUICK ? 1 : 5;
 const STEP_PX = 60;
 
@@ -35,26 +42,29 @@ async function tabToPoster(page: Page, webUrl: string): Promise<number> {
   await page.goto(`${webUrl}/NewsHome`);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30000 });
   await page.evaluate(armScript('[data-testid="show-slide-poster"]'));
-  await page.getByTestId('tab-1').click();
+  await tapCentre(page, '[data-testid="tab-1"]');
   await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 30000 });
   return (await page.evaluate('window.__drawn - window.__tap')) as number;
 }
 
-/** The very form the app sends, posted with a bare fetch and parsed with JSON.parse. */
-const bareFetch = (standinUrl: string) => timedBareFetch(`${standinUrl}Dynamic/OTT/ShowsHomepage`, OWN);
-
 async function main() {
-  const served = await serveExport({ folder: 'bench-shows', control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-shows-')), building: 'programmes home' });
+  const served = await serveExport({ folder: 'bench-shows', control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-shows-')), floors: true, building: 'programmes home' });
   const { standin, web } = served;
   await noSystemMessage(standin.url);
   const browser = await launchChromium();
   const page = await phonePage(browser);
+  const sent = recordRequests(page, 'Dynamic/OTT/ShowsHomepage');
 
   const plain: { share: number; frames: number }[] = [];
   const home: { share: number; frames: number }[] = [];
   const taps: number[] = [];
   const fetches: number[] = [];
-  if (!QUICK) await tabToPoster(page, web.url);
+  const floors: number[] = [];
+  const floor = () => floorTap(page, web.url, 'shows', lastSent(sent, 'the programmes home'), { selector: '[data-testid="floor-poster"]' });
+  if (!QUICK) {
+    await tabToPoster(page, web.url);
+    await floor();
+  }
   for (let i = 0; i < ROUNDS; i++) {
     // The plain page reads the root's holder, so it is opened after the app has loaded.
     await page.goto(`${web.url}/NewsHome`);
@@ -62,7 +72,8 @@ async function main() {
     plain.push(await scrollShare(page, `${web.url}/__showsHome`, 'plain-first', 'plain-shows-home'));
     home.push(await scrollShare(page, `${web.url}/ShowsHome`, 'show-slide-poster', 'shows-home-list'));
     taps.push(await tabToPoster(page, web.url));
-    fetches.push(await bareFetch(standin.url));
+    fetches.push(await inPageBareFetch(page, lastSent(sent, 'the programmes home')));
+    floors.push(await floor());
   }
   await browser.close();
   await served.close();
@@ -70,16 +81,19 @@ async function main() {
   const p = { share: median(plain.map((r) => r.share)), frames: median(plain.map((r) => r.frames)) };
   const h = { share: median(home.map((r) => r.share)), frames: median(home.map((r) => r.frames)) };
   // Against a baseline with no slow frame at all, the ratio is taken over one slow frame.
-  const scrollRatio = h.share / Math.max(p.share, 1 / Math.max(1, p.frames));
+  const scrollRatio = shareRatio(h.share, p);
   const tapMs = median(taps);
   const fetchMs = median(fetches);
-  process.stdout.write(`\nprogrammes home in the web build (median of ${ROUNDS})\n`);
+  const floorMs = median(floors);
+  process.stdout.write(`\nprogrammes home in the release web build (median of ${ROUNDS}; a busy machine: read the ratios)\n`);
   process.stdout.write(`  plain scroll view of the same pictures and titles (baseline) ${(p.share * 100).toFixed(1).padStart(5)} % of ${p.frames} frames over 16.7 ms\n`);
   process.stdout.write(`  programmes home scrolled end to end                          ${(h.share * 100).toFixed(1).padStart(5)} % of ${h.frames} frames over 16.7 ms\n`);
-  process.stdout.write(`  ratio ${scrollRatio.toFixed(2)} (aim at most 1.5: ${scrollRatio <= 1.5 ? 'met' : 'not met'})\n`);
-  process.stdout.write(`  bare fetch plus JSON.parse of the same answer (baseline)     ${fetchMs.toFixed(1).padStart(8)} ms\n`);
-  process.stdout.write(`  programmes tab tapped to the hero's first poster             ${tapMs.toFixed(1).padStart(8)} ms\n`);
-  process.stdout.write(`  ratio ${(tapMs / fetchMs).toFixed(2)} (aim at most 2.0: ${tapMs / fetchMs <= 2 ? 'met' : 'not met'})\n`);
+  process.stdout.write(`  ratio ${scrollRatio.toFixed(2)} (over at least one slow frame of the baseline)\n`);
+  process.stdout.write(aimLine('scrolling at most 1.5 times the plain view', scrollRatio <= 1.5));
+  process.stdout.write(`  floor: tap to the same poster, plain page, same request       ${floorMs.toFixed(1).padStart(8)} ms   ratio 1.00\n`);
+  process.stdout.write(`  programmes tab tapped to the hero's first poster             ${tapMs.toFixed(1).padStart(8)} ms   ratio ${(tapMs / floorMs).toFixed(2)}\n`);
+  process.stdout.write(`  bare fetch plus JSON.parse of the app's request (beside)      ${fetchMs.toFixed(1).padStart(8)} ms   tap over it ${(tapMs / fetchMs).toFixed(2)}\n`);
+  process.stdout.write(aimLine('the tap at most 1.5 times its floor', tapMs / floorMs <= 1.5));
 }
 
 main().catch((error: unknown) => {

@@ -22,12 +22,14 @@ export interface ServedExport {
 
 /**
  * Starts the stand-in (on the quick round's shared port), builds the web export against it into
- * `dist/<folder>` (the quick round's shared build where one matches) and serves it.
+ * `dist/<folder>` (the quick round's shared build where one matches) and serves it. `floors` is
+ * the release build with the floor pages (`/__floor` and the plain baselines) and nothing else of
+ * the test build's: what a tap costs there is what users meet.
  */
-export async function serveExport(options: { folder: string; dataDir: string; control?: boolean; testBuild?: boolean; building?: string }): Promise<ServedExport> {
+export async function serveExport(options: { folder: string; dataDir: string; control?: boolean; testBuild?: boolean; floors?: boolean; building?: string }): Promise<ServedExport> {
   const standin = await startStandin({ port: benchStandinPort(), ...(options.control ? { control: true } : {}), dataDir: options.dataDir });
   if (options.building) process.stdout.write(`building the web export for the ${options.building} benchmark\n`);
-  exportWebShared(standin.url, path.join(ROOT, 'dist', options.folder), options.testBuild === undefined ? {} : { testBuild: options.testBuild });
+  exportWebShared(standin.url, path.join(ROOT, 'dist', options.folder), options.floors ? { testBuild: false, floors: true } : options.testBuild === undefined ? {} : { testBuild: options.testBuild });
   const web = await serveStatic(path.join(ROOT, 'dist', options.folder));
   return {
     standin,
@@ -121,3 +123,79 @@ export async function scrollFrames(page: Page, testID: string, step: number, end
 export function slowShare(frames: number[]): number {
   return frames.filter((f) => f > FRAME_MS + 0.5).length / Math.max(1, frames.length);
 }
+
+/** A request the page sent, as it went: enough to send it again byte for byte. */
+export interface SentRequest {
+  url: string;
+  contentType: string;
+  body: string;
+}
+
+/** Keeps every POST the page sends to an address ending in `path`; the last is the one to replay. */
+export function recordRequests(page: Page, path: string): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(path)) sent.push({ url: r.url(), contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? '' });
+  });
+  return sent;
+}
+
+/** The last recorded request (it must have been sent). */
+export function lastSent(sent: SentRequest[], what: string): SentRequest {
+  const last = sent.at(-1);
+  if (!last) throw new Error(`the app sent no request for ${what}`);
+  return last;
+}
+
+/** The request sent again from inside the page with a bare fetch and JSON.parse of its answer: ms. */
+export function inPageBareFetch(page: Page, request: SentRequest): Promise<number> {
+  return page.evaluate(`(async () => {
+    const c = ${JSON.stringify(request)};
+    const t0 = performance.now();
+    const body = JSON.parse(await (await fetch(c.url, { method: 'POST', headers: { 'content-type': c.contentType }, body: c.body })).text());
+    if (!Array.isArray(body.Data) || body.Data.length === 0) throw new Error('the bare request got no sections');
+    return performance.now() - t0;
+  })()`) as Promise<number>;
+}
+
+/**
+ * The floor of a tap-opened screen (`/__floor?screen=NAME`): it is handed the app's own request,
+ * then tapped by the box centre; the ms from the press to `selector` in the document (or, with
+ * `until`, to that in-page condition holding at a frame).
+ */
+export async function floorTap(page: Page, webUrl: string, screen: string, request: SentRequest, ready: { selector: string } | { until: string }): Promise<number> {
+  await page.goto(`${webUrl}/__floor?screen=${screen}`);
+  await page.getByTestId('floor-tap').waitFor({ timeout: 30000 });
+  await page.evaluate(`window.__floorRequest = ${JSON.stringify(request)}`);
+  await page.evaluate('selector' in ready ? armScript(ready.selector) : armUntil(ready.until));
+  await tapCentre(page, '[data-testid="floor-tap"]');
+  await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 30000 });
+  return (await page.evaluate('window.__drawn - window.__tap')) as number;
+}
+
+/** A press at the element's box centre, where a finger lands whatever lies on top. */
+export async function tapCentre(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Like `armScript`, but the clock stops at the first frame after the press where the in-page
+ * expression `condition` holds (for states no DOM change marks, such as a video playing).
+ */
+export const armUntil = (condition: string) => `(() => {
+  window.__tap = 0; window.__drawn = 0;
+  document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true });
+  const check = () => {
+    if (window.__tap && (${condition})) { window.__drawn = performance.now(); return; }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+/** One slow-frame share over another, with the baseline's share floored at one slow frame of its run. */
+export function shareRatio(share: number, base: { share: number; frames: number }): number {
+  return share / Math.max(base.share, 1 / Math.max(1, base.frames));
+}
+

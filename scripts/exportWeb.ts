@@ -9,13 +9,18 @@ export const WEB_BUILD_SETTINGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTAB
 
 /** Builds the web export against a given content-service address. */
 /** `testBuild` adds the pages and hooks that exist only for the browser tests. */
+/** `floors` (with `testBuild` false) is the release build plus the benchmarks' floor pages. */
 /** `sourceMaps` writes a map beside each script (the cold-start benchmark reads them). */
-export function exportWeb(baseUrl: string, outDir: string, { testBuild = true, sourceMaps = false }: { testBuild?: boolean; sourceMaps?: boolean } = {}): void {
+export function exportWeb(
+  baseUrl: string,
+  outDir: string,
+  { testBuild = true, floors = false, sourceMaps = false }: { testBuild?: boolean; floors?: boolean; sourceMaps?: boolean } = {},
+): void {
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const result = spawnSync('npx', args, {
     cwd: path.resolve(__dirname, '..'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...WEB_BUILD_SETTINGS, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TEST_BUILD: testBuild ? '1' : '0' },
+    env: { ...process.env, ...WEB_BUILD_SETTINGS, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TEST_BUILD: testBuild ? '1' : '0', EXPO_PUBLIC_BENCH_FLOORS: floors ? '1' : '0' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
 }

@@ -1,4 +1,4 @@
-import React, { Suspense, use, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 
@@ -22,6 +22,12 @@ const entries: Entry[] = [];
  * fetched when the route first draws, or earlier once the app is idle (`preloadScreens`), so a
  * later visit, even offline, finds it ready. Native builds hold every module in one bundle:
  * there the module is required at once and the screen never waits.
+ *
+ * While the code is on its way the route draws its placeholder and swaps in the screen with a
+ * state update, not by suspending: the router requires a tab's route file only when the tab is
+ * first drawn, so even with the script long arrived the first render meets a fresh promise, and
+ * a suspended first render would hold the screen back for React's fallback throttle (300 ms
+ * after the fallback is committed) on every first visit of a tab.
  */
 export function lazyScreen<P extends object>(load: Loader<P>, options: LazyOptions = {}): ComponentType<P> {
   const placeholder = options.placeholder ?? styles.fill;
@@ -32,7 +38,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, options: LazyOptio
       (loaded) => {
         screen = loaded;
         // The screens share one script: once it is here, every screen takes its part at once, so
-        // the next one opened draws in its first render instead of waiting a turn in Suspense.
+        // the next one opened draws in its first render instead of waiting for its own fetch.
         for (const entry of entries) void entry.preload().catch(() => undefined);
         return loaded;
       },
@@ -47,27 +53,41 @@ export function lazyScreen<P extends object>(load: Loader<P>, options: LazyOptio
   entries.push({ preload });
   if (Platform.OS !== 'web') void preload().catch(() => undefined);
 
-  const request = () => preload().catch(() => null);
-
-  function Loaded({ props, pending: waiting, onRetry }: { props: P; pending: Promise<ComponentType<P> | null>; onRetry: () => void }) {
-    const Screen = screen ?? use(waiting);
-    if (Screen) return <Screen {...props} />;
-    return (
-      <View style={placeholder} testID="screen-load-failed">
-        <OfflineAppWidget isDark onRetry={onRetry} />
-      </View>
-    );
-  }
-
   function LazyScreen(props: P) {
-    // One request per attempt, held by this (never suspending) component so Suspense waits on one promise.
-    const [waiting, setWaiting] = useState(request);
-    // The same tree before and after the code arrives, so the screen is mounted once.
-    return (
-      <Suspense fallback={<View style={placeholder} />}>
-        <Loaded props={props} pending={waiting} onRetry={() => setWaiting(request())} />
-      </Suspense>
-    );
+    // Null while the code is on its way, false once a fetch has failed.
+    const [loaded, setLoaded] = useState<ComponentType<P> | null | false>(() => screen);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      preload().then(
+        (s) => live && setLoaded(() => s),
+        () => live && setLoaded(false),
+      );
+      return () => {
+        live = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- one fetch per attempt; `loaded` only says whether one is needed
+    }, [attempt]);
+    // The screen is kept in the same place in the tree from its first draw on, so it is mounted once.
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (loaded === false) {
+      return (
+        <View style={placeholder} testID="screen-load-failed">
+          <OfflineAppWidget
+            isDark
+            onRetry={() => {
+              setLoaded(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </View>
+      );
+    }
+    return <View style={placeholder} />;
   }
 
   LazyScreen.displayName = 'LazyScreen';
