@@ -89,7 +89,13 @@ export function LivePlayerArea({ liveChannel, isOnline, streamUrl, onRetry, sele
   let body: React.ReactNode;
   if (!isOnline) body = <View style={styles.wide}><Offlinevideo /></View>;
   // A failed stream request (at the start or for a cast) leaves no player to show: its retry asks again.
-  else if (liveChannel.kind === 'failure') body = <VideoPlayerFailureWidget onRetry={onRetry} />;
+  else if (liveChannel.kind === 'failure') {
+    body = (
+      <View style={styles.player}>
+        <VideoPlayerFailureWidget onRetry={onRetry} />
+      </View>
+    );
+  }
   else if (old !== null || slot?.isInitialized === true) {
     body = <LivePlayerView controller={nativeControllerOf(slot)} old={old} link={streamUrl} cover={cover ?? ''} onRetry={onRetry} />;
   } else {
