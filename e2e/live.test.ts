@@ -143,6 +143,26 @@ describe('live and radio', () => {
     });
   });
 
+  it('a failed stream request shows the player failure panel, whose tap asks again and brings the player back', async () => {
+    await withScreenshotOnFailure(s, 'live-stream-failed', async () => {
+      for (const size of [{ width: 430, height: 936 }, { width: 800, height: 1280 }]) {
+        await s.page.setViewportSize(size);
+        await setBehaviour('ott/channel/live', { response: -1, msg: 'خطأ', times: 1 });
+        await s.page.goto(`${WEB_URL}/Live`);
+        const panel = s.page.getByTestId('live-player-area').getByTestId('video-failure');
+        await panel.waitFor({ timeout: 20000 });
+        const box = (await panel.boundingBox())!;
+        // As wide as the player it stands for, and no wider than the window.
+        assert.ok(box.width >= size.width - 1 && box.x >= -1 && box.x + box.width <= size.width + 1 && box.height > 0, JSON.stringify(box));
+        await s.screenshot(`live-stream-failed-${size.width}`);
+        await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await s.page.getByTestId('live-player').waitFor({ timeout: 10000 });
+        assert.equal(await s.page.getByTestId('video-failure').count(), 0);
+      }
+      await s.page.setViewportSize({ width: 430, height: 936 });
+    });
+  });
+
   it('the radio logo shows the genre chips and programmes', async () => {
     await withScreenshotOnFailure(s, 'live-radio-logo', async () => {
       await s.page.goto(`${WEB_URL}/Live`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
-import { requestLog, type LoggedRequest } from './support/standin';
+import { requestLog, setBehaviour, type LoggedRequest } from './support/standin';
 import { suiteSession } from './support/suiteSession';
 
 const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
@@ -143,6 +143,61 @@ describe('programme and episode pages', () => {
       await s.page.getByTestId('episode-video-prompt').waitFor({ timeout: 20000 });
       assert.match(await s.page.getByTestId('episode-video-prompt').innerText(), /تابع المشاهدة/);
       await s.screenshot('episode-continue-prompt');
+    });
+  });
+
+  it('a clip whose answer failed gives the highlight back on retry; the other-episodes tab stays through a reconnection and an empty season', async () => {
+    await withScreenshotOnFailure(s, 'episode-lost-states', async () => {
+      const tap = async (testId: string) => {
+        const target = s.page.getByTestId(testId);
+        await target.scrollIntoViewIfNeeded();
+        const box = (await target.boundingBox())!;
+        await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await s.page.goto(`${WEB_URL}/EpisodeDetails?episodeId=${WHOLE_ENTRY_EPISODE}&programId=901`);
+      await s.page.getByTestId('clip-row-0-on').waitFor({ timeout: 20000 });
+
+      // The clip's answer fails: the retry reloads the whole episode, which is what is highlighted.
+      await setBehaviour(DETAILS, { response: -1, msg: 'خطأ', times: 1 });
+      await tap(`clip-row-${CLIP_A}`);
+      await s.page.getByTestId('app-error-retry').waitFor({ timeout: 10000 });
+      await tap('app-error-retry');
+      await s.page.getByTestId('clip-row-0-on').waitFor({ timeout: 10000 });
+      assert.equal(await s.page.getByTestId(`clip-row-${CLIP_A}-on`).count(), 0);
+
+      // A reconnection reloads the list slowly; the reader's tab stays chosen.
+      await tap('vod-tab-1');
+      await s.page.getByTestId('episode-others').getByText('السوق القديم').first().waitFor({ timeout: 10000 });
+      const before = (await calls(SEASONS)).length;
+      await setBehaviour(SEASONS, { latencyMs: 1500, times: 1 });
+      await s.context.setOffline(true);
+      try {
+        await s.page.getByTestId('no-internet-banner').waitFor({ timeout: 10000 });
+      } finally {
+        await s.context.setOffline(false);
+      }
+      await waitForRequest(async () => (await calls(SEASONS)).slice(before), () => true);
+      await s.page.getByTestId('episode-others').getByText('السوق القديم').first().waitFor({ timeout: 10000 });
+      assert.deepEqual(await tabTitles(s.page), ['مقاطع الحلقة', 'حلقات أخرى', 'عن الحلقة']);
+
+      // Two seasons, the second without episodes: picking it keeps the tab and the season row.
+      const seasons = (selected: number) => [
+        { Id: 90101, Title: 'الموسم 1', Selected: selected === 90101, EpisodesCount: 3 },
+        { Id: 90102, Title: 'الموسم 2', Selected: selected === 90102, EpisodesCount: 0 },
+      ];
+      await setBehaviour(SEASONS, { response: 1, data: [{ Seasons: seasons(90101), programs: [{ episodeId: 19002, episodeTitle: 'حلقة الموسم الأول', programeId: 901 }] }], times: 1 });
+      await tap('order-button');
+      await tap('order-row-0');
+      await s.page.getByTestId('order-sheet').waitFor({ state: 'detached' });
+      await s.page.getByTestId('episode-others').getByText('حلقة الموسم الأول').waitFor({ timeout: 10000 });
+      await setBehaviour(SEASONS, { response: 1, data: [{ Seasons: seasons(90102), programs: [] }], times: 1 });
+      await tap('season-picker');
+      await tap('category-row-90102');
+      await s.page.getByTestId('season-title').getByText('الموسم 2').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('episode-others').getByText('حلقة الموسم الأول').waitFor({ state: 'detached', timeout: 10000 });
+      assert.deepEqual(await tabTitles(s.page), ['مقاطع الحلقة', 'حلقات أخرى', 'عن الحلقة']);
+      await s.page.getByTestId('season-picker').waitFor();
+      await s.screenshot('episode-empty-season');
     });
   });
 

@@ -54,6 +54,8 @@ const fields = {
   brandedUrl: field.text('BrandedUrl'),
   brandedImage: field.text('BrandedImage'),
   articles: field.list(() => Article, 'articles'),
+  /** Whether the answer carried an `articles` list at all: a feed page without one is not its end. */
+  articlesGiven: field.custom<boolean | null>((v) => v != null, 'articles'),
   categories: field.list(() => CategoryModel, 'Categories', 'ArticlesCategories'),
   subCategories: field.list(() => CategoryModel, 'subCategories'),
   articlesSections: field.list(() => CategorySection, 'Articles'),

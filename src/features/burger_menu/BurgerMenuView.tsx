@@ -19,7 +19,7 @@ import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc, useBlocSelector } from '@/utils/bloc';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
-import { webAddressOf } from '@/utils/routes/launchLink';
+import { launchLink, safeExternalUrl, webAddressOf } from '@/utils/routes/launchLink';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -227,8 +227,13 @@ function BurgerMenuItems({ top }: { top: boolean }) {
   );
 }
 
-/** A top page: an internal link opens its screen, any other address only as a web page. */
+/** A top page: an internal link opens its screen, a mail or phone link its app, any other address only as a web page. */
 export function openTopPage(url: string | null | undefined, title: string, profile: ProfileModel | null): void {
+  const protocol = safeExternalUrl(url)?.protocol;
+  if (protocol === 'mailto:' || protocol === 'tel:') {
+    void launchLink(url);
+    return;
+  }
   if (!(url ?? '').includes('internal') && !webAddressOf(url)) return;
   void onTapAppLink(router, url, { arg: () => title, profile });
 }

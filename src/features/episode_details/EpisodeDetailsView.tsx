@@ -39,7 +39,7 @@ import { TapArea } from '@/widgets/TapArea';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
-import { EpisodeDetailsCubit, type EpisodeContext } from './cubit/EpisodeDetailsCubit';
+import { EpisodeDetailsCubit, type EpisodeContext, type EpisodeLoadOutcome } from './cubit/EpisodeDetailsCubit';
 import {
   chooseEpisodeSection,
   clipNumbers,
@@ -153,25 +153,41 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
     [param.forcePip],
   );
 
+  // A clip whose answer failed is not what plays: the retry reloads the loaded chapter, so the
+  // highlight and the position writes go back to it.
+  const backToLoaded = (outcome: EpisodeLoadOutcome) => {
+    if (outcome === 'failed' && mounted.current) playingChapter.value = loadedChapter.value;
+  };
   const tapClip = (chapter: ChapterModel) => {
     if (isWholeEpisode(chapter)) {
       playingChapter.value = null;
-      void cubit.getEpisodeDetails(context, param.episodeId, null, () => (loadedChapter.value = null), param.programId, { isInit: false });
+      void cubit.getEpisodeDetails(context, param.episodeId, null, () => (loadedChapter.value = null), param.programId, { isInit: false }).then(backToLoaded);
       return;
     }
     playingChapter.value = chapter;
-    void cubit.getEpisodeDetails(context, param.episodeId, chapter.id ?? null, () => (loadedChapter.value = chapter), param.programId, { isInit: false });
+    void cubit.getEpisodeDetails(context, param.episodeId, chapter.id ?? null, () => (loadedChapter.value = chapter), param.programId, { isInit: false }).then(backToLoaded);
   };
 
   const sections = details.kind === 'success' ? details.value : [];
   const episode = sections[0]?.programs[0] ?? null;
   const chapters = episode?.chapters ?? [];
-  const noOther = hasNoOtherEpisodes(paging.items, param.episodeId);
-  const tabs = episodeTabs(chapters, noOther);
   const listAnswered = paging.items !== null || paging.error !== null;
-  const shown = details.kind === 'success' ? chooseEpisodeSection(selected, tabs, listAnswered) : selected;
+  const answeredNoOther = hasNoOtherEpisodes(paging.items, param.episodeId);
+  // While the list reloads (a retry, a reconnection) the bar keeps the tabs of its last answer,
+  // and a season the reader picked keeps its tab and season row even when it has no episodes,
+  // so another season can still be picked.
+  const [lastNoOther, setLastNoOther] = useState(true);
+  const [seasonPicked, setSeasonPicked] = useState(false);
   useEffect(() => {
-    if (shown !== selected) setSelected(shown);
+    if (listAnswered) setLastNoOther(answeredNoOther);
+  }, [listAnswered, answeredNoOther]);
+  const noOther = (listAnswered ? answeredNoOther : lastNoOther) && !seasonPicked;
+  const tabs = episodeTabs(chapters, noOther);
+  const shown = details.kind === 'success' ? chooseEpisodeSection(selected, tabs, listAnswered) : selected;
+  // Only the page's own move away from the clips tab is kept; a tab the reader chose stays
+  // chosen while the bar lacks it, and shows again when it comes back.
+  useEffect(() => {
+    if (selected === EpisodeDetailsSection.clips && shown !== selected) setSelected(shown);
   }, [shown, selected]);
 
   const sticky = pageStickyAd(sections);
@@ -253,7 +269,10 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
               episodeId={param.episodeId}
               selectedSeason={selectedSeason}
               seasons={seasons}
-              onSeason={(p) => void cubit.getSeasonsListingEpisodes(p, setSeason, noop)}
+              onSeason={(p) => {
+                setSeasonPicked(true);
+                void cubit.getSeasonsListingEpisodes(p, setSeason, noop);
+              }}
               onOrder={() =>
                 void cubit.getSeasonsListingEpisodes(
                   new SeasonsListingEpisodesParam({ loadMoreIndex: 0, programID: param.programId ?? 0, seasonID: selectedSeason.value?.id ?? null, episodeID: param.episodeId, orderBy: orderByNotifier.value }),

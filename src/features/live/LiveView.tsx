@@ -199,7 +199,7 @@ function HeaderBlock({ view, channels, isOnline, children }: PageProps & { child
           isOnline={isOnline}
           streamUrl={view.player.streamUrl ?? ''}
           onRetry={() => view.retryPlayer()}
-          hasChannel={channels.length > 0}
+          selectedChannel={channel}
         />
       </VisibilityDetector>
       <WrapAds {...bottomAds(adsStream(streams, channel, 'B')?.ads)} />

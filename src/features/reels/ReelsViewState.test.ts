@@ -242,6 +242,27 @@ describe('paging the feed', () => {
     expect(interstitials).toEqual([20]);
   });
 
+  it.each<[string, number]>([
+    ['a first page', 0],
+    ['a later page', 1],
+  ])('%s without any reel list is passed over: the page after it is asked at once', async (_n, blankPage) => {
+    const { view, cubit, draw } = make();
+    const blank = () => s.standin.control.set('Dynamic/e-publisher/reels', { response: 1, data: [{ categoryLayout: 'Video_reels' }], times: 1 });
+    const reelCount = () => (cubit.state.reelsSection.kind === 'success' ? (cubit.state.reelsSection.value[0]?.articles.length ?? 0) : 0);
+    if (blankPage === 0) blank();
+    view.start();
+    await until(() => reelCount() > 0, 'the first reels');
+    draw();
+    if (blankPage === 1) {
+      blank();
+      await view.onPageChanged(view.pages.length - 1);
+    }
+    expect(asked()).toEqual(['0', '1', '2'].slice(0, blankPage + 2));
+    expect(view.pageIndex).toBe(blankPage + 1);
+    expect(reelCount()).toBeGreaterThan(blankPage === 0 ? 0 : 20);
+    expect(cubit.hasReachedEnd).toBe(false);
+  });
+
   it('a reconnect reloads from page 0 when nothing shows, and asks again for a later page that failed', async () => {
     const { view, cubit, draw } = make();
     s.standin.control.set('Dynamic/e-publisher/reels', { response: -1, msg: 'خطأ', times: 1 });

@@ -71,7 +71,13 @@ export class ReelsViewState {
 
   start(): void {
     this.deps.keepAwake.on(KEEP_AWAKE_TAG);
-    void this.getData(true);
+    void this.firstPage();
+  }
+
+  private async firstPage(): Promise<ReelsOutcome> {
+    const outcome = await this.getData(true);
+    if (outcome === 'blank') await this.loadMore();
+    return outcome;
   }
 
   /** Asks for the page at `index` (the current page index unless given). */
@@ -95,7 +101,7 @@ export class ReelsViewState {
   reload(): Promise<ReelsOutcome> {
     this.pageIndex = 0;
     this.moreFailed = false;
-    return this.getData(true);
+    return this.firstPage();
   }
 
   /** The connection is back: the feed again when nothing shows, else the page that failed. */
@@ -110,13 +116,19 @@ export class ReelsViewState {
     this.deps.rebuild();
   }
 
-  /** The next page; the page index moves on only when it arrived. */
+  /**
+   * The next page; the page index moves on only when it arrived. A page that carried no reels
+   * brings nothing to page to, so the one after it is asked at once.
+   */
   async loadMore(): Promise<void> {
     if (this.loadingMore || this.deps.cubit.hasReachedEnd) return;
     this.loadingMore = true;
-    const next = this.pageIndex + 1;
-    const outcome = await this.getData(false, next);
-    if (outcome === 'loaded') this.pageIndex = next;
+    let outcome: ReelsOutcome;
+    do {
+      const next = this.pageIndex + 1;
+      outcome = await this.getData(false, next);
+      if (outcome === 'loaded' || outcome === 'blank') this.pageIndex = next;
+    } while (outcome === 'blank' && !this.disposed);
     this.moreFailed = outcome === 'failed';
     this.loadingMore = false;
   }

@@ -62,16 +62,24 @@ const connectivity = () => {
   return cubit;
 };
 
-async function show(param: TopPageViewParam) {
+async function show(param: TopPageViewParam, menu?: BurgerMenuCubit) {
   const cubit = connectivity();
+  const page = (
+    <BlocProvider type={ConnectivityCubit} value={cubit}>
+      <TopPageView param={param} />
+    </BlocProvider>
+  );
   const view = renderRouter(
     {
       index: () => null,
-      page: () => (
-        <BlocProvider type={ConnectivityCubit} value={cubit}>
-          <TopPageView param={param} />
-        </BlocProvider>
-      ),
+      page: () =>
+        menu ? (
+          <BlocProvider type={BurgerMenuCubit} value={menu}>
+            {page}
+          </BlocProvider>
+        ) : (
+          page
+        ),
     },
     { initialUrl: '/' },
   );
@@ -109,7 +117,8 @@ describe('the titled web page', () => {
 
   it.each<[string, string, boolean, string[]]>([
     ['a page of the allowed origin stays inside', 'pages/about', true, []],
-    ['an outside page goes to the launcher', 'https://news.example/x', false, ['https://news.example/x']],
+    ['a page of another host is followed inside', 'https://news.example/x', true, []],
+    ['an address with "email" goes to the launcher', 'https://news.example/email-us', false, ['https://news.example/email-us']],
     ['a mail link goes to the mail app', 'mailto:info@zelvora.example', false, ['mailto:info@zelvora.example']],
     ['a script link is refused', 'javascript:alert(1)', false, []],
     ['an intent link is refused', 'intent://x#Intent;end', false, []],
@@ -142,6 +151,29 @@ describe('the titled web page', () => {
     expect(screen.getByText('أعلن معنا')).toBeTruthy();
     expect(lastWebView().source.uri).toBe(`${s.url}pages/advertise`);
     expect(s.calls('clients/ViveradIR/configurationsettings')).toHaveLength(2);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a page the configuration names loads whatever its https host', 'https://corporate.example/about', true],
+    ['a page the menu names loads whatever its https host', 'https://menu.example/contact', true],
+    ['a page nobody named, on another host, is refused', 'https://forged.example/about', false],
+  ])('%s', async (_n, address, loads) => {
+    s.standin.control.set('clients/ViveradIR/configurationsettings', {
+      response: 1,
+      data: [{ CorporateMenu: [{ Url: 'https://corporate.example/about', CorporateLabelInAR: 'من نحن', CorporateTitle: 'AboutUs' }] }],
+    });
+    s.standin.control.set('Dynamic/general/BurgerMenu', {
+      response: 1,
+      data: [{ categoryLayout: 'TopPagesListing', TopPagesCategories: [{ Id: 1, TopPages: [{ Title: 'اتصل بنا', URL: 'https://menu.example/contact' }] }] }],
+    });
+    const menu = new BurgerMenuCubit({ repository: () => s.repo, storedMember: () => StorageService.getUser() });
+    await menu.getConfigurationSettings();
+    await menu.getBurgerMenu();
+    s.standin.control.reset();
+    await show(new TopPageViewParam({ title: 'صفحة', url: address }), menu);
+    expect(webViews.length > 0).toBe(loads);
+    if (loads) expect(lastWebView().source.uri).toBe(address);
+    else expect(screen.getByText(PAGE_UNAVAILABLE)).toBeTruthy();
   });
 
   it('a settings row without an address shows the notice, never a page at "null"', async () => {

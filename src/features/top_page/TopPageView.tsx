@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
@@ -6,6 +6,7 @@ import type { TopPageViewParam } from '@/model/page_param/TopPageViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { AppDesignValues } from '@/theme/AppDesignValues';
+import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
 import { AppLoading } from '@/widgets/AppLoading';
@@ -16,7 +17,8 @@ import { RETRY_TEXT } from '@/widgets/state/AppError';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 import { findCorporatePage } from './findCorporatePage';
 import { PrivacyPolicyView } from './PrivacyPolicyView';
-import { decideNavigation } from './webViewDecision';
+import { servicePages } from './servicePages';
+import { mayOpenPage } from './webViewDecision';
 
 export const PAGE_UNAVAILABLE = 'هذه الصفحة غير متوفرة حالياً';
 
@@ -42,8 +44,13 @@ export function TopPageView({ param }: { param: TopPageViewParam }) {
     looking: param.isFromAppLink,
   }));
   const [lookup] = useState(() => (param.isFromAppLink || param.corporateTitle != null ? getIt.get(BurgerMenuCubit) : null));
+  const menu = useMaybeBloc(BurgerMenuCubit);
+  // Redrawn whenever the app's configuration or menu changes: they name the pages that may open.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => menu?.subscribe(() => redraw()), [menu]);
   const shown = useRef(true);
-  const usable = page.url != null && decideNavigation(page.url) === 'load';
+  const known = [...(menu ? servicePages(menu.state) : []), ...(lookup ? servicePages(lookup.state) : [])];
+  const usable = page.url != null && mayOpenPage(page.url, known);
 
   const look = useCallback(() => {
     if (!lookup) return;

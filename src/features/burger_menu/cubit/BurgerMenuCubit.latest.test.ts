@@ -70,6 +70,26 @@ describe('BurgerMenuCubit keeps the latest answer of each part', () => {
     expect(called).toEqual([1]);
   });
 
+  it.each<[string, 'getConfigurationSettings' | 'getBurgerMenu']>([
+    ['configuration', 'getConfigurationSettings'],
+    ['menu', 'getBurgerMenu'],
+  ])('an overtaken %s request still hands its own answer to its caller, while the state keeps the newer one', async (_n, op) => {
+    const held = holdingFirst(op);
+    const cubit = new BurgerMenuCubit({ repository: () => held.repo, storedMember: () => StorageService.getUser() });
+    const got: string[] = [];
+    if (op === 'getBurgerMenu') s.standin.control.set(MENU, section('قديم'));
+    const older = cubit[op]((list: readonly unknown[]) => got.push(`older ${list.length}`));
+    await new Promise((r) => setTimeout(r, 50));
+    if (op === 'getBurgerMenu') s.standin.control.set(MENU, section('جديد'));
+    await cubit[op]((list: readonly unknown[]) => got.push(`newer ${list.length}`));
+    held.release();
+    await older;
+    expect(got).toEqual(['newer 1', 'older 1']);
+    const part = op === 'getBurgerMenu' ? cubit.state.burgerMenu : cubit.state.configurationSettings;
+    expect(part.kind).toBe('success');
+    if (op === 'getBurgerMenu') expect(cubit.state.burgerMenu.kind === 'success' && cubit.state.burgerMenu.value[0].categories[0].title).toBe('جديد');
+  });
+
   it('an edited profile is not undone by a profile request still under way', async () => {
     await storeMember(TEST_MEMBER.email, TEST_MEMBER.password, TEST_MEMBER.id);
     const held = holdingFirst('getProfile');

@@ -27,7 +27,7 @@ const registryDeps: BurgerMenuCubitDeps = {
  * The configuration, the side-menu sections and the member profile that the whole app reads.
  * Nothing is stored: every process start loads all three again. Calls are not serialised;
  * each part keeps only the answer of its latest request, so a slow older answer that arrives
- * last never replaces a newer one.
+ * last never replaces a newer one; every caller's own success action still runs with its answer.
  */
 export class BurgerMenuCubit extends Cubit<BurgerMenuState> {
   private readonly latest = { configurationSettings: 0, burgerMenu: 0, profile: 0 };
@@ -41,7 +41,11 @@ export class BurgerMenuCubit extends Cubit<BurgerMenuState> {
     const request = ++this.latest.configurationSettings;
     this.emit(this.state.copyWith({ configurationSettings: LoadingState.instance as ConfigurationState }));
     const result = await this.deps.repository().getConfigurationSettings();
-    if (request !== this.latest.configurationSettings) return;
+    if (request !== this.latest.configurationSettings) {
+      // A newer request owns the state, but this caller still waits for its own answer.
+      if (result.kind === 'success') onSuccess?.(result.value.data);
+      return;
+    }
     if (result.kind === 'failure') {
       this.emit(this.state.copyWith({ configurationSettings: new FailureState(result.error, result.responseBody) as ConfigurationState }));
       return;
@@ -58,7 +62,10 @@ export class BurgerMenuCubit extends Cubit<BurgerMenuState> {
     const request = ++this.latest.burgerMenu;
     this.emit(this.state.copyWith({ burgerMenu: LoadingState.instance as MenuSectionsState }));
     const result = await this.deps.repository().getBurgerMenu();
-    if (request !== this.latest.burgerMenu) return;
+    if (request !== this.latest.burgerMenu) {
+      if (result.kind === 'success') onSuccess?.(patchMenuTitles(result.value.data, this.state.configuration));
+      return;
+    }
     if (result.kind === 'failure') {
       this.emit(this.state.copyWith({ burgerMenu: new FailureState(result.error, result.responseBody) as MenuSectionsState }));
       return;

@@ -85,6 +85,18 @@ describe('the person page holder', () => {
     expect(cubit.state.entityModel?.isAddedToFavourite).toBe(true);
   });
 
+  it('a page asked offline after online pages shows the stored copy alone and ends the list', async () => {
+    const cubit = make([person(7)]);
+    await cubit.getEntity('501', 0, online, () => undefined);
+    const controller = cubit.state.entityPagingController;
+    expect(controller.items.length).toBeGreaterThan(5);
+    device.kinds = ['none'];
+    await cubit.getEntity('501', 1, offline, () => undefined);
+    expect(controller.items.map((a) => a.articleId)).toEqual([900, 901, 902, 903, 904]);
+    expect(controller.status).toBe('completed');
+    expect(s.calls('epublisher/entity/details')).toHaveLength(1);
+  });
+
   it('a failed page becomes the list’s error and leaves no person', async () => {
     s.standin.control.set('epublisher/entity/details', { response: -1, msg: 'خطأ', times: 1 });
     const cubit = make();

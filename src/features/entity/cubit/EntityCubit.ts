@@ -53,6 +53,8 @@ export class EntityCubit extends Cubit<EntityState> {
       // Only saved people are stored, so the stored one shows as saved.
       const entity = stored.copyWith({ isAddedToFavourite: true });
       this.emit(this.state.copyWith({ entityModel: entity, data: new SuccessState([new CategorySection({ entity: [entity] })]) }));
+      // The stored copy is the whole list offline: added after pages already shown it would repeat them.
+      if (controller.items.length > 0) controller.itemList = [];
       controller.appendLastPage((stored.articles ?? []).slice(0, OFFLINE_ENTITY_ARTICLES));
       return;
     }

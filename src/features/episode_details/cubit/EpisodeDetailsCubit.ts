@@ -39,6 +39,8 @@ export interface GetEpisodeDetailsOptions {
   isInit?: boolean;
 }
 
+export type EpisodeLoadOutcome = 'loaded' | 'failed' | 'dropped';
+
 /** One episode page: its episode or clip, the saved position, the other episodes and the position writes. */
 export class EpisodeDetailsCubit extends Cubit<EpisodeDetailsState> {
   private readonly deps: Required<EpisodeDetailsCubitDeps>;
@@ -67,6 +69,7 @@ export class EpisodeDetailsCubit extends Cubit<EpisodeDetailsState> {
     if (!this.isClosed) this.emit(this.state.copyWith({ episodeDetails: next }));
   }
 
+  /** Resolves with what became of the load: `failed` only when its failure is what the page shows. */
   async getEpisodeDetails(
     context: EpisodeContext,
     episodeId: number,
@@ -74,26 +77,27 @@ export class EpisodeDetailsCubit extends Cubit<EpisodeDetailsState> {
     onSuccess: (sections: CategorySection[]) => void,
     programId: number | null,
     { isInit = true }: GetEpisodeDetailsOptions = {},
-  ): Promise<void> {
+  ): Promise<EpisodeLoadOutcome> {
     const generation = ++this.loadGeneration;
     void this.getEpisodeWatchingProgress(context, chapterId ?? episodeId, chapterId != null, generation);
     if (isInit) this.publishDetails(LoadingState.instance as SectionsState);
     const result = await this.deps.repository().getEpisodeDetails(chapterId, episodeId, programId);
-    if (generation !== this.loadGeneration) return;
+    if (generation !== this.loadGeneration) return 'dropped';
     if (result.kind === 'failure') {
       this.publishDetails(new FailureState<CategorySection[]>(result.error, result.responseBody));
-      return;
+      return this.isClosed ? 'dropped' : 'failed';
     }
     const sections = [...result.value.data];
     const marked = await HelperFunction.addFavouriteToCategorySectionProgram(sections, RecType.Episode, [0]);
-    if (this.isClosed || generation !== this.loadGeneration) return;
+    if (this.isClosed || generation !== this.loadGeneration) return 'dropped';
     if (result.value.response === 0) {
       this.leavePage();
-      return;
+      return 'dropped';
     }
     if (!isInit) this.publishDetails(LoadingState.instance as SectionsState);
     this.publishDetails(new SuccessState(marked));
     onSuccess(marked);
+    return 'loaded';
   }
 
   private leavePage(): void {

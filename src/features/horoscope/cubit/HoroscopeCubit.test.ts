@@ -66,9 +66,17 @@ describe('the horoscope news, page by page over the content service', () => {
     expect(await cubit.getHoroscopeHomepagePart2(0)).toBe('failed');
     expect(cubit.state.horoscopeHomepagePart2State.kind).toBe('failure');
     expect(cubit.state.horoscopeHomepagePart1State.kind).toBe('success');
-    // Nothing is paged onto a failed list: only a reload from page 0 starts it again.
+    // The news have no retry of their own: the next page may still be asked, and starts the list.
+    expect(cubit.canLoadMorePart2).toBe(true);
+  });
+
+  it('no later page is asked while the first one is still loading', async () => {
+    const { cubit } = holder();
+    s.standin.control.set(PART2, { latencyMs: 100, times: 1 });
+    const first = cubit.getHoroscopeHomepagePart2(0);
     expect(cubit.canLoadMorePart2).toBe(false);
     expect(await cubit.getHoroscopeHomepagePart2(1)).toBe('busy');
+    await first;
     expect(pagesAsked()).toEqual(['0']);
   });
 
@@ -145,6 +153,18 @@ describe('paging the news from the page', () => {
     await paging.paginate(halfway);
     expect(pagesAsked()).toEqual(['0', '1', '2', '2']);
     expect(paging.page).toBe(3);
+  });
+
+  it('after a failed first page the next drag asks for the next page, which starts the list', async () => {
+    const { cubit } = holder();
+    const paging = new HoroNewsPaging(cubit);
+    s.standin.control.set(PART2, { status: 404, times: 1 });
+    expect(await cubit.getHoroscopeHomepagePart2(0)).toBe('failed');
+    expect(cubit.state.horoscopeHomepagePart2State.kind).toBe('failure');
+    await paging.paginate(halfway);
+    expect(pagesAsked()).toEqual(['0', '1']);
+    expect(news(cubit.state).length).toBeGreaterThan(0);
+    expect(paging.page).toBe(2);
   });
 
   it('on reconnecting the news start again from page 0 and the next drag asks for page 1', async () => {

@@ -22,6 +22,9 @@ export interface HoroscopeSource {
  */
 export type Part2Outcome = 'loaded' | 'empty' | 'failed' | 'dropped' | 'closed' | 'busy' | 'ended';
 
+/** While the first page is still loading a later one would race it; before it nothing is shown. */
+const pagesMayFollow = (kind: HoroscopePart2State['kind']): boolean => kind === 'success' || kind === 'failure';
+
 /** The loads behind the horoscope pages. Every page takes its own instance and closes it. */
 export class HoroscopeCubit extends Cubit<HoroscopeState> {
   /** Bumped by every part-1 load and every news reload from page 0: older answers are dropped. */
@@ -48,20 +51,24 @@ export class HoroscopeCubit extends Cubit<HoroscopeState> {
     this.emit(this.state.copyWith({ horoscopeHomepagePart1State: new FailureState<HoroscopeCategorySection[]>(result.error, result.responseBody) }));
   }
 
-  /** Whether a later news page may be asked now: onto a loaded list that has not ended. */
+  /**
+   * Whether a later news page may be asked now: onto a loaded list that has not ended, or after
+   * a failed first page (the news section has no retry of its own, so the drag is the way back).
+   */
   get canLoadMorePart2(): boolean {
-    return !this.isClosed && this.state.horoscopeHomepagePart2State.kind === 'success' && !this.state.part2Ended;
+    return !this.isClosed && pagesMayFollow(this.state.horoscopeHomepagePart2State.kind) && !this.state.part2Ended;
   }
 
   /**
    * Loads news page `pageIndex` and appends it. Page 0 starts the list afresh; a later page
-   * is asked only onto a loaded list that has not ended, so nothing loaded is lost to it.
+   * is asked only onto a loaded list that has not ended, so nothing loaded is lost to it, or
+   * after a failed first page, when it starts the list with its own sections.
    */
   async getHoroscopeHomepagePart2(pageIndex: number): Promise<Part2Outcome> {
     if (this.isClosed) return 'closed';
     const current = this.state.horoscopeHomepagePart2State;
     if (pageIndex > 0) {
-      if (current.kind !== 'success') return 'busy';
+      if (!pagesMayFollow(current.kind)) return 'busy';
       if (this.state.part2Ended) return 'ended';
     }
     const run = pageIndex === 0 ? ++this.part2Run : this.part2Run;

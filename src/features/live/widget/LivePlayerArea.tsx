@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CategorySection } from '@/model/CategorySection';
+import type { ChannelModel } from '@/model/ChannelModel';
 import type { AdsManager } from '@/platform/ima';
 import type { CommonState } from '@/utils/network/state/CommonState';
 import { ValueNotifier } from '@/utils/ValueNotifier';
@@ -8,6 +9,7 @@ import { AppLoading } from '@/widgets/AppLoading';
 import { Offlinevideo } from '@/widgets/state/Offlinevideo';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import { AppLivePlayer } from '@/widgets/video/live/AppLivePlayer';
+import { VideoPlayerFailureWidget } from '@/widgets/video/overlays/VideoPlayerFailureWidget';
 import { OldPlayerController } from '@/widgets/video/second_path/OldPlayerController';
 import { LiveCustomPlayer } from '../player/customControllerAdapter';
 import type { LivePlayerController } from '../player/livePlayerTypes';
@@ -22,9 +24,8 @@ const noPlaying = new ValueNotifier(false);
 // react-native-web writes `dataSet` as data- attributes; native views ignore it.
 const playingMark = (playing: boolean) => ({ dataSet: { playing: playing ? 'true' : 'false' } }) as object;
 
-/** Whether the live channel answer leaves anything to play. */
+/** Whether the live channel answer leaves anything to play (a failed answer shows its retry panel). */
 export function hasPlayerArea(liveChannel: CommonState<readonly CategorySection[]>): boolean {
-  if (liveChannel.kind === 'failure') return false;
   if (liveChannel.kind === 'success') return (liveChannel.value[0]?.streaming.length ?? 0) > 0;
   return true;
 }
@@ -72,20 +73,29 @@ export interface LivePlayerAreaProps {
   streamUrl: string;
   /** The failure panel's retry: the current channel's streams again. */
   onRetry: () => void;
-  /** False once the channel list has answered without a channel: no stream will ever be asked. */
-  hasChannel?: boolean;
+  /** The channel the page selected; without one (or without its id) no stream will ever be asked. */
+  selectedChannel: ChannelModel | null;
 }
 
 /** The player part of the live page, from the app-wide player slots. */
-export function LivePlayerArea({ liveChannel, isOnline, streamUrl, onRetry, hasChannel = true }: LivePlayerAreaProps) {
+export function LivePlayerArea({ liveChannel, isOnline, streamUrl, onRetry, selectedChannel }: LivePlayerAreaProps) {
   const slot = useValue(liveSlots.customVideoPlayerController);
   const cover = useValue(liveSlots.cover);
   const oldSlot = useValue(liveSlots.oldPlayerController);
-  // Without a channel the loader would wait for a stream nobody asks for.
-  if (!hasChannel || !hasPlayerArea(liveChannel)) return <View testID="live-player-area-empty" />;
+  // Without a channel (an empty list, or the radio asked of a list without one) the loader
+  // would wait for a stream nobody asks for; the page says it has nothing below.
+  if (selectedChannel?.id == null || !hasPlayerArea(liveChannel)) return <View testID="live-player-area-empty" />;
   const old = oldSlot instanceof OldPlayerController ? oldSlot : null;
   let body: React.ReactNode;
   if (!isOnline) body = <View style={styles.wide}><Offlinevideo /></View>;
+  // A failed stream request (at the start or for a cast) leaves no player to show: its retry asks again.
+  else if (liveChannel.kind === 'failure') {
+    body = (
+      <View style={styles.player}>
+        <VideoPlayerFailureWidget onRetry={onRetry} />
+      </View>
+    );
+  }
   else if (old !== null || slot?.isInitialized === true) {
     body = <LivePlayerView controller={nativeControllerOf(slot)} old={old} link={streamUrl} cover={cover ?? ''} onRetry={onRetry} />;
   } else {

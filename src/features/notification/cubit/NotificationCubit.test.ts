@@ -46,3 +46,58 @@ describe('the notification pages', () => {
     expect(cubit.state.pagingController.items).toEqual([]);
   });
 });
+
+describe('a refresh while a page is under way', () => {
+  /** The real repository, the first answer for page `held` kept back until released. */
+  function holding(held: number) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let first = true;
+    const repo = {
+      getNotifications: async (page: number) => {
+        const answer = await s.repo.getNotifications(page);
+        if (page === held && first) {
+          first = false;
+          await gate;
+        }
+        return answer;
+      },
+    };
+    return { repo, release: () => release() };
+  }
+
+  it.each<[string, number, boolean]>([
+    ['the old first page arriving last is dropped', 0, false],
+    ['the old second page arriving before the new first page is dropped', 1, true],
+    ['the old second page arriving after the new first page is dropped', 1, false],
+  ])('%s: the list is the new first page alone, its next page the second', async (_n, held, staleFirst) => {
+    const fixture = await s.repo.getNotifications(0);
+    const firstIds = fixture.kind === 'success' ? fixture.value.data.map((n) => n.recID) : [];
+    expect(firstIds).toHaveLength(10);
+    const h = holding(held);
+    const cubit = new NotificationCubit({ repository: () => h.repo });
+    const controller = cubit.state.pagingController;
+    if (held === 1) await cubit.getNotifications(0);
+    const stale = cubit.getNotifications(held);
+    await new Promise((r) => setTimeout(r, 30));
+    controller.refresh();
+    const fresh = cubit.getNotifications(0);
+    if (staleFirst) {
+      h.release();
+      await stale;
+    } else {
+      await fresh;
+      h.release();
+    }
+    await Promise.all([stale, fresh]);
+    expect(controller.items.map((n) => n.recID)).toEqual(firstIds);
+    expect(controller.value.nextKey).toBe(1);
+  });
+
+  it('a first page asked again without a refresh replaces the list instead of adding to it', async () => {
+    const cubit = make();
+    await cubit.getNotifications(0);
+    await cubit.getNotifications(0);
+    expect(cubit.state.pagingController.items).toHaveLength(10);
+  });
+});

@@ -19,14 +19,17 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   async getNotifications(pageIndex: number): Promise<void> {
-    const result = await this.deps.repository().getNotifications(pageIndex);
-    if (this.isClosed) return;
     const controller = this.state.pagingController;
+    // A refresh while this page was under way started a new list: its answer belongs to the old one.
+    const generation = controller.generation;
+    const result = await this.deps.repository().getNotifications(pageIndex);
+    if (this.isClosed || controller.generation !== generation) return;
     if (result.kind === 'failure') {
       controller.error = result.error;
       return;
     }
     const items = result.value.data;
+    if (pageIndex === 0 && controller.items.length > 0) controller.itemList = [];
     if (items.length === 0) controller.appendLastPage([]);
     else controller.appendPage(items, pageIndex + 1);
   }

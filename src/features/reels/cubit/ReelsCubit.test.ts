@@ -91,6 +91,17 @@ describe('the general reels feed', () => {
     expect(fresh.kinds).toEqual(['loading', 'failure']);
   });
 
+  it('a page without any reel list keeps the reels shown and the feed open; the next page still comes', async () => {
+    const { cubit } = make();
+    await cubit.getReelsHome(none, 0);
+    s.standin.control.set('Dynamic/e-publisher/reels', { response: 1, data: [{ categoryLayout: 'Video_reels' }], times: 1 });
+    expect(await cubit.getReelsHome(none, 1)).toBe('blank');
+    expect(cubit.hasReachedEnd).toBe(false);
+    expect(ids(cubit)).toHaveLength(20);
+    expect(await cubit.getReelsHome(none, 2)).toBe('loaded');
+    expect(ids(cubit).length).toBeGreaterThan(20);
+  });
+
   it('an empty first page is an empty feed, not a loader for ever', async () => {
     s.standin.control.set('Dynamic/e-publisher/reels', { response: 1, data: [{ categoryLayout: 'Video_reels', articles: [] }] });
     const { cubit, kinds } = make();

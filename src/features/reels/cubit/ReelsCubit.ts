@@ -29,7 +29,8 @@ export type ReelsPageDone = (sections: CategorySection[]) => void | Promise<void
  * What became of one page: its reels were added, it was empty (the feed has ended), it
  * failed, or its answer came too late (the holder closed, or a reload started meanwhile).
  */
-export type ReelsOutcome = 'loaded' | 'end' | 'failed' | 'dropped';
+/** `blank`: a page that carried no reel list at all; the feed goes on with the next page. */
+export type ReelsOutcome = 'loaded' | 'blank' | 'end' | 'failed' | 'dropped';
 
 /**
  * The reels one screen pages through, either the general feed or one news category's
@@ -105,6 +106,13 @@ export class ReelsCubit extends Cubit<ReelsState> {
     const marked = await HelperFunction.addFavouriteToCategorySectionArticle(answer);
     if (stale()) return 'dropped';
     const first = marked[0];
+    // A section read from an answer without any `articles` key is a page without reels, not the end.
+    const blank = first != null && first.articles.length === 0 && first.articlesGiven === false;
+    if (blank) {
+      const shown = this.loadedSection() ?? first;
+      this.emit(this.state.copyWith({ reelsSection: new SuccessState([shown]) }));
+      return 'blank';
+    }
     if (!first || first.articles.length === 0) {
       this.reachedEnd = true;
       // An empty first page is an empty feed, said as such rather than a loader for ever.

@@ -28,7 +28,14 @@ export function ZelvoraAppPresentation({ section }: { section: CategorySection }
   const insets = useSafeAreaInsets();
   const isTablet = useIsTablet();
   const cubit = useBloc(ShowsHomeCubit);
-  const [currentProgram, setCurrentProgram] = useState<Program | null>(() => section.programs[0] ?? null);
+  // The panel follows the slide on screen in the section given now: a refresh that brings a new
+  // answer keeps the same hero mounted, and a panel of its own would keep the old programme.
+  const [index, setIndex] = useState(0);
+  // A save's new mark shows at once; it lasts until the next answer, which carries the mark itself.
+  const [saved, setSaved] = useState<{ section: CategorySection; programeId: number | null; flag: boolean } | null>(null);
+  const onScreen = section.programs[index] ?? section.programs[0] ?? null;
+  const currentProgram =
+    onScreen && saved && saved.section === section && saved.programeId === onScreen.programeId ? onScreen.copyWith({ isAddedToFavourite: saved.flag }) : onScreen;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -42,7 +49,7 @@ export function ZelvoraAppPresentation({ section }: { section: CategorySection }
   const onSuccess = () => {
     if (!mounted.current || !tapped) return;
     // The slider may have moved on while a guest signed in: only the saved programme flips.
-    setCurrentProgram((p) => (p && p.programeId === tapped.programeId ? p.copyWith({ isAddedToFavourite: !p.isAddedToFavourite }) : p));
+    setSaved({ section, programeId: tapped.programeId, flag: !tapped.isAddedToFavourite });
     cubit.toggleFavourite(tapped);
   };
   // The page reloads with the member's saved flags once the save has its answer, so the
@@ -60,7 +67,7 @@ export function ZelvoraAppPresentation({ section }: { section: CategorySection }
         slides={section.programs.map((p, i) => (
           <ShowPresentationItem key={`${p.programeId ?? 'x'}-${i}`} program={p} isTablet={isTablet} />
         ))}
-        onPageChanged={(index) => setCurrentProgram(section.programs[index] ?? null)}
+        onPageChanged={setIndex}
       />
       {/* The carousel's rings follow its slides; the panel ends h(90) above the slides' bottom. */}
       <View style={[styles.panel, { height: height - s.h(90) }]} pointerEvents="box-none">
