@@ -263,6 +263,20 @@ describe('paging the feed', () => {
     expect(cubit.hasReachedEnd).toBe(false);
   });
 
+  it('pages without reels are passed over a few at a time, not asked for without end', async () => {
+    const { view, cubit, draw } = make();
+    view.start();
+    await until(() => cubit.state.reelsSection.kind === 'success', 'the first reels');
+    draw();
+    s.standin.control.set('Dynamic/e-publisher/reels', { response: 1, data: [{ categoryLayout: 'Video_reels' }] });
+    await view.loadMore();
+    expect(asked()).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(view.pageIndex).toBe(5);
+    expect(cubit.hasReachedEnd).toBe(false);
+    await view.loadMore();
+    expect(asked()).toHaveLength(11);
+  });
+
   it('a reconnect reloads from page 0 when nothing shows, and asks again for a later page that failed', async () => {
     const { view, cubit, draw } = make();
     s.standin.control.set('Dynamic/e-publisher/reels', { response: -1, msg: 'خطأ', times: 1 });

@@ -34,6 +34,11 @@ export interface ReelsViewDeps {
 }
 
 const KEEP_AWAKE_TAG = 'reels-feed';
+/**
+ * Pages without reels passed over in one go. A service that sends nothing but such pages would
+ * otherwise be asked page after page for as long as the screen is open; the next drag goes on.
+ */
+const BLANK_PAGES_IN_A_ROW = 5;
 
 /**
  * The reels screen without its drawing: which page is asked for, the players it holds by
@@ -124,11 +129,13 @@ export class ReelsViewState {
     if (this.loadingMore || this.deps.cubit.hasReachedEnd) return;
     this.loadingMore = true;
     let outcome: ReelsOutcome;
+    let blanks = 0;
     do {
       const next = this.pageIndex + 1;
       outcome = await this.getData(false, next);
       if (outcome === 'loaded' || outcome === 'blank') this.pageIndex = next;
-    } while (outcome === 'blank' && !this.disposed);
+      if (outcome === 'blank') blanks += 1;
+    } while (outcome === 'blank' && blanks < BLANK_PAGES_IN_A_ROW && !this.disposed);
     this.moreFailed = outcome === 'failed';
     this.loadingMore = false;
   }
