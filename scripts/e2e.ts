@@ -137,7 +137,8 @@ async function main(): Promise<number> {
     process.stdout.write(`calibration: the home drew its first content in ${ms} ms; load budget ${process.env.E2E_LOAD_BUDGET_MS} ms\n`);
   }
   // `npm test` starts its next build once this one's is done.
-  if (process.env.E2E_BUILT_FILE) writeFileSync(process.env.E2E_BUILT_FILE, '');
+  // It holds where the first export is and the address it was built against, for the benchmarks to reuse.
+  if (process.env.E2E_BUILT_FILE) writeFileSync(process.env.E2E_BUILT_FILE, JSON.stringify({ dist: shards[0].dist, url: shards[0].standin.url }));
   const results = await Promise.all(shards.map((shard, i) => runShard(shard, shards.length > 1 ? `[${i + 1}]` : null)));
   for (const [i, r] of results.entries()) {
     const expected = groups[i].reduce((s, f) => s + weight(f), 0);

@@ -56,15 +56,12 @@ export async function holds<T>(what: string, read: () => Promise<T>, check: (val
 
 /** Waits until the page has drawn `count` more frames (what a scroll or a tap set going is then on screen). */
 export async function frames(page: Page, count = 2): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        let left = n;
-        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    count,
-  );
+  // A string, so that nothing the test's compiler adds to named functions reaches the page.
+  await page.evaluate(`new Promise((resolve) => {
+    let left = ${Math.max(1, Math.floor(count))};
+    const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+    requestAnimationFrame(step);
+  })`);
 }
 
 /** Waits until a value read from the page stays the same over a few frames (an animation ended, a scroll came to rest). */
