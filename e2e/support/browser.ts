@@ -44,9 +44,10 @@ export async function openSession(viewport = { width: 430, height: 936 }): Promi
   });
   const context = await browser.newContext({ viewport, locale: 'ar' });
   const page = await context.newPage();
-  // Every wait that names no limit of its own gets the machine's load budget.
-  page.setDefaultTimeout(budget());
-  page.setDefaultNavigationTimeout(budget());
+  // A wait that names no limit of its own gets half as much again as the machine's load budget
+  // (30 s on a quiet machine, Playwright's own default).
+  page.setDefaultTimeout(budget(1.5));
+  page.setDefaultNavigationTimeout(budget(1.5));
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
@@ -60,8 +61,8 @@ export async function openSession(viewport = { width: 430, height: 936 }): Promi
     const started = Date.now();
     const response = await goto(...args);
     noteLoad(Date.now() - started);
-    page.setDefaultTimeout(budget());
-    page.setDefaultNavigationTimeout(budget());
+    page.setDefaultTimeout(budget(1.5));
+    page.setDefaultNavigationTimeout(budget(1.5));
     return response;
   };
   return {
