@@ -20,6 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    // react-native-web drops a style's `direction` and, in development, says so in the error box.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='direction'][value.type='Literal'][value.value=/^(ltr|rtl)$/]", message: 'A fixed direction goes through fixedDirection(), which the web also honours.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,6 +7,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { freePort } from '../scripts/freePort';
+import { seedExport } from './sharedExport';
 
 const dir = __dirname;
 const args = process.argv.slice(2);
@@ -20,6 +21,15 @@ async function main(): Promise<number> {
   // all of them in turn (each starts and stops its own) makes their exports alike, and the
   // folder keeps each distinct export for the next benchmark (see sharedExport.ts).
   const shared = quick ? { BENCH_STANDIN_PORT: String(await freePort()), BENCH_EXPORT_CACHE: mkdtempSync(path.join(os.tmpdir(), 'bench-exports-')) } : null;
+  // `npm test` runs this round beside the browser tests and hands it their export
+  // (`BENCH_SEED_EXPORT`: its folder and the stand-in address it was built against, as JSON).
+  const seed = process.env.BENCH_SEED_EXPORT;
+  if (shared && seed) {
+    const { dist, url } = JSON.parse(seed) as { dist: string; url: string };
+    const toUrl = `http://${process.env.STANDIN_HOST ?? '127.0.0.1'}:${shared.BENCH_STANDIN_PORT}/`;
+    const seeded = seedExport(shared.BENCH_EXPORT_CACHE, dist, url, toUrl);
+    process.stdout.write(seeded ? `the browser tests' web export reused, pointed at ${toUrl}\n` : `the browser tests' web export could not be reused; the benchmarks build their own\n`);
+  }
   let failed = 0;
   try {
     for (const f of files) {

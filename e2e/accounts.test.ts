@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, type LoggedRequest } from './support/standin';
 import { suiteSession } from './support/suiteSession';
+import { budget } from './support/waits';
 
 // The stand-in's seeded member and its own messages.
 const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
@@ -16,11 +17,11 @@ const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6
 /** Opens the test page; `asGuest` first forgets any member an earlier test left signed in. */
 async function openTestPage(page: Page, asGuest = false): Promise<void> {
   await page.goto(`${WEB_URL}/__accounts`);
-  await page.getByTestId('accounts-test-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('accounts-test-page').waitFor({ timeout: budget() });
   if (!asGuest) return;
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await page.getByTestId('accounts-test-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('accounts-test-page').waitFor({ timeout: budget() });
 }
 
 async function fill(page: Page, testID: string, text: string): Promise<void> {
@@ -54,7 +55,7 @@ describe('accounts', () => {
       assert.equal(await s.page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-password-input');
       await fill(s.page, 'login-password', 'NotThePassword1');
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('toast-failure').getByText(WRONG_CREDENTIALS).waitFor({ timeout: 15000 });
+      await s.page.getByTestId('toast-failure').getByText(WRONG_CREDENTIALS).waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('login-email-input').inputValue(), MEMBER.email);
       assert.equal(await text(s.page, 'member-email'), 'guest');
     });
@@ -69,7 +70,7 @@ describe('accounts', () => {
       await fill(s.page, 'login-email', MEMBER.email);
       await fill(s.page, 'login-password', MEMBER.password);
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       assert.equal(await text(s.page, 'member-email'), MEMBER.email);
       assert.equal(await text(s.page, 'selected-tab'), '1');
       assert.equal(await text(s.page, 'after-sign-in-actions'), '1');
@@ -92,7 +93,7 @@ describe('accounts', () => {
       await fill(s.page, 'sign-up-verify-password', 'Zaatar2024');
       await s.page.getByTestId('sign-up-submit').click();
       // Signed in at once: the sheet closes, the live tab is chosen and the opener's action ran.
-      await s.page.getByTestId('sign-up-view').waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.getByTestId('sign-up-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       assert.equal(await text(s.page, 'member-email'), email);
       assert.equal(await text(s.page, 'selected-tab'), '2');
       assert.equal(await text(s.page, 'after-sign-in-actions'), '1');
@@ -109,9 +110,9 @@ describe('accounts', () => {
       assert.equal(await s.page.getByTestId('manage-full-name-input').inputValue(), 'سلمى خوري');
       await fill(s.page, 'manage-full-name', 'سلمى حداد');
       await s.page.getByTestId('manage-account-save').click();
-      await s.page.getByTestId('manage-account-view').waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.getByTestId('manage-account-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       await s.page.getByTestId('reload-profile').click();
-      await s.page.getByTestId('profile-name').getByText('سلمى حداد').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('profile-name').getByText('سلمى حداد').waitFor({ timeout: budget(0.75) });
 
       // A new password, then a sign-out and a sign-in with it.
       await s.page.getByTestId('open-change-password').click();
@@ -119,17 +120,17 @@ describe('accounts', () => {
       await fill(s.page, 'change-password', 'Kaak2025new');
       await fill(s.page, 'change-verify-password', 'Kaak2025new');
       await s.page.getByTestId('reset-password-submit').click();
-      await s.page.getByTestId('change-password-view').waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.getByTestId('change-password-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       await s.page.getByTestId('open-manage-account').click();
       await s.page.getByTestId('manage-account-logout').click();
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.75) });
       await openTestPage(s.page);
       assert.equal(await text(s.page, 'member-email'), 'guest');
       await s.page.getByTestId('open-login-episode').click();
       await fill(s.page, 'login-email', email);
       await fill(s.page, 'login-password', 'Kaak2025new');
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       assert.equal(await text(s.page, 'member-email'), email);
       assert.equal(await text(s.page, 'selected-tab'), '1');
 
@@ -142,7 +143,7 @@ describe('accounts', () => {
       assert.equal((await requestLog()).filter((r) => r.path === 'member/deleteAccount').length, 0);
       await s.page.getByTestId('manage-account-delete').click();
       await s.page.getByTestId('delete-account-confirm').click();
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.75) });
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
       await openTestPage(s.page);
       assert.equal(await text(s.page, 'member-email'), 'guest');
@@ -151,7 +152,7 @@ describe('accounts', () => {
       await fill(s.page, 'login-email', email);
       await fill(s.page, 'login-password', 'Kaak2025new');
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('toast-failure').getByText(WRONG_CREDENTIALS).waitFor({ timeout: 15000 });
+      await s.page.getByTestId('toast-failure').getByText(WRONG_CREDENTIALS).waitFor({ timeout: budget(0.75) });
       assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
     });
   });
@@ -159,10 +160,10 @@ describe('accounts', () => {
   it('the reset page and the sign-in sheet\'s link send the reset and show the service\'s message', async () => {
     await withScreenshotOnFailure(s, 'accounts-reset-page', async () => {
       await s.page.goto(`${WEB_URL}/ResetPassword`);
-      await s.page.getByTestId('forgot-password-view').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('forgot-password-view').waitFor({ timeout: budget() });
       await fill(s.page, 'forgot-email', MEMBER.email);
       await s.page.getByTestId('reset-password-submit').click();
-      await s.page.getByTestId('toast-success').getByText(RESET_SENT).waitFor({ timeout: 15000 });
+      await s.page.getByTestId('toast-success').getByText(RESET_SENT).waitFor({ timeout: budget(0.75) });
       const reset = await lastLogged('member/forgotpassword');
       assert.deepEqual(reset.fields.filter(([k]) => k === 'Email' || k === 'resetMethod'), [['Email', MEMBER.email], ['resetMethod', '1']]);
 
@@ -174,8 +175,8 @@ describe('accounts', () => {
       await s.page.getByTestId('forgot-password-view').waitFor();
       await fill(s.page, 'forgot-email', MEMBER.email);
       await s.page.getByTestId('reset-password-submit').click();
-      await s.page.getByTestId('forgot-password-view').waitFor({ state: 'detached', timeout: 15000 });
-      await s.page.getByTestId('toast-success').getByText(RESET_SENT).waitFor({ timeout: 15000 });
+      await s.page.getByTestId('forgot-password-view').waitFor({ state: 'detached', timeout: budget(0.75) });
+      await s.page.getByTestId('toast-success').getByText(RESET_SENT).waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('login-email-input').inputValue(), 'typed@zelvora.example');
     });
   });
@@ -191,13 +192,13 @@ describe('accounts', () => {
       await s.page.getByTestId('open-sign-up-live').click();
       await s.page.getByTestId('sign-up-view').waitFor();
       await s.page.getByTestId('social-google').click();
-      await s.page.getByText('الرجاء اختيار تاريخ ميلاد صلاح').waitFor({ timeout: 15000 });
+      await s.page.getByText('الرجاء اختيار تاريخ ميلاد صلاح').waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('sign-up-full-name-input').inputValue(), 'كريم منصور');
       assert.equal(await s.page.getByTestId('sign-up-password').count(), 0);
       assert.equal((await requestLog()).filter((r) => r.path === 'member/register').length, 0);
       await s.page.getByTestId('birthday-input').fill('1990-11-02');
       await s.page.getByTestId('sign-up-submit').click();
-      await s.page.getByTestId('sign-up-view').waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.getByTestId('sign-up-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       assert.equal(await text(s.page, 'member-email'), 'google');
       const register = new Map((await lastLogged('member/register')).fields);
       assert.equal(register.get('SetAsActive'), '1');

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 import { setBehaviour } from './support/standin';
+import { budget, holds, opacityOf, until } from './support/waits';
 
 // The dialog takes the back key (Escape on the web) once its fade-in has ended.
-const FADE_MS = 700;
 
 const image = (name: string) => new URL(`media/images/${name}`, STANDIN_URL).toString();
 
@@ -43,7 +43,7 @@ describe('ad slots and system messages on the web', () => {
     await withScreenshotOnFailure(s, 'ads-section', async () => {
       await setBehaviour('Dynamic/general/BurgerMenu', { response: 1, data: [SECTION] });
       await s.page.goto(`${WEB_URL}/__ads`);
-      await s.page.getByTestId('ads-ready').waitFor({ state: 'attached', timeout: 20000 });
+      await s.page.getByTestId('ads-ready').waitFor({ state: 'attached', timeout: budget() });
       const top = s.page.getByTestId('wrap-ads-top');
       const bottom = s.page.getByTestId('wrap-ads-bottom');
       // "Top" is the top block; the internal banner is not repeated below.
@@ -52,7 +52,7 @@ describe('ad slots and system messages on the web', () => {
       assert.equal(await bottom.getByTestId('custom-ad-banner').count(), 1);
       assert.equal(await top.getByTestId('custom-ad-banner').count(), 0);
       const internalImg = top.getByTestId('home-view-more').locator('img').first();
-      await internalImg.waitFor({ state: 'attached', timeout: 10000 });
+      await internalImg.waitFor({ state: 'attached', timeout: budget(0.5) });
       assert.match((await internalImg.getAttribute('src')) ?? '', /media\/images\/brand\.png$/);
       const banner = await top.getByTestId('home-view-more-image-box').boundingBox();
       assert.ok(banner && Math.round(banner.width) === 430 && Math.round(banner.height) === Math.round((430 * 100) / 320), `internal banner box ${JSON.stringify(banner)}`);
@@ -81,17 +81,16 @@ describe('ad slots and system messages on the web', () => {
       await s.page.evaluate(() => localStorage.clear());
       await s.page.reload();
       const popup = s.page.getByTestId('system-message-popup');
-      await popup.waitFor({ state: 'visible', timeout: 20000 });
+      await popup.waitFor({ state: 'visible', timeout: budget() });
       assert.match(await popup.innerText(), /تحديث إلزامي/);
       assert.equal(await s.page.getByTestId('system-message-close').count(), 0);
       assert.equal(await s.page.getByTestId('system-message-cancel').count(), 0);
-      await s.page.waitForTimeout(FADE_MS);
+      await until('the message to finish fading in', () => opacityOf(popup), (o) => o === 1);
       await s.page.keyboard.press('Escape');
       await s.page.mouse.click(5, 5);
-      await s.page.waitForTimeout(500);
-      assert.equal(await popup.isVisible(), true);
+      await holds('the mandatory message staying open', () => popup.isVisible(), (v) => v, 500);
       await s.page.reload();
-      await popup.waitFor({ state: 'visible', timeout: 20000 });
+      await popup.waitFor({ state: 'visible', timeout: budget() });
     });
   });
 
@@ -102,13 +101,13 @@ describe('ad slots and system messages on the web', () => {
       await s.page.evaluate(() => localStorage.clear());
       await s.page.reload();
       const popup = s.page.getByTestId('system-message-popup');
-      await popup.waitFor({ state: 'visible', timeout: 20000 });
+      await popup.waitFor({ state: 'visible', timeout: budget() });
       assert.equal(await s.page.getByTestId('system-message-cancel').isVisible(), true);
-      await s.page.waitForTimeout(FADE_MS);
+      await until('the message to finish fading in', () => opacityOf(popup), (o) => o === 1);
       await s.page.keyboard.press('Escape');
-      await popup.waitFor({ state: 'detached', timeout: 5000 });
+      await popup.waitFor({ state: 'detached', timeout: budget(0.25) });
       await s.page.reload();
-      await s.page.getByTestId('messages-ready').waitFor({ state: 'attached', timeout: 20000 });
+      await s.page.getByTestId('messages-ready').waitFor({ state: 'attached', timeout: budget() });
       assert.equal(await popup.count(), 0);
       assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
     });

@@ -5,6 +5,7 @@ import world from '../server/fixtures/world-index.json';
 import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog } from './support/standin';
 import { suiteSession } from './support/suiteSession';
+import { atRest, budget, until } from './support/waits';
 
 const ARTICLE = world.newestArticleId;
 const MEMBER = world.testMember;
@@ -47,7 +48,7 @@ async function fling(page: Page, x: number, y: number, distance: number): Promis
 
 async function openArticle(page: Page, id = ARTICLE): Promise<void> {
   await page.goto(`${WEB_URL}/NewsDetails?articleId=${id}`);
-  await page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('body-article').waitFor({ state: 'visible', timeout: budget() });
 }
 
 describe('article page', () => {
@@ -74,7 +75,7 @@ describe('article page', () => {
       }
       assert.ok((await s.page.getByTestId('embed-link-out').count()) >= 5);
       await link.click();
-      await s.page.waitForURL(/\/NewsEntity\?.*entityId=\d+/, { timeout: 10000 });
+      await s.page.waitForURL(/\/NewsEntity\?.*entityId=\d+/, { timeout: budget(0.5) });
     });
   });
 
@@ -83,7 +84,7 @@ describe('article page', () => {
       await s.page.addInitScript(SPEECH_STUB);
       await openArticle(s.page);
       await s.page.getByTestId('listen-button').click();
-      await s.page.waitForFunction(() => (window as unknown as { __spoken: string[] }).__spoken.length >= 2, undefined, { timeout: 15000 });
+      await s.page.waitForFunction(() => (window as unknown as { __spoken: string[] }).__spoken.length >= 2, undefined, { timeout: budget(0.75) });
       const spoken = await s.page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken);
       for (const piece of spoken) assert.ok(piece.length > 0 && piece.length <= 200);
     });
@@ -95,8 +96,8 @@ describe('article page', () => {
       // Over the header: the embeds' frames further down keep the pointer to themselves.
       const box = (await s.page.getByTestId('header-article').boundingBox())!;
       await fling(s.page, box.x + 60, box.y + box.height / 2, 250);
-      await s.page.waitForURL((url) => url.searchParams.get('articleId') !== String(ARTICLE) && url.searchParams.get('isFromSwipeNext') === 'true', { timeout: 10000 });
-      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.waitForURL((url) => url.searchParams.get('articleId') !== String(ARTICLE) && url.searchParams.get('isFromSwipeNext') === 'true', { timeout: budget(0.5) });
+      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: budget() });
       assert.notEqual(await s.page.getByTestId('header-title').textContent(), title);
     });
   });
@@ -110,13 +111,7 @@ describe('article page', () => {
       const area = s.page.getByTestId('font-drag-area');
       await area.waitFor();
       // The sheet slides in: the drag starts once it has come to rest.
-      let box = (await area.boundingBox())!;
-      for (;;) {
-        await s.page.waitForTimeout(100);
-        const next = (await area.boundingBox())!;
-        if (next.y === box.y) break;
-        box = next;
-      }
+      const box = (await atRest(area, 'the text size sheet sliding in'))!;
       const y = box.y + box.height / 2;
       await s.page.mouse.move(box.x + box.width / 2, y);
       await s.page.mouse.down();
@@ -126,7 +121,7 @@ describe('article page', () => {
       assert.equal(await bodySize(), before * 1.5);
       await s.page.keyboard.press('Escape');
       await s.page.reload();
-      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: budget() });
       assert.equal(await bodySize(), before * 1.5);
       // Back to the size the other tests expect.
       await s.page.evaluate(() => localStorage.removeItem('hydrated\u0000FontCubit'));
@@ -138,17 +133,17 @@ describe('article page', () => {
       await s.page.addInitScript('window.__holdSpeech = true;');
       await s.page.addInitScript(SPEECH_STUB);
       await s.page.goto(`${WEB_URL}/NewsDetails?articleId=${world.videoArticleId}`);
-      await s.page.getByTestId('listen-button').waitFor({ timeout: 20000 });
-      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0), undefined, { timeout: 20000 });
+      await s.page.getByTestId('listen-button').waitFor({ timeout: budget() });
+      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0), undefined, { timeout: budget() });
       const audible = () => s.page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused && !v.muted && v.volume > 0).length);
       assert.ok((await audible()) > 0, 'the video plays with sound');
       await s.page.getByTestId('listen-button').click();
-      await s.page.waitForFunction(() => (window as unknown as { __spoken: string[] }).__spoken.length >= 1, undefined, { timeout: 15000 });
-      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused || v.muted || v.volume === 0), undefined, { timeout: 5000 });
+      await s.page.waitForFunction(() => (window as unknown as { __spoken: string[] }).__spoken.length >= 1, undefined, { timeout: budget(0.75) });
+      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused || v.muted || v.volume === 0), undefined, { timeout: budget(0.25) });
       assert.equal(await audible(), 0);
       // Stopping the reading gives the video its sound back.
       await s.page.getByTestId('listen-button').click();
-      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && !v.muted && v.volume > 0), undefined, { timeout: 5000 });
+      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && !v.muted && v.volume > 0), undefined, { timeout: budget(0.25) });
     });
   });
 });
@@ -162,16 +157,16 @@ describe('article page without a connection', () => {
       await s.page.goto(`${WEB_URL}/NewsDetails?articleId=${ARTICLE}`);
       await s.page.evaluate(() => localStorage.clear());
       await s.page.reload();
-      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: budget() });
       const title = await s.page.getByTestId('header-title').textContent();
       await s.page.getByTestId('article-save').click();
       await s.page.getByTestId('favourite-required-login').click();
       await s.page.getByTestId('login-email-input').fill(MEMBER.email);
       await s.page.getByTestId('login-password-input').fill(MEMBER.password);
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
-      await s.page.getByTestId('article-saved').waitFor({ timeout: 15000 });
-      await s.page.getByTestId('added-to-favourite-snack-bar').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: budget(0.75) });
+      await s.page.getByTestId('article-saved').waitFor({ timeout: budget(0.75) });
+      await s.page.getByTestId('added-to-favourite-snack-bar').waitFor({ timeout: budget(0.75) });
 
       const asked: string[] = [];
       s.page.on('request', (r) => {
@@ -180,7 +175,7 @@ describe('article page without a connection', () => {
       await s.page.addInitScript({ content: "Object.defineProperty(navigator, 'onLine', { get: () => false });" });
       await s.page.route(`${STANDIN_URL}**`, (route) => route.abort('internetdisconnected'));
       await s.page.reload();
-      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: budget() });
       assert.equal(await s.page.getByTestId('header-title').textContent(), title);
       assert.ok((await s.page.getByTestId('body-paragraph').count()) > 3, 'the copy has its body');
       assert.deepEqual(asked.filter((p) => p.endsWith(DETAILS)), [], 'the copy asks nothing');
@@ -189,9 +184,9 @@ describe('article page without a connection', () => {
       // Leave the member as found, from a page with a connection.
       const online = await s.context.newPage();
       await online.goto(`${WEB_URL}/NewsDetails?articleId=${ARTICLE}`);
-      await online.getByTestId('article-saved').click({ timeout: 20000 });
+      await online.getByTestId('article-saved').click({ timeout: budget() });
       await online.getByTestId('article-save').waitFor();
-      for (let i = 0; i < 50 && (await requestLog()).filter((r) => r.path === 'member/likes').length < 2; i++) await online.waitForTimeout(100);
+      await until('the save and its undo sent', async () => (await requestLog()).filter((r) => r.path === 'member/likes').length, (n) => n >= 2);
       await online.close();
     });
   });

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog } from './support/standin';
 import { suiteSession } from './support/suiteSession';
+import { budget } from './support/waits';
 
 const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
 const ADDED = 'تمت الإضافة إلى المفضلة يمكنك التصفح عندما تكون غير متصل بالإنترنت';
@@ -13,7 +14,7 @@ describe('favourites', () => {
   const openPage = async () => {
     await s.page.goto(`${WEB_URL}/__favourites`);
     // The save button waits for the article's page, which its offline copy is made of.
-    await s.page.locator('[data-testid="save-article"]:not([aria-disabled="true"])').waitFor({ timeout: 20000 });
+    await s.page.locator('[data-testid="save-article"]:not([aria-disabled="true"])').waitFor({ timeout: budget() });
   };
   const fields = (path: string) => requestLog().then((log) => log.filter((r) => r.path === path).map((r) => r.fields.slice(-3)));
 
@@ -27,7 +28,7 @@ describe('favourites', () => {
 
       await s.page.getByTestId('save-article').click();
       const message = s.page.getByTestId('added-to-favourite-snack-bar');
-      await message.getByText(ADDED).waitFor({ timeout: 15000 });
+      await message.getByText(ADDED).waitFor({ timeout: budget(0.75) });
       await s.page.getByTestId('likes-state').getByText('success', { exact: true }).waitFor();
       assert.deepEqual(await fields('member/likes'), [
         [
@@ -50,7 +51,7 @@ describe('favourites', () => {
       assert.ok(listings[0].fields.some(([k, v]) => k === 'Email' && v === MEMBER.email));
 
       await s.page.reload();
-      await s.page.getByTestId('offline-articles').getByText('1001').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('offline-articles').getByText('1001').waitFor({ timeout: budget() });
       await s.context.setOffline(true);
       await s.page.waitForFunction(() => !navigator.onLine);
       const before = (await requestLog()).length;
@@ -73,7 +74,7 @@ describe('favourites', () => {
       await openPage();
       await s.page.getByTestId('member').getByText('guest', { exact: true }).waitFor();
       await s.page.getByTestId('save-Show').click();
-      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: budget(0.75) });
       await s.page.getByText('يجب عليك إنشاء حساب مجاني لتتمكن من الإضافة إلى المفضلة').waitFor();
       // The button's flag went back when the save was refused.
       assert.equal(await s.page.getByTestId('save-Show').innerText(), 'حفظ برنامج');

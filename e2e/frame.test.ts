@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { openSession, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
+import { budget, frames, holds, until } from './support/waits';
 
 const REST_MS = 100;
 
@@ -20,16 +21,24 @@ async function scrollTo(s: Session, offsets: number[], gapMs = 0) {
 /** Scrolls to an offset and lets the content come to rest there. */
 async function restAt(s: Session, offset: number) {
   await scrollTo(s, [offset]);
-  await s.page.waitForTimeout(REST_MS * 3);
+  await rest(s);
 }
 
-const shown = (s: Session) => s.page.getByTestId('sticky-appbar-shown').waitFor({ state: 'attached', timeout: 3000 });
-const hidden = (s: Session) => s.page.getByTestId('sticky-appbar-hidden').waitFor({ state: 'attached', timeout: 3000 });
+const scrollTop = (s: Session) => s.page.getByTestId('frame-scroll').evaluate((el) => el.scrollTop);
+
+/** Lets the content rest where it is: nothing scrolls it for three times the frame's rest time. */
+async function rest(s: Session) {
+  const at = await scrollTop(s);
+  await holds('the content resting', () => scrollTop(s), (y) => y === at, REST_MS * 3);
+}
+
+const shown = (s: Session) => s.page.getByTestId('sticky-appbar-shown').waitFor({ state: 'attached', timeout: budget(0.15) });
+const hidden = (s: Session) => s.page.getByTestId('sticky-appbar-hidden').waitFor({ state: 'attached', timeout: budget(0.15) });
 
 async function openFrame(s: Session, query = '') {
   await s.page.goto(`${WEB_URL}/__frame${query}`);
-  await s.page.getByTestId('frame-ready').waitFor({ state: 'attached', timeout: 15000 });
-  await s.page.getByTestId('frame-scroll').waitFor({ state: 'visible', timeout: 15000 });
+  await s.page.getByTestId('frame-ready').waitFor({ state: 'attached', timeout: budget(0.75) });
+  await s.page.getByTestId('frame-scroll').waitFor({ state: 'visible', timeout: budget(0.75) });
 }
 
 describe('screen frame', () => {
@@ -54,10 +63,10 @@ describe('screen frame', () => {
 
       await scrollTo(s, [600]);
       await hidden(s);
-      await s.page.getByTestId('header-sticky-appbar').waitFor({ state: 'detached', timeout: 3000 });
+      await s.page.getByTestId('header-sticky-appbar').waitFor({ state: 'detached', timeout: budget(0.15) });
 
       // Rested at 600: moving back any distance shows it, moving on hides it.
-      await s.page.waitForTimeout(REST_MS * 3);
+      await rest(s);
       await scrollTo(s, [590]);
       await shown(s);
       await restAt(s, 590);
@@ -68,7 +77,7 @@ describe('screen frame', () => {
       await restAt(s, 0);
       await scrollTo(s, [400, 100], 40);
       await shown(s);
-      await s.page.waitForTimeout(REST_MS * 3);
+      await rest(s);
       await shown(s);
       assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
     });
@@ -78,7 +87,7 @@ describe('screen frame', () => {
     await withScreenshotOnFailure(s, 'frame-branding', async () => {
       await openFrame(s);
       const overlay = s.page.getByTestId('branding-widget');
-      await s.page.getByTestId('branding-image').waitFor({ state: 'attached', timeout: 15000 });
+      await s.page.getByTestId('branding-image').waitFor({ state: 'attached', timeout: budget(0.75) });
       const topOf = () => overlay.evaluate((el) => el.getBoundingClientRect().top);
       assert.equal(Math.round(await topOf()), 120);
       // The service's left offset counts from the left edge, right to left too.
@@ -88,14 +97,12 @@ describe('screen frame', () => {
       await restAt(s, 0);
       await scrollTo(s, [700]);
       await hidden(s);
-      await s.page.waitForTimeout(400);
-      assert.equal(Math.round(await topOf()), 0);
+      await until('the overlay at the top edge', topOf, (top) => Math.round(top) === 0);
 
-      await s.page.waitForTimeout(REST_MS * 3);
+      await rest(s);
       await scrollTo(s, [650]);
       await shown(s);
-      await s.page.waitForTimeout(400);
-      assert.equal(Math.round(await topOf()), 120);
+      await until('the overlay back below the header', topOf, (top) => Math.round(top) === 120);
     });
   });
 
@@ -106,7 +113,7 @@ describe('screen frame', () => {
       await s.page.waitForURL(/part=bars/);
       const row = s.page.getByTestId('app-bar-gradient-row').first();
       const back = row.getByTestId('app-back-button');
-      await back.waitFor({ state: 'visible', timeout: 15000 });
+      await back.waitFor({ state: 'visible', timeout: budget(0.75) });
       const box = await back.evaluate((el) => {
         const r = el.getBoundingClientRect();
         return { left: r.left, right: r.right, width: window.innerWidth, dir: getComputedStyle(el).direction };
@@ -127,13 +134,13 @@ describe('screen frame', () => {
     await withScreenshotOnFailure(s, 'frame-scaffold', async () => {
       await s.page.goto(`${WEB_URL}/__frame?part=scaffold`);
       const ad = s.page.getByTestId('frame-fake-ad');
-      await ad.waitFor({ state: 'visible', timeout: 15000 });
+      await ad.waitFor({ state: 'visible', timeout: budget(0.75) });
       const padding = await s.page.getByTestId('app-scaffold-body').evaluate((el) => getComputedStyle(el).paddingBottom);
       assert.equal(padding, '60px');
       await s.page.getByTestId('frame-scaffold-scroll').evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-      await s.page.waitForTimeout(100);
+      await frames(s.page);
       const adBox = await ad.evaluate((el) => { const r = el.getBoundingClientRect(); return { top: r.top, bottom: r.bottom, left: r.left, width: r.width }; });
       const last = await s.page.getByTestId('frame-row-19').evaluate((el) => el.getBoundingClientRect().bottom);
       assert.equal(Math.round(adBox.bottom), 936);

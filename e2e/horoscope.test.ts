@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, type LoggedRequest } from './support/standin';
+import { wheel } from './support/scroll';
 import { suiteSession } from './support/suiteSession';
+import { budget, holds } from './support/waits';
 
 const PART2 = 'Dynamic/horoscopes/HoroscopesHomepage-Part2';
 const DETAILS = 'epublisher/horoscope/detailsv2';
@@ -41,25 +43,19 @@ const SPEECH_STUB = `
 
 async function openTab(page: Page): Promise<void> {
   await page.goto(`${WEB_URL}/NewsHome`);
-  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: budget() });
   await page.getByTestId('tab-4').click();
-  await page.waitForURL((url) => url.pathname === '/HoroscopeHome', { timeout: 5000 });
-  await page.getByTestId('horoscope-signs').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/HoroscopeHome', { timeout: budget(0.25) });
+  await page.getByTestId('horoscope-signs').waitFor({ state: 'visible', timeout: budget() });
 }
 
 async function openDetails(page: Page, id: number): Promise<void> {
   await page.goto(`${WEB_URL}/Horoscope/HoroscopeDetails?id=${id}`);
-  await page.getByTestId('horo-details-text').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('horo-details-text').waitFor({ state: 'visible', timeout: budget() });
 }
 
-/** Turns the wheel with the pointer at `y` (from the top of the page), waiting after each turn. */
-async function wheelAt(page: Page, y: number, dy: number, turns = 1): Promise<void> {
-  await page.mouse.move(215, y);
-  for (let i = 0; i < turns; i++) {
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(250);
-  }
-}
+/** Turns the wheel with the pointer at `y` (from the top of the page), letting each turn come to rest. */
+const wheelAt = (page: Page, y: number, dy: number, turns = 1) => wheel(page, { x: 215, y }, dy, turns);
 
 describe('horoscope', () => {
   const s = suiteSession({ noSystemMessages: true });
@@ -67,18 +63,18 @@ describe('horoscope', () => {
   it('tab 4 plays the background under the twelve signs; a sign in read mode opens its details', async () => {
     await withScreenshotOnFailure(s, 'horoscope-home', async () => {
       await openTab(s.page);
-      await s.page.getByTestId('horo-background').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('horo-background').waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.locator('[data-testid^="horo-card-"]').count(), 12);
       // The three views of the one looping player play, muted, in a loop.
       await s.page.waitForFunction(() => {
         const videos = Array.from(document.querySelectorAll('video'));
         return videos.length === 3 && videos.every((v) => !v.paused && v.loop && v.currentTime > 0);
-      }, null, { timeout: 15000 });
+      }, null, { timeout: budget(0.75) });
       await s.page.screenshot({ path: '.e2e-artifacts/horoscope-home.png' });
       await s.checkAccessibility();
       await s.page.getByTestId('horo-card-5').click();
-      await s.page.waitForURL((url) => url.pathname === '/Horoscope/HoroscopeDetails' && url.searchParams.get('id') === '5', { timeout: 5000 });
-      await s.page.getByTestId('horo-details-text').waitFor({ timeout: 20000 });
+      await s.page.waitForURL((url) => url.pathname === '/Horoscope/HoroscopeDetails' && url.searchParams.get('id') === '5', { timeout: budget(0.25) });
+      await s.page.getByTestId('horo-details-text').waitFor({ timeout: budget() });
       assert.equal(await s.page.getByTestId('horo-details-sign-name').innerText(), 'الأسد');
     });
   });
@@ -93,11 +89,10 @@ describe('horoscope', () => {
       assert.equal(await s.page.getByTestId(`horo-card-${SIGN_WITHOUT_VIDEO}`).getByTestId('horo-card-video-badge').count(), 0);
       // The sign without a video takes no tap.
       await s.page.getByTestId(`horo-card-${SIGN_WITHOUT_VIDEO}`).click();
-      await s.page.waitForTimeout(300);
-      assert.equal(new URL(s.page.url()).pathname, '/HoroscopeHome');
+      await holds('the sign without a video taking no tap', async () => new URL(s.page.url()).pathname, (p) => p === '/HoroscopeHome', 300);
       await s.checkAccessibility();
       await s.page.getByTestId('horo-card-3').click();
-      await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: 5000 });
+      await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: budget(0.25) });
       const url = new URL(s.page.url());
       assert.ok(Number(url.searchParams.get('episodeId')) > 0);
       assert.ok(Number(url.searchParams.get('chapterId')) > 0);
@@ -108,17 +103,17 @@ describe('horoscope', () => {
   it('the signed-in member sees their own sign with their first name', async () => {
     await withScreenshotOnFailure(s, 'horoscope-member', async () => {
       await s.page.goto(`${WEB_URL}/BurgerMenu?pagesRecTypeEnum=login`);
-      await s.page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('login-view').waitFor({ state: 'visible', timeout: budget(0.75) });
       await s.page.getByTestId('login-email-input').fill(MEMBER.email);
       await s.page.getByTestId('login-password-input').fill(MEMBER.password);
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       await openTab(s.page);
-      await s.page.getByTestId('current-user-horo-name').getByText(MEMBER.firstName).waitFor({ timeout: 15000 });
+      await s.page.getByTestId('current-user-horo-name').getByText(MEMBER.firstName).waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('current-user-horo-sign').innerText(), 'الجوزاء');
       await s.checkAccessibility();
       await s.page.getByTestId('current-user-horo').click();
-      await s.page.waitForURL((url) => url.pathname === '/Horoscope/HoroscopeDetails' && url.searchParams.get('id') === '3', { timeout: 5000 });
+      await s.page.waitForURL((url) => url.pathname === '/Horoscope/HoroscopeDetails' && url.searchParams.get('id') === '3', { timeout: budget(0.25) });
       await s.page.evaluate(() => localStorage.clear());
     });
   });
@@ -139,22 +134,22 @@ describe('horoscope', () => {
       await s.checkAccessibility();
 
       await s.page.getByTestId('horo-period-chip-82').click();
-      await s.page.getByTestId('horo-period-chip-82-on').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('horo-period-chip-82-on').waitFor({ timeout: budget(0.5) });
       const tomorrow = (await calls(DETAILS)).at(-1)!;
       assert.deepEqual([field(tomorrow, 'DayDiff'), field(tomorrow, 'CatID')], ['1', '82']);
       // The year's period has no date line.
       await s.page.getByTestId('horo-period-chip-85').click();
-      await s.page.getByTestId('horo-period-chip-85-on').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('horo-period-chip-85-on').waitFor({ timeout: budget(0.5) });
       await s.page.getByTestId('horo-details-date-hidden').waitFor();
 
       await s.page.getByTestId('horo-details-sign-name').click();
-      await s.page.getByTestId('horo-sign-sheet').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('horo-sign-sheet').waitFor({ timeout: budget(0.5) });
       assert.equal(await s.page.getByTestId('horo-sign-sheet').evaluate((el) => getComputedStyle(el).direction), 'rtl');
       await s.page.screenshot({ path: '.e2e-artifacts/horoscope-sign-sheet.png' });
       await s.checkAccessibility();
       await s.page.getByTestId('horo-sign-chip-2').click();
-      await s.page.getByTestId('horo-sign-sheet').waitFor({ state: 'detached', timeout: 10000 });
-      await s.page.getByTestId('horo-details-sign-name').getByText('الثور').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('horo-sign-sheet').waitFor({ state: 'detached', timeout: budget(0.5) });
+      await s.page.getByTestId('horo-details-sign-name').getByText('الثور').waitFor({ timeout: budget(0.5) });
       const picked = (await calls(DETAILS)).at(-1)!;
       // The period picked before stays.
       assert.deepEqual([field(picked, 'divId'), field(picked, 'CatID')], ['2', '85']);
@@ -166,16 +161,16 @@ describe('horoscope', () => {
       await s.page.addInitScript(SPEECH_STUB);
       await openDetails(s.page, 5);
       await s.page.getByTestId('horo-details-share').click();
-      await s.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1, null, { timeout: 10000 });
+      await s.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1, null, { timeout: budget(0.5) });
       const shared = (await s.page.evaluate(() => (window as unknown as { __shared: { text?: string; url?: string }[] }).__shared[0])) as { text?: string; url?: string };
       assert.match(`${shared.text ?? ''} ${shared.url ?? ''}`, /\/horoscope\/5\?period=81/);
 
       await s.page.getByTestId('listen-button').click();
-      await s.page.getByTestId('horo-details-listen').getByText('ايقاف').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('horo-details-listen').getByText('ايقاف').waitFor({ timeout: budget(0.5) });
       const spoken = (await s.page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken)) as string[];
       assert.ok(spoken.length > 0 && spoken.join('').length > 20, 'the text was read aloud');
       await s.page.getByTestId('horo-period-chip-82').click();
-      await s.page.getByTestId('horo-details-listen').getByText('اسمع').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('horo-details-listen').getByText('اسمع').waitFor({ timeout: budget(0.5) });
       assert.ok(((await s.page.evaluate(() => (window as unknown as { __cancelled: number }).__cancelled)) as number) > 0, 'the reading was stopped');
     });
   });
@@ -183,14 +178,13 @@ describe('horoscope', () => {
   it('opened on its own it has the back bar; a details address without a sign shows a notice and asks nothing', async () => {
     await withScreenshotOnFailure(s, 'horoscope-own-page', async () => {
       await s.page.goto(`${WEB_URL}/Horoscope`);
-      await s.page.getByTestId('horo-app-bar').getByText('الأبراج').waitFor({ timeout: 20000 });
-      await s.page.getByTestId('horoscope-signs').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('horo-app-bar').getByText('الأبراج').waitFor({ timeout: budget() });
+      await s.page.getByTestId('horoscope-signs').waitFor({ timeout: budget() });
       await s.checkAccessibility();
 
       await s.page.goto(`${WEB_URL}/Horoscope/HoroscopeDetails?id=abc`);
-      await s.page.getByTestId('horoscope-details-missing').waitFor({ timeout: 20000 });
-      await s.page.waitForTimeout(300);
-      assert.equal((await calls(DETAILS)).length, 0);
+      await s.page.getByTestId('horoscope-details-missing').waitFor({ timeout: budget() });
+      await holds('no request for a sign that is no number', async () => (await calls(DETAILS)).length, (n) => n === 0, 300);
       await s.checkAccessibility();
     });
   });
@@ -198,7 +192,7 @@ describe('horoscope', () => {
   it('dragging low on the page pages the news, up to the empty page', async () => {
     await withScreenshotOnFailure(s, 'horoscope-news-paging', async () => {
       await openTab(s.page);
-      await s.page.getByTestId('horo-news-header-0').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('horo-news-header-0').waitFor({ timeout: budget(0.75) });
       // Turns with the pointer within 500 points of the top ask for nothing, even to the end of the list.
       await wheelAt(s.page, 300, 1200, 4);
       await wheelAt(s.page, 300, -200);

@@ -5,6 +5,7 @@ import world from '../server/fixtures/world-index.json';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 import { until } from './support/video';
+import { budget } from './support/waits';
 
 const VIDEO_ARTICLE = world.videoArticleId;
 
@@ -31,11 +32,11 @@ const elements = (page: Page) =>
 /** Opens the home, then the video article on top of it through the app's link dispatch, and waits for its video to play. */
 async function openVideoArticle(page: Page) {
   await page.goto(`${WEB_URL}/NewsHome`);
-  await page.getByTestId('bottom-bar').waitFor({ timeout: 20000 });
+  await page.getByTestId('bottom-bar').waitFor({ timeout: budget() });
   await page.waitForFunction(() => window.__zelvoraMiniPlayer !== undefined);
   await page.evaluate((id) => window.__zelvoraMiniPlayer!.openLink(`internal/NewsDetails/${id}`), VIDEO_ARTICLE);
-  await page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
-  return until('the article video playing', () => videoFacts(page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+  await page.waitForURL(/\/NewsDetails/, { timeout: budget(0.5) });
+  return until('the article video playing', () => videoFacts(page, 'app-video'), (f) => !f.paused && f.time > 0.5, budget(1.5));
 }
 
 /** Shows the controls of the player in a host and presses one of its buttons. */
@@ -61,19 +62,19 @@ describe('the mini player on the web', () => {
 
       // The page's back button: the home again, the video going on over it.
       await s.page.getByTestId('app-back-button').first().click();
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.5) });
       await s.page.getByTestId('bottom-bar').waitFor();
       const before = await videoFacts(s.page, 'mini-player');
       const later = await until('the mini player advancing over the home', () => videoFacts(s.page, 'mini-player'), (f) => f.time > before.time + 1);
       assert.ok(!later.paused && later.time >= handed.time, `no restart: ${handed.time} → ${later.time}`);
       // Checked once the controls have hidden themselves, so nothing leaves the page during the check.
-      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: 8000 });
+      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: budget(0.4) });
       await s.screenshot('mini-player-over-home');
       await s.checkAccessibility();
 
       // Expand: the article again, its video going on from where it was.
       await press(s.page, 'mini-player', 'mini-player-expand');
-      await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+      await s.page.waitForURL(/\/NewsDetails/, { timeout: budget(0.5) });
       const back = await until('the article playing again', () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused);
       assert.ok(back.time >= later.time, `it went on from ${later.time}, at ${back.time}`);
       assert.equal(await s.page.getByTestId('mini-player').count(), 0);
@@ -83,7 +84,7 @@ describe('the mini player on the web', () => {
       await press(s.page, 'app-video', 'pip-button');
       await s.page.getByTestId('mini-player').waitFor();
       await s.page.getByTestId('app-back-button').first().click();
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.5) });
       await until('the mini player playing over the home', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
       await press(s.page, 'mini-player', 'mini-player-close');
       await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
@@ -128,7 +129,7 @@ describe('the mini player on the web', () => {
 
       await s.page.getByTestId('tab-2').click();
       await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
-      await s.page.waitForURL(/\/Live/, { timeout: 10000 });
+      await s.page.waitForURL(/\/Live/, { timeout: budget(0.5) });
       assert.deepEqual(await mini(s.page), { showing: false, native: false, url: null });
       assert.deepEqual(await elements(s.page), []);
     });
@@ -138,7 +139,7 @@ describe('the mini player on the web', () => {
     await withScreenshotOnFailure(s, 'mini-player-episode-live', async () => {
       // The episode page's video box, hosted by its test-build page.
       await s.page.goto(`${WEB_URL}/__videoHosts?show=episode&key=vod-long`);
-      await until('the episode playing', () => videoFacts(s.page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+      await until('the episode playing', () => videoFacts(s.page, 'app-video'), (f) => !f.paused && f.time > 0.5, budget(1.5));
       await press(s.page, 'app-video', 'pip-button');
       await s.page.getByTestId('mini-player').getByTestId('mini-player-video').waitFor();
       const handed = await until('the episode in the mini player', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
@@ -150,13 +151,13 @@ describe('the mini player on the web', () => {
 
       // The live screen's player, found in the live slot as the live tab keeps it.
       await s.page.goto(`${WEB_URL}/__miniPlayer`);
-      await until('the live stream playing', () => videoFacts(s.page, 'app-live-player'), (f) => !f.paused && f.time > 0.2, 30000);
+      await until('the live stream playing', () => videoFacts(s.page, 'app-live-player'), (f) => !f.paused && f.time > 0.2, budget(1.5));
       await press(s.page, 'app-live-player', 'pip-button');
       await s.page.getByTestId('mini-player').getByTestId('mini-player-live').waitFor();
       const live = await videoFacts(s.page, 'mini-player');
       await until('the live stream going on in the mini player', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused && f.time > live.time + 0.5);
       assert.ok((await mini(s.page)).url?.endsWith('live/stream.m3u8'));
-      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: 8000 });
+      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: budget(0.4) });
       await s.screenshot('mini-player-live');
       await s.checkAccessibility();
       await press(s.page, 'mini-player', 'mini-player-close');

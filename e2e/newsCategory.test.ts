@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, setBehaviour } from './support/standin';
+import { wheel as wheelOver } from './support/scroll';
 import { suiteSession } from './support/suiteSession';
+import { budget, until } from './support/waits';
 
 const LISTING = 'epublisher/articles';
 
@@ -13,19 +15,11 @@ const field = (fields: [string, string][], name: string) => fields.find(([k]) =>
 
 async function openCategory(page: Page, id: number, title: string): Promise<void> {
   await page.goto(`${WEB_URL}/NewsCategory?Id=${id}&Title=${encodeURIComponent(title)}&isBackground=true`);
-  await page.getByTestId('AppCustomScrollViewNewsCategory').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('AppCustomScrollViewNewsCategory').waitFor({ state: 'visible', timeout: budget() });
 }
 
-/** Wheels the listing from its middle; each step waits for what it may have asked for. */
-async function wheel(page: Page, dy: number, steps = 1): Promise<void> {
-  const box = await page.getByTestId('AppCustomScrollViewNewsCategory').boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(200);
-  }
-}
+/** Wheels the listing from its middle; each turn comes to rest before the next. */
+const wheel = (page: Page, dy: number, turns = 1) => wheelOver(page, 'AppCustomScrollViewNewsCategory', dy, turns);
 
 async function untilPages(page: Page, count: number): Promise<void> {
   for (let i = 0; i < 60 && (await listingCalls()).length < count; i++) await wheel(page, 1500);
@@ -41,7 +35,6 @@ describe('news category page', () => {
       await s.page.getByTestId('news-category-title').getByText('محليات').waitFor();
       await s.page.screenshot({ path: '.e2e-artifacts/news-category-phone.png' });
       await untilPages(s.page, 3);
-      await s.page.waitForTimeout(600);
       const calls = await listingCalls();
       assert.deepEqual(calls.map((c) => field(c.fields, 'loadMoreIndex')).slice(0, 3), ['0', '1', '2']);
       // Each later request went out only after the one before it was answered (300 ms each).
@@ -56,13 +49,13 @@ describe('news category page', () => {
       await s.page.getByTestId('news-category-title').getByText('اقتصاد').waitFor();
       await setBehaviour(LISTING, { status: 404, times: 1 });
       await untilPages(s.page, 2);
-      await s.page.getByTestId('news-category-more-retry').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('news-category-more-retry').waitFor({ timeout: budget(0.5) });
       assert.ok((await s.page.getByText('تعذّر تحميل المزيد من الأخبار').count()) > 0);
       // The first page is still there, and scrolling on asks for nothing while the retry waits.
       await wheel(s.page, 1500, 3);
       assert.equal((await listingCalls()).length, 2);
       await s.page.getByTestId('news-category-more-retry').click();
-      await s.page.getByTestId('news-category-more-retry').waitFor({ state: 'detached', timeout: 10000 });
+      await s.page.getByTestId('news-category-more-retry').waitFor({ state: 'detached', timeout: budget(0.5) });
       // The retry asks for the failed page again; once it is in, the list may go on to the next one.
       const pages = (await listingCalls()).map((c) => field(c.fields, 'loadMoreIndex'));
       assert.deepEqual(pages.slice(0, 3), ['0', '1', '1']);
@@ -76,15 +69,15 @@ describe('news category page', () => {
       await s.page.getByTestId('news-category-title').getByText('محليات').waitFor();
       await s.page.getByTestId('news-category-arrow').first().click();
       const sheet = s.page.getByTestId('news-categories-sheet');
-      await sheet.waitFor({ timeout: 10000 });
+      await sheet.waitFor({ timeout: budget(0.5) });
       assert.equal(await sheet.evaluate((el) => getComputedStyle(el).direction), 'rtl');
       await s.page.getByTestId('category-underline-1').waitFor();
       // Children are listed under their parent only, never as blocks of their own.
       assert.equal(await s.page.getByTestId('category-row-31').count(), 0);
       await s.page.screenshot({ path: '.e2e-artifacts/news-category-picker.png' });
       await s.page.getByTestId('category-child-31').click();
-      await sheet.waitFor({ state: 'detached', timeout: 5000 });
-      await s.page.getByTestId('news-category-title').getByText('أسواق المال').waitFor({ timeout: 10000 });
+      await sheet.waitFor({ state: 'detached', timeout: budget(0.25) });
+      await s.page.getByTestId('news-category-title').getByText('أسواق المال').waitFor({ timeout: budget(0.5) });
       const last = (await listingCalls()).at(-1)!;
       assert.equal(field(last.fields, 'catId'), '31');
       assert.equal(field(last.fields, 'loadMoreIndex'), '0');
@@ -101,8 +94,8 @@ describe('news category page', () => {
       await s.page.mouse.down();
       for (let i = 1; i <= 5; i++) await s.page.mouse.move(box.x + 60 + i * 50, y);
       await s.page.mouse.up();
-      await s.page.waitForURL(/Id=2/, { timeout: 10000 });
-      await s.page.getByTestId('news-category-title').getByText('عربي ودولي').waitFor({ timeout: 10000 });
+      await s.page.waitForURL(/Id=2/, { timeout: budget(0.5) });
+      await s.page.getByTestId('news-category-title').getByText('عربي ودولي').waitFor({ timeout: budget(0.5) });
     });
   });
 
@@ -119,7 +112,7 @@ describe('news category page', () => {
       await s.page.mouse.down();
       for (let i = 1; i <= 12; i++) await s.page.mouse.move(x, y + (130 * i) / 12);
       await s.page.mouse.up();
-      for (let i = 0; i < 50 && (await listingCalls()).length === before; i++) await s.page.waitForTimeout(100);
+      await until('the pull to ask again', async () => (await listingCalls()).length, (n) => n > before).catch(() => undefined);
       assert.equal((await listingCalls()).length, before + 1, 'the pull asked for page 0 again');
       const last = (await listingCalls()).at(-1)!;
       assert.equal(field(last.fields, 'catId'), '-1');
@@ -131,17 +124,14 @@ describe('news category page', () => {
   it('a section header on the home opens its category page with the title', async () => {
     await withScreenshotOnFailure(s, 'news-category-from-home', async () => {
       await s.page.goto(`${WEB_URL}/NewsHome`);
-      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: budget() });
       const header = s.page.getByTestId('category-header').filter({ hasText: 'اقتصاد' }).first();
       for (let i = 0; i < 30 && (await header.count()) === 0; i++) {
-        const box = (await s.page.getByTestId('news-home-list').boundingBox())!;
-        await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await s.page.mouse.wheel(0, 600);
-        await s.page.waitForTimeout(200);
+        await wheelOver(s.page, 'news-home-list', 600);
       }
       await header.click();
-      await s.page.waitForURL(/NewsCategory/, { timeout: 10000 });
-      await s.page.getByTestId('news-category-title').getByText('اقتصاد').waitFor({ timeout: 15000 });
+      await s.page.waitForURL(/NewsCategory/, { timeout: budget(0.5) });
+      await s.page.getByTestId('news-category-title').getByText('اقتصاد').waitFor({ timeout: budget(0.75) });
     });
   });
 });

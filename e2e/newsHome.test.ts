@@ -3,49 +3,22 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, setBehaviour } from './support/standin';
+import { listOffset, scrollTo as scrollListTo, wheel as wheelOver } from './support/scroll';
 import { suiteSession } from './support/suiteSession';
+import { budget, holds, steady, until } from './support/waits';
 
 const HOME_PATH = 'Dynamic/e-publisher/ArticlesHomepage';
 const MOST_READ_PATH = 'Dynamic/e-publisher/ArticlesMostRead';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto(`${WEB_URL}/NewsHome`);
-  await page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: budget() });
   await page.getByTestId('hero-ring-current').waitFor({ state: 'visible' });
 }
 
-/** Scrolls the home list by wheel from its middle; FlashList draws what comes into view. */
-async function wheel(page: Page, dy: number, steps = 1): Promise<void> {
-  const box = await page.getByTestId('news-home-list').boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(250);
-  }
-}
-
-/** The vertical scroll offset of the home list's scroll element. */
-function listOffset(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const root = document.querySelector('[data-testid="news-home-list"]');
-    const all = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter((d): d is HTMLElement => d instanceof HTMLElement);
-    return Math.max(0, ...all.map((d) => d.scrollTop));
-  });
-}
-
-/** Scrolls until the element is in view (FlashList mounts rows only near the viewport). */
-async function scrollTo(page: Page, testID: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    const el = page.getByTestId(testID).first();
-    if ((await el.count()) > 0) {
-      await el.scrollIntoViewIfNeeded();
-      return;
-    }
-    await wheel(page, 600);
-  }
-  throw new Error(`${testID} never came into view`);
-}
+const LIST = 'news-home-list';
+const wheel = (page: Page, dy: number, turns = 1) => wheelOver(page, LIST, dy, turns);
+const scrollTo = (page: Page, testID: string) => scrollListTo(page, LIST, testID);
 
 const currentRing = (page: Page) => page.getByTestId('hero-ring-current').innerText();
 
@@ -55,8 +28,8 @@ describe('news home', () => {
   it('after the splash draws its sections right to left in their layouts', async () => {
     await withScreenshotOnFailure(s, 'news-home-sections', async () => {
       await s.page.goto(`${WEB_URL}/`);
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 20000 });
-      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget() });
+      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: budget() });
       await s.page.getByTestId('hero-ring-current').waitFor();
       await s.screenshot('news-home-phone');
       const width = s.page.viewportSize()!.width;
@@ -85,15 +58,13 @@ describe('news home', () => {
     await withScreenshotOnFailure(s, 'news-home-hero', async () => {
       await openHome(s.page);
       const start = await currentRing(s.page);
-      await s.page.waitForFunction((was) => document.querySelector('[data-testid="hero-ring-current"]')?.textContent !== was, start, { timeout: 7000 });
+      await s.page.waitForFunction((was) => document.querySelector('[data-testid="hero-ring-current"]')?.textContent !== was, start, { timeout: budget(0.35) });
       const turned = await currentRing(s.page);
       assert.notEqual(turned, start);
       // Less than half of the slider left on screen: autoplay stops.
       await wheel(s.page, 450);
-      await s.page.waitForTimeout(300);
-      const held = await currentRing(s.page);
-      await s.page.waitForTimeout(6500);
-      assert.equal(await currentRing(s.page), held);
+      const held = await steady('the slider', s.page, () => currentRing(s.page));
+      await holds('the slider standing still', () => currentRing(s.page), (ring) => ring === held, 6500);
     });
   });
 
@@ -102,13 +73,12 @@ describe('news home', () => {
       await openHome(s.page);
       await scrollTo(s.page, 'most-read-48');
       await s.page.getByTestId('most-read-48').click();
-      await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: 10000 });
+      await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: budget(0.5) });
       await setBehaviour(MOST_READ_PATH, { latencyMs: 1500, times: 1 });
       await s.page.getByTestId('most-read-48').click();
-      await s.page.waitForTimeout(500);
-      assert.equal(await s.page.getByTestId('most-read-48-loading').count(), 0);
+      await holds('no loader over the stored list', () => s.page.getByTestId('most-read-48-loading').count(), (n) => n === 0, 500);
       assert.ok((await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').count()) > 0);
-      await s.page.waitForTimeout(1500);
+      await until('the list asked again behind the stored one', async () => (await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, (n) => n >= 2);
       assert.equal((await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, 2);
     });
   });
@@ -120,14 +90,14 @@ describe('news home', () => {
       await setBehaviour(MOST_READ_PATH, { status: 404, times: 2 });
       await scrollTo(s.page, 'most-read-48');
       await s.page.getByTestId('most-read-48').click();
-      await s.page.getByTestId('most-read-48-failure').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('most-read-48-failure').waitFor({ timeout: budget(0.5) });
       // The section's own list is untouched by the failure.
       await s.page.getByTestId('most-read-now').click();
       await s.page.getByTestId('most-read-now-list').locator('[data-testid="news-card-title"]').first().waitFor();
       assert.equal(await s.page.getByTestId('most-read-48-failure').count(), 0);
       await s.page.getByTestId('most-read-48').click();
-      await s.page.getByTestId('most-read-48-failure').getByTestId('offline-retry').click({ timeout: 10000 });
-      await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: 10000 });
+      await s.page.getByTestId('most-read-48-failure').getByTestId('offline-retry').click({ timeout: budget(0.5) });
+      await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: budget(0.5) });
       assert.equal((await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, 3);
     });
   });
@@ -137,7 +107,7 @@ describe('news home', () => {
       await openHome(s.page);
       await scrollTo(s.page, 'news-card-categoryTextDate');
       await s.page.getByTestId('news-card-categoryTextDate').first().locator('[data-testid="news-card-title"]').click();
-      await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+      await s.page.waitForURL(/\/NewsDetails/, { timeout: budget(0.5) });
       const url = new URL(s.page.url());
       assert.match(url.searchParams.get('articleId') ?? '', /^\d+$/);
     });
@@ -147,7 +117,7 @@ describe('news home', () => {
     await withScreenshotOnFailure(s, 'news-home-retap', async () => {
       await openHome(s.page);
       await wheel(s.page, 800, 4);
-      assert.ok((await listOffset(s.page)) > 1000);
+      assert.ok((await listOffset(s.page, LIST)) > 1000);
       await s.page.getByTestId('tab-0').click();
       await s.page.waitForFunction(
         () => {
@@ -156,7 +126,7 @@ describe('news home', () => {
           return Math.max(0, ...all.map((d) => d.scrollTop)) < 5;
         },
         undefined,
-        { timeout: 5000 },
+        { timeout: budget(0.25) },
       );
     });
   });
@@ -165,17 +135,15 @@ describe('news home', () => {
       await openHome(s.page);
       await scrollTo(s.page, 'live-section');
       const player = s.page.getByTestId('live-section').getByTestId('home-live-player');
-      await player.waitFor({ timeout: 15000 });
+      await player.waitFor({ timeout: budget(0.75) });
       // Time moves in one of the section's videos (the stream, or its pre-roll first).
       const playing = () =>
         s.page.evaluate(() =>
           Array.from(document.querySelectorAll('[data-testid="live-section"] video')).some((v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0),
         );
-      for (let i = 0; i < 100 && !(await playing()); i++) await s.page.waitForTimeout(200);
-      assert.ok(await playing(), 'a video of the live section plays');
+      await until('a video of the live section to play', playing, (p) => p);
       await wheel(s.page, 900, 3);
-      for (let i = 0; i < 50 && (await playing()); i++) await s.page.waitForTimeout(200);
-      assert.equal(await playing(), false, 'out of sight nothing of it plays');
+      await until('the live section out of sight to stop', playing, (p) => !p);
     });
   });
 });
@@ -192,7 +160,7 @@ describe('news home without a connection', () => {
       await s.page.addInitScript({ content: "Object.defineProperty(navigator, 'onLine', { get: () => false });" });
       await s.page.route(`${STANDIN_URL}**`, (route) => route.abort('internetdisconnected'));
       await s.page.reload();
-      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 20000 });
+      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: budget() });
       await s.page.getByTestId('hero-title').first().waitFor();
       assert.equal((await requestLog()).filter((r) => r.path === HOME_PATH).length, before);
       await s.page.unroute(`${STANDIN_URL}**`);

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 import { requestLog } from './support/standin';
+import { budget } from './support/waits';
 
 describe('offline', () => {
   const s = suiteSession();
@@ -20,13 +21,13 @@ describe('offline', () => {
       });
       await s.page.goto(`${WEB_URL}/Splash`);
       const offline = s.page.getByTestId('splash-offline');
-      await offline.waitFor({ state: 'visible', timeout: 15000 });
+      await offline.waitFor({ state: 'visible', timeout: budget(0.75) });
       assert.equal(await s.page.evaluate(() => navigator.onLine), false);
       assert.equal((await requestLog()).filter((r) => r.path === 'splash-and-icon').length, 0, 'the splash request never reached the service');
 
       // The splash waits its default time and then opens the news home.
       await s.context.setOffline(false);
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.75) });
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
       assert.equal(await offline.count(), 0);
       const uncaught = s.errors.filter((e) => e.startsWith('pageerror'));

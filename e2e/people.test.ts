@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, type LoggedRequest } from './support/standin';
 import { suiteSession } from './support/suiteSession';
+import { budget, holds } from './support/waits';
 
 describe('person and author pages', () => {
   const s = suiteSession({ noSystemMessages: true });
@@ -11,20 +12,19 @@ describe('person and author pages', () => {
   it('the author page shows portrait, name, links and biography; a guest’s save asks to sign in and sends nothing', async () => {
     await withScreenshotOnFailure(s, 'author-page', async () => {
       await s.page.goto(`${WEB_URL}/AuthorDetails?authorId=302`);
-      await s.page.getByTestId('author-name').getByText('يوسف حداد').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('author-name').getByText('يوسف حداد').waitFor({ timeout: budget() });
       for (const id of ['author-picture', 'author-links', 'author-about', 'author-biography']) assert.equal(await s.page.getByTestId(id).count(), 1, id);
       assert.equal(await s.page.getByTestId('author-links').locator('[data-testid^="author-link-"]').count(), 3);
       await s.page.getByText('حسابه على منصة').waitFor();
-      await s.page.getByText('مقالات ذات صلة بالمراسل').waitFor({ timeout: 15000 });
+      await s.page.getByText('مقالات ذات صلة بالمراسل').waitFor({ timeout: budget(0.75) });
       // The link that is no web address opens nothing.
       const popups: string[] = [];
       s.context.on('page', (p) => popups.push(p.url()));
       await s.page.getByTestId('author-link-2').click();
-      await s.page.waitForTimeout(300);
-      assert.deepEqual(popups, []);
+      await holds('no page opened', async () => popups, (p) => p.length === 0, 300);
 
       await s.page.getByTestId('author-save').click();
-      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: budget(0.75) });
       assert.equal((await requestLog()).filter((r) => r.path === 'member/likes').length, 0);
       assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
     });
@@ -33,7 +33,7 @@ describe('person and author pages', () => {
   it('an author without biography shows no biography block', async () => {
     await withScreenshotOnFailure(s, 'author-no-biography', async () => {
       await s.page.goto(`${WEB_URL}/AuthorDetails?authorId=305`);
-      await s.page.getByTestId('author-name').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('author-name').waitFor({ timeout: budget() });
       assert.equal(await s.page.getByTestId('author-biography').count(), 0);
       await s.page.getByText('حسابه على منصة').waitFor();
     });
@@ -42,11 +42,11 @@ describe('person and author pages', () => {
   it('the person page shows picture, title and articles; a guest’s save asks to sign in', async () => {
     await withScreenshotOnFailure(s, 'person-page', async () => {
       await s.page.goto(`${WEB_URL}/NewsEntity?entityId=501`);
-      await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: budget() });
       await s.page.getByTestId('entity-picture').waitFor();
       await s.page.getByTestId('entity-description').waitFor();
       await s.page.getByTestId('entity-save').click();
-      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('entity-save').getAttribute('aria-label'), 'حفظ');
     });
   });
@@ -54,7 +54,7 @@ describe('person and author pages', () => {
   it('a person without picture has the black bar with the title', async () => {
     await withScreenshotOnFailure(s, 'person-no-picture', async () => {
       await s.page.goto(`${WEB_URL}/NewsEntity?entityId=505`);
-      await s.page.getByTestId('entity-title').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('entity-title').waitFor({ timeout: budget() });
       assert.equal(await s.page.getByTestId('entity-picture').count(), 0);
       await s.page.getByTestId('entity-articles').waitFor();
     });
@@ -80,7 +80,7 @@ async function signInFromSheet(page: Page) {
   await page.getByTestId('login-email-input').fill(MEMBER.email);
   await page.getByTestId('login-password-input').fill(MEMBER.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: budget(0.75) });
 }
 
 describe('saving people and authors as the member', () => {
@@ -90,11 +90,11 @@ describe('saving people and authors as the member', () => {
   it('the author’s save, after signing in from the sheet, reaches the service as an Author', async () => {
     await withScreenshotOnFailure(s, 'author-member-save', async () => {
       await openAsGuest(s.page, `${WEB_URL}/AuthorDetails?authorId=302`);
-      await s.page.getByTestId('author-name').getByText('يوسف حداد').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('author-name').getByText('يوسف حداد').waitFor({ timeout: budget() });
       await s.page.getByTestId('author-save').click();
-      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: budget(0.75) });
       await signInFromSheet(s.page);
-      await s.page.locator('[data-testid="author-save"][aria-label="محفوظ"]').waitFor({ timeout: 15000 });
+      await s.page.locator('[data-testid="author-save"][aria-label="محفوظ"]').waitFor({ timeout: budget(0.75) });
       assert.deepEqual(likesOf(await requestLog()), [[['Rectype', 'Author'], ['addToFavourite', 'like'], ['RecID', '302']]]);
 
       // As the member now, a second tap takes the author off again, at once.
@@ -108,12 +108,12 @@ describe('saving people and authors as the member', () => {
   it('a saved person shows the message, and a reload without a connection shows the stored person with at most five articles, saved, asking nothing', async () => {
     await withScreenshotOnFailure(s, 'person-member-offline', async () => {
       await openAsGuest(s.page, `${WEB_URL}/NewsEntity?entityId=501`);
-      await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: 20000 });
-      await s.page.getByTestId('entity-articles').getByTestId('news-card-title').first().waitFor({ timeout: 15000 });
+      await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: budget() });
+      await s.page.getByTestId('entity-articles').getByTestId('news-card-title').first().waitFor({ timeout: budget(0.75) });
       await s.page.getByTestId('entity-save').click();
-      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: budget(0.75) });
       await signInFromSheet(s.page);
-      await s.page.getByTestId('added-to-favourite-snack-bar').getByText(ADDED).waitFor({ timeout: 15000 });
+      await s.page.getByTestId('added-to-favourite-snack-bar').getByText(ADDED).waitFor({ timeout: budget(0.75) });
       await s.page.locator('[data-testid="entity-save"][aria-label="محفوظ"]').waitFor();
       assert.deepEqual(likesOf(await requestLog()), [[['Rectype', 'Entity'], ['addToFavourite', 'like'], ['RecID', '501']]]);
 
@@ -125,7 +125,7 @@ describe('saving people and authors as the member', () => {
       await s.page.addInitScript({ content: "Object.defineProperty(navigator, 'onLine', { get: () => false });" });
       await s.page.route(`${STANDIN_URL}**`, (route) => route.abort('internetdisconnected'));
       await s.page.reload();
-      await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: budget() });
       await s.page.locator('[data-testid="entity-save"][aria-label="محفوظ"]').waitFor();
       await s.page.getByTestId('entity-description').waitFor();
       const cards = await s.page.getByTestId('entity-articles').getByTestId('news-card-title').count();
@@ -137,7 +137,7 @@ describe('saving people and authors as the member', () => {
       // Leave the member as found, from a page with a connection.
       const online = await s.context.newPage();
       await online.goto(`${WEB_URL}/NewsEntity?entityId=501`);
-      await online.locator('[data-testid="entity-save"][aria-label="محفوظ"]').waitFor({ timeout: 20000 });
+      await online.locator('[data-testid="entity-save"][aria-label="محفوظ"]').waitFor({ timeout: budget() });
       await online.getByTestId('entity-save').click();
       await online.locator('[data-testid="entity-save"][aria-label="حفظ"]').waitFor();
       await expectEventually(async () => likesOf(await requestLog()).length === 2);
@@ -146,7 +146,7 @@ describe('saving people and authors as the member', () => {
   });
 });
 
-async function expectEventually(check: () => Promise<boolean>, timeout = 10000) {
+async function expectEventually(check: () => Promise<boolean>, timeout = budget(0.5)) {
   const end = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('the condition never held');

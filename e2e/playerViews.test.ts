@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { setBehaviour } from './support/standin';
 import { suiteSession } from './support/suiteSession';
+import { budget } from './support/waits';
 
 interface Facts {
   id: number;
@@ -13,10 +14,10 @@ interface Facts {
 }
 
 const facts = async (page: Page, index = 0): Promise<Facts> =>
-  JSON.parse((await page.getByTestId(`list-player-${index}-facts`).textContent({ timeout: 20000 })) ?? '{}') as Facts;
+  JSON.parse((await page.getByTestId(`list-player-${index}-facts`).textContent({ timeout: budget() })) ?? '{}') as Facts;
 
 /** Polls until the check holds. */
-async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 20000): Promise<T> {
+async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = budget()): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     const value = await read();
@@ -68,12 +69,12 @@ describe('inline and full-screen player views on the web', () => {
     await withScreenshotOnFailure(s, 'views-controls', async () => {
       await s.page.goto(`${WEB_URL}/__video?list=vod-long&count=1&fill=30`);
       const controls = s.page.getByTestId('player-controls');
-      await controls.waitFor({ timeout: 20000 });
+      await controls.waitFor({ timeout: budget() });
       const shownAt = Date.now();
-      await controls.waitFor({ state: 'detached', timeout: 10000 });
+      await controls.waitFor({ state: 'detached', timeout: budget(0.5) });
       assert.ok(Date.now() - shownAt >= 2500, `hidden after ${Date.now() - shownAt} ms`);
       await s.page.getByTestId('controls-toggle').click();
-      await controls.waitFor({ timeout: 2000 });
+      await controls.waitFor({ timeout: budget(0.1) });
       assert.equal(await s.page.getByLabel('تشغيل', { exact: true }).or(s.page.getByLabel('إيقاف مؤقت', { exact: true })).count(), 1);
     });
   });
@@ -83,7 +84,7 @@ describe('inline and full-screen player views on the web', () => {
       await openPlaying(s.page);
       await s.page.getByTestId('controls-toggle').click();
       const seeker = s.page.getByTestId('video-seeker');
-      await seeker.waitFor({ timeout: 2000 });
+      await seeker.waitFor({ timeout: budget(0.1) });
       const box = (await seeker.boundingBox())!;
       const before = (await element(s.page))!.currentTime;
       // The bar runs left to right whatever the page's direction: three quarters is near 34 s of 45.
@@ -103,7 +104,7 @@ describe('inline and full-screen player views on the web', () => {
       await until('the rate', () => element(s.page), (v) => v?.playbackRate === 1.5);
       assert.equal(await s.page.getByTestId('video-speed-dialog').count(), 1);
       await s.page.getByTestId('player-dialog-barrier').last().click({ position: { x: 10, y: 10 } });
-      await s.page.getByTestId('video-speed-dialog').waitFor({ state: 'detached', timeout: 3000 });
+      await s.page.getByTestId('video-speed-dialog').waitFor({ state: 'detached', timeout: budget(0.15) });
     });
   });
 
@@ -112,10 +113,10 @@ describe('inline and full-screen player views on the web', () => {
       await openPlaying(s.page);
       await s.page.getByTestId('controls-toggle').click();
       await s.page.getByTestId('fullscreen-button').click();
-      await s.page.getByTestId('fullscreen-video').waitFor({ timeout: 5000 });
+      await s.page.getByTestId('fullscreen-video').waitFor({ timeout: budget(0.25) });
       await until('the picture in full screen', () => s.page.locator('[data-testid="fullscreen-video"] video').count(), (n) => n === 1);
       await s.page.goBack();
-      await s.page.getByTestId('fullscreen-video').waitFor({ state: 'detached', timeout: 5000 });
+      await s.page.getByTestId('fullscreen-video').waitFor({ state: 'detached', timeout: budget(0.25) });
       await until('the picture back on the page', () => s.page.locator(video(s.page)).count(), (n) => n === 1);
       await until('the player to leave full screen', () => facts(s.page), (f) => !f.fullscreen);
       await until('playback to go on', () => element(s.page), (v) => v?.paused === false);
@@ -130,11 +131,11 @@ describe('inline and full-screen player views on the web', () => {
         const page = await context.newPage();
         await setBehaviour('media/vod/long.mp4', { status: 404 });
         await page.goto(`${WEB_URL}/__video?list=vod-long&count=1&fill=30`);
-        await page.getByTestId('video-failure').waitFor({ timeout: 20000 });
+        await page.getByTestId('video-failure').waitFor({ timeout: budget() });
         const failed = await facts(page);
         await setBehaviour('media/vod/long.mp4', {});
         await page.getByTestId('video-failure').click();
-        await page.getByTestId('video-failure').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('video-failure').waitFor({ state: 'detached', timeout: budget(0.25) });
         const playing = await until('the retried stream to play', () => facts(page), (f) => f.playing && f.position >= 1);
         assert.notEqual(playing.id, failed.id);
       } finally {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, setBehaviour, type LoggedRequest } from './support/standin';
 import { suiteSession } from './support/suiteSession';
+import { budget, until } from './support/waits';
 
 const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
 const SEASONS = 'ott/episode/seasons';
@@ -18,7 +19,7 @@ const calls = async (path: string) => (await requestLog()).filter((r) => r.path 
 
 async function openProgramme(page: Page, id: number): Promise<void> {
   await page.goto(`${WEB_URL}/ShowDetails?programId=${id}&showName=`);
-  await page.getByTestId('program-header').waitFor({ timeout: 20000 });
+  await page.getByTestId('program-header').waitFor({ timeout: budget() });
 }
 
 async function tabTitles(page: Page): Promise<string[]> {
@@ -34,10 +35,10 @@ describe('programme and episode pages', () => {
       await s.page.getByTestId('promo-countdown').waitFor();
       const first = Number(await s.page.getByTestId('promo-countdown-value').innerText());
       assert.ok(first >= 4 && first <= 5, `the ring starts at 5, saw ${first}`);
-      await s.page.getByTestId('show-episodes').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('show-episodes').waitFor({ timeout: budget(0.75) });
       assert.deepEqual(await tabTitles(s.page), ['الحلقات', 'ذات صلة', 'عن البرنامج']);
       await s.screenshot('programme-countdown');
-      await s.page.getByTestId('program-promo').waitFor({ timeout: 8000 });
+      await s.page.getByTestId('program-promo').waitFor({ timeout: budget(0.4) });
       assert.equal(await s.page.getByTestId('show-presentation-header').count(), 0, 'the promo stands in place of the picture');
       assert.equal(await s.page.getByTestId('promo-countdown').count(), 0);
       await s.screenshot('programme-promo');
@@ -47,7 +48,7 @@ describe('programme and episode pages', () => {
   it('a clip tap highlights the clip and reloads the header with its chapter id; an unknown episode leaves for the programmes home', async () => {
     await withScreenshotOnFailure(s, 'episode-clip', async () => {
       await s.page.goto(`${WEB_URL}/EpisodeDetails?episodeId=${WHOLE_ENTRY_EPISODE}&programId=901`);
-      await s.page.getByTestId('episode-header').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('episode-header').waitFor({ timeout: budget() });
       await s.page.getByTestId('clip-row-0-on').waitFor();
       assert.deepEqual(await tabTitles(s.page), ['مقاطع الحلقة', 'حلقات أخرى', 'عن الحلقة']);
       await s.page.getByTestId(`clip-row-${CLIP_A}`).click();
@@ -58,14 +59,14 @@ describe('programme and episode pages', () => {
       await s.screenshot('episode-clip');
 
       await s.page.goto(`${WEB_URL}/EpisodeDetails?episodeId=999999`);
-      await s.page.waitForURL((url) => url.pathname === '/ShowsHome', { timeout: 20000 });
+      await s.page.waitForURL((url) => url.pathname === '/ShowsHome', { timeout: budget() });
     });
   });
 
   it('a season pick and "الأقدم أولًا" reload the episodes, the next page keeps that order, and an episode card replaces the page', async () => {
     await withScreenshotOnFailure(s, 'programme-seasons', async () => {
       await openProgramme(s.page, 201);
-      await s.page.getByTestId('show-episodes').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('show-episodes').waitFor({ timeout: budget(0.75) });
       await s.page.getByTestId('season-title').getByText('الموسم 2').waitFor();
       await s.page.getByTestId('season-picker').click();
       await s.page.getByTestId('category-row-20101').click();
@@ -85,13 +86,7 @@ describe('programme and episode pages', () => {
       assert.equal(field(pages.at(-1)!, 'seasonID'), '20102');
 
       // Down the list: page 1 of the same season, in the same order.
-      for (let i = 0; i < 20; i++) {
-        const more = (await calls(SEASONS)).find((r) => field(r, 'loadMoreIndex') === '1');
-        if (more) {
-          assert.equal(field(more, 'orderBy'), 'episodeDateTime_asc');
-          assert.equal(field(more, 'seasonID'), '20102');
-          break;
-        }
+      const toEnd = async () => {
         const moved = await s.page.evaluate(() => {
           const el = document.querySelector('[data-testid="show-details-scroll"]') as HTMLElement | null;
           if (!el) return -1;
@@ -100,13 +95,15 @@ describe('programme and episode pages', () => {
           return el.scrollTop;
         });
         assert.ok(moved > 0, `the page scrolls (${moved})`);
-        await s.page.waitForTimeout(300);
-        assert.ok(i < 19, 'the next page was never asked');
-      }
+        return (await calls(SEASONS)).find((r) => field(r, 'loadMoreIndex') === '1');
+      };
+      const more = (await until('the next page asked at the end of the list', toEnd, (r) => r !== undefined, budget(0.5), 300))!;
+      assert.equal(field(more, 'orderBy'), 'episodeDateTime_asc');
+      assert.equal(field(more, 'seasonID'), '20102');
 
       const before = await s.page.evaluate(() => history.length);
       await s.page.getByTestId('show-episodes').locator('[data-testid^="episode-card"], [role="button"], [role="link"]').first().click();
-      await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: 10000 });
+      await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: budget(0.5) });
       assert.equal(await s.page.evaluate(() => history.length), before, 'the episode page took the programme page\'s place');
     });
   });
@@ -115,32 +112,32 @@ describe('programme and episode pages', () => {
     await withScreenshotOnFailure(s, 'episode-progress', async () => {
       const clipPage = `${WEB_URL}/EpisodeDetails?episodeId=${WHOLE_ENTRY_EPISODE}&programId=901&chapterId=${CLIP_A}`;
       await s.page.goto(clipPage);
-      await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: 20000 });
+      await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: budget() });
       await s.page.waitForFunction(() => {
         const v = document.querySelector('[data-testid="episode-header"] video') as HTMLVideoElement | null;
         return v !== null && v.currentTime > 16;
-      }, null, { timeout: 40000 });
+      }, null, { timeout: budget(2) });
       assert.equal((await calls(WRITES)).length, 0, 'a guest writes nothing');
 
       await s.page.goto(`${WEB_URL}/__favourites`);
       await s.page.getByTestId('member-email').fill(MEMBER.email);
       await s.page.getByTestId('member-password').fill(MEMBER.password);
       await s.page.getByTestId('sign-in-member').click();
-      await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: 15000 });
+      await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: budget(0.75) });
 
       await s.page.goto(clipPage);
-      await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: 20000 });
+      await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: budget() });
       // A position left by an earlier run may be offered already: start over, so the clip plays.
       const earlier = s.page.getByTestId('episode-video-prompt');
-      if (await earlier.waitFor({ timeout: 3000 }).then(() => true, () => false)) await earlier.getByText('شاهد من البداية').click();
-      const write = await waitForRequest(() => calls(WRITES), () => true, 40000);
+      if (await earlier.waitFor({ timeout: budget(0.15) }).then(() => true, () => false)) await earlier.getByText('شاهد من البداية').click();
+      const write = await waitForRequest(() => calls(WRITES), () => true, budget(2));
       assert.deepEqual([field(write, 'rectype'), field(write, 'episodeID'), field(write, 'PlayerEpisodePosition')], ['Chapters', String(CLIP_A), '15']);
 
       // Back to the whole episode and to the clip again: its position is offered.
       await s.page.getByTestId('clip-row-0').click();
       await s.page.getByTestId('clip-row-0-on').waitFor();
       await s.page.getByTestId(`clip-row-${CLIP_A}`).click();
-      await s.page.getByTestId('episode-video-prompt').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('episode-video-prompt').waitFor({ timeout: budget() });
       assert.match(await s.page.getByTestId('episode-video-prompt').innerText(), /تابع المشاهدة/);
       await s.screenshot('episode-continue-prompt');
     });
@@ -204,18 +201,18 @@ describe('programme and episode pages', () => {
   it('offline, a stored copy fills the episode page around the offline video placeholder', async () => {
     await withScreenshotOnFailure(s, 'episode-offline', async () => {
       await openProgramme(s.page, 901);
-      await s.page.getByTestId('show-episodes').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('show-episodes').waitFor({ timeout: budget(0.75) });
       await s.page.getByTestId('show-episodes').getByText('السوق القديم').first().click();
-      await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: 10000 });
-      await s.page.getByTestId('episode-header').waitFor({ timeout: 20000 });
+      await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: budget(0.5) });
+      await s.page.getByTestId('episode-header').waitFor({ timeout: budget() });
       await s.page.getByTestId('episode-programme-title').click();
-      await s.page.waitForURL((url) => url.pathname === '/ShowDetails', { timeout: 10000 });
-      await s.page.getByTestId('show-episodes').waitFor({ timeout: 15000 });
+      await s.page.waitForURL((url) => url.pathname === '/ShowDetails', { timeout: budget(0.5) });
+      await s.page.getByTestId('show-episodes').waitFor({ timeout: budget(0.75) });
       await s.context.setOffline(true);
       try {
         await s.page.getByTestId('show-episodes').getByText('السوق القديم').first().click();
-        await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: 10000 });
-        await s.page.getByTestId('offline-video').waitFor({ timeout: 15000 });
+        await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: budget(0.5) });
+        await s.page.getByTestId('offline-video').waitFor({ timeout: budget(0.75) });
         assert.match(await s.page.getByTestId('episode-title').innerText(), /السوق القديم/);
         await s.screenshot('episode-offline');
       } finally {
@@ -225,7 +222,7 @@ describe('programme and episode pages', () => {
   });
 });
 
-async function waitForRequest(read: () => Promise<LoggedRequest[]>, match: (r: LoggedRequest) => boolean, timeoutMs = 10000): Promise<LoggedRequest> {
+async function waitForRequest(read: () => Promise<LoggedRequest[]>, match: (r: LoggedRequest) => boolean, timeoutMs = budget(0.5)): Promise<LoggedRequest> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const hit = (await read()).find(match);

@@ -3,10 +3,11 @@ import { before, describe, it } from 'node:test';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog } from './support/standin';
 import { suiteSession } from './support/suiteSession';
+import { budget } from './support/waits';
 
 const TOKEN = 'web-push-token-1';
 
-async function until<T>(probe: () => Promise<T | undefined>, timeoutMs = 30000): Promise<T> {
+async function until<T>(probe: () => Promise<T | undefined>, timeoutMs = budget(1.5)): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const found = await probe();
@@ -33,18 +34,18 @@ describe('push at start and in the foreground', () => {
       const asked = await s.page.evaluate(() => window.__zelvoraPush?.asked ?? []);
       assert.equal(asked.filter((op) => op === 'requestPermission').length, 1);
 
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 20000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget() });
       await s.page.evaluate(() =>
         window.__zelvoraPush?.receive({ messageId: 'fg-1', data: { RecType: 'Custom', URL: 'https://www.zelvora.example/' }, notification: { title: 'عاجل', body: 'خبر عاجل من زيلفورا' } }),
       );
       const body = s.page.getByTestId('notification-sheet-body');
-      await body.waitFor({ state: 'visible', timeout: 5000 });
+      await body.waitFor({ state: 'visible', timeout: budget(0.25) });
       assert.equal(await body.textContent(), 'خبر عاجل من زيلفورا');
       // Checked once its opening animation is over and it has become the dialog.
-      await s.page.getByRole('dialog', { name: 'إشعار' }).waitFor({ state: 'visible', timeout: 5000 });
+      await s.page.getByRole('dialog', { name: 'إشعار' }).waitFor({ state: 'visible', timeout: budget(0.25) });
       await s.checkAccessibility();
       await s.page.getByTestId('notification-sheet-close').click();
-      await body.waitFor({ state: 'detached', timeout: 5000 });
+      await body.waitFor({ state: 'detached', timeout: budget(0.25) });
       assert.deepEqual(s.errors, []);
     });
   });

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { wheel } from './support/scroll';
 import { suiteSession } from './support/suiteSession';
 import { until, videoFacts } from './support/video';
 import { requestLog } from './support/standin';
+import { budget } from './support/waits';
 
 /** The feed's scroll container and the page it rests on. */
 function pageFacts(page: Page) {
@@ -32,7 +34,7 @@ describe('the reels feed', () => {
   it('tab 3 plays the first reel; one page down pauses it and plays the next from the start', async () => {
     await withScreenshotOnFailure(s, 'reels-tab', async () => {
       await s.page.goto(`${WEB_URL}/NewsHome`);
-      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: budget(0.75) });
       await s.page.getByTestId('tab-3').click();
       await s.page.waitForURL((url) => url.pathname === '/Reels');
       const first = await until('the first reel to play', () => videoFacts(s.page, 'reelsVideo0'), (f) => !f.paused && f.time > 0.3);
@@ -56,7 +58,7 @@ describe('the reels feed', () => {
       await s.screenshot('reels-ad-page');
       await new Promise((r) => setTimeout(r, 4000));
       assert.equal((await pageFacts(s.page)).page, 2, 'still on the ad page 4 s after it showed');
-      await until('the move to the reel after the ad', () => pageFacts(s.page), (f) => f.page === 3 && Math.abs(f.top - 3 * f.height) < 2, 8000);
+      await until('the move to the reel after the ad', () => pageFacts(s.page), (f) => f.page === 3 && Math.abs(f.top - 3 * f.height) < 2, budget(0.4));
       await until('the reel after the ad to play', () => videoFacts(s.page, 'reelsVideo2'), (f) => !f.paused);
       await s.checkAccessibility();
     });
@@ -93,7 +95,7 @@ describe('the reels feed', () => {
       await until('the first reel to play', () => videoFacts(s.page, 'reelsVideo0'), (f) => !f.paused);
       assert.equal((await pageFacts(s.page)).page, 0);
       // The stand-in's clip lasts 4 s.
-      await until('the move to the second reel', () => pageFacts(s.page), (f) => f.page === 1 && Math.abs(f.top - f.height) < 2, 15000);
+      await until('the move to the second reel', () => pageFacts(s.page), (f) => f.page === 1 && Math.abs(f.top - f.height) < 2, budget(0.75));
       await until('the second reel to play', () => videoFacts(s.page, 'reelsVideo1'), (f) => !f.paused);
     });
   });
@@ -101,13 +103,10 @@ describe('the reels feed', () => {
   it('a reel card of the home opens the category feed at that reel, with the back button', async () => {
     await withScreenshotOnFailure(s, 'reels-home', async () => {
       await s.page.goto(`${WEB_URL}/NewsHome`);
-      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('news-home-list').waitFor({ state: 'visible', timeout: budget(0.75) });
       const section = s.page.getByTestId('reels-section');
       for (let i = 0; i < 40 && (await section.count()) === 0; i++) {
-        const box = await s.page.getByTestId('news-home-list').boundingBox();
-        await s.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-        await s.page.mouse.wheel(0, 600);
-        await s.page.waitForTimeout(250);
+        await wheel(s.page, 'news-home-list', 600);
       }
       await section.scrollIntoViewIfNeeded();
       const cards = section.getByTestId('reels-row').getByRole('link');

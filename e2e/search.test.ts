@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog, resetStandin } from './support/standin';
 import { suiteSession } from './support/suiteSession';
+import { budget, holds, until } from './support/waits';
 
 // The persisted holders' store files each key under its own prefix.
 const TERMS_KEY = 'hydrated\u0000LocaleSearchTermsCubit';
@@ -18,7 +19,7 @@ describe('search', () => {
 
   const open = async () => {
     await s.page.goto(`${WEB_URL}/Search`);
-    await s.page.getByTestId('search-input').waitFor({ state: 'visible', timeout: 20000 });
+    await s.page.getByTestId('search-input').waitFor({ state: 'visible', timeout: budget() });
   };
 
   it('two letters send nothing; the third starts one pair of searches, both sections show and show-more loads page 1', async () => {
@@ -28,25 +29,24 @@ describe('search', () => {
       await resetStandin();
       const input = s.page.getByTestId('search-input');
       await input.pressSequentially('ال', { delay: 50 });
-      await s.page.waitForTimeout(600);
-      assert.deepEqual(await searches(), { articles: [], programmes: [] });
+      await holds('nothing searched for two letters', searches, (asked) => asked.articles.length + asked.programmes.length === 0, 600);
 
       await input.pressSequentially('ح');
-      await s.page.getByTestId('search-articles-header').waitFor({ timeout: 15000 });
-      await s.page.getByTestId('search-programmes-header').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('search-articles-header').waitFor({ timeout: budget(0.75) });
+      await s.page.getByTestId('search-programmes-header').waitFor({ timeout: budget(0.75) });
       assert.deepEqual(await searches(), { articles: [['الح', '0']], programmes: [['الح', '0']] });
       await s.page.getByText('الاخبار').first().waitFor();
       await s.page.getByText('البرامج').first().waitFor();
 
       await s.page.getByTestId('search-articles-more').click();
-      for (let i = 0; i < 50 && (await searches()).articles.length < 2; i++) await s.page.waitForTimeout(100);
+      await until('the next page of articles asked', searches, (asked) => asked.articles.length >= 2).catch(() => undefined);
       assert.deepEqual((await searches()).articles, [['الح', '0'], ['الح', '1']]);
       await s.page.getByTestId('search-articles-more').waitFor({ state: 'detached' });
 
       // The term is now the newest suggestion, and its delete icon removes it.
       await input.fill('');
       await input.focus();
-      await s.page.getByTestId('search-suggestion-0').getByText('الح').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('search-suggestion-0').getByText('الح').waitFor({ timeout: budget(0.5) });
       await s.page.getByTestId('search-suggestion-delete-0').click();
       await s.page.getByTestId('search-suggestion-0').waitFor({ state: 'detached' });
       assert.equal(await s.page.evaluate((key) => localStorage.getItem(key), TERMS_KEY), JSON.stringify({ data: [] }));
@@ -57,12 +57,12 @@ describe('search', () => {
   it('offline, the article section shows the offline page and the bar the strip', async () => {
     await withScreenshotOnFailure(s, 'search-offline', async () => {
       await s.page.goto(`${WEB_URL}/Search?searchText=${encodeURIComponent('الح')}`);
-      await s.page.getByTestId('search-articles-header').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('search-articles-header').waitFor({ timeout: budget() });
       await s.context.setOffline(true);
       try {
         await s.page.waitForFunction(() => !navigator.onLine);
-        await s.page.getByTestId('search-articles').getByTestId('offline-app-widget').waitFor({ timeout: 10000 });
-        await s.page.getByTestId('no-internet-banner').first().waitFor({ timeout: 10000 });
+        await s.page.getByTestId('search-articles').getByTestId('offline-app-widget').waitFor({ timeout: budget(0.5) });
+        await s.page.getByTestId('no-internet-banner').first().waitFor({ timeout: budget(0.5) });
       } finally {
         await s.context.setOffline(false);
       }
@@ -75,13 +75,13 @@ describe('search', () => {
       await s.page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ data: ['غزة', 'اقتصاد', 'رياضة'] })), TERMS_KEY);
       await s.page.goto(`${WEB_URL}/BurgerMenu`);
       const input = s.page.getByTestId('menu-search-input');
-      await input.waitFor({ timeout: 20000 });
+      await input.waitFor({ timeout: budget() });
       await input.focus();
       await input.fill('اق');
-      await s.page.getByTestId('search-suggestion-0').getByText('اقتصاد').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('search-suggestion-0').getByText('اقتصاد').waitFor({ timeout: budget(0.5) });
       assert.equal(await s.page.getByTestId('search-suggestion-1').count(), 0);
       await s.page.getByTestId('search-suggestion-0').click();
-      await s.page.waitForURL(/\/Search\?/, { timeout: 15000 });
+      await s.page.waitForURL(/\/Search\?/, { timeout: budget(0.75) });
       await s.page.getByTestId('search-articles').waitFor();
     });
   });

@@ -5,6 +5,7 @@ import { contractCases, type ContractMedia } from '../src/platform/secondEngine/
 import type { ContractDriver } from '../src/platform/secondEngine/testing/localDriver';
 import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
+import { budget } from './support/waits';
 
 /** The page's driver of the web engine, called across the browser boundary. */
 function remoteDriver(page: Page): ContractDriver {
@@ -49,7 +50,7 @@ for (const run of runs) describe(run.title, () => {
     it(contractCase.name, async () => {
       await withScreenshotOnFailure(s, `engine-${contractCase.name.slice(0, 40)}`, async () => {
         await s.page.goto(`${WEB_URL}/__secondEngine${run.query}`);
-        await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: 20000 });
+        await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: budget() });
         const driver = remoteDriver(s.page);
         try {
           await contractCase.run(driver, media);
@@ -63,12 +64,12 @@ for (const run of runs) describe(run.title, () => {
   if (run.query !== '')
     it('plays HLS through hls.js when the browser has none', async () => {
       await s.page.goto(`${WEB_URL}/__secondEngine${run.query}`);
-      await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: 20000 });
+      await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: budget() });
       const driver = remoteDriver(s.page);
       try {
         await driver.create({});
         await driver.loadfile(media.hls);
-        await s.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: 10000 });
+        await s.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: budget(0.5) });
         assert.deepEqual(await driver.leftovers(), ['1 video element(s) in the page', '1 live hls.js instance(s)']);
       } finally {
         await driver.dispose();

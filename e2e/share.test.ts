@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
+import { budget } from './support/waits';
 
 describe('sharing', () => {
   const s = suiteSession({ noSystemMessages: true });
@@ -16,7 +17,7 @@ describe('sharing', () => {
       await s.page.goto(`${WEB_URL}/__share`);
       assert.equal(await s.page.evaluate(() => typeof navigator.share), 'function');
       await s.page.getByTestId('share-app').click();
-      await s.page.getByTestId('share-state').getByText('shared', { exact: true }).waitFor({ timeout: 15000 });
+      await s.page.getByTestId('share-state').getByText('shared', { exact: true }).waitFor({ timeout: budget(0.75) });
       const shared = (await s.page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared)) as { text: string }[];
       assert.equal(shared.length, 1);
       assert.match(shared[0].text, /^حمل تطبيق زيلفورا : \n\nApp Store:\n /);

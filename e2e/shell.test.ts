@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 import { setBehaviour } from './support/standin';
+import { budget, holds, until } from './support/waits';
 
 // tab, path, label, the pill's centre from the left at 430 wide (the design's own size)
 const TABS: [number, string, string, number][] = [
@@ -30,17 +31,16 @@ describe('tab shell', () => {
     await withScreenshotOnFailure(s, 'shell-start', async () => {
       await s.page.goto(WEB_URL);
       await s.page.waitForURL(/\/Splash/);
-      await s.page.getByTestId('splash-image').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('splash-image').waitFor({ state: 'visible', timeout: budget(0.75) });
       const shownAt = Date.now();
       await s.screenshot('shell-splash');
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.75) });
       // The stand-in's record asks for 2000 ms and a 500 ms pause.
       assert.ok(Date.now() - shownAt >= 1500, 'the splash stayed for its time');
       await s.page.getByTestId('route-NewsHome').waitFor({ state: 'visible' });
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
       assert.equal(await labelText(s), 'الأخبار');
-      await s.page.waitForTimeout(400);
-      assert.ok(Math.abs((await pillCentre(s)) - 375) < 3, 'the pill marks tab 0 at the right');
+      await until('the pill to mark tab 0 at the right', () => pillCentre(s), (x) => Math.abs(x - 375) < 3);
       const right = await s.page.getByTestId('tab-0').boundingBox();
       const left = await s.page.getByTestId('tab-4').boundingBox();
       assert.ok(right && left && right.x > left.x, 'tab 0 sits at the right, tab 4 at the left');
@@ -52,17 +52,16 @@ describe('tab shell', () => {
   it('moves the address, the label and the marker with each tab tap', async () => {
     await withScreenshotOnFailure(s, 'shell-tabs', async () => {
       await s.page.goto(`${WEB_URL}/NewsHome`);
-      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: budget(0.75) });
       for (const [tab, path, label, centre] of TABS) {
         await s.page.getByTestId(`tab-${tab}`).click();
-        await s.page.waitForURL((url) => url.pathname === path, { timeout: 5000 });
+        await s.page.waitForURL((url) => url.pathname === path, { timeout: budget(0.25) });
         // The live and programmes tabs show their own screens; the others still show their placeholders.
         const screen = path === '/Live' ? 'live-view' : path === '/ShowsHome' ? 'shows-home-page' : `route-${path.slice(1)}`;
         await s.page.getByTestId(screen).waitFor({ state: 'visible' });
         await s.page.waitForFunction((text) => document.querySelector('[data-testid="tab-label"]')?.textContent === text, label);
         // After the pill's 300 ms slide.
-        await s.page.waitForTimeout(450);
-        assert.ok(Math.abs((await pillCentre(s)) - centre) < 3, `the pill marks tab ${tab}`);
+        await until(`the pill to mark tab ${tab}`, () => pillCentre(s), (x) => Math.abs(x - centre) < 3);
         assert.equal(await s.page.getByTestId('tab-label-leaving').count(), 0, 'the old label has faded out');
         await s.screenshot(`shell-tab-${tab}`);
       }
@@ -80,10 +79,9 @@ describe('tab shell', () => {
   it('stays on the tab when the selected tab is tapped again', async () => {
     await withScreenshotOnFailure(s, 'shell-retap', async () => {
       await s.page.goto(`${WEB_URL}/NewsHome`);
-      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: budget(0.75) });
       await s.page.getByTestId('tab-0').click();
-      await s.page.waitForTimeout(300);
-      assert.equal(new URL(s.page.url()).pathname, '/NewsHome');
+      await holds('the home staying open', async () => new URL(s.page.url()).pathname, (p) => p === '/NewsHome', 300);
       assert.equal(await labelText(s), 'الأخبار');
     });
   });
@@ -92,9 +90,9 @@ describe('tab shell', () => {
     await withScreenshotOnFailure(s, 'shell-splash-500', async () => {
       await setBehaviour('splash-and-icon', { status: 500 });
       await s.page.goto(WEB_URL);
-      await s.page.getByTestId('splash-fallback').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('splash-fallback').waitFor({ state: 'visible', timeout: budget(0.75) });
       await s.screenshot('shell-splash-failed');
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.75) });
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
       assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
     });

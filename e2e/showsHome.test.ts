@@ -3,48 +3,25 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { requestLog } from './support/standin';
+import { listOffset, scrollTo as scrollListTo, wheel as wheelOver } from './support/scroll';
 import { suiteSession } from './support/suiteSession';
+import { budget } from './support/waits';
 
 const HOME_PATH = 'Dynamic/OTT/ShowsHomepage';
 const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
 
 async function openTab(page: Page): Promise<void> {
   await page.goto(`${WEB_URL}/NewsHome`);
-  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: budget() });
   await page.getByTestId('tab-1').click();
-  await page.waitForURL((url) => url.pathname === '/ShowsHome', { timeout: 5000 });
-  await page.getByTestId('shows-home-list').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/ShowsHome', { timeout: budget(0.25) });
+  await page.getByTestId('shows-home-list').waitFor({ state: 'visible', timeout: budget() });
   await page.getByTestId('shows-hero-panel').waitFor();
 }
 
-async function wheel(page: Page, dy: number): Promise<void> {
-  const box = await page.getByTestId('shows-home-list').boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(250);
-}
-
-function listOffset(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const root = document.querySelector('[data-testid="shows-home-list"]');
-    const all = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter((d): d is HTMLElement => d instanceof HTMLElement);
-    return Math.max(0, ...all.map((d) => d.scrollTop));
-  });
-}
-
-/** Scrolls down until the block is drawn; its top on the page then tells the order. */
-async function scrollTo(page: Page, testID: string): Promise<number> {
-  for (let i = 0; i < 40; i++) {
-    const el = page.getByTestId(testID).first();
-    if ((await el.count()) > 0) {
-      await el.scrollIntoViewIfNeeded();
-      return listOffset(page);
-    }
-    await wheel(page, 600);
-  }
-  throw new Error(`${testID} never came into view`);
-}
+const LIST = 'shows-home-list';
+const wheel = (page: Page, dy: number) => wheelOver(page, LIST, dy);
+const scrollTo = (page: Page, testID: string) => scrollListTo(page, LIST, testID);
 
 const panelText = (page: Page) => page.getByTestId('shows-hero-panel').innerText();
 const heroSaveSelected = (page: Page) => page.getByTestId('vod-save-button-on').count().then((n) => n > 0);
@@ -109,7 +86,7 @@ describe('programmes home', () => {
       await openTab(s.page);
       await scrollTo(s.page, 'square-tile-201');
       await s.page.getByTestId('square-tile-201').click();
-      await s.page.waitForURL((url) => url.pathname === '/ShowDetails' && url.searchParams.get('programId') === '201', { timeout: 5000 });
+      await s.page.waitForURL((url) => url.pathname === '/ShowDetails' && url.searchParams.get('programId') === '201', { timeout: budget(0.25) });
     });
   });
 
@@ -124,8 +101,8 @@ describe('programmes home', () => {
       await s.page.getByTestId('login-email-input').fill(MEMBER.email);
       await s.page.getByTestId('login-password-input').fill(MEMBER.password);
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15000 });
-      await s.page.waitForFunction(SAVED, null, { timeout: 15000 });
+      await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: budget(0.75) });
+      await s.page.waitForFunction(SAVED, null, { timeout: budget(0.75) });
       const log = await requestLog();
       const likes = log.filter((r) => r.path === 'member/likes');
       assert.equal(likes.length, 1);
@@ -145,13 +122,13 @@ describe('programmes home', () => {
       await scrollTo(s.page, 'shows-home-continue-watching');
       await s.page.getByTestId('continue-watching-row').getByTestId('episode-card-progress').first().waitFor();
       await s.page.getByTestId('continue-watching-header').first().click();
-      await s.page.waitForURL((url) => url.pathname === '/BurgerMenu/History' && url.searchParams.get('pageSelected') === '0', { timeout: 5000 });
+      await s.page.waitForURL((url) => url.pathname === '/BurgerMenu/History' && url.searchParams.get('pageSelected') === '0', { timeout: budget(0.25) });
 
       // Unsave, to leave the member as found.
       await openTab(s.page);
-      await s.page.waitForFunction(SAVED, null, { timeout: 15000 });
+      await s.page.waitForFunction(SAVED, null, { timeout: budget(0.75) });
       await s.page.getByTestId('vod-save-button').click();
-      await s.page.waitForFunction(UNSAVED, null, { timeout: 15000 });
+      await s.page.waitForFunction(UNSAVED, null, { timeout: budget(0.75) });
       const unsave = (await requestLog()).filter((r) => r.path === 'member/likes').at(-1);
       assert.deepEqual(unsave?.fields.find(([k]) => k === 'addToFavourite'), ['addToFavourite', 'dislike']);
     });
@@ -161,23 +138,23 @@ describe('programmes home', () => {
     await withScreenshotOnFailure(s, 'shows-home-offline', async () => {
       await openTab(s.page);
       await wheel(s.page, 1500);
-      assert.ok((await listOffset(s.page)) > 0);
+      assert.ok((await listOffset(s.page, LIST)) > 0);
       await s.page.getByTestId('tab-1').click();
       await s.page.waitForFunction(() => {
         const root = document.querySelector('[data-testid="shows-home-list"]');
         const all = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter((d): d is HTMLElement => d instanceof HTMLElement);
         return Math.max(0, ...all.map((d) => d.scrollTop)) === 0;
-      }, null, { timeout: 5000 });
+      }, null, { timeout: budget(0.25) });
 
       await s.context.setOffline(true);
-      await s.page.getByTestId('no-internet-banner').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('no-internet-banner').waitFor({ timeout: budget(0.5) });
       await s.page.getByTestId('shows-hero-panel').waitFor();
       await s.screenshot('shows-home-offline');
       const before = (await requestLog()).filter((r) => r.path === HOME_PATH).length;
       await s.context.setOffline(false);
-      await s.page.getByTestId('no-internet-banner').waitFor({ state: 'detached', timeout: 10000 });
+      await s.page.getByTestId('no-internet-banner').waitFor({ state: 'detached', timeout: budget(0.5) });
       // The connection's return reloads the page.
-      await s.page.getByTestId('shows-hero-panel').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('shows-hero-panel').waitFor({ timeout: budget(0.75) });
       await s.page.waitForFunction(() => true);
       const after = (await requestLog()).filter((r) => r.path === HOME_PATH).length;
       assert.ok(after > before, 'asked again once back online');

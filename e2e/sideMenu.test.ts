@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 import { requestLog } from './support/standin';
+import { budget, holds } from './support/waits';
 
 const supportReports = async () => (await requestLog()).filter((r) => r.path === 'contact' && r.fields.some(([k, v]) => k === 'contactSource' && v === 'Support'));
 
@@ -12,10 +13,10 @@ describe('the side menu', () => {
   // The test build's frame page carries the tab pages' header until the tab pages draw it themselves.
   const openMenu = async () => {
     await s.page.goto(`${WEB_URL}/__frame`);
-    await s.page.getByTestId('frame-ready').waitFor({ state: 'attached', timeout: 15000 });
+    await s.page.getByTestId('frame-ready').waitFor({ state: 'attached', timeout: budget(0.75) });
     await s.page.getByTestId('header-menu').first().click();
-    await s.page.waitForURL(/\/BurgerMenu/, { timeout: 15000 });
-    await s.page.getByTestId('menu-categories-news').getByText('محليات').waitFor({ state: 'visible', timeout: 15000 });
+    await s.page.waitForURL(/\/BurgerMenu/, { timeout: budget(0.75) });
+    await s.page.getByTestId('menu-categories-news').getByText('محليات').waitFor({ state: 'visible', timeout: budget(0.75) });
   };
 
   it('the header’s menu button opens the menu with all its blocks', async () => {
@@ -38,7 +39,7 @@ describe('the side menu', () => {
       await openMenu();
       await s.page.getByTestId('menu-search-input').fill('انتخابات');
       await s.page.getByTestId('menu-search-input').press('Enter');
-      await s.page.waitForURL(/\/Search\?.*searchText=/, { timeout: 15000 });
+      await s.page.waitForURL(/\/Search\?.*searchText=/, { timeout: budget(0.75) });
       assert.equal(new URL(s.page.url()).searchParams.get('searchText'), 'انتخابات');
     });
   });
@@ -47,18 +48,18 @@ describe('the side menu', () => {
     await withScreenshotOnFailure(s, 'menu-categories', async () => {
       await openMenu();
       await s.page.getByTestId('menu-category-title-1').click();
-      await s.page.waitForURL(/\/NewsCategory\?/, { timeout: 15000 });
+      await s.page.waitForURL(/\/NewsCategory\?/, { timeout: budget(0.75) });
       assert.match(decodeURIComponent(s.page.url()), /محليات/);
 
       await openMenu();
       await s.page.getByTestId('menu-category-arrow-3').click();
       await s.page.getByTestId('menu-category-child-31').click();
-      await s.page.waitForURL(/\/NewsCategory\?/, { timeout: 15000 });
+      await s.page.waitForURL(/\/NewsCategory\?/, { timeout: budget(0.75) });
       assert.match(decodeURIComponent(s.page.url()), /أسواق المال/);
 
       await openMenu();
       await s.page.getByTestId('menu-category-title-0').first().click();
-      await s.page.waitForURL(/\/NewsHome/, { timeout: 15000 });
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.75) });
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
     });
   });
@@ -67,7 +68,7 @@ describe('the side menu', () => {
     await withScreenshotOnFailure(s, 'menu-guest-shortcut', async () => {
       await openMenu();
       await s.page.getByTestId('menu-shortcut-favourite').click();
-      await s.page.getByTestId('favourite-required').waitFor({ state: 'visible', timeout: 10000 });
+      await s.page.getByTestId('favourite-required').waitFor({ state: 'visible', timeout: budget(0.5) });
       assert.match(s.page.url(), /\/BurgerMenu/);
     });
   });
@@ -76,7 +77,7 @@ describe('the side menu', () => {
     await withScreenshotOnFailure(s, 'menu-account-sheets', async () => {
       await openMenu();
       await s.page.getByTestId('menu-account-second').click();
-      await s.page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 10000 });
+      await s.page.getByTestId('login-view').waitFor({ state: 'visible', timeout: budget(0.5) });
 
       await s.page.goto(`${WEB_URL}/BurgerMenu?pagesRecTypeEnum=signup`);
       // Both moments read in the page, every frame: the locator's own polling slows to half a
@@ -107,12 +108,11 @@ describe('the side menu', () => {
       await s.page.getByTestId('support-report-confirm').waitFor({ state: 'visible' });
       await s.page.getByTestId('support-report-cancel').click();
       await s.page.getByTestId('support-report-confirm').waitFor({ state: 'detached' });
-      await s.page.waitForTimeout(300);
-      assert.equal((await supportReports()).length, 0, 'cancel sends nothing');
+      await holds('cancel sending nothing', async () => (await supportReports()).length, (n) => n === 0, 300);
 
       await version.dblclick();
       await s.page.getByTestId('support-report-send').click();
-      await s.page.getByTestId('menu-version-text-sent').waitFor({ state: 'visible', timeout: 15000 });
+      await s.page.getByTestId('menu-version-text-sent').waitFor({ state: 'visible', timeout: budget(0.75) });
       const sent = await supportReports();
       assert.equal(sent.length, 1);
       const message = sent[0].fields.find(([k]) => k === 'Message')?.[1] ?? '';

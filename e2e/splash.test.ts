@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 import { requestLog, setBehaviour } from './support/standin';
+import { budget } from './support/waits';
 
 describe('splash road', () => {
   const s = suiteSession();
@@ -12,7 +13,7 @@ describe('splash road', () => {
       await s.page.goto(WEB_URL);
       await s.page.waitForURL(/\/Splash/);
       const image = s.page.getByTestId('splash-image');
-      await image.waitFor({ state: 'visible', timeout: 15000 });
+      await image.waitFor({ state: 'visible', timeout: budget(0.75) });
       const img = image.locator('img');
       await assert.doesNotReject(img.first().waitFor({ state: 'attached' }));
       const src = await img.first().getAttribute('src');
@@ -39,7 +40,7 @@ describe('splash road', () => {
       await setBehaviour('splash-and-icon', { status: 500 });
       await s.page.goto(`${WEB_URL}/Splash`);
       const fallback = s.page.getByTestId('splash-fallback');
-      await fallback.waitFor({ state: 'visible', timeout: 15000 });
+      await fallback.waitFor({ state: 'visible', timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('splash-image').count(), 0);
       const uncaught = s.errors.filter((e) => e.startsWith('pageerror'));
       assert.deepEqual(uncaught, []);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, WEB_URL, withScreenshotOnFailure, type Session } from './support/browser';
+import { budget, holds } from './support/waits';
 
 // member: phone size and face, tablet size and face
 const STYLES: [string, number, string, number, string][] = [
@@ -25,7 +26,7 @@ const STYLES: [string, number, string, number, string][] = [
 
 async function openKit(s: Session, part: string) {
   await s.page.goto(`${WEB_URL}/__kit?part=${part}`);
-  await s.page.getByTestId('kit-ready').waitFor({ state: 'attached', timeout: 15000 });
+  await s.page.getByTestId('kit-ready').waitFor({ state: 'attached', timeout: budget(0.75) });
 }
 
 for (const [device, viewport, tablet] of [
@@ -85,7 +86,7 @@ describe('offline strip', () => {
 
       await s.context.setOffline(true);
       const banner = s.page.getByTestId('no-internet-banner');
-      await banner.waitFor({ state: 'visible', timeout: 5000 });
+      await banner.waitFor({ state: 'visible', timeout: budget(0.25) });
       assert.equal(await state.innerText(), 'غير متصل');
       const box = (await banner.boundingBox())!;
       assert.deepEqual([Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)], [0, 0, 430, 36]);
@@ -95,7 +96,7 @@ describe('offline strip', () => {
       assert.doesNotMatch(await note.innerText(), /المفضلة/);
 
       await s.context.setOffline(false);
-      await banner.waitFor({ state: 'detached', timeout: 5000 });
+      await banner.waitFor({ state: 'detached', timeout: budget(0.25) });
       assert.equal(await state.innerText(), 'متصل');
       assert.equal(await s.page.getByTestId('tracker-returns').innerText(), 'عاد الاتصال 1');
     });
@@ -126,24 +127,22 @@ describe('pull to refresh', () => {
   it('a 60 px pull springs back; a 120 px pull shows the release label and refreshes once', async () => {
     await withScreenshotOnFailure(s, 'pull-refresh', async () => {
       await openKit(s, 'pull');
-      await s.page.getByTestId('row-0').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('row-0').waitFor({ timeout: budget(0.75) });
       const count = s.page.getByTestId('refresh-count');
 
       const releaseShort = await pull(60);
       await s.page.getByTestId('refresh-dragging').waitFor({ state: 'visible' });
       await releaseShort();
       await s.page.getByTestId('refresh-dragging').waitFor({ state: 'detached' });
-      await s.page.waitForTimeout(400);
-      assert.equal(await count.innerText(), 'تحديث 0');
+      await holds('a short pull refreshing nothing', () => count.innerText(), (t) => t === 'تحديث 0', 400);
 
       const release = await pull(120);
       await s.page.getByText('اطلق للتحديث').waitFor({ state: 'visible' });
       await release();
-      await s.page.getByTestId('refresh-loading').waitFor({ state: 'visible', timeout: 2000 });
-      await s.page.getByTestId('refresh-loading').waitFor({ state: 'detached', timeout: 5000 });
+      await s.page.getByTestId('refresh-loading').waitFor({ state: 'visible', timeout: budget(0.1) });
+      await s.page.getByTestId('refresh-loading').waitFor({ state: 'detached', timeout: budget(0.25) });
       assert.equal(await count.innerText(), 'تحديث 1');
-      await s.page.waitForTimeout(500);
-      assert.equal(await count.innerText(), 'تحديث 1');
+      await holds('one refresh for one pull', () => count.innerText(), (t) => t === 'تحديث 1', 500);
       assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
     });
   });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 import { requestLog } from './support/standin';
+import { budget } from './support/waits';
 
 interface Facts {
   position: number;
@@ -18,7 +19,7 @@ async function facts(page: Page, index: number): Promise<Facts> {
 }
 
 /** Polls the page until the check holds, keeping what it saw on the way. */
-async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = 20000): Promise<T[]> {
+async function until<T>(what: string, read: () => Promise<T>, check: (value: T) => boolean, ms = budget()): Promise<T[]> {
   const seen: T[] = [];
   const end = Date.now() + ms;
   for (;;) {
@@ -93,7 +94,7 @@ describe('video on the web', () => {
   it("shows a failing stream's failure on its own player only", async () => {
     await withScreenshotOnFailure(s, 'video-failure', async () => {
       await s.page.goto(`${WEB_URL}/__video?keys=vod-broken,vod-long`);
-      await s.page.getByTestId('player-0-failure').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('player-0-failure').waitFor({ timeout: budget() });
       await until('the other player to play', () => facts(s.page, 1), (f) => f.playing && f.position >= 1);
       assert.equal(await s.page.getByTestId('player-1-failure').count(), 0);
       assert.equal(await s.page.getByTestId('player-0-failure').count(), 1);

@@ -5,6 +5,7 @@ import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 import { until, videoFacts } from './support/video';
 import { requestLog, resetStandin, setBehaviour } from './support/standin';
+import { budget } from './support/waits';
 
 /** Scrolls the page's list so that the given share of the reel's page shows. */
 async function showReel(page: Page, share: number) {
@@ -48,7 +49,7 @@ describe('video hosts on the web', () => {
       await until('the live stream to move on', () => videoFacts(s.page, 'app-live-player'), (f) => f.time > first.time + 1);
       await setBehaviour('live/stream.m3u8', { status: 503 });
       await s.page.goto(`${WEB_URL}/__videoHosts?show=live`);
-      await s.page.getByTestId('video-failure').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('video-failure').waitFor({ timeout: budget() });
       await resetStandin();
       await s.page.getByTestId('video-failure').click();
       await until('the stream back', () => videoFacts(s.page, 'app-live-player'), (f) => !f.paused && f.time > 0.5);

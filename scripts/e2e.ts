@@ -5,6 +5,8 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { calibrationLoad } from '../e2e/support/browser';
+import { budgetFor } from '../e2e/support/waits';
 import { startStandin } from '../server/standin';
 import { readDurations, shardFiles, weigher, writeDurations, type Durations } from './e2eShards';
 import { exportWeb } from './exportWeb';
@@ -128,8 +130,15 @@ async function main(): Promise<number> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const shards: Shard[] = [];
   for (const [i, group] of groups.entries()) shards.push(await prepareShard(i, group.map((f) => path.join('e2e', f)), shards[0]));
+  // The suites' waits are measured by how fast this machine draws a page now, under whatever else it runs.
+  if (!process.env.E2E_LOAD_BUDGET_MS) {
+    const ms = await calibrationLoad(shards[0].web.url);
+    process.env.E2E_LOAD_BUDGET_MS = String(budgetFor(ms));
+    process.stdout.write(`calibration: the home drew its first content in ${ms} ms; load budget ${process.env.E2E_LOAD_BUDGET_MS} ms\n`);
+  }
   // `npm test` starts its next build once this one's is done.
-  if (process.env.E2E_BUILT_FILE) writeFileSync(process.env.E2E_BUILT_FILE, '');
+  // It holds where the first export is and the address it was built against, for the benchmarks to reuse.
+  if (process.env.E2E_BUILT_FILE) writeFileSync(process.env.E2E_BUILT_FILE, JSON.stringify({ dist: shards[0].dist, url: shards[0].standin.url }));
   const results = await Promise.all(shards.map((shard, i) => runShard(shard, shards.length > 1 ? `[${i + 1}]` : null)));
   for (const [i, r] of results.entries()) {
     const expected = groups[i].reduce((s, f) => s + weight(f), 0);

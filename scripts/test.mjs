@@ -1,5 +1,5 @@
 // `npm test`: every check, on a fresh clone as on a working one.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ensureChromium, ensureInstalled, log, run, runCaptured, startBackground } from './lib.mjs';
@@ -15,15 +15,15 @@ const steps = [
   ['type-check', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci'])],
-  // The one check of the Android graph these machines allow: Metro resolves the native files and
-  // Hermes compiles them to bytecode. It runs while the browser suites run, once their web export
-  // is built: from then on the shards mostly wait on pages, players and the stand-in's delays.
-  ['browser tests, and the Android JavaScript bundle beside them', () => browserTestsWithAndroidBundle()],
-  // Each benchmark once, so none breaks unseen; no timing is judged here.
-  ['benchmarks, one quick round each', () => run('npx', ['tsx', 'bench/run.ts', '--quick'])],
+  // Beside the browser suites, once their web export is built (from then on the shards mostly
+  // wait on pages, players and the stand-in's delays): the one check of the Android graph these
+  // machines allow (Metro resolves the native files and Hermes compiles them to bytecode), and
+  // each benchmark once, so none breaks unseen (no timing is judged then), starting from the
+  // browser tests' export.
+  ['browser tests, with the Android JavaScript bundle and one quick round of each benchmark beside them', () => browserTestsWithTheRest()],
 ];
 
-async function browserTestsWithAndroidBundle() {
+async function browserTestsWithTheRest() {
   const signals = mkdtempSync(path.join(os.tmpdir(), 'npm-test-'));
   const built = path.join(signals, 'web-export-built');
   const started = Date.now();
@@ -32,20 +32,30 @@ async function browserTestsWithAndroidBundle() {
   let e2eCode = null;
   void e2eDone.then((c) => (e2eCode = c));
   while (!existsSync(built) && e2eCode === null) await new Promise((r) => setTimeout(r, 500));
-  const androidStarted = Date.now();
-  let androidSeconds = 0;
-  const android = runCaptured(...ANDROID_BUNDLE).then((result) => {
-    androidSeconds = seconds(androidStarted);
-    return result;
-  });
-  const [browserCode, androidResult] = await Promise.all([e2eDone, android]);
+  const seed = existsSync(built) ? readFileSync(built, 'utf8') : '';
+  const besideStarted = Date.now();
+  const timed = (promise) => {
+    const at = Date.now();
+    return promise.then((result) => ({ ...result, seconds: seconds(at) }));
+  };
+  const android = timed(runCaptured(...ANDROID_BUNDLE));
+  const bench = timed(runCaptured('npx', ['tsx', 'bench/run.ts', '--quick'], { env: seed ? { BENCH_SEED_EXPORT: seed } : {} }));
+  const [browserCode, androidResult, benchResult] = await Promise.all([e2eDone, android, bench]);
   rmSync(signals, { recursive: true, force: true });
   log(`browser tests (${seconds(started)} s)`);
   if (browserCode !== 0) process.stderr.write(`\n✖ browser tests failed (exit ${browserCode})\n`);
-  log(`Android JavaScript bundle (${androidSeconds} s, begun ${Math.round((androidStarted - started) / 1000)} s into the browser tests)`);
-  process.stdout.write(androidResult.output);
-  if (androidResult.code !== 0) process.stderr.write(`\n✖ Android JavaScript bundle failed (exit ${androidResult.code})\n`);
-  return browserCode !== 0 ? browserCode : androidResult.code;
+  const begun = Math.round((besideStarted - started) / 1000);
+  let code = browserCode;
+  for (const [name, result] of [
+    ['Android JavaScript bundle', androidResult],
+    ['benchmarks, one quick round each', benchResult],
+  ]) {
+    log(`${name} (${result.seconds} s, begun ${begun} s into the browser tests)`);
+    process.stdout.write(result.output);
+    if (result.code !== 0) process.stderr.write(`\n✖ ${name} failed (exit ${result.code})\n`);
+    if (code === 0) code = result.code;
+  }
+  return code;
 }
 
 const seconds = (since) => Math.round((Date.now() - since) / 1000);

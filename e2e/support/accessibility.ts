@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { budget } from './waits';
 
 // axe-core's own build, injected into the page under test.
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -17,7 +18,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   // A plain file of the site (the fault table parks the page on one) is no screen of the app.
   if ((await page.evaluate(() => document.contentType).catch(() => 'text/html')) !== 'text/html') return [];
   // react-native-web gives an opening dialog its role only once the opening animation is over.
-  await page.waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, undefined, { timeout: 2000 }).catch(() => undefined);
+  await page.waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, undefined, { timeout: budget(0.1) }).catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const result = (await page.evaluate(() => (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run())) as AxeResult;
   return result.violations

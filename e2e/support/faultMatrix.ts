@@ -3,6 +3,8 @@ import { before, describe, it } from 'node:test';
 import world from '../../server/fixtures/world-index.json';
 import { WEB_URL, withScreenshotOnFailure, type Session } from './browser';
 import {
+  appStarted,
+  goOffline,
   applyFault,
   clearToasts,
   ENGINE_TEXTS,
@@ -19,6 +21,7 @@ import {
   type Outcome,
 } from './faults';
 import { suiteSession } from './suiteSession';
+import { budget, holds, until } from './waits';
 
 const MEMBER = { email: 'member@zelvora.example', password: 'Standin1234' };
 const SIGNED_OUT = 'Some thing went wrong!';
@@ -132,10 +135,10 @@ export const SCREENS: ScreenRow[] = [
  */
 export async function memberSignIn(s: Session): Promise<(on: boolean) => Promise<void>> {
   await s.page.goto(`${WEB_URL}/__favourites`);
-  await s.page.getByTestId('member-email').fill(MEMBER.email, { timeout: 20000 });
+  await s.page.getByTestId('member-email').fill(MEMBER.email, { timeout: budget() });
   await s.page.getByTestId('member-password').fill(MEMBER.password);
   await s.page.getByTestId('sign-in-member').click();
-  await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: 15000 });
+  await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: budget(0.75) });
   const member = await s.page.evaluate((email) => Object.entries(localStorage).filter(([, v]) => v.includes(email)), MEMBER.email);
   assert.ok(member.length > 0, 'the member is kept in the page storage');
   return async (on) => {
@@ -192,10 +195,9 @@ describe(`fault matrix: ${title}`, () => {
             if (fault === 'offline' || ((fault === 'signedOut' || row.member) && !row.loadedAtStart)) {
               // Opened from another screen, as a link would open it: the app has read its stored member by then.
               await s.page.goto(`${WEB_URL}${row.openFrom ?? '/Search'}`);
-              await s.page.waitForTimeout(800);
+              await appStarted(s.page);
               if (fault === 'offline') {
-                await s.context.setOffline(true);
-                await s.page.waitForFunction(() => !navigator.onLine);
+                await goOffline(s);
               } else {
                 await applyFault(row.ops, fault);
                 await clearToasts(s.page);
@@ -208,10 +210,10 @@ describe(`fault matrix: ${title}`, () => {
               s.page.on('load', onLoad);
             }
             try {
-              let outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000).catch((e: Error) => e.message);
+              let outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), budget()).catch((e: Error) => e.message);
               // A stored copy can be drawn a moment before the connection's state reaches its marker.
               if (fault === 'offline' && outcome === 'content' && !allowed.includes('content')) {
-                const marked = await s.page.locator(STRIP).first().waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false);
+                const marked = await s.page.locator(STRIP).first().waitFor({ state: 'visible', timeout: budget(0.15) }).then(() => true, () => false);
                 if (marked) outcome = 'storedCopy';
               }
               seen.set(`${row.name}|${fault}`, outcome);
@@ -221,8 +223,10 @@ describe(`fault matrix: ${title}`, () => {
               const shown = [await s.page.locator('body').innerText(), ...(await toasts(s.page)).map((t) => t.text)].join('\n');
               for (const engine of ENGINE_TEXTS) assert.doesNotMatch(shown, engine, 'no engine message reaches the screen');
               if (fault === 'signedOut') {
-                await s.page.waitForTimeout(500);
-                const shown = await toasts(s.page);
+                const told = (t: { text: string }[]) => t.some((x) => x.text === SIGNED_OUT || x.text === SIGNED_OUT_BY_SERVICE);
+                await until('the member told of the sign-out', () => toasts(s.page), told).catch(() => undefined);
+                // A second sign-out toast would come with the next refused answer.
+                const shown = await holds('at most one sign-out toast', () => toasts(s.page), (t) => t.filter((x) => x.text === SIGNED_OUT).length <= 1, 500);
                 // Never more than one sign-out toast. The toast host draws one toast at a time, so when a
                 // second refused request fails in the same frame its text (the service's) replaces the
                 // sign-out's before it is drawn; the member is then told by that one.
@@ -237,9 +241,9 @@ describe(`fault matrix: ${title}`, () => {
                 await recover(outcome);
                 if (fault === 'signedOut' && row.member) {
                   // Signed out, the member's own lists are a guest's: empty, and nothing left loading or failing.
-                  assert.equal(await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), 20000), 'empty', 'a guest sees empty lists');
+                  assert.equal(await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), budget()), 'empty', 'a guest sees empty lists');
                 } else {
-                  await s.page.locator(row.ready).first().waitFor({ state: 'visible', timeout: 20000 });
+                  await s.page.locator(row.ready).first().waitFor({ state: 'visible', timeout: budget() });
                 }
                 assert.equal(await s.page.locator(RETRY_SELECTOR).filter({ visible: true }).count(), 0, 'no retry left once the content is back');
               }
@@ -265,7 +269,7 @@ describe(`fault matrix: ${title}`, () => {
         const covered = await s.page.locator(OFFLINE_PAGE).first().isVisible().catch(() => false);
         const target = covered ? s.page.getByTestId('offline-retry').first() : s.page.locator(RETRY_SELECTOR).filter({ visible: true }).first();
         try {
-          await target.click({ timeout: 5000 });
+          await target.click({ timeout: budget(0.25) });
           return;
         } catch (error) {
           if (attempt >= 3) throw error;
@@ -273,10 +277,10 @@ describe(`fault matrix: ${title}`, () => {
       }
     } else if (outcome === 'offlinePage' || outcome === 'storedCopy') {
       // The screen follows the connection by itself; the offline page also has its retry.
-      await s.page.locator(STRIP).first().waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
+      await s.page.locator(STRIP).first().waitFor({ state: 'hidden', timeout: budget(0.5) }).catch(() => undefined);
       const page = s.page.locator(OFFLINE_PAGE).first();
       // The page may go by itself between the look and the tap; the content's wait below decides.
-      if (await page.isVisible().catch(() => false)) await s.page.getByTestId('offline-retry').first().click({ timeout: 3000 }).catch(() => undefined);
+      if (await page.isVisible().catch(() => false)) await s.page.getByTestId('offline-retry').first().click({ timeout: budget(0.15) }).catch(() => undefined);
     }
   }
 

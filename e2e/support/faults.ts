@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { STANDIN_URL, WEB_URL } from './browser';
 import { setBehaviour } from './standin';
+import { budget } from './waits';
 
 /** The faults of the content service a screen is driven through, one column of the table each. */
 export type Fault = 'slow' | 'status500' | 'malformed' | 'hangUp' | 'response0' | 'signedOut' | 'offline';
@@ -107,8 +108,22 @@ export async function settle(page: Page, route: string, ready: string, empty: st
       const loading = await visible(page, '[data-testid="app-loading"]');
       throw new Error(loading ? 'still loading' : 'nothing settled on the screen');
     }
-    await page.waitForTimeout(150);
+    await new Promise((r) => setTimeout(r, 150));
   }
+}
+
+/**
+ * Waits until the app opened by a page load has drawn its first view: by then it has read what it
+ * keeps (the member, the saved items), which the browser's storage gives it at once.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('#root [data-testid]') !== null, undefined, { timeout: budget() });
+}
+
+/** Takes the connection away and waits until the page knows it. */
+export async function goOffline(s: { context: BrowserContext; page: Page }): Promise<void> {
+  await s.context.setOffline(true);
+  await s.page.waitForFunction(() => !navigator.onLine);
 }
 
 /** Opens a route from inside the running app, as a link would, so that no page load is needed (offline). */

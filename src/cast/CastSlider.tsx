@@ -1,5 +1,9 @@
 import React, { useRef } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
+import { fixedDirection } from '@/utils/fixedDirection';
+
+// Laid out left to right whatever the app's direction (see fixedDirection).
+const ltr = fixedDirection('ltr');
 
 export interface CastSliderProps {
   value: number;
@@ -18,7 +22,8 @@ export function CastSlider({ value, onChange, onChangeEnd, activeColor, showThum
   return (
     <View
       testID={testID}
-      style={{ height: 28, justifyContent: 'center', direction: 'ltr', flexGrow: 1 }}
+      {...ltr.props}
+      style={[{ height: 28, justifyContent: 'center', flexGrow: 1 }, ltr.style]}
       onLayout={(e) => (width.current = Math.max(1, e.nativeEvent.layout.width))}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -9,6 +9,10 @@ import type { EndSession } from './castTypes';
 import { useCastViewContext } from './castViewContext';
 import { ChromeCastButtonController as C } from './ChromeCastButtonController';
 import { useNotifier } from './useNotifier';
+import { fixedDirection } from '@/utils/fixedDirection';
+
+// Laid out left to right whatever the app's direction (see fixedDirection).
+const ltr = fixedDirection('ltr');
 
 /** The sheet is dark whatever the page under it: its texts are white. */
 const SHEET_TEXT = '#FFFFFF';
@@ -47,7 +51,7 @@ function ProgressBlock({ live }: { live: boolean }) {
 function VolumeRow() {
   const volume = useNotifier(C.volumeLevel);
   return (
-    <View style={styles.volume} testID="cast-volume-row">
+    <View style={[styles.volume, ltr.style]} testID="cast-volume-row" {...ltr.props}>
       <Pressable onPress={() => C.muteUnMuteToggle()} testID="cast-mute" accessibilityRole="button" accessibilityLabel="كتم الصوت أو إعادته">
         <CastIcon name={C.volumeDownIcon} />
       </Pressable>
@@ -115,7 +119,7 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center', paddingBottom: 8 },
   fullWidth: { alignSelf: 'stretch', flexDirection: 'row' },
   times: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
-  volume: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  volume: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   playPause: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#424242', alignItems: 'center', justifyContent: 'center' },
   stop: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, padding: 12 },
 });

@@ -80,7 +80,7 @@ describe('the in-app notification sheet', () => {
     hosts();
     opened.length = 0;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    getIt.get(MessagingService).showNotificationBottomSheet({ messageId: 'c-2', data: { RecType: 'Custom', URL: 'javascript:alert(1)' }, notification: { body: 'x' } });
+    act(() => getIt.get(MessagingService).showNotificationBottomSheet({ messageId: 'c-2', data: { RecType: 'Custom', URL: 'javascript:alert(1)' }, notification: { body: 'x' } }));
     await pause(20);
     fireEvent.press(screen.getByText('المزيد'));
     await pause(20);

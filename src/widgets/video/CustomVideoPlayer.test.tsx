@@ -60,9 +60,9 @@ describe('play and pause by visibility', () => {
     ['scrolled away and back twice pauses and plays each time', [100, 40, 80, 10, 60], ['pause', 'play', 'pause', 'play']],
   ])('a playing view %s', async (_name, steps, expected) => {
     const { player } = mount();
-    player.ready(60_000);
+    act(() => player.ready(60_000));
     await settle();
-    player.play();
+    act(() => player.play());
     player.calls.length = 0;
     for (const percent of steps) see(percent);
     expect(calls(player)).toEqual(expected);
@@ -70,7 +70,7 @@ describe('play and pause by visibility', () => {
 
   it('does not start a view its user paused', async () => {
     const { player } = mount();
-    player.ready(60_000);
+    act(() => player.ready(60_000));
     await settle();
     player.calls.length = 0;
     for (const percent of [100, 20, 100]) see(percent);
@@ -82,7 +82,7 @@ describe('play and pause by visibility', () => {
     player.calls.length = 0;
     see(60);
     expect(calls(player)).toEqual([]);
-    player.ready(60_000);
+    act(() => player.ready(60_000));
     await settle();
     // The view draws again at the player's Loaded and reports what it sees.
     expect(calls(player)).toEqual(['play']);
@@ -93,9 +93,9 @@ describe('play and pause by visibility', () => {
 
   it('does not resume while an ad holds the player, and does once the content is back', async () => {
     const { player, controller } = mount();
-    player.ready(60_000);
+    act(() => player.ready(60_000));
     await settle();
-    player.play();
+    act(() => player.play());
     see(100);
     see(20);
     act(() => controller.customAdsVideoController.pauseContent());
@@ -117,9 +117,9 @@ describe('play and pause by visibility', () => {
   ])('leaves the player alone while %s', async (_name, hold) => {
     const miniPlayer: MiniPlayerHolder = { ...notShowingMiniPlayerStandIn, showing: new ValueNotifier(false) };
     const { player, controller } = mount({ miniPlayer });
-    player.ready(60_000);
+    act(() => player.ready(60_000));
     await settle();
-    player.play();
+    act(() => player.play());
     see(100);
     act(() => hold(controller, miniPlayer));
     player.calls.length = 0;
@@ -133,7 +133,7 @@ describe('play and pause by visibility', () => {
 describe('the player body', () => {
   it('publishes a platform error with the position in whole seconds', async () => {
     const { player, controller } = mount();
-    player.ready(120_000);
+    act(() => player.ready(120_000));
     await settle();
     act(() => player.report({ position: 83_600, hasError: true, errorDescription: 'decoder' }));
     expect(describeState(kit.cubit.state)).toBe('Failure(83)');
@@ -147,12 +147,12 @@ describe('the player body', () => {
   ])('in full screen, %s 2 s before its end leaves full screen: %s', async (_n, isLive, staysFullscreen) => {
     const controller = new CustomVideoPlayerController(null, null, URL, { isLive });
     const { player } = mount({}, controller);
-    player.ready(isLive ? 0 : 60_000);
+    act(() => player.ready(isLive ? 0 : 60_000));
     await settle();
-    void controller.setFullscreen(true);
+    act(() => void controller.setFullscreen(true));
     act(() => jest.advanceTimersByTime(FULLSCREEN_CHANGE_MS));
     await settle();
-    player.play();
+    act(() => player.play());
     act(() => player.report({ position: 57_100, duration: isLive ? 0 : 60_000 }));
     act(() => player.report({ position: 58_000 }));
     expect(controller.isFullscreen).toBe(staysFullscreen);
@@ -172,13 +172,17 @@ describe('the player body', () => {
     const first = new CustomVideoPlayerController(null, null, URL);
     const firstPlayer = kit.players.last;
     const { view } = mount({}, first);
-    firstPlayer.ready(60_000);
+    act(() => firstPlayer.ready(60_000));
     await settle();
     expect(first.afterFullscreen).not.toBeNull();
-    const second = new CustomVideoPlayerController(null, null, URL);
+    // A new controller publishes its Loading at once, to the view that shows the first.
+    let second!: CustomVideoPlayerController;
+    act(() => {
+      second = new CustomVideoPlayerController(null, null, URL);
+    });
     const secondPlayer = kit.players.last;
     view.rerender(<CustomVideoPlayer controller={second} pauseAndResumeByVisibility />);
-    secondPlayer.ready(60_000);
+    act(() => secondPlayer.ready(60_000));
     await settle();
     expect(first.isDisposed).toBe(true);
     expect(firstPlayer.calls).toContain('dispose');
@@ -195,7 +199,7 @@ describe('the player body', () => {
     const { view, player } = mount();
     expect(view.queryByTestId('video-player-surface')).toBeNull();
     expect(view.queryByTestId('all-controls-overlay')).toBeNull();
-    player.ready(60_000);
+    act(() => player.ready(60_000));
     await settle();
     expect(view.getByTestId('video-player-surface')).toBeTruthy();
     expect(view.getByTestId('all-controls-overlay')).toBeTruthy();

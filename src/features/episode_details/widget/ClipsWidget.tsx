@@ -7,6 +7,10 @@ import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { TapArea } from '@/widgets/TapArea';
 import { clipNumberImages, isWholeEpisode } from '../episodePageRules';
+import { fixedDirection } from '@/utils/fixedDirection';
+
+// Laid out left to right whatever the app's direction (see fixedDirection).
+const ltr = fixedDirection('ltr');
 
 export interface ClipsWidgetProps {
   chapter: ChapterModel;
@@ -36,7 +40,7 @@ export function ClipsWidget({ chapter, number, highlighted, isTablet, onTap }: C
           </View>
           {!whole && (
             // Numbers read left to right whatever the layout's direction.
-            <View style={[styles.digits, { top: boxH - (digitH * 2) / 3, height: digitH }]} testID="clip-number">
+            <View style={[styles.digits, ltr.style, { top: boxH - (digitH * 2) / 3, height: digitH }]} testID="clip-number" {...ltr.props}>
               {images.map((path, i) => (
                 <View key={i} style={{ position: 'absolute', left: i * s.w(14) }}>
                   <AppImage.asset path={path} height={digitH} width={digitH * (path.endsWith('_10.png') ? 1.02 : 0.56)} fit="contain" testID={`clip-digit-${path}`} />
@@ -63,6 +67,6 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 8, overflow: 'hidden' },
   // The strip blurs softly into the picture; a translucent band stands in for the blur.
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 17, opacity: 0.75 },
-  digits: { position: 'absolute', left: 0, right: 0, direction: 'ltr' },
+  digits: { position: 'absolute', left: 0, right: 0 },
   title: { flex: 1 },
 });

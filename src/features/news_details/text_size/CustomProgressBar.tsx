@@ -8,6 +8,10 @@ import { useBloc } from '@/utils/bloc';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { dragEnd, dragUpdate, labelOfStep, scaleOfStep, stepOfScale, type DragState } from './fontSteps';
+import { fixedDirection } from '@/utils/fixedDirection';
+
+// Laid out left to right whatever the app's direction (see fixedDirection).
+const ltr = fixedDirection('ltr');
 
 export interface CustomProgressBarProps {
   textColor?: string;
@@ -69,7 +73,7 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
   return (
     <View style={styles.column} testID="font-progress-bar">
       {/* Drawn left to right whatever the reading direction: larger text lies rightward. */}
-      <View style={[styles.labels, { width: s.width - 2 * (isTablet ? s.w(32) : 32) }]}>
+      <View {...ltr.props} style={[styles.labels, ltr.style, { width: s.width - 2 * (isTablet ? s.w(32) : 32) }]}>
         <Text style={{ fontSize: 20, color: textColor, paddingTop: 10 }}>A</Text>
         <View style={{ width: barWidth, height: 33 }}>
           <View style={[styles.line, { width: barWidth, backgroundColor: line }]} />
@@ -82,7 +86,7 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
       </View>
       <View style={{ height: 20 }} />
       <GestureDetector gesture={gesture}>
-        <View style={[styles.track, { width: barWidth }]} testID="font-drag-area" collapsable={false}>
+        <View style={[styles.track, ltr.style, { width: barWidth }]} {...ltr.props} testID="font-drag-area" collapsable={false}>
           {Array.from({ length: SEGMENTS }, (_, i) => (
             <View
               key={i}
@@ -103,11 +107,11 @@ export function CustomProgressBar({ textColor, lineColor }: CustomProgressBarPro
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  labels: { direction: 'ltr', flexDirection: 'row', height: 33, alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'center' },
+  labels: { flexDirection: 'row', height: 33, alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'center' },
   line: { position: 'absolute', bottom: 0, left: 0, height: 1 },
   label: { position: 'absolute', bottom: 0, alignItems: 'flex-end' },
   tick: { width: 1, height: 14 },
-  track: { direction: 'ltr', flexDirection: 'row', height: 46 },
+  track: { flexDirection: 'row', height: 46 },
   segment: { flex: 1, height: 46 },
   first: { borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
   last: { borderTopRightRadius: 15, borderBottomRightRadius: 15 },

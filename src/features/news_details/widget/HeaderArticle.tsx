@@ -15,6 +15,10 @@ import { TapArea } from '@/widgets/TapArea';
 import { TextScaler } from '@/widgets/TextScaler';
 import { parseArticleBody } from '../body/parseArticleBody';
 import { EditFontScaleButton } from '../text_size/EditFontScaleButton';
+import { fixedDirection } from '@/utils/fixedDirection';
+
+// Laid out left to right whatever the app's direction (see fixedDirection).
+const ltr = fixedDirection('ltr');
 
 /** Date and time of the header, read as UTC ("" fields count as the epoch's start). */
 export function headerDateTime(articleDate: number | null | undefined): { date: string; time: string } {
@@ -57,10 +61,10 @@ export function HeaderArticle({ article }: { article: Article }) {
       )}
       <View style={{ height: 16 }} />
       <View style={styles.metaRow}>
-        <View style={styles.meta}>
+        <View style={[styles.meta, ltr.style]} {...ltr.props}>
           {article.authorName ? (
             <TapArea onTap={() => newsRoutes.author(asInt(article.authorId) ?? 0)} testID="header-author">
-              <View style={styles.ltrRow}>
+              <View style={[styles.ltrRow, ltr.style]} {...ltr.props}>
                 <View style={{ width: 20 }} />
                 <AppText text={article.authorName} appTextStyle="style9" maxLines={1} textScaler={scaler} />
                 <View style={{ width: 4 }} />
@@ -72,7 +76,7 @@ export function HeaderArticle({ article }: { article: Article }) {
           <Text style={{ fontSize: (isTablet ? 24 : style9.fontSize) * scale, color: colors.grey17, writingDirection: 'rtl' }} testID="header-date">
             {date}
           </Text>
-          <View style={styles.ltrRow}>
+          <View style={[styles.ltrRow, ltr.style]} {...ltr.props}>
             <View style={[styles.bar, { backgroundColor: colors.mainRedColor }]} />
             <Text style={{ fontSize: (isTablet ? 24 : style9.fontSize) * scale, color: colors.grey17, marginHorizontal: 4 }} testID="header-time">
               {time}
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4, marginBottom: 10 },
   // The reading side holds author, date and time; the text-size button sits at the far end.
   metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
-  meta: { flex: 1, flexDirection: 'row', direction: 'ltr', justifyContent: 'flex-end', alignItems: 'center' },
-  ltrRow: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  meta: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  ltrRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 2, height: 14, marginStart: 6 },
 });

@@ -17,7 +17,8 @@ import { FullscreenVideoPage } from './FullscreenVideoPage';
 let mockRouteParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockRouteParams }));
 
-const flush = () => new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+// Inside act: what the push road sets going (a sheet's opening animation) draws within it.
+const flush = () => act(() => new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve)));
 
 function pushRoad() {
   const push = new FakePushPlatform();
@@ -55,7 +56,7 @@ describe('the full-screen route', () => {
     const road = pushRoad();
     await road.service.init({ mounted: true });
     const controller = new CustomVideoPlayerController(null, null, 'http://media.example/clip.mp4');
-    kit.players.last.ready(60_000);
+    act(() => kit.players.last.ready(60_000));
     await settle();
     mockRouteParams = { _x: putExtra(controller) };
     const page = render(<FullscreenVideoPage />, { wrapper: kit.wrap });

@@ -25,7 +25,7 @@ describe('the live player', () => {
     render(<AppLivePlayer controller={controller} link={LIVE} cover="" pauseWhenHidden={false} playWhenVisible={false} onRetry={() => order.push('host retry')} useSecondPlayer={false} />, { wrapper: kit.wrap });
     await settle();
     expect(screen.getByTestId('app-live-player')).toBeTruthy();
-    kit.cubit.emitError('', controller.playerId);
+    act(() => kit.cubit.emitError('', controller.playerId));
     await settle();
     order.length = 0;
     fireEvent.press(screen.getByText(FAILURE_TEXT));
@@ -54,7 +54,7 @@ describe('the live player', () => {
 
   it('without a retry of its host the panel only publishes Loading', async () => {
     render(<AppLivePlayer link={LIVE} cover="" pauseWhenHidden playWhenVisible={false} useSecondPlayer={false} />, { wrapper: kit.wrap });
-    kit.cubit.emitError('');
+    act(() => kit.cubit.emitError(''));
     await settle();
     fireEvent.press(screen.getByText(FAILURE_TEXT));
     expect(kit.cubit.state.kind).toBe('Loading');
