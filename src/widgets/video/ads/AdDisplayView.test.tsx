@@ -33,7 +33,7 @@ describe('the player while an ad holds it', () => {
   it('draws its loader beneath the ad area, so a playing creative covers it', async () => {
     const controller = new CustomVideoPlayerController(null, null, 'http://media.example/clip.mp4');
     render(<CustomVideoPlayer controller={controller} />, { wrapper: kit.wrap });
-    kit.players.last.ready(60_000);
+    act(() => kit.players.last.ready(60_000));
     await settle();
     const ads = controller.customAdsVideoController;
     act(() => {
