@@ -68,6 +68,8 @@ describe('screens as a reader meets them', () => {
       await toast.waitFor({ timeout: 15000 });
       const box = await toast.boundingBox();
       assert.ok(box, 'the toast has a box');
+      // A toast lets taps through to what lies under it; for the look-up at its point it takes them.
+      await s.page.addStyleTag({ content: '[data-testid="toast-failure"], [data-testid="toast-failure"] * { pointer-events: auto !important; }' });
       const topmostIsToast = await s.page.evaluate(
         ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-failure"]'),
         { x: box.x + box.width / 2, y: box.y + box.height / 2 },
@@ -98,12 +100,15 @@ describe('screens as a reader meets them', () => {
   it('the programme logo is named after the programme', async () => {
     await withScreenshotOnFailure(s, 'reader-logo-name', async () => {
       await s.page.goto(`${WEB_URL}/ShowDetails?programId=901&showName=`);
-      const logo = s.page.getByTestId('show-logo-image');
-      await logo.waitFor({ timeout: 20000 });
+      await s.page.getByTestId('show-details-scroll').getByTestId('show-logo').waitFor({ timeout: 20000 });
       const name = await s.page.evaluate(`(() => {
-        const el = document.querySelector('[data-testid="show-logo-image"]');
-        const named = el && (el.closest('[aria-label]') ?? el.querySelector('[aria-label]'));
-        return named ? named.getAttribute('aria-label') : (el?.querySelector('img')?.getAttribute('alt') ?? '');
+        for (const el of document.querySelectorAll('[data-testid="show-details-scroll"] [data-testid="show-logo-image"]')) {
+          for (const named of [el, ...el.querySelectorAll('[aria-label], img[alt]')]) {
+            const text = named.getAttribute('aria-label') || named.getAttribute('alt');
+            if (text) return text;
+          }
+        }
+        return '';
       })()`);
       assert.ok(typeof name === 'string' && name.trim() !== '' && name !== 'البرنامج', `the logo's name is the programme's: "${String(name)}"`);
     });
