@@ -4,7 +4,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { MyApp } from '@/app_state/MyApp';
 import { main } from '@/main';
-import { settleColdLocation } from '@/utils/routes/coldLocation';
 import { reportPath } from '@/utils/routes/expoNavigator';
 import { reportScreenView } from '@/utils/routes/screenViews';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -21,13 +20,6 @@ function Routes() {
   const query = useGlobalSearchParams();
   const observer = useMemo(() => getIt.get(AnalyticsService).observer, []);
   useEffect(() => reportPath(path), [path]);
-  useEffect(() => {
-    const first: Record<string, string> = {};
-    for (const [k, v] of Object.entries(query)) if (typeof v === 'string') first[k] = v;
-    void settleColdLocation(path, first);
-    // Only the location the app opened on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   // One screen view per page shown; the query names the screen (an article's id and title).
   const queryText = JSON.stringify(query);
   useEffect(() => reportScreenView(observer, path, JSON.parse(queryText) as Record<string, string>), [observer, path, queryText]);

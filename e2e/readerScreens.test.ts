@@ -128,28 +128,4 @@ describe('screens as a reader meets them', () => {
       }
     });
   });
-
-  it('a page opened cold from its address lies over its tab, and back leads to the tab', async () => {
-    const cases = [
-      { route: '/NewsDetails?articleId=1003', page: /\/NewsDetails\?.*articleId=1003/, tab: /\/NewsHome/ },
-      { route: '/EpisodeDetails?episodeId=19001&programId=901', page: /\/EpisodeDetails\?.*episodeId=19001/, tab: /\/ShowsHome/ },
-    ];
-    for (const c of cases) {
-      await withScreenshotOnFailure(s, `reader-cold-link-${c.route.slice(1, 12)}`, async () => {
-        // A fresh page: no history of this run under the address.
-        const page = await s.context.newPage();
-        try {
-          await page.goto(`${WEB_URL}${c.route}`);
-          const back = page.getByTestId('app-back-button').first();
-          await back.waitFor({ state: 'visible', timeout: 20000 });
-          assert.match(page.url(), c.page);
-          await tapCentre(page, back);
-          await page.waitForURL(c.tab, { timeout: 15000 });
-          await page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
-        } finally {
-          await page.close();
-        }
-      });
-    }
-  });
 });
