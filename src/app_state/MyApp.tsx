@@ -32,6 +32,7 @@ import { refreshHomeWidget, scheduleHomeWidgetTask } from '@/utils/services/work
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
+import { FloatingMessages } from '@/widgets/floating/FloatingMessages';
 import { NotificationSheetHost } from '@/widgets/sheets/NotificationSheetHost';
 import { MobileSystemMessageHost } from '@/widgets/system_message/MobileSystemMessageHost';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
@@ -123,7 +124,7 @@ function AppTree({ children }: { children: ReactNode }) {
                         <MobileSystemMessageHost />
                         <BottomSheetHost />
                         <NotificationSheetHost />
-                        <ImageViewerHost renderCloseButton={() => <AppBackButton isClose isLight />} />
+                        <ImageViewerHost renderCloseButton={(close) => <AppBackButton isLight onPress={close} testID="image-viewer-close" />} overlay={<FloatingMessages />} />
                       </SplashBrandingProvider>
                       </BlocProvider>
                       </BlocProvider>

@@ -27,7 +27,14 @@ export function ShowLogo({ program, canTap = false, nav }: ShowLogoProps) {
       <AppText text={program?.programeTitle ?? ''} appTextStyle="style2b" color={colors.surface} maxLines={1} textAlign="center" textScaler={TextScaler.noScaling} testID="show-logo-title" />
     ) : (
       <View style={{ width: Math.min(width, s.w(200)), aspectRatio: 58 / 41, alignSelf: 'center' }}>
-        <AppImage.network path={logo} fit="cover" whenLoading={<View style={{ flex: 1, backgroundColor: colors.grey7 }} />} testID="show-logo-image" />
+        <AppImage.network
+          path={logo}
+          fit="cover"
+          whenLoading={<View style={{ flex: 1, backgroundColor: colors.grey7 }} />}
+          // The logo is the only place the page names the programme; as a link, the link's label says it.
+          accessibilityLabel={canTap ? undefined : program?.programeTitle ?? ''}
+          testID="show-logo-image"
+        />
       </View>
     );
   return (

@@ -22,8 +22,8 @@ export function ShowSubDetailsButtons({ title, icon, onTap, isSelected = false, 
   return (
     <TapArea onTap={onTap} testID={testID}>
       <View style={{ width: isTablet ? s.w(50) : s.w(60), alignItems: 'center', gap: 4 }} accessibilityState={{ selected: isSelected }} testID={`${testID}-${isSelected ? 'on' : 'off'}`}>
-        <AppImage.asset path={icon} size={s.r(20)} color={isSelected ? undefined : colors.fontColor} testID={`${testID}-icon`} />
-        <AppText text={title} appTextStyle="style13" maxLines={1} />
+        <AppImage.asset path={icon} size={s.r(20)} color={isSelected ? undefined : colors.surface} testID={`${testID}-icon`} />
+        <AppText text={title} appTextStyle="style13" color={colors.surface} maxLines={1} />
       </View>
     </TapArea>
   );

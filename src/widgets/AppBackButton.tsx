@@ -11,21 +11,24 @@ export interface AppBackButtonProps {
   isClose?: boolean;
   /** The variant for dark backgrounds. */
   isLight?: boolean;
+  /** What a tap does instead of popping the route, for a view that is not a route of its own (the image gallery). */
+  onPress?: () => void;
   testID?: string;
 }
 
 /** The round back (or close) button; nothing at all on the first route, where there is nothing to go back to. */
-export function AppBackButton({ isClose = false, isLight = false, testID = 'app-back-button' }: AppBackButtonProps) {
+export function AppBackButton({ isClose = false, isLight = false, onPress, testID = 'app-back-button' }: AppBackButtonProps) {
   const router = useRouter();
   const colors = useAppColors();
   const { r } = useScale();
-  if (!router.canGoBack()) return null;
+  if (!onPress && !router.canGoBack()) return null;
   const side = r(34);
   const icon = r(16);
   return (
     <Pressable
       onPress={() => {
-        if (router.canGoBack()) router.back();
+        if (onPress) onPress();
+        else if (router.canGoBack()) router.back();
       }}
       accessibilityRole="button"
       accessibilityLabel={isClose ? 'إغلاق' : 'رجوع'}

@@ -2,30 +2,44 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toastBus } from '@/platform/toast/toastBus';
 import type { ToastMessage } from '@/platform/toast/types';
+import { useIsTopLayer } from '@/widgets/floating/topLayer';
 
 /** How long a "long" toast stays, as on Android. */
 export const TOAST_LONG_MS = 3500;
 
 const COLOURS = { failure: '#D32F2F', success: '#616161' } as const;
 
-/** Draws the newest toast at the bottom of the screen; one at a time. */
+/** The toast on screen and when it goes, so a host mounted meanwhile (a sheet opening) takes it over. */
+let showing: { message: ToastMessage; until: number } | null = null;
+toastBus.subscribe((message) => {
+  showing = { message, until: Date.now() + TOAST_LONG_MS };
+});
+
+/**
+ * Draws the newest toast at the bottom of the screen; one at a time. The root view and every sheet
+ * and dialog mount one; the topmost draws.
+ */
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const top = useIsTopLayer('toast');
 
   useEffect(() => {
-    const off = toastBus.subscribe((m) => {
+    const hold = (m: ToastMessage, ms: number) => {
       if (timer.current) clearTimeout(timer.current);
       setMessage(m);
-      timer.current = setTimeout(() => setMessage(null), TOAST_LONG_MS);
-    });
+      timer.current = setTimeout(() => setMessage(null), ms);
+    };
+    const left = showing ? showing.until - Date.now() : 0;
+    if (showing && left > 0) hold(showing.message, left);
+    const off = toastBus.subscribe((m) => hold(m, TOAST_LONG_MS));
     return () => {
       off();
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
 
-  if (!message) return null;
+  if (!message || !top) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>
       <View

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme/AppThemeProvider';
+import { FloatingMessages } from '@/widgets/floating/FloatingMessages';
 import { SheetContext } from './SheetContext';
 import { sheetStack, type OpenSheet } from './sheetStack';
 
@@ -36,6 +37,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       <View style={styles.root}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق" testID="bottom-sheet-barrier" />
         {o.safeArea ? <SafeAreaView edges={['bottom']}>{body}</SafeAreaView> : body}
+        <FloatingMessages />
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { MobileSystemMessageModel } from '@/model/MobileSystemMessageModel';
+import { FloatingMessages } from '@/widgets/floating/FloatingMessages';
 import { MobileSystemMessagePopup, useSystemMessageActions } from './MobileSystemMessagePopup';
 import { systemMessageDialog } from './systemMessageDialog';
 
@@ -16,6 +17,7 @@ function Dialog({ message }: { message: MobileSystemMessageModel }) {
       <View style={styles.barrier} testID="system-message-barrier">
         <MobileSystemMessagePopup systemMessage={message} />
       </View>
+      <FloatingMessages />
     </Modal>
   );
 }

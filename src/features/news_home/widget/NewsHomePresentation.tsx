@@ -141,7 +141,7 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
     <View testID="news-home-presentation">
       <GestureDetector gesture={gestures}>
         <VisibilityDetector detectorKey={keyText} onVisibilityChanged={(fraction) => dispatch({ type: 'visibility', fraction })}>
-          <View {...ltr.props} style={[ltr.style, { width, height, overflow: 'hidden' }]}>
+          <View {...ltr.props} style={[ltr.style, { width, height, overflow: 'hidden' }]} testID="hero-slider">
             <Animated.View style={[StyleSheet.absoluteFill, track]}>
               {[...positions, ...copies].map((at) => {
                 const slide = ((at % count) + count) % count;

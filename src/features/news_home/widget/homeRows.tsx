@@ -146,7 +146,7 @@ export function HomeRowView({ row, ctx }: { row: HomeRow; ctx: RowContext }) {
       return (
         <WrapAds ads={row.section.ads}>
           <View style={{ paddingBottom: 35 }}>
-            <NewsHomePresentation keyText="NewsHomePresentation" height={ctx.heroHeight} slides={row.section.articles.map((a, i) => <NewsHomePresentationItem key={i} article={a} />)} />
+            <NewsHomePresentation keyText="NewsHomePresentation" height={ctx.heroHeight} slides={row.section.articles.map((a, i) => <NewsHomePresentationItem key={i} article={a} sliderHeight={ctx.heroHeight} />)} />
           </View>
         </WrapAds>
       );

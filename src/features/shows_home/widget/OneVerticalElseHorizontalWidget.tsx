@@ -35,7 +35,7 @@ export function OneVerticalElseHorizontalWidget({ section, rowOrdinal, bottomMar
   const first = section.programs[0];
   return (
     <View style={{ marginBottom: bottomMargin }} testID="one-vertical">
-      <CategoryHeader isTablet={isTablet} section={section} type={CategoryHeaderType.showsCategory} hasArrowLeading id={wholeId(section.categoryId)} />
+      <CategoryHeader isTablet={isTablet} section={section} type={CategoryHeaderType.showsCategory} hasArrowLeading id={wholeId(section.categoryId)} isDark={false} />
       {/* Without programmes there is nothing to open: no large programme. */}
       {first && (
         <TapArea onTap={() => programRoutes.show(first)} testID="one-vertical-large">

@@ -16,7 +16,7 @@ export function ShowSection({ section, height }: { section: CategorySection; hei
   return (
     <WrapAds ads={section.ads} hideTopAds>
       <View testID="show-section">
-        <CategoryHeader isTablet={isTablet} section={section} type={CategoryHeaderType.showsCategory} id={wholeId(section.categoryId)} />
+        <CategoryHeader isTablet={isTablet} section={section} type={CategoryHeaderType.showsCategory} id={wholeId(section.categoryId)} isDark={false} />
         <FlatList
           horizontal
           style={{ height }}

@@ -79,7 +79,7 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-continue-watching">
           <TopAds section={block.section} />
-          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.none} hasArrowLeading customOnTap={() => programRoutes.continueWatching()} testID="continue-watching-header" />
+          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.none} hasArrowLeading customOnTap={() => programRoutes.continueWatching()} isDark={false} testID="continue-watching-header" />
           <EpisodeRow
             section={block.section}
             height={block.height}
@@ -96,7 +96,7 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-square-row">
           <TopAds section={block.section} />
-          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.showsCategory} id={wholeId(block.section.categoryId)} />
+          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.showsCategory} id={wholeId(block.section.categoryId)} isDark={false} />
           <EpisodeRow
             section={block.section}
             height={block.height}
@@ -110,7 +110,7 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-video-list">
           <TopAds section={block.section} />
-          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.showsCategory} hasArrowLeading id={wholeId(block.section.categoryId)} />
+          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.showsCategory} hasArrowLeading id={wholeId(block.section.categoryId)} isDark={false} />
           <EpisodeRow
             section={block.section}
             height={block.height}
@@ -170,7 +170,7 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-authors">
           <TopAds section={block.section} />
-          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.none} />
+          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.none} isDark={false} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: block.height }} contentContainerStyle={[styles.rowPadding, { paddingHorizontal: AppDesignValues.horizontalScreenPadding(isTablet) }]}>
             {block.section.authors.map((a, i) => (
               <PopularPeople

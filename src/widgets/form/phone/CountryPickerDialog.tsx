@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { argbToCss } from '@/theme/argbToCss';
 import { isolateLeftToRight } from '@/utils/helper_func/isolateLeftToRight';
+import { FloatingMessages } from '@/widgets/floating/FloatingMessages';
 import { phoneCountries, type PhoneCountry } from '@/widgets/form/phone/phoneCountries';
 
 const BACKGROUND = argbToCss(0xff1b1c1d);
@@ -62,6 +63,7 @@ export function CountryPickerDialog({ visible, textStyle, hintStyle, onPick, onC
           />
         </Pressable>
       </Pressable>
+      <FloatingMessages />
     </Modal>
   );
 }
