@@ -12,7 +12,9 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
 import { VideoBloc } from '@/widgets/video/bloc/VideoBloc';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
+import { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import { InAppPipCubit } from '@/widgets/video/pip/InAppPipCubit';
+import { PagesRecTypeEnum } from '@/model/enums/PagesRecTypeEnum';
 import { VideoTestKit } from '@/widgets/video/testing/videoTestKit';
 import { ArticleMedia } from './ArticleMedia';
 
@@ -25,7 +27,7 @@ beforeEach(() => {
   kit = new VideoTestKit();
   bloc = new VideoBloc(() => new VideoPlaybackRepository(s.repo.client, s.url));
   // The app's one mini player, which the article's video closes before it loads.
-  getIt.registerSingleton(InAppPipCubit, new InAppPipCubit({ systemPip: new FakeSystemPip() }));
+  getIt.registerSingleton(InAppPipCubit, new InAppPipCubit({ systemPip: new FakeSystemPip(), later: () => undefined }));
   canShowPushSheet.value = true;
 });
 afterEach(async () => {
@@ -44,12 +46,12 @@ async function until(done: () => boolean, label: string): Promise<void> {
   if (!done()) throw new Error(`timed out waiting for ${label}`);
 }
 
-function showArticle(over: Partial<ConstructorParameters<typeof Article>[0]>) {
+function showArticle(over: Partial<ConstructorParameters<typeof Article>[0]>, isOnline = true) {
   const article = new Article({ articleId: 1051, articleTitle: 'خبر مصوّر', isVideo: 2, vodKey: 'vod-long', ...over });
   return render(
     <BlocProvider type={VideoPlayerCubit} value={kit.cubit}>
       <BlocProvider type={VideoBloc} value={bloc}>
-        <ArticleMedia article={article} isOnline fullscreen={{ value: false }} onControllerCreated={() => undefined} />
+        <ArticleMedia article={article} isOnline={isOnline} fullscreen={{ value: false }} onControllerCreated={() => undefined} />
       </BlocProvider>
     </BlocProvider>,
   );
@@ -84,5 +86,24 @@ describe("an article's video box", () => {
     expect(canShowPushSheet.value).toBe(false);
     view.unmount();
     expect(canShowPushSheet.value).toBe(true);
+  });
+
+  it('offline, stops the video an expand of the mini player kept for it, which would play on with no picture', async () => {
+    const mini = getIt.get(InAppPipCubit);
+    const held = new CustomVideoPlayerController(null, '', `${s.url}media/vod/long.mp4`);
+    kit.players.last.ready(45_000);
+    await until(() => held.isInitialized, 'the player');
+    held.videoPlayerController!.play();
+    const view = { contentId: 1051, isVideo: 2, vodKey: 'vod-long', pageType: PagesRecTypeEnum.newsDetails, aspectRatio: 1.78, title: 'خبر مصوّر', subtitle: '', thumbnail: '', npawParam: null };
+    await mini.startPipAppVideo({ view, controller: held, oldPlayerController: null, youtubeController: null, vodKey: 'vod-long' });
+    mini.whenBackFromPage();
+    await mini.expandView();
+    expect(held.isDisposed).toBe(false);
+
+    const page = showArticle({}, false);
+    await until(() => held.isDisposed, 'the kept player released');
+    expect(screen.getByTestId('offline-video')).toBeTruthy();
+    expect(kit.players.last.value.isPlaying).toBe(false);
+    page.unmount();
   });
 });
