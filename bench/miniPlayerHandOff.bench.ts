@@ -57,20 +57,30 @@ function arm(page: Page, host: string): Promise<void> {
 
 const moved = (page: Page) => page.evaluate(() => (window as unknown as Helpers).__moved);
 
-/** Presses a player button inside a host, showing the controls first when they are hidden. */
-async function press(page: Page, host: string, button: string) {
+/**
+ * Presses a player button inside a host, showing the controls first when they are hidden, until
+ * what the press does has happened (`done` resolves). A press while the controls fade out lands
+ * on nothing, so it is tried again with the controls shown rather than taken for done.
+ */
+async function press(page: Page, host: string, button: string, done: () => Promise<unknown>) {
   const box = page.getByTestId(host);
   for (let i = 0; i < 4; i++) {
     const target = box.getByTestId(button).first();
-    if (await target.isVisible()) {
-      await target.click({ timeout: 2000 }).catch(() => undefined);
-      return;
+    if (!(await target.isVisible())) {
+      await box.getByTestId('controls-toggle').first().click();
+      await target.waitFor({ timeout: 1500 }).catch(() => undefined);
     }
-    await box.getByTestId('controls-toggle').first().click();
-    await target.waitFor({ timeout: 1500 }).catch(() => undefined);
+    const pressed = await target.click({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    if (pressed && (await done().then(() => true, () => false))) return;
   }
-  throw new Error(`no ${button} in ${host}`);
+  throw new Error(`${button} in ${host} did not take`);
 }
+
+const miniShows = (page: Page) => () => page.getByTestId('mini-player').waitFor({ timeout: 5000 });
+const miniGone = (page: Page) => () => page.getByTestId('mini-player').waitFor({ state: 'detached', timeout: 5000 });
 
 async function main() {
   const served = await serveExport({ folder: 'bench-mini', dataDir: standinData('bench-mini'), testBuild: true });
@@ -104,11 +114,10 @@ async function main() {
           name: 'page → mini player',
           run: async () => {
             await arm(page, 'mini-player');
-            await press(page, 'app-video', 'pip-button');
+            await press(page, 'app-video', 'pip-button', miniShows(page));
             const ms = check('to the mini player', await moved(page));
             // Back to the page unmeasured, past the hand-off's start guard.
-            await press(page, 'mini-player', 'mini-player-expand');
-            await page.getByTestId('mini-player').waitFor({ state: 'detached' });
+            await press(page, 'mini-player', 'mini-player-expand', miniGone(page));
             await new Promise((r) => setTimeout(r, 600));
             return ms;
           },
@@ -116,11 +125,10 @@ async function main() {
         {
           name: 'mini player → page (expand)',
           run: async () => {
-            await press(page, 'app-video', 'pip-button');
-            await page.getByTestId('mini-player').waitFor();
+            await press(page, 'app-video', 'pip-button', miniShows(page));
             await new Promise((r) => setTimeout(r, 600));
             await arm(page, 'app-video');
-            await press(page, 'mini-player', 'mini-player-expand');
+            await press(page, 'mini-player', 'mini-player-expand', miniGone(page));
             return check('back to the page', await moved(page));
           },
         },

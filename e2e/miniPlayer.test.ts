@@ -46,6 +46,61 @@ async function press(page: Page, host: string, button: string) {
   await box.getByTestId(button).first().click();
 }
 
+/** Taps the centre of an element's box, as a finger would. */
+async function tapCentre(page: Page, locator: ReturnType<Page['getByTestId']>) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'a box to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Shows the controls of the player in a host and taps one of its buttons, at their box centres. */
+async function tapButton(page: Page, host: string, button: string) {
+  const box = page.getByTestId(host);
+  const target = box.getByTestId(button).first();
+  if (!(await target.isVisible())) await tapCentre(page, box.getByTestId('controls-toggle').first());
+  await target.waitFor({ state: 'visible', timeout: 5000 });
+  await tapCentre(page, target);
+}
+
+/**
+ * Taps a player button until what it does has happened: a tap while the controls fade out lands
+ * on nothing, so it is tried again with the controls shown.
+ */
+async function tapButtonUntil(page: Page, host: string, button: string, done: () => Promise<unknown>) {
+  for (let i = 0; i < 4; i++) {
+    await tapButton(page, host, button).catch(() => undefined);
+    if (await done().then(() => true, () => false)) return;
+  }
+  throw new Error(`${button} in ${host} did not take`);
+}
+
+/** Whether an advert plays in a host's ad area. */
+const advertPlays = (page: Page, host: string) =>
+  page.evaluate((id) => {
+    const v = document.querySelector<HTMLVideoElement>(`[data-testid="${id}"] [data-testid="video-ad-area"] video`);
+    return v !== null && !v.paused && v.currentTime > 0.2;
+  }, host);
+
+/** Every record of the answer that carries an on-demand video gets the pre-, mid- and post-roll schedule's key. */
+function withAllBreaks(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withAllBreaks);
+  if (value === null || typeof value !== 'object') return value;
+  const record = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withAllBreaks(v)]));
+  if (typeof record.vodKey === 'string' && record.vodKey !== '' && Number(record.isVideo) === 2) record.vodKey = 'ads-all';
+  return record;
+}
+
+/** Opens the video article over the home and waits through its pre-roll to the content playing. */
+async function openArticleThroughPreRoll(page: Page) {
+  await page.goto(`${WEB_URL}/NewsHome`);
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => window.__zelvoraMiniPlayer !== undefined);
+  await page.evaluate((id) => window.__zelvoraMiniPlayer!.openLink(`internal/NewsDetails/${id}`), VIDEO_ARTICLE);
+  await page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+  await until('the pre-roll', () => advertPlays(page, 'app-video'), (on) => on, 30000);
+  return until('the article video playing after its pre-roll', () => videoFacts(page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+}
+
 describe('the mini player on the web', () => {
   const s = suiteSession({ noSystemMessages: true });
 
@@ -163,6 +218,69 @@ describe('the mini player on the web', () => {
       await press(s.page, 'mini-player', 'mini-player-close');
       await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
       await until('the live stream back on its page', () => videoFacts(s.page, 'app-live-player'), (f) => f.present && !f.paused);
+    });
+  });
+  it('plays the mid-roll and the post-roll of a video that went to the mini player and back, then shows the end panel', async () => {
+    await withScreenshotOnFailure(s, 'mini-player-ad-breaks', async () => {
+      await s.page.route('**/epublisher/article/details', async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, json: withAllBreaks(await answer.json()) });
+      });
+      try {
+        await openArticleThroughPreRoll(s.page);
+        // To the mini player, off the page to the home, and expanded back onto a new article page.
+        await tapButton(s.page, 'app-video', 'pip-button');
+        await s.page.getByTestId('mini-player').waitFor();
+        await tapCentre(s.page, s.page.getByTestId('app-back-button').first());
+        await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
+        await until('the mini player playing over the home', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
+        await tapButton(s.page, 'mini-player', 'mini-player-expand');
+        await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+        await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+
+        // The schedule's mid-roll at 10 s plays (on the page, or in the mini player when the content got there first), and the content goes on after it.
+        await until('the mid-roll', async () => (await advertPlays(s.page, 'app-video')) || (await advertPlays(s.page, 'mini-player')), (on) => on, 30000);
+        const resumed = await until('the content after the mid-roll', () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused && f.time > 10, 20000);
+        // Near the end, so the post-roll comes without waiting out the whole video.
+        await s.page.evaluate(() => {
+          const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video')!;
+          v.currentTime = Math.max(v.currentTime, v.duration - 1.5);
+        });
+        await until('the post-roll', () => advertPlays(s.page, 'app-video'), (on) => on, 30000);
+        await until(
+          'the end panel',
+          () =>
+            s.page.evaluate(() => {
+              const inBox = ['video-ended', 'app-video-loading', 'embedded-video-player', 'video-ad-area-creative'].filter((id) => document.querySelector(`[data-testid="app-video"] [data-testid="${id}"]`) !== null);
+              const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video');
+              return { ended: inBox.includes('video-ended'), inBox, content: v ? { t: v.currentTime, d: v.duration, paused: v.paused, ended: v.ended } : null };
+            }),
+          (f) => f.ended,
+          30000,
+        );
+        assert.equal(await s.page.getByTestId('video-ended-label').innerText(), 'شاهد مرة أخرى');
+        assert.ok(resumed.time > 10);
+        await s.screenshot('mini-player-ad-breaks-ended');
+        assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      } finally {
+        await s.page.unroute('**/epublisher/article/details');
+      }
+    });
+  });
+  it('hands one playing video to the mini player and back five times in a row, going on from where it was each time', async () => {
+    await withScreenshotOnFailure(s, 'mini-player-five-hand-offs', async () => {
+      await s.page.goto(`${WEB_URL}/__videoHosts?show=episode&key=vod-long`);
+      let last = await until('the episode playing', () => videoFacts(s.page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+      for (let round = 1; round <= 5; round++) {
+        await tapButtonUntil(s.page, 'app-video', 'pip-button', () => s.page.getByTestId('mini-player').waitFor({ timeout: 5000 }));
+        const from = last.time;
+        last = await until(`round ${round}: the mini player playing on`, () => videoFacts(s.page, 'mini-player'), (f) => f.present && !f.paused && f.time > from);
+        await tapButtonUntil(s.page, 'mini-player', 'mini-player-expand', () => s.page.getByTestId('mini-player').waitFor({ state: 'detached', timeout: 5000 }));
+        const before = last.time;
+        last = await until(`round ${round}: the page playing on`, () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused && f.time > before);
+      }
+      assert.equal((await elements(s.page)).length, 1);
+      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
     });
   });
 });

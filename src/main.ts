@@ -7,6 +7,7 @@ import { cloudPlatform } from '@/platform/cloud';
 import { secondEngine } from '@/platform/secondEngine';
 import { secondPathOnWeb } from '@/env/devSettings';
 import { playServices as defaultPlayServices } from '@/platform/playServices';
+import { devLog } from '@/utils/network/devLog';
 import { configureQueryCache } from '@/utils/network/queryCache';
 import { handleHomeWidgetLinks } from '@/utils/routes/handleHomeWidgetLinks';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -25,6 +26,7 @@ export const defaultStartupSteps: StartupSteps = {
   startAds: () => {
     void adsPlatform.initialize().catch(noop);
   },
+  secondEngineAvailable: secondEngine.available,
   startSecondEngine: () => secondEngine.initialize(),
   initCloud: async () => {
     await cloudPlatform.initialize().catch(() => false);
@@ -45,6 +47,7 @@ export const defaultStartupSteps: StartupSteps = {
   openPersistedStore: async () => undefined,
   // Portrait is fixed in the app's configuration.
   lockPortrait: noop,
+  log: (message) => devLog(message),
   preferSecondPath: Platform.OS === 'web' && secondPathOnWeb(typeof window !== 'undefined' ? window.location?.search : undefined),
 };
 

@@ -2,7 +2,7 @@ import { appFlags } from '@/app_state/appFlags';
 import { FakePlayServices } from '@/platform/playServices/fake';
 import { runStartup, type StartupSteps } from './runStartup';
 
-function recordingSteps(play: FakePlayServices, log: string[]): StartupSteps {
+function recordingSteps(play: FakePlayServices, log: string[], secondEngineAvailable = true): StartupSteps {
   const step = (name: string) => () => {
     log.push(name);
   };
@@ -11,7 +11,9 @@ function recordingSteps(play: FakePlayServices, log: string[]): StartupSteps {
     initBackgroundTasks: step('backgroundTasks'),
     attachWidgetLinks: step('widgetLinks'),
     startAds: step('ads'),
+    secondEngineAvailable,
     startSecondEngine: step('secondEngine'),
+    log: (message) => log.push(`log: ${message}`),
     initCloud: async () => {
       log.push('cloud');
     },
@@ -45,6 +47,18 @@ describe('start-up', () => {
     expect(appFlags).toEqual({ hasGoogleServices: has, useSecondPlayer: second });
     expect(play.asked.includes('sdkLevel')).toBe(asked);
     expect(log.includes('secondEngine')).toBe(second);
+  });
+
+  it.each([
+    // services, SDK level
+    [false, 33],
+    [true, 29],
+  ])('without a second engine that can play (services %p, SDK level %p) the first path stays, and the log says why', async (available, level) => {
+    const log: string[] = [];
+    await runStartup(recordingSteps(new FakePlayServices(available, level), log, false));
+    expect(appFlags).toEqual({ hasGoogleServices: available, useSecondPlayer: false });
+    expect(log).not.toContain('secondEngine');
+    expect(log.filter((l) => l.startsWith('log: '))).toEqual([`log: second playback engine not available (Play services: ${String(available)}): staying on the first path`]);
   });
 
   it('takes the second path where the first would play when a development setting prefers it', async () => {

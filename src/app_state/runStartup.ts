@@ -7,6 +7,8 @@ export interface StartupSteps {
   initBackgroundTasks(): void;
   attachWidgetLinks(): void;
   startAds(): void;
+  /** Whether this build carries a second engine that can play (Android's is not built yet). */
+  secondEngineAvailable: boolean;
   startSecondEngine(): void;
   initCloud(): Promise<void>;
   fillRegistry(): void;
@@ -17,6 +19,7 @@ export interface StartupSteps {
   lockPortrait(): void;
   /** A development choice of the second path where the first would play. */
   preferSecondPath?: boolean;
+  log?: (message: string) => void;
 }
 
 /**
@@ -38,6 +41,12 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   if (!second) {
     const level = await steps.playServices.sdkLevel().catch(() => null);
     second = level !== null && level < 30;
+  }
+  // A device sent to an engine that cannot play would show no video anywhere; the first
+  // path plays on these devices too, so it stays.
+  if (second && !steps.secondEngineAvailable) {
+    steps.log?.(`second playback engine not available (Play services: ${String(services)}): staying on the first path`);
+    second = false;
   }
   if (second) {
     steps.startSecondEngine();

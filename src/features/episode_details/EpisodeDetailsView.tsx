@@ -35,6 +35,7 @@ import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import { usePagingState } from '@/widgets/pagination/usePagingState';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
+import { useReleaseUnclaimedVideo } from '@/widgets/video/pip/useReleaseUnclaimedVideo';
 import { TapArea } from '@/widgets/TapArea';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
@@ -72,6 +73,7 @@ const noop = () => undefined;
 function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit: EpisodeDetailsCubit }) {
   const videoPlayer = useBloc(VideoPlayerCubit);
   const details = useBlocSelector(cubit, (st) => st.episodeDetails);
+  useReleaseUnclaimedVideo(details.kind === 'failure');
   const seasonState = useBlocSelector(cubit, (st) => st.seasonState);
   const progress = useBlocSelector(cubit, (st) => st.episodeWatchingProgress);
   const controller = cubit.state.seasonsListingEpisodes;

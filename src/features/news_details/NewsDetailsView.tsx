@@ -33,6 +33,7 @@ import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { AppText } from '@/widgets/AppText';
 import { EMPTY_TEXT, ResultBuilder } from '@/widgets/state/ResultBuilder';
+import { useReleaseUnclaimedVideo } from '@/widgets/video/pip/useReleaseUnclaimedVideo';
 import { SwipeDetector } from '@/widgets/SwipeDetector';
 import { TapArea } from '@/widgets/TapArea';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
@@ -71,6 +72,7 @@ export function NewsDetailsView({ param, routeArticle }: NewsDetailsViewProps) {
 function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & { cubit: NewsDetailsCubit }) {
   const connectivity = useBloc(ConnectivityCubit);
   const state = useBlocSelector(cubit, (st) => st.detailsState);
+  useReleaseUnclaimedVideo(state.kind === 'failure');
   const navigation = useNavigation();
   const readingAloud = useMemo(() => new ValueNotifier(false), []);
   const relatedInjected = useMemo(() => new ValueNotifier(false), []);

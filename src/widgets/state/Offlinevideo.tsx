@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { AppText } from '@/widgets/AppText';
 import { useScale } from '@/utils/scale';
+import { useReleaseUnclaimedVideo } from '@/widgets/video/pip/useReleaseUnclaimedVideo';
 
 export const VIDEO_UNAVAILABLE = 'المحتوى غير متوفر';
 export const VIDEO_NEEDS_CONNECTION = 'الرجاء الاتصال بالانترنت لمشاهدة الفيديو';
@@ -11,6 +12,7 @@ export const VIDEO_NEEDS_CONNECTION = 'الرجاء الاتصال بالانت�
 export function Offlinevideo() {
   const colors = useAppColors();
   const s = useScale();
+  useReleaseUnclaimedVideo(true);
   return (
     <View style={[styles.box, { backgroundColor: colors.red1 }]} testID="offline-video">
       <AppText.style1 text={VIDEO_UNAVAILABLE} color="#FFFFFF" />

@@ -142,6 +142,37 @@ describe('video ads against the stand-in', () => {
     expect(tracked('mid-1')).toContain('complete');
   });
 
+  it.each([
+    ['the page is left while the mini player shows the video', 'page'],
+    ['the mini player closes on the page that handed it over', 'mini'],
+  ] as const)('a second view of the same player keeps its later breaks and its end when %s', async (_n, gone) => {
+    const controller = new CustomVideoPlayerController(null, null, `${standin.url}media/vod/long.mp4`);
+    controllers.push(controller);
+    const content = kit.players.last;
+    content.ready(45_000);
+    await Promise.resolve();
+    controller.isVisible = true;
+    controller.setVideoKey('ads-all');
+    const ads = controller.customAdsVideoController;
+    const views = { page: { mounted: true }, mini: { mounted: true } };
+    ads.init(adTagOf(controller, standin.url), views.page, false, () => undefined);
+    ads.adDisplayContainer.value?.placed();
+    (await nextAdPlayer(1, 3_000)).advance(3_000);
+    // The mini player's copy of the view starts the same tag; then one of the two views goes.
+    ads.init(adTagOf(controller, standin.url), views.mini, false, () => undefined);
+    views[gone].mounted = false;
+    content.advance(10_500);
+    const mid = await nextAdPlayer(2, 2_000);
+    await until('the mid-roll to play', () => mid.value.isPlaying);
+    mid.advance(2_000);
+    content.advance(40_000);
+    ads.adsLoader?.contentComplete();
+    const post = await nextAdPlayer(3, 2_000);
+    await until('the post-roll to play', () => post.value.isPlaying);
+    post.advance(2_000);
+    expect(kit.published.filter((s) => s === 'Ended').length).toBeGreaterThan(0);
+  });
+
   it('skips an ad this player has shown before', async () => {
     const { content } = await vodWithAds('ads-repeat');
     (await nextAdPlayer(1, 3_000)).advance(3_000);

@@ -45,7 +45,11 @@ export class CustomAdsVideoController {
   readonly adDisplayContainer = new ValueNotifier<AdDisplayContainer | null>(null);
   /** Ads already started on this player, by their id. */
   readonly shownAds = new Map<string, string>();
-  private context: ViewContext = { mounted: false };
+  /**
+   * The views that show this player now (the page's and the mini player's copy): ads go on
+   * while any of them is mounted, whichever of them started them.
+   */
+  private contexts: ViewContext[] = [];
   private cubit: VideoPlayerCubit | null = null;
   /** An ad that loaded while its view was off screen, started when the view is first seen. */
   private unseenAd: { manager: AdsManager; id: string } | null = null;
@@ -54,6 +58,10 @@ export class CustomAdsVideoController {
 
   constructor(readonly player: CustomVideoPlayerController) {}
 
+  private get viewMounted(): boolean {
+    return this.contexts.some((c) => c.mounted);
+  }
+
   private log(message: string) {
     videoServices().log(message);
   }
@@ -61,9 +69,9 @@ export class CustomAdsVideoController {
   /** Starts ads for a tag; `skip` is set by the full-screen copy of the player, which has no ads of its own. */
   init(adTag: string | null, context: ViewContext, skip: boolean, onLoaded: (manager: AdsManager) => void): void {
     if (skip) return;
+    this.contexts = [...this.contexts.filter((c) => c.mounted && c !== context), context];
     if ((adTag ?? null) === (this.adTag ?? null)) return;
     this.adTag = adTag;
-    this.context = context;
     this.log(`ADTAGURL: ${adTag ?? 'null'}`);
     if (adTag === null || adTag === '') {
       this.adDisplayContainer.value = null;
@@ -123,7 +131,7 @@ export class CustomAdsVideoController {
         this.log(`ADID ${id}`);
         // An ad that loads after its view went stays unstarted; one that loads off screen
         // waits for the view to be seen, else the paused content would never play again.
-        if (!this.context.mounted) return;
+        if (!this.viewMounted) return;
         if (!this.player.isVisible) {
           this.unseenAd = { manager, id };
           return;
@@ -168,7 +176,7 @@ export class CustomAdsVideoController {
 
   /** The view became visible: start the ad that loaded unseen, or the content held for it. */
   onViewSeen(): void {
-    if (this.player.isDisposed || !this.context.mounted) return;
+    if (this.player.isDisposed || !this.viewMounted) return;
     const pending = this.unseenAd;
     if (pending && pending.manager === this.adsManager) {
       this.startLoaded(pending.manager, pending.id);

@@ -211,10 +211,14 @@ export class AppVideoSession {
       return;
     }
     void this.mini.stopPiP();
+    // Closing the mini player allows push sheets again; this page's video is up, so they stay away.
+    canShowPushSheet.value = false;
     this.deps.cubit.endContinueWatching();
     this.isYoutube = p.isVideo === 1;
     this.isVod = p.isVideo === 2;
     if (!this.isYoutube && !this.isVod) {
+      // A kind this app cannot play: the failure panel, not a loader that never ends.
+      this.deps.cubit.emitError('');
       this.rebuild();
       return;
     }

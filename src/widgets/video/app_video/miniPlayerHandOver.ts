@@ -33,9 +33,11 @@ export interface VideoMiniPlayer extends MiniPlayerHolder {
   startPipAppVideo(handOver: PipHandOver): Promise<void> | void;
   startPipAppLive(): Promise<void> | void;
   whenBackFromPage(): void;
+  /** The page an expand reopened shows no video: the players kept for it are released. */
+  releaseUnclaimed(): Promise<void> | void;
 }
 
-export type MiniPlayerAsk = 'stopPiP' | 'startPipAppVideo' | 'startPipAppLive' | 'whenBackFromPage' | 'stop' | 'expand';
+export type MiniPlayerAsk = 'stopPiP' | 'startPipAppVideo' | 'startPipAppLive' | 'whenBackFromPage' | 'releaseUnclaimed' | 'stop' | 'expand';
 
 export function notShowingVideoMiniPlayer(): VideoMiniPlayer & { asked: MiniPlayerAsk[] } {
   const asked: MiniPlayerAsk[] = [];
@@ -53,6 +55,7 @@ export function notShowingVideoMiniPlayer(): VideoMiniPlayer & { asked: MiniPlay
     startPipAppVideo: () => void asked.push('startPipAppVideo'),
     startPipAppLive: () => void asked.push('startPipAppLive'),
     whenBackFromPage: () => void asked.push('whenBackFromPage'),
+    releaseUnclaimed: () => void asked.push('releaseUnclaimed'),
     stop: () => void asked.push('stop'),
     expand: () => void asked.push('expand'),
   };

@@ -19,7 +19,7 @@ import { defaultSecondPathDeps } from '../second_path/initVideoHuauweo';
 import { OldPlayerController } from '../second_path/OldPlayerController';
 import { SecondPathPlayer } from '../second_path/SecondPathPlayer';
 import { VideoTestKit } from '../testing/videoTestKit';
-import { InAppPipCubit, RESTART_AFTER_RESUME_MS, START_GUARD_MS } from './InAppPipCubit';
+import { EXPAND_CLAIM_MS, InAppPipCubit, RESTART_AFTER_RESUME_MS, START_GUARD_MS } from './InAppPipCubit';
 import { attachSystemPipRules } from './systemPipRules';
 
 const notCasting: CastRegistry = { showingHaveCast: new ValueNotifier(false), setNewValue: () => undefined };
@@ -252,6 +252,30 @@ describe('expanding', () => {
     // The reopened page plays its own video: the players nobody took are released then.
     await mini.stopPiP();
     expect(released(held)).toEqual([true, true, true]);
+  });
+
+  it.each<[string, boolean, (mini: InAppPipCubit) => Promise<unknown>]>([
+    ['no view of the reopened page takes them in time', true, async () => runTimers()],
+    ['the reopened page fails or is offline', true, (mini) => mini.releaseUnclaimed()],
+    ['the reopened page takes them', false, async (mini) => {
+      await openPage(mini);
+      runTimers();
+    }],
+  ])('from another page, when %s the players kept for it are released: %p', async (_n, stopped, then) => {
+    const mini = newCubit();
+    const page = await openPage(mini);
+    page.controller!.videoPlayerController!.play();
+    const held = await handOff(mini, page);
+    page.dispose();
+    runTimers();
+    await mini.expandView();
+    expect(timers.map((t) => t.ms)).toEqual([EXPAND_CLAIM_MS]);
+    expect(held.native.videoPlayerController!.value.isPlaying).toBe(true);
+    await then(mini);
+    expect(released(held)).toEqual([stopped, stopped, stopped]);
+    expect(mini.playerController === null).toBe(stopped);
+    expect(mini.expanding.value).toBe(!stopped);
+    expect(mini.state).toBe(false);
   });
 
   it('the live video opens the live tab and hands its player back to the live screen', async () => {

@@ -18,6 +18,8 @@ export const RESTART_AFTER_RESUME_MS = 200;
 export const SHEETS_AFTER_BACK_MS = 500;
 /** The live player plays or pauses this long after its hand-off, once its pre-roll is known. */
 export const LIVE_SETTLE_MS = 1000;
+/** After an expand, a held player that no view of the reopened page takes in this time is released. */
+export const EXPAND_CLAIM_MS = 5000;
 /** Both the floating player and the system window show the picture at this ratio. */
 export const PIP_ASPECT_RATIO = 16 / 9;
 
@@ -260,14 +262,39 @@ export class InAppPipCubit extends Cubit<boolean> implements VideoMiniPlayer {
       this.emit(false);
       return;
     }
-    if (kind === PagesRecTypeEnum.episodeDetails) this.deps.openLink(`internal/EpisodeDetails/${id ?? ''}`, { isBackground: true });
-    else if (kind === PagesRecTypeEnum.newsDetails) this.deps.openLink(`internal/NewsDetails/${id ?? ''}`, { isBackground: false });
-    else if (kind === PagesRecTypeEnum.live) {
+    if (kind === PagesRecTypeEnum.episodeDetails || kind === PagesRecTypeEnum.newsDetails) {
+      // The reopened page may never show its video (its load fails, it is offline, it is slow):
+      // the player kept for it then stops instead of playing on with no picture.
+      const held = this.playerController ?? this.oldPlayerController ?? this.youtubeController;
+      if (held) {
+        this.deps.later(EXPAND_CLAIM_MS, () => {
+          if (this.heldNow(held)) void this.releaseUnclaimed();
+        });
+      }
+      if (kind === PagesRecTypeEnum.episodeDetails) this.deps.openLink(`internal/EpisodeDetails/${id ?? ''}`, { isBackground: true });
+      else this.deps.openLink(`internal/NewsDetails/${id ?? ''}`, { isBackground: false });
+    } else if (kind === PagesRecTypeEnum.live) {
       // The live players go back to the live screen's slot, which the reopened tab plays or replaces.
       this.playerController = null;
       this.oldPlayerController = null;
       this.deps.openLink('internal/Live', { isBackground: false });
     }
+  }
+
+  /**
+   * The page an expand reopened shows no video of its own (it failed or is offline): nothing
+   * will take the players kept for it, so they are released. Changes nothing once a view has
+   * taken them, or once the mini player shows again.
+   */
+  async releaseUnclaimed(): Promise<void> {
+    if (!this.expanding.value || this.sameScreen.value || this.state) return;
+    this.expanding.value = false;
+    await this.releasePlayers();
+    this.forget();
+  }
+
+  private heldNow(player: CustomVideoPlayerController | OldPlayerController | YoutubePlayer): boolean {
+    return player === this.playerController || player === this.oldPlayerController || player === this.youtubeController;
   }
 
   /** Pauses every held player (reading aloud starts). */

@@ -11,6 +11,8 @@ import { StorageService } from '@/utils/storage/StorageService';
 import { ValueNotifier } from '@/utils/ValueNotifier';
 import { AliveListItem } from '@/widgets/AliveListItem';
 import { AppLoading } from '@/widgets/AppLoading';
+import { ExpandableText } from '@/widgets/ExpandableText';
+import { AppTextStyles } from '@/theme/AppTextStyles';
 import { VideoBloc } from '../bloc/VideoBloc';
 import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import { CustomVideoPlayer } from '../CustomVideoPlayer';
@@ -146,9 +148,15 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
           />
         </View>
         <View style={[styles.texts, rtl.style]} {...rtl.props}>
-          <Text style={styles.title} numberOfLines={props.isTablet ? 2 : 1}>
-            {props.article.articleTitle ?? ''}
-          </Text>
+          <ExpandableText
+            text={props.article.articleTitle ?? ''}
+            maxLines={props.isTablet ? 2 : 1}
+            expandText=" عرض المزيد"
+            collapseText=" عرض أقل"
+            style={[styles.title, props.isTablet ? AppTextStyles.textStyle2Tablet : AppTextStyles.textStyle1, { color: SURFACE }]}
+            linkStyle={[props.isTablet ? AppTextStyles.textStyle13Tablet : AppTextStyles.textStyle13, { color: SURFACE }]}
+            testID={`${testID}-title`}
+          />
           <View style={{ height: 8 }} />
           <Text style={[styles.date, props.isTablet ? { fontSize: 26 } : null]}>{props.article.articleDateDisplay ?? ''}</Text>
         </View>
@@ -166,6 +174,6 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end' },
   icons: { alignItems: 'flex-end', gap: 8 },
   texts: { flex: 1, paddingHorizontal: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, textAlign: 'right' },
+  title: { textAlign: 'right' },
   date: { color: SURFACE, fontSize: 12, textAlign: 'right' },
 });
