@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewProps, type ViewStyle } from 'react-native';
 import { imageViewerBus, type ImageViewerRequest } from './imageViewerBus';
 
 export interface ImageViewerHostProps {
@@ -9,6 +9,12 @@ export interface ImageViewerHostProps {
   /** Drawn above the gallery (the app's toasts), since the gallery is a window over everything else. */
   overlay?: ReactNode;
 }
+
+// Left to right whatever the app's direction: React Native reads the style's `direction`,
+// react-native-web only the element's `dir`.
+const LTR = 'ltr' as const;
+const leftToRight: { props: ViewProps; style: ViewStyle } =
+  Platform.OS === 'web' ? { props: { dir: LTR } as unknown as ViewProps, style: {} } : { props: {}, style: { direction: LTR } };
 
 function DefaultCloseButton({ onPress }: { onPress: () => void }) {
   return (
@@ -35,7 +41,8 @@ export function ImageViewerHost({ renderCloseButton, overlay }: ImageViewerHostP
       <View style={styles.root} testID="image-viewer">
         <FlatList
           data={pages}
-          style={styles.pages}
+          {...leftToRight.props}
+          style={leftToRight.style}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -53,7 +60,6 @@ export function ImageViewerHost({ renderCloseButton, overlay }: ImageViewerHostP
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  pages: { direction: 'ltr' },
   closeSlot: { position: 'absolute', top: 48, start: 16 },
   close: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF66', alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontSize: 20 },
