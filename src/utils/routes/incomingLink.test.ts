@@ -14,7 +14,17 @@ import { router } from './router';
 
 const s = repoStandinPerFile();
 let navigator: RecordingNavigator;
-let deliver: (url: string) => Promise<void>;
+let deliver: (url: string, done?: () => boolean) => Promise<void>;
+
+/** Waits until `done` holds (a busy machine may take a while); without it, for a moment in which nothing may happen. */
+async function settle(done?: () => boolean): Promise<void> {
+  if (!done) return new Promise((resolve) => setTimeout(resolve, 300));
+  const started = Date.now();
+  while (!done()) {
+    if (Date.now() - started > 15_000) throw new Error('the link was not opened within 15 s');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 const routerSaw: string[] = [];
 
 beforeAll(() => {
@@ -38,9 +48,9 @@ beforeEach(() => {
     return { remove: () => undefined };
   }) as never);
   subscribe(nativeIntent, [])((href: string) => routerSaw.push(href));
-  deliver = async (url) => {
+  deliver = async (url, done) => {
     await handler!({ url });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle(done);
   };
 });
 
@@ -48,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('links arriving while the app runs', () => {
   it('an app link is resolved by the service and opened once; the router does not route it again', async () => {
-    await deliver('https://www.zelvora.example/news/1001');
+    await deliver('https://www.zelvora.example/news/1001', () => navigator.calls.some((c) => c.op === 'push'));
     expect(s.calls('Get-URL-RouteData')).toHaveLength(1);
     expect(routerSaw).toEqual([]);
     const pushes = navigator.calls.filter((c) => c.op === 'push');
