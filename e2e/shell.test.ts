@@ -62,7 +62,7 @@ describe('tab shell', () => {
         await s.page.waitForFunction((text) => document.querySelector('[data-testid="tab-label"]')?.textContent === text, label);
         // After the pill's 300 ms slide.
         await until(`the pill to mark tab ${tab}`, () => pillCentre(s), (x) => Math.abs(x - centre) < 3);
-        assert.equal(await s.page.getByTestId('tab-label-leaving').count(), 0, 'the old label has faded out');
+        await until('the old label to have faded out', () => s.page.getByTestId('tab-label-leaving').count(), (n) => n === 0);
         await s.screenshot(`shell-tab-${tab}`);
       }
       // The reels tab opens with its back flag, the live tab in video mode.
