@@ -419,7 +419,7 @@ export class AppVideoSession {
   }
 
   private releaseSecondPath() {
-    this.secondPlayer?.dispose();
+    void this.secondPlayer?.dispose();
     this.secondPlayer = null;
     this.oldPlayerController = null;
   }
