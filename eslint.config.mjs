@@ -42,6 +42,15 @@ export default tseslint.config(
     },
   },
   {
+    // A record is an interface of its decoded fields merged with the class of the same name that
+    // reads them off the wire; the class never declares those fields itself.
+    files: ['src/model/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
