@@ -20,6 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits loses its failure; a promise handed where a plain callback is expected
+    // runs unchecked. Deliberate fire-and-forget calls say so with `void`.
+    // Only the app's own code: type-aware linting of the test harnesses would more than double lint's time.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // react-native-web drops a style's `direction` and, in development, says so in the error box.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
@@ -28,6 +39,15 @@ export default tseslint.config(
         'error',
         { selector: "Property[key.name='direction'][value.type='Literal'][value.value=/^(ltr|rtl)$/]", message: 'A fixed direction goes through fixedDirection(), which the web also honours.' },
       ],
+    },
+  },
+  {
+    // A record is an interface of its decoded fields merged with the class of the same name that
+    // reads them off the wire; the class never declares those fields itself.
+    files: ['src/model/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {

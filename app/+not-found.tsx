@@ -13,8 +13,7 @@ export default function UnmatchedRoute() {
     }
     const text = query.toString();
     void resolveUnmatchedLocation(text ? `${path}?${text}` : path);
-    // Resolved once for the location that opened this page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Resolved once for the location that opened this page
   }, [path]);
   return (
     <View style={styles.page} testID="unmatched-location">

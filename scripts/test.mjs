@@ -13,7 +13,7 @@ const steps = [
   ['second engine', () => ensureMpv()],
   // In turn: run beside jest, these two saved a few seconds at most and slowed jest by half.
   ['type-check', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
-  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['lint', () => run('npx', ['eslint', '.', '--cache', '--max-warnings', '0'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci'])],
   // Beside the browser suites, once their web export is built (from then on the shards mostly
   // wait on pages, players and the stand-in's delays): the one check of the Android graph these

@@ -6,11 +6,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Ad extends Readonly<Fields> {}
 
 /** One video ad of a live stream or of the outside video feed. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Ad extends WireRecord {
   static readonly schema = recordSchema('Ad', fields, {
     check: [field.text('offset', 'timeOffset'), field.text('tag')],

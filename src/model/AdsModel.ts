@@ -19,11 +19,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface AdsModel extends Readonly<Fields> {}
 
 /** One ad slot of a section's or an article's ad list. Ads are never stored, so there is no writer. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class AdsModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('AdsModel', fields);
 

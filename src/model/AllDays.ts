@@ -11,11 +11,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface AllDays extends Readonly<Fields> {}
 
 /** The per-weekday flags of a broadcast slot; checked on read, not kept by the slot. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class AllDays extends WireRecord {
   static readonly schema = recordSchema('AllDays', fields);
 

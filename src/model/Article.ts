@@ -82,11 +82,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Article extends Readonly<Fields> {}
 
 /** The news item of every article card, list and article page. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Article extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('Article', fields, {
     // The offline stores read this back: ads are left out, both flags are

@@ -7,11 +7,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ArticleCategoryNegativeTranslation extends Readonly<Fields> {}
 
 /** The title a news category of a negative id shows in category listings. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ArticleCategoryNegativeTranslation extends WireRecord {
   static readonly schema = recordSchema('ArticleCategoryNegativeTranslation', fields);
 

@@ -33,7 +33,6 @@ const fields = {
 };
 type Fields = CategorySectionFields & RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface AuthorCategorySection extends Readonly<Fields> {}
 
 /**
@@ -41,7 +40,6 @@ export interface AuthorCategorySection extends Readonly<Fields> {}
  * skips the branding, the positions, the sticky ads and the favourites' form
  * of "Authors", which stay unset.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class AuthorCategorySection extends CategorySection {
   static override readonly schema: RecordSchema = extendSchema('AuthorCategorySection', CategorySection.schema, fields, {
     unset: ['positionTop', 'positionLeft', 'brandedUrl', 'brandedImage', 'stickyAd', 'authorRefs'],

@@ -8,11 +8,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface AuthorM extends Readonly<Fields> {}
 
 /** An author as the favourites answer lists it. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class AuthorM extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('AuthorM', fields, {
     writer: { style: 'full', keys: ['id', 'name', 'picture', 'shareLink'] },

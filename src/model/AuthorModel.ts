@@ -10,11 +10,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface AuthorModel extends Readonly<Fields> {}
 
 /** An item of an author listing. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class AuthorModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('AuthorModel', fields, {
     writer: { style: 'full', keys: ['authorId', 'authorCategory', 'authorTitle', 'authorPicture', 'shortDescription'] },

@@ -11,11 +11,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface BornThisMonthModel extends Readonly<Fields> {}
 
 /** A person born in a given month. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class BornThisMonthModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('BornThisMonthModel', fields);
 

@@ -9,11 +9,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface CalendarModel extends Readonly<Fields> {}
 
 /** One broadcast slot of a programme. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class CalendarModel extends WireRecord {
   static readonly schema = recordSchema('CalendarModel', fields, {
     check: [field.record(() => AllDays, 'allDays')],

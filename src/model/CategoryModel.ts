@@ -24,11 +24,9 @@ const categoryFields = {
 };
 type Fields = RecordFields<typeof categoryFields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface CategoryModel extends Readonly<Fields> {}
 
 /** A news or programme category. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class CategoryModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('CategoryModel', categoryFields, {
     writer: { style: 'full', keys: ['id', 'parentId', 'dayDifference', 'showdate', 'fromToDate', 'title'] },
@@ -65,11 +63,9 @@ const showCategoryFields = {
 };
 type ShowFields = Fields & RecordFields<typeof showCategoryFields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ShowCategoryModel extends Readonly<ShowFields> {}
 
 /** A programme category, read from the programme-categories answer; it can stand in category lists. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ShowCategoryModel extends CategoryModel {
   static override readonly schema: RecordSchema = extendSchema('ShowCategoryModel', CategoryModel.schema, showCategoryFields, {
     unset: ['level', 'showsCount', 'dayDifference', 'categoryIcon', 'showdate', 'fromToDate'],

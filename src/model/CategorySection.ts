@@ -77,14 +77,12 @@ const fields = {
 };
 export type CategorySectionFields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface CategorySection extends Readonly<CategorySectionFields> {}
 
 /**
  * The universal page section: every page of the app is a list of these, and
  * each page fills the lists it needs.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class CategorySection extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('CategorySection', fields, {
     // For the offline article store. "categoryLayout" is written as well, so

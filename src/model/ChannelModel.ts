@@ -10,11 +10,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ChannelModel extends Readonly<Fields> {}
 
 /** A live channel of the live and radio screen. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ChannelModel extends WireRecord {
   static readonly schema = recordSchema('ChannelModel', fields, {
     check: [field.text('logo'), field.text('adId')],

@@ -25,11 +25,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ChapterModel extends Readonly<Fields> {}
 
 /** One chapter (clip) of an episode. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ChapterModel extends WireRecord {
   static readonly schema = recordSchema('ChapterModel', fields, {
     check: [

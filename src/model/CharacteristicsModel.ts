@@ -6,7 +6,6 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface CharacteristicsModel extends Readonly<Fields> {}
 
 /**
@@ -14,7 +13,6 @@ export interface CharacteristicsModel extends Readonly<Fields> {}
  * article, but checks "isVideo" as an integer and "articleImportance" strictly
  * as a number.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class CharacteristicsModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('CharacteristicsModel', fields, {
     check: [

@@ -16,11 +16,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ConfigurationSettings extends Readonly<Fields> {}
 
 /** The app configuration: store links, corporate pages, review-prompt rules and category name lists. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ConfigurationSettings extends WireRecord {
   static readonly schema = recordSchema('ConfigurationSettings', fields);
 

@@ -8,11 +8,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface CorporateMenu extends Readonly<Fields> {}
 
 /** One corporate page of the configuration. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class CorporateMenu extends WireRecord {
   static readonly schema = recordSchema('CorporateMenu', fields);
 

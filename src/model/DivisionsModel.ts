@@ -12,11 +12,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface DivisionsModel extends Readonly<Fields> {}
 
 /** A zodiac sign; also what the horoscope details route carries. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class DivisionsModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('DivisionsModel', fields);
 

@@ -16,11 +16,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface EntityModel extends Readonly<Fields> {}
 
 /** A person or topic with its articles (the people pages and the offline people store). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class EntityModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('EntityModel', fields, {
     writer: {

@@ -17,11 +17,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface EpisodeWatchingProgress extends Readonly<Fields> {}
 
 /** Where the signed-in member stopped watching an episode or chapter. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class EpisodeWatchingProgress extends WireRecord {
   static readonly schema = recordSchema('EpisodeWatchingProgress', fields);
 

@@ -8,11 +8,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Genre extends Readonly<Fields> {}
 
 /** A genre chip of a programme page or programme list. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Genre extends WireRecord {
   static readonly schema = recordSchema('Genre', fields, {
     // The title goes under "Name", which the reader takes it back from.

@@ -13,7 +13,6 @@ const fields = {
 };
 type Fields = CategorySectionFields & RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface HoroscopeCategorySection extends Readonly<Fields> {}
 
 /**
@@ -21,7 +20,6 @@ export interface HoroscopeCategorySection extends Readonly<Fields> {}
  * positions, the sticky ads and the favourites' form of "Authors", which stay
  * unset; nested sections are plain `CategorySection`s.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class HoroscopeCategorySection extends CategorySection {
   static override readonly schema: RecordSchema = extendSchema('HoroscopeCategorySection', CategorySection.schema, fields, {
     unset: ['positionTop', 'positionLeft', 'brandedUrl', 'brandedImage', 'stickyAd', 'authorRefs'],

@@ -14,11 +14,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface IsAddToFavourite extends Readonly<Fields> {}
 
 /** One answer item of the favourites check: whether the member saved the record asked about. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class IsAddToFavourite extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('IsAddToFavourite', fields, {
     check: [field.text('recType')],

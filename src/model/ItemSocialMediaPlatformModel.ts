@@ -7,11 +7,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ItemSocialMediaPlatformModel extends Readonly<Fields> {}
 
 /** A social link of a section of the social-icons layout. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ItemSocialMediaPlatformModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('ItemSocialMediaPlatformModel', fields, {
     check: [field.int('id'), field.text('name'), field.int('categoryId'), field.text('icon')],

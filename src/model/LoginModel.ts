@@ -6,11 +6,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface LoginModel extends Readonly<Fields> {}
 
 /** One record of a sign-in answer. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class LoginModel extends WireRecord {
   static readonly schema = recordSchema('LoginModel', fields);
 

@@ -6,11 +6,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface MediaGalleryItem extends Readonly<Fields> {}
 
 /** One image of an article's gallery. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MediaGalleryItem extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('MediaGalleryItem', fields, {
     writer: { style: 'full', keys: ['thumbnail', 'picture'] },

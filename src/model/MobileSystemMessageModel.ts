@@ -23,11 +23,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface MobileSystemMessageModel extends Readonly<Fields> {}
 
 /** A system message shown as a popup. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class MobileSystemMessageModel extends WireRecord {
   static readonly schema = recordSchema('MobileSystemMessageModel', fields, {
     check: [field.text('iOSCallToActionLink')],

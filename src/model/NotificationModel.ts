@@ -18,11 +18,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface NotificationModel extends Readonly<Fields> {}
 
 /** One item of the notification list; drawn as an article card. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class NotificationModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('NotificationModel', fields, {
     // The two author keys are spelled as the service sends them.

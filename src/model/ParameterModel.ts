@@ -6,11 +6,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ParameterModel extends Readonly<Fields> {}
 
 /** One parameter of a resolved app link. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ParameterModel extends WireRecord {
   static readonly schema = recordSchema('ParameterModel', fields, {
     writer: { style: 'full', keys: ['key', 'value'] },

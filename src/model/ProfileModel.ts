@@ -23,11 +23,9 @@ export interface ProfileEdit {
   readonly mobile?: string | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ProfileModel extends Readonly<Fields> {}
 
 /** The member's profile as the content service returns it. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ProfileModel extends WireRecord {
   static readonly schema = recordSchema('ProfileModel', fields);
 

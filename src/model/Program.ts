@@ -182,7 +182,6 @@ function part(text: string | null): number {
   return text == null ? 0 : (parseDecimal(text) ?? 0);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Program extends Readonly<Fields> {}
 
 /**
@@ -190,7 +189,6 @@ export interface Program extends Readonly<Fields> {}
  * the continue-watching and watch-history lists. The service fills the keys
  * that apply, so almost every field is optional.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Program extends WireRecord {
   static readonly schema = recordSchema('Program', fields, {
     // The offline copy of a section keeps everything but the chapter pointer,

@@ -9,11 +9,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface RatingSetting extends Readonly<Fields> {}
 
 /** One review-prompt rule. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class RatingSetting extends WireRecord {
   static readonly schema = recordSchema('RatingSetting', fields);
 

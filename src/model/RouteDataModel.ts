@@ -36,11 +36,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface RouteDataModel extends Readonly<Fields> {}
 
 /** The resolved target of an app link. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class RouteDataModel extends WireRecord {
   static readonly schema = recordSchema('RouteDataModel', fields, {
     writer: {

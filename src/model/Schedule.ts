@@ -56,11 +56,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Schedule extends Readonly<Fields> {}
 
 /** An entry of the live schedule grid: a day with its shows, or one show of a day. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Schedule extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('Schedule', fields, {
     writer: {

@@ -12,11 +12,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Schedules extends Readonly<Fields> {}
 
 /** The schedule texts of a programme. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Schedules extends WireRecord {
   static readonly schema = recordSchema('Schedules', fields, {
     writer: {

@@ -9,11 +9,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Season extends Readonly<Fields> {}
 
 /** A season chip of a programme page. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Season extends WireRecord {
   static readonly schema = recordSchema('Season', fields, {
     writer: { style: 'full', keys: ['id', 'title', 'selected', 'episodesCount'] },

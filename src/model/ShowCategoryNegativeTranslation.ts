@@ -7,11 +7,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface ShowCategoryNegativeTranslation extends Readonly<Fields> {}
 
 /** The title a programme category of a negative id shows in category lists. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class ShowCategoryNegativeTranslation extends WireRecord {
   static readonly schema = recordSchema('ShowCategoryNegativeTranslation', fields);
 

@@ -8,11 +8,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface SocialMediaModel extends Readonly<Fields> {}
 
 /** One social link of an author. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class SocialMediaModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('SocialMediaModel', fields, {
     writer: { style: 'full', keys: ['type', 'icon', 'iconDark', 'link'] },

@@ -35,11 +35,9 @@ type Fields = RecordFields<typeof fields>;
 
 const EQUALITY = Object.keys(fields);
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface SplashModel extends Readonly<Fields> {}
 
 /** The splash page and branding set-up. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class SplashModel extends WireRecord {
   static readonly schema = recordSchema('SplashModel', fields, {
     // The branding positions, link, image and the asset kind are not kept.

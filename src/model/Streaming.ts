@@ -18,11 +18,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Streaming extends Readonly<Fields> {}
 
 /** The stream of a live channel. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Streaming extends WireRecord {
   static readonly schema = recordSchema('Streaming', fields, {
     check: [

@@ -7,11 +7,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface Times extends Readonly<Fields> {}
 
 /** The time range of a broadcast slot. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Times extends WireRecord {
   static readonly schema = recordSchema('Times', fields);
 

@@ -9,11 +9,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface TopPage extends Readonly<Fields> {}
 
 /** One corporate page link. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class TopPage extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('TopPage', fields, {
     check: [field.int('id'), field.text('Picture'), field.text('SquarePicture'), field.text('VerticalThumbnail')],

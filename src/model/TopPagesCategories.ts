@@ -6,11 +6,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface TopPagesCategories extends Readonly<Fields> {}
 
 /** A group of corporate page links. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class TopPagesCategories extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('TopPagesCategories', fields, {
     check: [

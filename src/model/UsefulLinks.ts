@@ -7,11 +7,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface UsefulLinks extends Readonly<Fields> {}
 
 /** The app's store addresses. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class UsefulLinks extends WireRecord {
   static readonly schema = recordSchema('UsefulLinks', fields);
 

@@ -22,7 +22,6 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface UserModel extends Readonly<Fields> {}
 
 /**
@@ -30,7 +29,6 @@ export interface UserModel extends Readonly<Fields> {}
  * request. The stored password is always made anew from the plain one, so
  * the plain password never reaches storage.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class UserModel extends WireRecord {
   static readonly schema = recordSchema('UserModel', fields, {
     writer: {

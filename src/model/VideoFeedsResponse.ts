@@ -9,11 +9,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface VideoFeedsResponse extends Readonly<Fields> {}
 
 /** The outside video service's answer for one video key (not in the content service's envelope). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class VideoFeedsResponse extends WireRecord {
   static readonly schema = recordSchema('VideoFeedsResponse', fields, {
     check: [

@@ -11,11 +11,9 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- fields come from the declaration above
 export interface VideoModel extends Readonly<Fields> {}
 
 /** The playable links of a chapter. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class VideoModel extends WireRecord {
   static readonly schema = recordSchema('VideoModel', fields, {
     writer: { style: 'full', keys: ['isVideo', 'youtubeLink', 'chapterDuration', 'youtubeKey', 'vodLink', 'vodKey'] },

@@ -284,8 +284,7 @@ export function BurgerMenuView({ param }: { param: BurgerMenuViewParam }) {
       shown.current = false;
       cancelAnimationFrame(frame);
     };
-    // Once per opening of the menu.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per opening of the menu
   }, []);
 
   const ads = menu.kind === 'success' ? stickyAdsOf(menu.value) : null;

@@ -135,8 +135,7 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
       mounted.current = false;
       off();
     };
-    // The first load runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The first load runs once per page
   }, []);
 
   const refresh = useCallback(() => {

@@ -162,10 +162,10 @@ function KindBody({ screen, state, kind, selected, hasItems, open, online }: Bod
         newPageProgressIndicatorBuilder={open ? () => <AppLoading /> : empty}
         noItemsFoundIndicatorBuilder={empty}
         noMoreItemsIndicatorBuilder={empty}
-        onRetry={() => screen.retry()}
+        onRetry={() => void screen.retry()}
         testID={`favourite-list-${kind.name}`}
       />
-      {grid && selected && hasItems && count >= SHOW_MORE_AT && !open && <ShowMoreButton onTap={() => screen.showMore(kind)} testID={`favourite-more-${kind.name}`} />}
+      {grid && selected && hasItems && count >= SHOW_MORE_AT && !open && <ShowMoreButton onTap={() => void screen.showMore(kind)} testID={`favourite-more-${kind.name}`} />}
     </View>
   );
 }

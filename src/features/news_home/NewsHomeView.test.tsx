@@ -65,7 +65,7 @@ function open(cubit: NewsHomeCubit) {
 beforeEach(() => {
   setWindow(...PHONE);
   ads.interstitials.length = 0;
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(120, 40)) as typeof Image.getSize);
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri: string, ok?: (w: number, h: number) => void) => ok?.(120, 40));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -171,7 +171,7 @@ function ReelsPages({ view, pages }: { view: ReelsViewState; pages: ReelsPage[] 
     get attached() {
       return list.current !== null;
     },
-    moveTo: (page, animated) => list.current?.scrollToIndex({ index: page, animated }),
+    moveTo: (page, animated) => void list.current?.scrollToIndex({ index: page, animated }),
   };
   tabScrollAnchors.reelsPageController = {
     get current() {

@@ -91,8 +91,7 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
     // The initial term is put in after the first frame, and searched after the pause.
     const id = requestAnimationFrame(() => changeText(param?.searchText ?? ''));
     return () => cancelAnimationFrame(id);
-    // Only once, for the text the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only once, for the text the screen was opened with
   }, []);
 
   useEffect(() => {

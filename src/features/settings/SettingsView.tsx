@@ -129,7 +129,7 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
       shown.current = false;
       cancelAnimationFrame(frame);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the share asked for by the link runs once, on opening
   }, []);
 
   // A company page opens under the title of its row.

@@ -77,8 +77,7 @@ export function TopPageView({ param }: { param: TopPageViewParam }) {
       shown.current = false;
       void lookup?.close();
     };
-    // Looked up once on opening; retries and reconnections look again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Looked up once on opening; retries and reconnections look again
   }, []);
 
   const retry = () => {

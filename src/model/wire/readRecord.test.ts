@@ -42,9 +42,7 @@ const fields = {
 };
 type Fields = RecordFields<typeof fields>;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- test record
 interface Probe extends Readonly<Fields> {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- test record
 class Probe extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('Probe', fields, {
     check: [field.int('checked')],

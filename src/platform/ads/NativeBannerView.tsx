@@ -43,8 +43,7 @@ export function NativeBannerView({ request, onLoaded, onFailed }: BannerViewProp
   const problem = !lib ? 'Google Mobile Ads is not available.' : request.unitId.trim() === '' ? 'No ad unit.' : request.sizes.length === 0 ? 'No ad size.' : null;
   useEffect(() => {
     if (problem !== null) failed(problem);
-    // Reported once per mounted banner; the request does not change while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Reported once per mounted banner; the request does not change while it lives
   }, []);
   if (problem !== null || !lib) return null;
 

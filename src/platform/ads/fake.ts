@@ -136,8 +136,7 @@ export class FakeAdsPlatform implements AdsPlatform {
         return () => {
           unmounted = true;
         };
-        // One banner per mount, as the real view loads once.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- One banner per mount, as the real view loads once
       }, []);
       return React.createElement(View, { testID: testID ?? `fake-banner-${request.network}` });
     }

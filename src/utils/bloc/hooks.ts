@@ -22,8 +22,7 @@ export function useBlocSelector<S, T>(
     }
     last.current = { state, value };
     return value;
-    // The selector is usually an inline arrow; the holder decides identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The selector is usually an inline arrow; the holder decides identity
   }, [holder]);
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);

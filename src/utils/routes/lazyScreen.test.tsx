@@ -9,7 +9,7 @@ function CountingScreen({ label }: { label: string }) {
   const [taps, setTaps] = useState(0);
   useEffect(() => {
     mounts.push(label);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- counts mounts, not renders
   return (
     <Pressable onPress={() => setTaps((n) => n + 1)} testID="counting">
       <Text>{`${label}:${taps}`}</Text>

@@ -35,7 +35,7 @@ function StickyAdWidget({ ads, onStickyLoaded }: { ads: readonly AdsModel[]; onS
     const chosen = planStickyAd(ads, screenWidth);
     setPlan(chosen);
     if (chosen) setPhase('loading');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- chosen once, at the width of the first frame; never reloaded
   }, []);
   if (!plan || phase === 'waiting' || phase === 'failed') return null;
   const admob = plan.network === 'admob';

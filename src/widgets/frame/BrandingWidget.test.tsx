@@ -40,7 +40,7 @@ beforeEach(() => {
       this.hidden += 1;
     },
   };
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(IMAGE_WIDTH, 40)) as typeof Image.getSize);
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri: string, ok?: (w: number, h: number) => void) => ok?.(IMAGE_WIDTH, 40));
   jest.clearAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -10,7 +10,7 @@ import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(120, 40)) as typeof Image.getSize);
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri: string, ok?: (w: number, h: number) => void) => ok?.(120, 40));
 });
 afterEach(() => {
   // The overlay's fade-in runs out inside the test.

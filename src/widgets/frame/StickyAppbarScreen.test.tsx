@@ -37,7 +37,7 @@ const shown = () => screen.queryByTestId('sticky-appbar-shown') !== null;
 beforeEach(() => {
   jest.useFakeTimers();
   hub = null;
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) => ok?.(120, 40)) as typeof Image.getSize);
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri: string, ok?: (w: number, h: number) => void) => ok?.(120, 40));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -59,7 +59,7 @@ export function AppRefreshIndicator({ children, onRefresh, textColor, withoutSha
     if (pull.phase !== 'loading') return;
     let live = true;
     // A refresh that throws or rejects still brings the indicator back to rest.
-    Promise.resolve()
+    void Promise.resolve()
       .then(() => refresh.current())
       .catch(() => undefined)
       .then(() => {

@@ -47,7 +47,7 @@ describe('MobileSystemMessagePopup', () => {
     expect(screen.queryByTestId('system-message-popup')).toBeNull();
     expect(bloc.state.messageId).toEqual([7]);
     open({ id: 8 });
-    back();
+    void back();
     await settle();
     expect(screen.queryByTestId('system-message-popup')).toBeNull();
     expect(bloc.state.messageId).toEqual([7, 8]);
@@ -67,7 +67,7 @@ describe('MobileSystemMessagePopup', () => {
     expect(screen.queryByTestId('system-message-close')).toBeNull();
     expect(screen.queryByTestId('system-message-cancel')).toBeNull();
     expect(screen.queryByTestId('system-message-cta')).toBeNull();
-    back();
+    void back();
     await settle();
     expect(screen.getByTestId('system-message-popup')).toBeTruthy();
     expect(bloc.state.messageId).toEqual([]);

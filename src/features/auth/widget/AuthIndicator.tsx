@@ -43,14 +43,14 @@ export function AuthIndicator({ isRegister, param }: { readonly isRegister: bool
         <AuthIndicatorBackground
           testID="auth-indicator-login"
           isTappable={isRegister}
-          onTap={() => accountSheets.openLogin(param, true)}
+          onTap={() => void accountSheets.openLogin(param, true)}
           child={label('تسجيل الدخول', !isRegister)}
         />
         <View style={[styles.divider, { backgroundColor: colors.grey23 }]} />
         <AuthIndicatorBackground
           testID="auth-indicator-sign-up"
           isTappable={!isRegister}
-          onTap={() => accountSheets.openSignUp(param, true)}
+          onTap={() => void accountSheets.openSignUp(param, true)}
           child={label('إنشاء حساب', isRegister)}
         />
       </View>

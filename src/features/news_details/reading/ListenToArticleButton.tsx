@@ -91,10 +91,9 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
     if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logCustomEvent('listen_to_article').catch(() => undefined);
   };
   const openVoices = () =>
-    void showVoiceSheet(voices, sound, async (voice) => {
+    void showVoiceSheet(voices, sound, (voice) => {
       sound.choose(voice);
-      await reader.play(text, true);
-      await playSound(false);
+      void reader.play(text, true).then(() => playSound(false));
     }).then(() => textToSpeech().stop());
 
   if (customBuilder) {

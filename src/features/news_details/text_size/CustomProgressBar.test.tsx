@@ -34,6 +34,6 @@ describe('the text-size control', () => {
       ]);
     });
     expect(screen.getByTestId('font-step-label')).toHaveTextContent('150%');
-    font.close();
+    void font.close();
   });
 });

@@ -39,8 +39,7 @@ export function BodyArticle({ article, imageList, onImages, extra, relatedInject
   }, [hasRelated, relatedInjected]);
   useEffect(() => {
     onImages(mergeImages(imageList.current, parsed.images));
-    // The page's list is read afresh; only a new body adds to it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The page's list is read afresh; only a new body adds to it
   }, [parsed]);
 
   if (!article.articleBody) return <NoBodyNotice />;

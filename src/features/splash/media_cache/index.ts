@@ -32,7 +32,7 @@ export const splashMediaCache = {
     // Downloaded under a passing name first: a half-written file must never count as cached.
     const part = new File(dir, `${target.name}.part`);
     const downloaded = await File.downloadFileAsync(url, part, { idempotent: true });
-    downloaded.move(target);
+    await downloaded.move(target);
   },
   videoSource(url) {
     const file = videoFile(url);

@@ -423,7 +423,7 @@ export class AppVideoSession {
   }
 
   private releaseSecondPath() {
-    this.secondPlayer?.dispose();
+    void this.secondPlayer?.dispose();
     this.secondPlayer = null;
     this.oldPlayerController = null;
   }

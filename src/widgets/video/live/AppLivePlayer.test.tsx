@@ -81,6 +81,6 @@ describe('the live player', () => {
     expect(screen.queryByTestId('embedded-video-player-huawei') !== null).toBe(shown === 'player');
     expect(fake.value.isPlaying).toBe(false);
     native.dispose();
-    created?.player.dispose();
+    void created?.player.dispose();
   });
 });

@@ -232,7 +232,7 @@ export class ReelsVideoSession {
     for (const u of this.unsubscribers.splice(0)) u();
     // The feed owns its cached players; only the second-path player is this view's.
     this.videoOutput?.pause();
-    this.videoOutput?.dispose();
+    void this.videoOutput?.dispose();
     this.videoOutput = null;
     this.deps.keepAwake.off(this.tag);
   }

@@ -170,7 +170,7 @@ export function MaterialVideoControls({
       setVisible(true);
       startHide();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the live flags through a ref, so one handler serves the whole mount
   }, []);
 
   const submitted = (side: 'backward' | 'forward', seconds: number) => {
