@@ -15,9 +15,11 @@ if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') {
 
 // A cache of this checkout's own: the default one in the system's temporary folder is shared by
 // every checkout on the machine, and a build there could take another build's inlined
-// EXPO_PUBLIC_* settings (a content-service address on another port) from it.
+// EXPO_PUBLIC_* settings (a content-service address on another port) from it. Builds that run
+// side by side each get a folder of their own (METRO_CACHE_DIR), since a build started with
+// --clear empties its cache under any other build that reads it.
 const path = require('node:path');
 const { FileStore } = require('metro-cache');
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -3,7 +3,7 @@
 // The figure that matters is the ratio (aim: at most 3).
 import { parseDocument } from 'htmlparser2';
 import { parseArticleBody } from '@/features/news_details/body/parseArticleBody';
-import { runBench } from './harness';
+import { aimLine, QUICK, runBench } from './harness';
 
 function longBody(): string {
   const parts: string[] = [];
@@ -36,8 +36,9 @@ async function main(): Promise<void> {
     ],
     { warmup: 5, rounds: 20 },
   );
-  process.stdout.write(`  target: ratio at most 3: ${blocks.ratio <= 3 ? 'met' : 'NOT met'}\n`);
-  if (blocks.ratio > 3) process.exitCode = 1;
+  process.stdout.write(aimLine('ratio at most 3', blocks.ratio <= 3));
+  // One cold round without warm-up says nothing of the speed: only a full run is judged.
+  if (blocks.ratio > 3 && !QUICK) process.exitCode = 1;
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 /**
@@ -17,10 +18,23 @@ export function exportWeb(
   { testBuild = true, floors = false, sourceMaps = false }: { testBuild?: boolean; floors?: boolean; sourceMaps?: boolean } = {},
 ): void {
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const root = path.resolve(__dirname, '..');
+  // Each output folder builds with a cache of its own: the browser tests, the Android bundle and
+  // the benchmarks build side by side, and --clear would empty a shared cache under the others.
+  const cache = path.join(root, 'node_modules', '.cache', 'metro-builds', createHash('sha1').update(path.resolve(outDir)).digest('hex').slice(0, 16));
   const result = spawnSync('npx', args, {
-    cwd: path.resolve(__dirname, '..'),
+    cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...WEB_BUILD_SETTINGS, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TEST_BUILD: testBuild ? '1' : '0', EXPO_PUBLIC_BENCH_FLOORS: floors ? '1' : '0' },
+    env: {
+      ...process.env,
+      ...WEB_BUILD_SETTINGS,
+      METRO_CACHE_DIR: cache,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_BASE_URL: baseUrl,
+      EXPO_PUBLIC_TEST_BUILD: testBuild ? '1' : '0',
+      EXPO_PUBLIC_BENCH_FLOORS: floors ? '1' : '0',
+    },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
 }

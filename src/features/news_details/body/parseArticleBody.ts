@@ -91,13 +91,17 @@ function wordsOf(root: Element): string {
 
 /** Replaces every element at `limit` levels down by its words, so later walks stay shallow. */
 function flattenBeyond(root: ParentNode, limit: number): void {
-  const stack: [ParentNode, number][] = [[root, 0]];
-  while (stack.length > 0) {
-    const [parent, depth] = stack.pop() as [ParentNode, number];
+  // Two stacks side by side rather than a pair per element: this pass runs over every body.
+  const parents: ParentNode[] = [root];
+  const depths: number[] = [0];
+  while (parents.length > 0) {
+    const parent = parents.pop() as ParentNode;
+    const depth = depths.pop() as number;
     for (const child of parent.children) {
       if (!hasChildren(child) || child.children.length === 0) continue;
       if (depth + 1 < limit) {
-        stack.push([child, depth + 1]);
+        parents.push(child);
+        depths.push(depth + 1);
         continue;
       }
       const words = new Text(wordsOf(child));
