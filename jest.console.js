@@ -2,11 +2,17 @@
 // (an update outside act(), a missing key, a failed render). The few that a test provokes on
 // purpose, or that a library logs whatever the code does, are listed here with the reason.
 const { format } = require('node:util');
+// The pure entry registers no hooks of its own, so the unmount below runs before the library's
+// own after-test cleanup instead of after it.
+const { cleanupAsync } = require('@testing-library/react-native/pure');
 
 /** Errors a test may log, each with why it is not a fault. */
 const EXPECTED = [];
 
 let logged = [];
+/** Errors logged after a test had finished, with the test they followed. */
+const late = [];
+let lastTest = '(before the first test)';
 const original = console.error;
 console.error = (...args) => {
   const text = format(...args);
@@ -15,13 +21,30 @@ console.error = (...args) => {
   original(...args);
 };
 
+const list = (lines) => lines.map((t) => `  ${t.split('\n')[0]}`).join('\n');
+
 beforeEach(() => {
+  if (logged.length > 0) late.push(...logged.map((t) => `after "${lastTest}": ${t}`));
   logged = [];
 });
 
-afterEach(() => {
+afterEach(async () => {
+  lastTest = expect.getState().currentTestName ?? lastTest;
+  // The library's cleanup first waits a turn of the event loop outside act(), and a frame or an
+  // animation step that falls due then would update a still-mounted view unseen by any test.
+  // Unmounting inside act() here stops them; whatever the unmount logs counts for this test.
+  await cleanupAsync();
   if (logged.length === 0) return;
   const found = logged;
   logged = [];
-  throw new Error(`the test logged ${found.length} console.error line(s) that are not expected:\n${found.map((t) => `  ${t.split('\n')[0]}`).join('\n')}`);
+  throw new Error(`the test logged ${found.length} console.error line(s) that are not expected:\n${list(found)}`);
+});
+
+// Timers and frames a test left behind can log once it is over; they fail the file.
+afterAll(() => {
+  if (logged.length > 0) late.push(...logged.map((t) => `after "${lastTest}": ${t}`));
+  logged = [];
+  if (late.length === 0) return;
+  const found = late.splice(0);
+  throw new Error(`${found.length} console.error line(s) were logged after the tests that caused them had ended:\n${list(found)}`);
 });
