@@ -2,9 +2,6 @@
 // (an update outside act(), a missing key, a failed render). The few that a test provokes on
 // purpose, or that a library logs whatever the code does, are listed here with the reason.
 const { format } = require('node:util');
-// The pure entry registers no hooks of its own, so the unmount below runs before the library's
-// own after-test cleanup instead of after it.
-const { cleanupAsync } = require('@testing-library/react-native/pure');
 
 /** Errors a test may log, each with why it is not a fault. */
 const EXPECTED = [];
@@ -28,12 +25,8 @@ beforeEach(() => {
   logged = [];
 });
 
-afterEach(async () => {
+afterEach(() => {
   lastTest = expect.getState().currentTestName ?? lastTest;
-  // The library's cleanup first waits a turn of the event loop outside act(), and a frame or an
-  // animation step that falls due then would update a still-mounted view unseen by any test.
-  // Unmounting inside act() here stops them; whatever the unmount logs counts for this test.
-  await cleanupAsync();
   if (logged.length === 0) return;
   const found = logged;
   logged = [];
