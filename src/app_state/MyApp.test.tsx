@@ -26,10 +26,7 @@ jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/p
 jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
 jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new FakeConnectivity(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const s = repoStandinPerFile();
 const seen: { burger: BurgerMenuCubit | null; newsHome: NewsHomeCubit | null } = { burger: null, newsHome: null };

@@ -12,10 +12,7 @@ import type { Repository } from '@/repository/Repository';
 import { repoStandinPerFile, type Fields } from '@/repository/testing/repositoryHarness';
 import type { ApiResult } from '@/utils/network/toApiResult';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const s = repoStandinPerFile(() => {

@@ -13,10 +13,7 @@ import { repoStandinPerFile, type Fields } from '@/repository/testing/repository
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { StorageService } from '@/utils/storage/StorageService';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const s = repoStandinPerFile(() => {

@@ -14,10 +14,7 @@ import type { Repository } from '@/repository/Repository';
 import { GUEST_ENVELOPE_LENGTH, MEMBER_ENVELOPE_LENGTH, itReadsOffline, records, repoStandinPerFile, storeMember, TEST_MEMBER, type Fields, type OfflineAnswer } from '@/repository/testing/repositoryHarness';
 import type { ApiResult } from '@/utils/network/toApiResult';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const s = repoStandinPerFile(() => {

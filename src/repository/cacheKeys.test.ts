@@ -9,10 +9,7 @@ import { StorageService } from '@/utils/storage/StorageService';
 import type { Repository } from './Repository';
 
 // Online: every call reaches the service and files its answer.
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new FakeConnectivity(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const s = repoStandinPerFile();
 

@@ -16,10 +16,7 @@ import { toastBus } from '@/platform/toast/toastBus';
 import { StorageService } from '@/utils/storage/StorageService';
 
 // The device's connectivity is the platform's; the test decides it.
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const HOME = 'Dynamic/e-publisher/ArticlesHomepage';

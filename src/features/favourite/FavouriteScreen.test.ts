@@ -20,10 +20,7 @@ import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { FavouriteKinds, favouriteKinds, type FavouriteKind } from './favouriteKinds';
 import { FavouriteScreen } from './FavouriteScreen';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 // A test that unsaves at the service saves the item again, so every test starts from the fixtures.
 const s = repoStandinPerFile();

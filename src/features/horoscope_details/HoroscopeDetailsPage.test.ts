@@ -13,10 +13,7 @@ import { HoroscopeDetailsCubit } from './cubit/HoroscopeDetailsCubit';
 import { horoscopeDetailsBlocks } from './detailsBlocks';
 import { HoroscopeDetailsPage } from './HoroscopeDetailsPage';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const DETAILS = 'epublisher/horoscope/detailsv2';
 const s = repoStandinPerFile();

@@ -14,10 +14,7 @@ import { resetLiveSlots } from './player/liveSlots';
 import { liveRows, visibleDays } from './scheduleRows';
 import { followVisibleDays } from './tabSync';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const s = repoStandinPerFile(() => {

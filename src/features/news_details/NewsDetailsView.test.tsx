@@ -34,10 +34,7 @@ jest.mock('./widget/ArticleMedia', () => {
   };
 });
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const answer = [
   CategorySection.fromMap({

@@ -7,10 +7,7 @@ import { RepoStandin } from '@/repository/testing/repositoryHarness';
 import { HydratedStorage } from '@/utils/bloc/HydratedStorage';
 import { GetMobileSystemMessageEvent, MobileSystemMessageHydratedBloc, SaveMobileSystemMessageId } from './MobileSystemMessageHydratedBloc';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 let s: RepoStandin;
 let store: FakeKeyValueStore;

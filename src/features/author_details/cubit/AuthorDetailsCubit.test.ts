@@ -4,10 +4,7 @@
 import { repoStandinPerFile, storeMember, TEST_MEMBER } from '@/repository/testing/repositoryHarness';
 import { AuthorDetailsCubit } from './AuthorDetailsCubit';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const s = repoStandinPerFile();
 const make = () => new AuthorDetailsCubit({ repository: () => s.repo, markFavourites: async (x) => x });

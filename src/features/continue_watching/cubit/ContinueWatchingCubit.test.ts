@@ -7,10 +7,7 @@ import type { PagingController } from '@/widgets/pagination/PagingController';
 import type { Program } from '@/model/Program';
 import { ContinueWatchingCubit } from './ContinueWatchingCubit';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 // Removals change the member's lists at the service: every test starts from the fixtures.
 let s: RepoStandin;

@@ -19,10 +19,7 @@ import { progressTarget } from '../episodePageRules';
 import { ChapterModel } from '@/model/ChapterModel';
 import { EpisodeDetailsCubit, type EpisodeContext } from './EpisodeDetailsCubit';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const DETAILS = 'ott/episode/details';

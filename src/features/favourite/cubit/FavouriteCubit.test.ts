@@ -33,10 +33,7 @@ import { sheetStack } from '@/widgets/sheets/sheetStack';
 import { sheetViews } from '@/widgets/sheets/sheetViews';
 import { snackBarMessenger } from '@/widgets/snack_bar/snackBarMessenger';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const s = repoStandinPerFile();

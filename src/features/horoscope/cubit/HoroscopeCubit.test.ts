@@ -9,10 +9,7 @@ import type { HoroscopeState } from './HoroscopeState';
 const PART1 = 'clients/viveradir/horoscopehomepage';
 const PART2 = 'Dynamic/horoscopes/HoroscopesHomepage-Part2';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const s = repoStandinPerFile();
 

@@ -13,10 +13,7 @@ import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import { cleanScheduleDay, isNowShowing } from './cleanScheduleDays';
 import { LiveCubit } from './LiveCubit';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const s = repoStandinPerFile(() => {

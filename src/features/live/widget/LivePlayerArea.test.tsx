@@ -13,10 +13,7 @@ import type { LivePlayerController, LivePlayerServices } from '../player/livePla
 import { resetLiveSlots } from '../player/liveSlots';
 import { LivePlayerArea } from './LivePlayerArea';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const s = repoStandinPerFile(() => resetLiveSlots());
 const LIVE = 'ott/channel/live';

@@ -17,10 +17,7 @@ import { StorageService } from '@/utils/storage/StorageService';
 import { NewsDetailsCubit } from './NewsDetailsCubit';
 import type { NewsDetailsState } from './NewsDetailsState';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const DETAILS = 'epublisher/article/details';

@@ -9,10 +9,7 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { NewsHomeCubit } from './NewsHomeCubit';
 import type { NewsHomeState } from './NewsHomeState';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const HOME = 'Dynamic/e-publisher/ArticlesHomepage';

@@ -9,10 +9,7 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { REELS_FEED_LENGTH } from '../../../../server/operations/reelsFeed';
 import { ReelsCubit } from './ReelsCubit';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const s = repoStandinPerFile(() => {
   getIt.reset();

@@ -9,10 +9,7 @@ import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
 import { showCategoryTitle, ShowCategoryPage } from '../ShowCategoryPage';
 import { ShowCategoryCubit } from './ShowCategoryCubit';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const s = repoStandinPerFile();
 const shows = () => s.calls('ott/shows').map((c) => Object.fromEntries(c.fields.slice(-7)));

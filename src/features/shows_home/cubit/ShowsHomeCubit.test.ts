@@ -9,10 +9,7 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { ShowsHomeCubit } from './ShowsHomeCubit';
 import type { ShowsHomeState } from './ShowsHomeState';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
 
 const HOME = 'Dynamic/OTT/ShowsHomepage';

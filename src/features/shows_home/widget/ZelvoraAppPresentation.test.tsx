@@ -10,10 +10,7 @@ import { ShowsHomeCubit } from '../cubit/ShowsHomeCubit';
 import { showsHomePlan, type PlanMetrics } from '../plan/showsHomePlan';
 import { ZelvoraAppPresentation } from './ZelvoraAppPresentation';
 
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new Fake(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 
 const s = repoStandinPerFile();
 const HOME = 'Dynamic/OTT/ShowsHomepage';

@@ -32,10 +32,7 @@ jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/p
 jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
 jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
-jest.mock('@/platform/connectivity', () => {
-  const { FakeConnectivity } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
-  return { connectivity: new FakeConnectivity(['wifi']) };
-});
+jest.mock('@/platform/connectivity');
 jest.mock('@/platform/pictureInPicture', () => {
   const { FakeSystemPip } = jest.requireActual<typeof import('@/platform/pictureInPicture/fake')>('@/platform/pictureInPicture/fake');
   return { systemPip: new FakeSystemPip(), reportSystemPip: () => undefined };
