@@ -69,7 +69,9 @@ async function runShard(shard: Shard, label: string | null): Promise<{ code: num
       'tsx',
       '--test',
       '--test-concurrency=1',
-      '--test-timeout=120000',
+      // A whole file counts as one test here: a suite of several long video cases on a busy
+      // machine may well pass two minutes while each of its waits is still within its budget.
+      '--test-timeout=300000',
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       `--test-reporter=${path.join(__dirname, 'e2eDurations.mjs')}`,
