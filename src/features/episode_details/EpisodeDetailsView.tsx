@@ -75,7 +75,6 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
   const details = useBlocSelector(cubit, (st) => st.episodeDetails);
   useReleaseUnclaimedVideo(details.kind === 'failure');
   const seasonState = useBlocSelector(cubit, (st) => st.seasonState);
-  const progress = useBlocSelector(cubit, (st) => st.episodeWatchingProgress);
   const controller = cubit.state.seasonsListingEpisodes;
   const paging = usePagingState(controller);
   const navigation = useNavigation();
@@ -90,7 +89,6 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
   const selectedSeason = useMemo(() => new ValueNotifier<Season | null>(null), []);
   const youtubeFullScreen = useMemo(() => new ValueNotifier(false), []);
   const loaded = useNotifierValue(loadedChapter);
-  const playing = useNotifierValue(playingChapter);
   const playerController = useRef<CustomVideoPlayerController | null>(null);
   const [forceMiniPlayer, setForceMiniPlayer] = useState(false);
   const mounted = useRef(true);
@@ -193,7 +191,6 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
 
   const sticky = pageStickyAd(sections);
   const seasons = seasonState.kind === 'success' ? seasonState.value : [];
-  const savedPosition = progress.kind === 'success' ? (progress.value[0] ?? null) : null;
   const headerKey = String(loaded?.id ?? episode?.episodeId ?? param.episodeId);
   const programTitle = episode?.programeTitle ?? '';
   const openProgramme = () =>
@@ -220,7 +217,6 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
     </View>
   );
 
-  const numbers = clipNumbers(chapters);
   const content = (list: CategorySection[], isOnline: boolean) => {
     const record: Program | null = list[0]?.programs[0] ?? null;
     const visibleList = shown === EpisodeDetailsSection.otherEpisode;
@@ -234,8 +230,6 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
             episode={record}
             sections={list}
             param={param}
-            savedPosition={savedPosition}
-            positionSettled={progress.kind === 'success' || progress.kind === 'failure'}
             isOnline={isOnline}
             tabs={tabs}
             selectedIndex={selectedTabIndex(shown, tabs)}
@@ -246,18 +240,7 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
             onControllerCreated={onControllerCreated}
           />,
           shown === EpisodeDetailsSection.clips && chapters.length > 0 ? (
-            <View key="clips" testID="episode-clips">
-              {chapters.map((chapter, i) => (
-                <ClipsWidget
-                  key={`${chapter.id ?? 'c'}-${i}`}
-                  chapter={chapter}
-                  number={numbers[i]}
-                  highlighted={isHighlightedChapter(chapter, playing)}
-                  isTablet={isTablet}
-                  onTap={() => tapClip(chapter)}
-                />
-              ))}
-            </View>
+            <ClipList key="clips" chapters={chapters} playingChapter={playingChapter} isTablet={isTablet} onTap={tapClip} />
           ) : shown === EpisodeDetailsSection.moreInfo ? (
             <View key="about" style={{ paddingHorizontal: isTablet ? 20 : 10, paddingVertical: 12 }}>
               <VodHtmlText html={record?.programeHtmlDescription} color={colors.surface} isTablet={isTablet} testID="episode-description" />
@@ -318,6 +301,33 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
         </View>
       }
     />
+  );
+}
+
+interface ClipListProps {
+  chapters: readonly ChapterModel[];
+  playingChapter: ValueNotifier<ChapterModel | null>;
+  isTablet: boolean;
+  onTap: (chapter: ChapterModel) => void;
+}
+
+// The only part of the page that follows the playing chapter, so a tap redraws the rows alone.
+function ClipList({ chapters, playingChapter, isTablet, onTap }: ClipListProps) {
+  const playing = useNotifierValue(playingChapter);
+  const numbers = clipNumbers(chapters);
+  return (
+    <View testID="episode-clips">
+      {chapters.map((chapter, i) => (
+        <ClipsWidget
+          key={`${chapter.id ?? 'c'}-${i}`}
+          chapter={chapter}
+          number={numbers[i]}
+          highlighted={isHighlightedChapter(chapter, playing)}
+          isTablet={isTablet}
+          onTap={() => onTap(chapter)}
+        />
+      ))}
+    </View>
   );
 }
 

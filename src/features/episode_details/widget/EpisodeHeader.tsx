@@ -24,6 +24,7 @@ import { Offlinevideo } from '@/widgets/state/Offlinevideo';
 import { AppVideo } from '@/widgets/video/app_video/AppVideo';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
+import { useBlocSelector } from '@/utils/bloc';
 import type { EpisodeDetailsCubit } from '../cubit/EpisodeDetailsCubit';
 import { progressTarget, type EpisodeTab } from '../episodePageRules';
 
@@ -32,9 +33,6 @@ export interface EpisodeHeaderProps {
   episode: Program | null;
   sections: CategorySection[];
   param: EpisodeDetailsViewParam;
-  savedPosition: EpisodeWatchingProgress | null;
-  /** The position read has its answer (or failed). */
-  positionSettled: boolean;
   isOnline: boolean;
   tabs: EpisodeTab[];
   selectedIndex: number;
@@ -58,11 +56,17 @@ export function EpisodeHeader(props: EpisodeHeaderProps) {
       mounted.current = false;
     };
   }, []);
-  const playing = useNotifierValue(playingChapter);
   // The player starts once the saved position is known, so its own start offers to continue;
   // a prompt raised after it started would be drawn over by the playing video at once.
   const started = useRef(false);
-  if (props.positionSettled) started.current = true;
+  // Read here rather than by the page, so the position's answer redraws the header alone; once
+  // the player has started, a new read's loading changes nothing the header shows.
+  const { savedPosition, settled } = useBlocSelector(
+    cubit,
+    (st) => positionOf(st.episodeWatchingProgress),
+    (a, b) => a.savedPosition === b.savedPosition && (started.current || a.settled === b.settled),
+  );
+  if (settled) started.current = true;
   const fullScreen = useNotifierValue(youtubeFullScreen);
 
   // Every 15 s of playback: a member's position, for the clip that plays or else the episode.
@@ -100,7 +104,7 @@ export function EpisodeHeader(props: EpisodeHeaderProps) {
             thumbnail={episode.episodeDetailsThumb ?? ''}
             castThumbnail={episode.programThumb}
             npawParam={NPAWParam.episode(episode)}
-            watchingProgress={props.savedPosition}
+            watchingProgress={savedPosition}
             durationInSec={episode.episodeDurationInSec}
             onSecondsChanged={onSecondsChanged}
             fullscreenNotifier={youtubeFullScreen}
@@ -112,7 +116,7 @@ export function EpisodeHeader(props: EpisodeHeaderProps) {
       </View>
       <View style={[styles.texts, { paddingHorizontal: isTablet ? 20 : 10 }]}>
         <AppText appTextStyle="style1" text={episode?.episodeTitle ?? ''} color={colors.surface} textAlign="center" testID="episode-title" />
-        {(playing?.title ?? '') !== '' && <AppText appTextStyle="style14" text={playing?.title ?? ''} color="#FFFFFF" textAlign="center" testID="episode-chapter-title" />}
+        <PlayingChapterTitle playingChapter={playingChapter} />
         <View style={styles.airLine} testID="episode-air-line">
           <AppText appTextStyle="style14" text={`بثت في ${HelperFunction.formatArticleDate(date)}`} color={grey} />
           <View style={[styles.square, { backgroundColor: colors.mainRedColor }]} />
@@ -144,6 +148,20 @@ export function EpisodeHeader(props: EpisodeHeaderProps) {
       />
     </View>
   );
+}
+
+function positionOf(progress: EpisodeDetailsCubit['state']['episodeWatchingProgress']): { savedPosition: EpisodeWatchingProgress | null; settled: boolean } {
+  return {
+    savedPosition: progress.kind === 'success' ? (progress.value[0] ?? null) : null,
+    settled: progress.kind === 'success' || progress.kind === 'failure',
+  };
+}
+
+// Follows the playing chapter on its own, so a clip tap leaves the player and the rest of the header as they are.
+function PlayingChapterTitle({ playingChapter }: { playingChapter: ValueNotifier<ChapterModel | null> }) {
+  const playing = useNotifierValue(playingChapter);
+  const title = playing?.title ?? '';
+  return title !== '' ? <AppText appTextStyle="style14" text={title} color="#FFFFFF" textAlign="center" testID="episode-chapter-title" /> : null;
 }
 
 const styles = StyleSheet.create({
