@@ -14,9 +14,10 @@ function dynamicImportAsRequire({ types: t }) {
           t.objectExpression([t.spreadElement(m), t.objectProperty(t.identifier('default'), m)]),
         );
         path.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [
-            t.arrowFunctionExpression([], t.callExpression(t.arrowFunctionExpression([m], namespace), [required])),
-          ]),
+          t.callExpression(
+            t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')),
+            [t.arrowFunctionExpression([], t.callExpression(t.arrowFunctionExpression([m], namespace), [required]))],
+          ),
         );
       },
     },

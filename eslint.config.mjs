@@ -37,7 +37,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "Property[key.name='direction'][value.type='Literal'][value.value=/^(ltr|rtl)$/]", message: 'A fixed direction goes through fixedDirection(), which the web also honours.' },
+        {
+          selector: "Property[key.name='direction'][value.type='Literal'][value.value=/^(ltr|rtl)$/]",
+          message: 'A fixed direction goes through fixedDirection(), which the web also honours.',
+        },
       ],
     },
   },

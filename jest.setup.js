@@ -15,4 +15,7 @@ jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => 
 // The YouTube embed needs the native web view; tests drive the YouTube layer's fake instead.
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
 // expo-audio's native module is absent under jest; the notification sheet's sound gets a silent player.
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => ({ replace: jest.fn(), play: jest.fn(), remove: jest.fn() })), setAudioModeAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({ replace: jest.fn(), play: jest.fn(), remove: jest.fn() })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));

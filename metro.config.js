@@ -9,7 +9,8 @@ const config = getDefaultConfig(__dirname);
 if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') {
   const blockList = config.resolver.blockList;
   const existing = Array.isArray(blockList) ? blockList : blockList ? [blockList] : [];
-  const testPages = process.env.EXPO_PUBLIC_BENCH_FLOORS === '1' ? /[\\/]app[\\/]__(?!(?:floor|showsHome|live|menu)\.tsx$)[^\\/]*\.tsx$/ : /[\\/]app[\\/]__[^\\/]*\.tsx$/;
+  const testPages =
+    process.env.EXPO_PUBLIC_BENCH_FLOORS === '1' ? /[\\/]app[\\/]__(?!(?:floor|showsHome|live|menu)\.tsx$)[^\\/]*\.tsx$/ : /[\\/]app[\\/]__[^\\/]*\.tsx$/;
   config.resolver.blockList = [...existing, testPages];
 }
 

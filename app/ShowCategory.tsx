@@ -8,7 +8,10 @@ const ShowCategoryView = lazyScreen(() => import('@/utils/routes/laterScreens').
 
 export default function ShowCategoryRoute() {
   const query = useLocalSearchParams();
-  const category = useMemo(() => (ShowCategoryViewParam.fromMap(query) ?? new ShowCategoryViewParam({ category: new CategoryModel({ id: 0 }) })).category, [query]);
+  const category = useMemo(
+    () => (ShowCategoryViewParam.fromMap(query) ?? new ShowCategoryViewParam({ category: new CategoryModel({ id: 0 }) })).category,
+    [query],
+  );
   // A sub-category's page replaces this one under the same route: a new page for a new id.
   return <ShowCategoryView key={`${category.id}`} category={category} />;
 }

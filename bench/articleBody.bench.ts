@@ -9,7 +9,9 @@ function longBody(): string {
   const parts: string[] = [];
   const sentence = 'وأكد المتحدث أن الخطة الجديدة ستشمل تطوير الطرق والمرافق العامة خلال الأشهر المقبلة، مع متابعة دقيقة من الجهات المختصة. ';
   for (let i = 0; parts.join('').length < 40_000; i++) {
-    parts.push(`<p>${sentence.repeat(2)}<a class="entities-links" href="https://www.zelvora.example/entity?id=${500 + i}">كيان ${i}</a> ${sentence}<strong>مهم</strong></p>`);
+    parts.push(
+      `<p>${sentence.repeat(2)}<a class="entities-links" href="https://www.zelvora.example/entity?id=${500 + i}">كيان ${i}</a> ${sentence}<strong>مهم</strong></p>`,
+    );
     if (i % 2 === 0 && i < 40) parts.push(`<p><img src="https://cdn.example/body/${i}.jpg" alt=""></p>`);
     if (i % 10 === 5) parts.push('<h2>عنوان فرعي</h2><ul><li>نقطة أولى</li><li>نقطة ثانية</li></ul><blockquote>اقتباس من التقرير</blockquote>');
     if (i === 8) parts.push('<blockquote class="twitter-tweet"><p>تغريدة</p><a href="https://twitter.com/z/status/1">رابط</a></blockquote>');

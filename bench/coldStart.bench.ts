@@ -51,7 +51,10 @@ async function main() {
     // The scripts the first route needs, as the browser asked for them.
     const SHELL = ['bottom-bar', 'hero-title'];
     const first = await coldLoad(browser, `${web.url}/NewsHome`, SHELL);
-    const sizes: ScriptSize[] = scriptSizes(dist, first.scripts.filter((u) => u.startsWith(web.url)));
+    const sizes: ScriptSize[] = scriptSizes(
+      dist,
+      first.scripts.filter((u) => u.startsWith(web.url)),
+    );
     const raw = sizes.reduce((s, f) => s + f.raw, 0);
     const gzip = sizes.reduce((s, f) => s + f.gzip, 0);
     const minimalSizes = scriptSizes(minimalDist, (await coldLoad(browser, `${minimal.url}/`, ['bottom-bar'])).scripts);
@@ -63,14 +66,17 @@ async function main() {
       path.join(baseDir, 'app.js'),
       `var __pad = "${'x'.repeat(Math.max(0, raw - 200))}";\ndocument.getElementById('root').innerHTML = '<div data-testid="bottom-bar">ok</div>';\n`,
     );
-    writeFileSync(path.join(baseDir, 'index.html'), '<!DOCTYPE html><html lang="ar" dir="rtl"><body><div id="root"></div><script src="/baseline/app.js"></script></body></html>');
+    writeFileSync(
+      path.join(baseDir, 'index.html'),
+      '<!DOCTYPE html><html lang="ar" dir="rtl"><body><div id="root"></div><script src="/baseline/app.js"></script></body></html>',
+    );
 
     const round = (url: string, ready: string[]) => async () => (await coldLoad(browser, url, ready)).ms;
     const options = { warmup: 1, rounds: 7 };
     const minimalCase = { name: 'minimal expo-router app, one box (baseline)', run: round(`${minimal.url}/`, ['bottom-bar']) };
     const staticCase = { name: `static page of the same size (${kb(raw)})`, run: round(`${web.url}/baseline/index.html`, ['bottom-bar']) };
     const shell = await runBench(
-      'cold start to the tab shell with the news home\'s first cards (web export, loopback)',
+      "cold start to the tab shell with the news home's first cards (web export, loopback)",
       [
         minimalCase,
         { name: 'app: /NewsHome to the shell and first cards', run: round(`${web.url}/NewsHome`, SHELL) },
@@ -79,7 +85,11 @@ async function main() {
       ],
       options,
     );
-    await runBench('cold start to the splash\'s first frame (web export, loopback)', [minimalCase, { name: 'app: / to the splash drawn', run: round(`${web.url}/`, ['splash-page']) }], options);
+    await runBench(
+      "cold start to the splash's first frame (web export, loopback)",
+      [minimalCase, { name: 'app: / to the splash drawn', run: round(`${web.url}/`, ['splash-page']) }],
+      options,
+    );
     const [, app, bar, floor] = shell;
     process.stdout.write(`  app against the static floor: ratio ${(app.median / floor.median).toFixed(2)}\n`);
     const met = (r: number) => (r <= 1.25 ? 'met' : 'not met');
@@ -88,13 +98,26 @@ async function main() {
     // One traced load of each, after the measured rounds: where the main thread's time went.
     const minimalTrace = await tracedColdLoad(browser, `${minimal.url}/`, ['bottom-bar'], null);
     const appTrace = await tracedColdLoad(browser, `${web.url}/NewsHome`, SHELL, standin.url);
-    process.stdout.write(`\nmain thread of one traced cold load (the trace slows it; read the parts, not the totals):\n${formatBreakdowns([['minimal app', minimalTrace], ['app', appTrace]])}\n`);
+    process.stdout.write(
+      `\nmain thread of one traced cold load (the trace slows it; read the parts, not the totals):\n${formatBreakdowns([
+        ['minimal app', minimalTrace],
+        ['app', appTrace],
+      ])}\n`,
+    );
 
-    process.stdout.write(`\nfirst-route JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${sizes.length} scripts (minimal app: ${kb(minimalSizes.reduce((s, f) => s + f.raw, 0))} raw, ${kb(minimalSizes.reduce((s, f) => s + f.gzip, 0))} gzip)\n`);
-    for (const f of [...sizes].sort((a, b) => b.raw - a.raw)) process.stdout.write(`  ${f.file.padEnd(52)} ${kb(f.raw).padStart(8)} ${kb(f.gzip).padStart(8)} gzip\n`);
+    process.stdout.write(
+      `\nfirst-route JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${sizes.length} scripts (minimal app: ${kb(minimalSizes.reduce((s, f) => s + f.raw, 0))} raw, ${kb(minimalSizes.reduce((s, f) => s + f.gzip, 0))} gzip)\n`,
+    );
+    for (const f of [...sizes].sort((a, b) => b.raw - a.raw))
+      process.stdout.write(`  ${f.file.padEnd(52)} ${kb(f.raw).padStart(8)} ${kb(f.gzip).padStart(8)} gzip\n`);
     process.stdout.write(`  target: at most 800 KB gzip: ${gzip <= 800 * 1024 ? 'met' : 'not met'}\n`);
     process.stdout.write('largest packages and folders in the first route (minified bytes):\n');
-    for (const [group, n] of largestGroups(dist, sizes.map((f) => f.file), 20)) process.stdout.write(`  ${kb(n).padStart(8)}  ${group}\n`);
+    for (const [group, n] of largestGroups(
+      dist,
+      sizes.map((f) => f.file),
+      20,
+    ))
+      process.stdout.write(`  ${kb(n).padStart(8)}  ${group}\n`);
   } finally {
     await browser.close();
     web.server.close();

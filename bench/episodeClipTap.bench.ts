@@ -10,7 +10,19 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { aimLine, median, QUICK } from './harness';
-import { armUntil, floorTap, inPageBareFetch, lastSent, launchChromium, noSystemMessage, phonePage, recordRequests, serveExport, tapCentre, type SentRequest } from './webBench';
+import {
+  armUntil,
+  floorTap,
+  inPageBareFetch,
+  lastSent,
+  launchChromium,
+  noSystemMessage,
+  phonePage,
+  recordRequests,
+  serveExport,
+  tapCentre,
+  type SentRequest,
+} from './webBench';
 
 const EPISODE = 19001;
 const PROGRAMME = 901;
@@ -29,7 +41,11 @@ async function clipToHeader(page: Page, webUrl: string): Promise<number> {
   await page.getByTestId('clip-row-0-on').waitFor({ timeout: 30000 });
   await page.getByTestId('episode-video').waitFor({ timeout: 30000 });
   // A viewer taps a clip while the episode plays, not while its stream is still starting.
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="episode-header"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 1, undefined, { timeout: 30000 });
+  await page.waitForFunction(
+    () => ((document.querySelector('[data-testid="episode-header"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 1,
+    undefined,
+    { timeout: 30000 },
+  );
   await page.evaluate(`window.__clipTitle = ${JSON.stringify(await clipTitle(page))}`);
   await page.getByTestId(`clip-row-${CLIP}`).scrollIntoViewIfNeeded();
   await page.evaluate(armUntil(CLIP_SHOWN));
@@ -44,10 +60,20 @@ async function clipTitle(page: Page): Promise<string> {
 }
 
 /** The request the page sent for the clip (the one naming the clip). */
-const clipRequest = (sent: SentRequest[]) => lastSent(sent.filter((r) => r.body.includes(`\r\n\r\n${CLIP}\r\n`)), 'the clip');
+const clipRequest = (sent: SentRequest[]) =>
+  lastSent(
+    sent.filter((r) => r.body.includes(`\r\n\r\n${CLIP}\r\n`)),
+    'the clip',
+  );
 
 async function main() {
-  const served = await serveExport({ folder: 'bench-episode', control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-episode-')), floors: true, building: 'episode clip' });
+  const served = await serveExport({
+    folder: 'bench-episode',
+    control: true,
+    dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-episode-')),
+    floors: true,
+    building: 'episode clip',
+  });
   const { standin, web } = served;
   await noSystemMessage(standin.url);
   const browser = await launchChromium({ autoplay: true });
@@ -74,8 +100,12 @@ async function main() {
   const floorMs = median(floors);
   process.stdout.write(`\nepisode page clip tap in the release web build (median of ${ROUNDS}; a busy machine: read the ratios)\n`);
   process.stdout.write(`  floor: tap to the clip playing under its titles, plain page    ${floorMs.toFixed(1).padStart(8)} ms   ratio 1.00\n`);
-  process.stdout.write(`  clip tapped to the header showing the clip                     ${tapMs.toFixed(1).padStart(8)} ms   ratio ${(tapMs / floorMs).toFixed(2)}\n`);
-  process.stdout.write(`  bare fetch plus JSON.parse of the app's request (beside)       ${fetchMs.toFixed(1).padStart(8)} ms   tap over it ${(tapMs / fetchMs).toFixed(2)}\n`);
+  process.stdout.write(
+    `  clip tapped to the header showing the clip                     ${tapMs.toFixed(1).padStart(8)} ms   ratio ${(tapMs / floorMs).toFixed(2)}\n`,
+  );
+  process.stdout.write(
+    `  bare fetch plus JSON.parse of the app's request (beside)       ${fetchMs.toFixed(1).padStart(8)} ms   tap over it ${(tapMs / fetchMs).toFixed(2)}\n`,
+  );
   process.stdout.write(aimLine('the tap at most 1.5 times its floor', tapMs / floorMs <= 1.5));
 }
 

@@ -17,13 +17,15 @@ async function main() {
     await page.goto(`${web.url}/__videoHosts?show=livebench`);
     await page.waitForFunction(() => '__liveBench' in window, undefined, { timeout: 30000 });
   };
-  const bench = <T>(way: 'bare' | 'livePlayer', arg?: T) => async () => {
-    await fresh();
-    return page.evaluate(
-      ([w, u]) => (window as unknown as { __liveBench: Record<string, (url?: string) => Promise<number>> }).__liveBench[w](u as string | undefined),
-      [way, arg] as const,
-    );
-  };
+  const bench =
+    <T>(way: 'bare' | 'livePlayer', arg?: T) =>
+    async () => {
+      await fresh();
+      return page.evaluate(
+        ([w, u]) => (window as unknown as { __liveBench: Record<string, (url?: string) => Promise<number>> }).__liveBench[w](u as string | undefined),
+        [way, arg] as const,
+      );
+    };
   try {
     const [, live] = await runBench(
       'first frame of the live stream (web export, loopback)',

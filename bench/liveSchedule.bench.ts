@@ -22,7 +22,12 @@ async function measure(page: Page, url: string, testID: string): Promise<{ share
 }
 
 async function main() {
-  const served = await serveExport({ folder: 'bench-live', control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-live-')), building: 'live schedule' });
+  const served = await serveExport({
+    folder: 'bench-live',
+    control: true,
+    dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-live-')),
+    building: 'live schedule',
+  });
   const { web } = served;
   const browser = await launchChromium({ autoplay: true });
   const page = await phonePage(browser);

@@ -2,7 +2,10 @@ import { busyTimeOf, type TraceEvent } from './mainThread';
 
 const MAIN = { pid: 7, tid: 1 };
 const x = (name: string, ts: number, dur: number, at = MAIN): TraceEvent => ({ name, ph: 'X', ts: ts * 1000, dur: dur * 1000, ...at });
-const evaluate = (ts: number, dur: number, url = 'http://127.0.0.1:9/_expo/app.js'): TraceEvent => ({ ...x('EvaluateScript', ts, dur), args: { data: { url } } });
+const evaluate = (ts: number, dur: number, url = 'http://127.0.0.1:9/_expo/app.js'): TraceEvent => ({
+  ...x('EvaluateScript', ts, dur),
+  args: { data: { url } },
+});
 
 describe('busyTimeOf', () => {
   it('counts the outermost event of a kind in each task, and the rest of the task as other work', () => {

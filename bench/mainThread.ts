@@ -33,9 +33,28 @@ const KINDS: Kind[] = ['script evaluation', 'other JavaScript', 'style and layou
 
 function kindOf(name: string): Kind | null {
   if (name === 'EvaluateScript' || name === 'v8.compile' || name === 'v8.compileModule') return 'script evaluation';
-  if (name === 'FunctionCall' || name === 'TimerFire' || name === 'FireAnimationFrame' || name === 'EventDispatch' || name === 'XHRLoad' || name === 'XHRReadyStateChange' || name === 'RunMicrotasks') return 'other JavaScript';
-  if (name === 'UpdateLayoutTree' || name === 'Layout' || name === 'RecalculateStyles' || name === 'ParseAuthorStyleSheet' || name === 'HitTest') return 'style and layout';
-  if (name === 'Paint' || name === 'PrePaint' || name === 'Layerize' || name === 'UpdateLayer' || name === 'CompositeLayers' || name === 'Decode Image' || name === 'Rasterize') return 'paint';
+  if (
+    name === 'FunctionCall' ||
+    name === 'TimerFire' ||
+    name === 'FireAnimationFrame' ||
+    name === 'EventDispatch' ||
+    name === 'XHRLoad' ||
+    name === 'XHRReadyStateChange' ||
+    name === 'RunMicrotasks'
+  )
+    return 'other JavaScript';
+  if (name === 'UpdateLayoutTree' || name === 'Layout' || name === 'RecalculateStyles' || name === 'ParseAuthorStyleSheet' || name === 'HitTest')
+    return 'style and layout';
+  if (
+    name === 'Paint' ||
+    name === 'PrePaint' ||
+    name === 'Layerize' ||
+    name === 'UpdateLayer' ||
+    name === 'CompositeLayers' ||
+    name === 'Decode Image' ||
+    name === 'Rasterize'
+  )
+    return 'paint';
   return null;
 }
 
@@ -49,7 +68,10 @@ export async function tracedColdLoad(browser: Browser, url: string, ready: strin
   // The content service's first request, from the page's own resource timing.
   const requestAt = requestPrefix
     ? await page.evaluate((prefix) => {
-        const starts = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(prefix)).map((e) => e.startTime);
+        const starts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.startsWith(prefix))
+          .map((e) => e.startTime);
         return starts.length ? Math.min(...starts) : null;
       }, requestPrefix)
     : null;
@@ -102,10 +124,24 @@ export function busyTimeOf(events: TraceEvent[], host: string, totalMs: number):
 export function formatBreakdowns(columns: [string, MainThreadBreakdown][]): string {
   const pad = (s: string) => s.padStart(14);
   const lines = [`  ${''.padEnd(30)}${columns.map(([name]) => pad(name)).join('')}`];
-  const row = (label: string, values: (number | null)[]) => lines.push(`  ${label.padEnd(30)}${values.map((v) => pad(v === null ? '—' : `${v.toFixed(0)} ms`)).join('')}`);
-  row('to ready', columns.map(([, b]) => b.totalMs));
-  for (const k of KINDS) row(k, columns.map(([, b]) => b.busyMs[k]));
-  row('waiting (thread idle)', columns.map(([, b]) => Math.max(0, b.totalMs - KINDS.reduce((s, k) => s + b.busyMs[k], 0))));
-  row('first content request', columns.map(([, b]) => b.firstRequestMs));
+  const row = (label: string, values: (number | null)[]) =>
+    lines.push(`  ${label.padEnd(30)}${values.map((v) => pad(v === null ? '—' : `${v.toFixed(0)} ms`)).join('')}`);
+  row(
+    'to ready',
+    columns.map(([, b]) => b.totalMs),
+  );
+  for (const k of KINDS)
+    row(
+      k,
+      columns.map(([, b]) => b.busyMs[k]),
+    );
+  row(
+    'waiting (thread idle)',
+    columns.map(([, b]) => Math.max(0, b.totalMs - KINDS.reduce((s, k) => s + b.busyMs[k], 0))),
+  );
+  row(
+    'first content request',
+    columns.map(([, b]) => b.firstRequestMs),
+  );
   return lines.join('\n');
 }

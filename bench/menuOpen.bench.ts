@@ -39,10 +39,14 @@ async function main() {
       await page.locator(TREE_ROW).waitFor({ state: 'detached' });
       return ms;
     };
-    const results = await runBench('side menu tree: tap to the drawn rows on a pushed page (release web build, loopback; a busy machine: read the ratios)', [{ name: 'floor: the tree alone on a plain page', run: plain }], {
-      warmup: 2,
-      rounds: 9,
-    });
+    const results = await runBench(
+      'side menu tree: tap to the drawn rows on a pushed page (release web build, loopback; a busy machine: read the ratios)',
+      [{ name: 'floor: the tree alone on a plain page', run: plain }],
+      {
+        warmup: 2,
+        rounds: 9,
+      },
+    );
 
     const homeLoaded = menuLoaded();
     await page.goto(`${web.url}/NewsHome`);
@@ -55,7 +59,11 @@ async function main() {
       await page.locator(TREE_ROW).waitFor({ state: 'detached' });
       return ms;
     };
-    const opened = await runBench('side menu: the news home\'s menu button to the drawn menu with its tree', [{ name: 'header menu button to the drawn menu', run: menu }], { warmup: 2, rounds: 9 });
+    const opened = await runBench(
+      "side menu: the news home's menu button to the drawn menu with its tree",
+      [{ name: 'header menu button to the drawn menu', run: menu }],
+      { warmup: 2, rounds: 9 },
+    );
     const ratio = opened[0].median / results[0].median;
     process.stdout.write(`  ratio against the floor: ${ratio.toFixed(2)}\n`);
     process.stdout.write(aimLine('at most 1.5 times the floor', ratio <= 1.5));

@@ -74,7 +74,14 @@ async function press(page: Page, host: string, button: string, done: () => Promi
       () => true,
       () => false,
     );
-    if (pressed && (await done().then(() => true, () => false))) return;
+    if (
+      pressed &&
+      (await done().then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
   }
   throw new Error(`${button} in ${host} did not take`);
 }
@@ -97,10 +104,14 @@ async function main() {
   try {
     // The episode page's video box on its test-build page.
     await page.goto(`${web.url}/__videoHosts?show=episode&key=vod-episode`);
-    await page.waitForFunction((sel) => {
-      const v = document.querySelector<HTMLVideoElement>(`[data-testid="app-video"] ${sel}`);
-      return !!v && !v.paused && v.currentTime > 0.5;
-    }, CONTENT, { timeout: 30000 });
+    await page.waitForFunction(
+      (sel) => {
+        const v = document.querySelector<HTMLVideoElement>(`[data-testid="app-video"] ${sel}`);
+        return !!v && !v.paused && v.currentTime > 0.5;
+      },
+      CONTENT,
+      { timeout: 30000 },
+    );
 
     const rounds = { warmup: 1, rounds: 7 };
     const [, toMini, back] = await runBench(

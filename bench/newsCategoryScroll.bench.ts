@@ -79,10 +79,13 @@ async function main() {
     for (let round = 0; round < (QUICK ? 1 : 3); round++) {
       const page = await phonePage(browser);
       await page.goto(`${web.url}/NewsCategory?Id=${CATEGORY}&Title=x&isBackground=true`);
-      await page.getByTestId('AppCustomScrollViewNewsCategory').waitFor({ timeout: 30000 }).catch(async (e: unknown) => {
-        await page.screenshot({ path: path.join(ROOT, '.e2e-artifacts', 'bench-category-failed.png') });
-        throw e;
-      });
+      await page
+        .getByTestId('AppCustomScrollViewNewsCategory')
+        .waitFor({ timeout: 30000 })
+        .catch(async (e: unknown) => {
+          await page.screenshot({ path: path.join(ROOT, '.e2e-artifacts', 'bench-category-failed.png') });
+          throw e;
+        });
       await page.waitForTimeout(500);
       const run = (await page.evaluate(`${SCROLL_SCRIPT}({ step: ${STEP_PX}, pages: ${PAGES} })`)) as { frames: number[]; waits: number[]; grown: number };
       if (run.grown < PAGES - 1) throw new Error(`only ${run.grown + 1} pages were drawn`);
@@ -93,8 +96,12 @@ async function main() {
     const share = median(shares);
     process.stdout.write('\nscrolling a news category through five pages (web export, loopback)\n');
     process.stdout.write(`  later page, request to records through the real client   median ${median(data).toFixed(1)} ms\n`);
-    process.stdout.write(`  half the extent reached to the next page drawn           median ${median(waits).toFixed(1)} ms, longest ${Math.max(...waits).toFixed(1)} ms\n`);
-    process.stdout.write(`  frames over 16.7 ms while scrolling and paging           ${share.toFixed(2)} % ${share < AIM_SHARE ? '(met' : '(not met'}: aim under ${AIM_SHARE} %)\n`);
+    process.stdout.write(
+      `  half the extent reached to the next page drawn           median ${median(waits).toFixed(1)} ms, longest ${Math.max(...waits).toFixed(1)} ms\n`,
+    );
+    process.stdout.write(
+      `  frames over 16.7 ms while scrolling and paging           ${share.toFixed(2)} % ${share < AIM_SHARE ? '(met' : '(not met'}: aim under ${AIM_SHARE} %)\n`,
+    );
   } finally {
     await browser.close();
     await served.close();

@@ -45,16 +45,19 @@ async function main() {
     return (performance.now() - t0) / REQUESTS;
   };
 
-  const [, app] = await runBench(`news home, request to records (${sections} sections), ms per request, ${REQUESTS} in a row (a busy machine: read the ratios)`, [
-    { name: 'bare fetch + JSON.parse (baseline)', run: timed(bare) },
-    {
-      name: 'Repository.getHomePage',
-      run: timed(async () => {
-        const r = await repository.getHomePage();
-        if (r.kind !== 'success') throw r.error;
-      }),
-    },
-  ]);
+  const [, app] = await runBench(
+    `news home, request to records (${sections} sections), ms per request, ${REQUESTS} in a row (a busy machine: read the ratios)`,
+    [
+      { name: 'bare fetch + JSON.parse (baseline)', run: timed(bare) },
+      {
+        name: 'Repository.getHomePage',
+        run: timed(async () => {
+          const r = await repository.getHomePage();
+          if (r.kind !== 'success') throw r.error;
+        }),
+      },
+    ],
+  );
   process.stdout.write(aimLine('at most 1.3 times the bare fetch', app.ratio <= 1.3));
   await standin.close();
 }

@@ -92,12 +92,18 @@ async function main() {
   const slow = slowShare(frames);
   process.stdout.write(`\nnews home in the release web build (median of ${ROUNDS}; a busy machine: read the ratios)\n`);
   process.stdout.write(`  floor: tap to the same first cards, plain page, same request ${floorMs.toFixed(1).padStart(8)} ms   ratio 1.00\n`);
-  process.stdout.write(`  news tab tapped to first drawn cards                        ${drawMs.toFixed(1).padStart(8)} ms   ratio ${(drawMs / floorMs).toFixed(2)}\n`);
-  process.stdout.write(`  bare fetch plus JSON.parse of the app's request (beside)     ${fetchMs.toFixed(1).padStart(8)} ms   tap over it ${(drawMs / fetchMs).toFixed(2)}\n`);
+  process.stdout.write(
+    `  news tab tapped to first drawn cards                        ${drawMs.toFixed(1).padStart(8)} ms   ratio ${(drawMs / floorMs).toFixed(2)}\n`,
+  );
+  process.stdout.write(
+    `  bare fetch plus JSON.parse of the app's request (beside)     ${fetchMs.toFixed(1).padStart(8)} ms   tap over it ${(drawMs / fetchMs).toFixed(2)}\n`,
+  );
   process.stdout.write(aimLine('the tap at most 1.5 times its floor', drawMs / floorMs <= 1.5));
   process.stdout.write(`  whole home scrolled at ${STEP_PX} px a frame: ${(slow * 100).toFixed(1)} % of ${frames.length} frames over 16.7 ms\n`);
   process.stdout.write(aimLine('under 5 % of frames over 16.7 ms', slow < 0.05));
-  process.stdout.write(`  JS heap after the scroll ${(after / 1e6).toFixed(1)} MB against ${(before / 1e6).toFixed(1)} MB before it   ratio ${(after / before).toFixed(2)}\n`);
+  process.stdout.write(
+    `  JS heap after the scroll ${(after / 1e6).toFixed(1)} MB against ${(before / 1e6).toFixed(1)} MB before it   ratio ${(after / before).toFixed(2)}\n`,
+  );
 }
 
 main().catch((error: unknown) => {

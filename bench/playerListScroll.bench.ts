@@ -70,7 +70,10 @@ async function main() {
     const baseFrames = seenFrames.get(stills)?.frames ?? 1;
     const ratio = withPlayers.median / Math.max(base.median, 100 / Math.max(1, baseFrames));
     const met = withPlayers.median < AIM_SHARE && ratio <= AIM_RATIO;
-    for (const [name, page] of [['baseline', stills], ['players', players]] as const) {
+    for (const [name, page] of [
+      ['baseline', stills],
+      ['players', players],
+    ] as const) {
       const f = seenFrames.get(page);
       process.stdout.write(`  ${name}: ${f?.frames ?? 0} frames in the last round, the longest ${f?.worst.toFixed(1) ?? '-'} ms\n`);
     }

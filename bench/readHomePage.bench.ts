@@ -9,7 +9,15 @@ const layouts = ['Articles_Hero_Slider', 'Horizontal', 'Vertical', 'MostRead', '
 
 function ad(i: number): Record<string, unknown> {
   return i % 3 === 0
-    ? { Tag: 'MobileApp-Internal', Img: `https://cdn.example/ads/${i}.jpg`, Link: `https://example.com/p/${i}`, Position: 'Bottom', BGColor: '#FFFFFF', Width: 320, Height: 100 }
+    ? {
+        Tag: 'MobileApp-Internal',
+        Img: `https://cdn.example/ads/${i}.jpg`,
+        Link: `https://example.com/p/${i}`,
+        Position: 'Bottom',
+        BGColor: '#FFFFFF',
+        Width: 320,
+        Height: 100,
+      }
     : { Id: `/1234/home_${i}`, Tag: 'DFP', Width: 300, Height: 250, Position: 'top', Source: 'dfp' };
 }
 

@@ -7,10 +7,26 @@ import { launchChromium } from './webBench';
 const SHOW_LATE = (change: string) => `<script>setTimeout(() => { ${change}; window.__shownAt = performance.now(); }, 150);</script>`;
 const cases: [string, string, string[]][] = [
   ['hidden by display, then shown', `<div id="a" data-testid="a" style="display:none;height:20px">a</div>${SHOW_LATE("a.style.display = 'block'")}`, ['a']],
-  ['hidden by visibility, then shown', `<div id="a" data-testid="a" style="visibility:hidden;height:20px">a</div>${SHOW_LATE("a.style.visibility = 'visible'")}`, ['a']],
-  ['in the page with no size, then sized', `<div id="a" data-testid="a" style="height:0;width:0;overflow:hidden"></div>${SHOW_LATE("a.style.height = a.style.width = '20px'")}`, ['a']],
-  ['one of two at once, the other added later', `<div data-testid="a" style="height:20px">a</div>${SHOW_LATE("document.body.insertAdjacentHTML('beforeend', '<p data-testid=\"b\">b</p>')")}`, ['a', 'b']],
-  ['a hidden copy first, a shown one later', `<div data-testid="a" style="display:none">a</div>${SHOW_LATE("document.body.insertAdjacentHTML('beforeend', '<p data-testid=\"a\">a</p>')")}`, ['a']],
+  [
+    'hidden by visibility, then shown',
+    `<div id="a" data-testid="a" style="visibility:hidden;height:20px">a</div>${SHOW_LATE("a.style.visibility = 'visible'")}`,
+    ['a'],
+  ],
+  [
+    'in the page with no size, then sized',
+    `<div id="a" data-testid="a" style="height:0;width:0;overflow:hidden"></div>${SHOW_LATE("a.style.height = a.style.width = '20px'")}`,
+    ['a'],
+  ],
+  [
+    'one of two at once, the other added later',
+    `<div data-testid="a" style="height:20px">a</div>${SHOW_LATE("document.body.insertAdjacentHTML('beforeend', '<p data-testid=\"b\">b</p>')")}`,
+    ['a', 'b'],
+  ],
+  [
+    'a hidden copy first, a shown one later',
+    `<div data-testid="a" style="display:none">a</div>${SHOW_LATE("document.body.insertAdjacentHTML('beforeend', '<p data-testid=\"a\">a</p>')")}`,
+    ['a'],
+  ],
 ];
 
 describe('the in-page ready clock', () => {
@@ -26,7 +42,9 @@ describe('the in-page ready clock', () => {
   async function readOn(body: string, ids: string[]): Promise<{ ready: number; shownAt: number }> {
     const context = await browser.newContext();
     await armReadyClock(context, ids);
-    await context.route('http://ready.test/**', (route) => route.fulfill({ contentType: 'text/html', body: `<!DOCTYPE html><html><body>${body}</body></html>` }));
+    await context.route('http://ready.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<!DOCTYPE html><html><body>${body}</body></html>` }),
+    );
     const page = await context.newPage();
     await page.goto('http://ready.test/', { waitUntil: 'commit' });
     const ready = await readyAt(page, 10000);

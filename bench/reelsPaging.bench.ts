@@ -19,7 +19,9 @@ function p95(values: number[]): number {
 
 /** The feed's page of reel i: one ad page before reel 2 and one after reel 4. */
 const pageOfReel = (i: number) => i + (i >= REELS_TOP_AD_AT ? 1 : 0) + (i > REELS_BOTTOM_AD_AT ? 1 : 0);
-const reelIndexes = Array.from({ length: REELS + 2 }, (_, i) => i).filter((i) => i !== REELS_STILL_AT && i > 0).slice(0, REELS);
+const reelIndexes = Array.from({ length: REELS + 2 }, (_, i) => i)
+  .filter((i) => i !== REELS_STILL_AT && i > 0)
+  .slice(0, REELS);
 
 /** Moves the list to a reel's page (asking for more pages first where needed) and times its first frame. */
 function pageTo(page: Page, reel: number, at: number): Promise<number> {
@@ -93,14 +95,18 @@ async function main() {
     const alive = await page.evaluate(() => document.querySelectorAll('video').length);
     const bare = await bareSwap(page, `${standin.url}media/clip.mp4`, reels.length);
 
-    process.stdout.write(`\nreels paged: page settled to the next reel's first frame (web export, loopback)${QUICK ? ' (quick: a few reels, not a measurement)' : ''}\n`);
+    process.stdout.write(
+      `\nreels paged: page settled to the next reel's first frame (web export, loopback)${QUICK ? ' (quick: a few reels, not a measurement)' : ''}\n`,
+    );
     const line = (name: string, xs: number[]) =>
       process.stdout.write(`  ${name.padEnd(40)} median ${median(xs).toFixed(1).padStart(7)} ms   p95 ${p95(xs).toFixed(1).padStart(7)} ms\n`);
     line(`bare <video> swapping (baseline, ${bare.length})`, bare);
     line(`reels screen (${reels.length} reels)`, reels);
     const ratioMedian = median(reels) / median(bare);
     const ratioP95 = p95(reels) / p95(bare);
-    process.stdout.write(`  ratio: median ${ratioMedian.toFixed(2)}, p95 ${ratioP95.toFixed(2)} (aim at most ${AIM}: ${ratioMedian <= AIM && ratioP95 <= AIM ? 'met' : 'not met'})\n`);
+    process.stdout.write(
+      `  ratio: median ${ratioMedian.toFixed(2)}, p95 ${ratioP95.toFixed(2)} (aim at most ${AIM}: ${ratioMedian <= AIM && ratioP95 <= AIM ? 'met' : 'not met'})\n`,
+    );
     process.stdout.write(`  video players alive at the end: ${alive}\n`);
   } finally {
     await browser.close();

@@ -28,7 +28,11 @@ async function main(): Promise<number> {
     const { dist, url } = JSON.parse(seed) as { dist: string; url: string };
     const toUrl = `http://${process.env.STANDIN_HOST ?? '127.0.0.1'}:${shared.BENCH_STANDIN_PORT}/`;
     const seeded = seedExport(shared.BENCH_EXPORT_CACHE, dist, url, toUrl);
-    process.stdout.write(seeded ? `the browser tests' web export reused, pointed at ${toUrl}\n` : `the browser tests' web export could not be reused; the benchmarks build their own\n`);
+    process.stdout.write(
+      seeded
+        ? `the browser tests' web export reused, pointed at ${toUrl}\n`
+        : `the browser tests' web export could not be reused; the benchmarks build their own\n`,
+    );
   }
   let failed = 0;
   try {

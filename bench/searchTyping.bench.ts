@@ -53,7 +53,8 @@ async function main() {
   const page = await phonePage(browser);
   const captured: Captured[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && PATHS.some((p) => r.url().endsWith(p))) captured.push({ url: r.url(), contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? '' });
+    if (r.method() === 'POST' && PATHS.some((p) => r.url().endsWith(p)))
+      captured.push({ url: r.url(), contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? '' });
   });
 
   try {
@@ -68,11 +69,18 @@ async function main() {
     const screen = async () => {
       const before = await open();
       const ms = await typeUntilDrawn(page);
-      const pairs = standin.control.requests().slice(before).filter((r) => PATHS.includes(r.path));
+      const pairs = standin.control
+        .requests()
+        .slice(before)
+        .filter((r) => PATHS.includes(r.path));
       if (pairs.length !== 2) throw new Error(`expected one pair of searches, the log holds ${pairs.length}`);
       return ms - PAUSE_MS;
     };
-    const typed = await runBench(`search screen: "${TERM}" typed at 50 ms a key, last key to both sections drawn, less the pause (release web build, loopback; a busy machine: read the ratios)`, [{ name: 'search screen', run: screen }], { warmup: 1, rounds: 7 });
+    const typed = await runBench(
+      `search screen: "${TERM}" typed at 50 ms a key, last key to both sections drawn, less the pause (release web build, loopback; a busy machine: read the ratios)`,
+      [{ name: 'search screen', run: screen }],
+      { warmup: 1, rounds: 7 },
+    );
 
     const pair = captured.slice(-2);
     const bare = async () =>
@@ -82,7 +90,10 @@ async function main() {
         await Promise.all(pair.map(async (c) => JSON.parse(await (await fetch(c.url, { method: 'POST', headers: { 'content-type': c.contentType }, body: c.body })).text())));
         return performance.now() - t0;
       })()`) as Promise<number>;
-    const baseline = await runBench('the same two searches: bare fetch + JSON.parse, at once', [{ name: 'bare fetch (baseline)', run: bare }], { warmup: 2, rounds: 9 });
+    const baseline = await runBench('the same two searches: bare fetch + JSON.parse, at once', [{ name: 'bare fetch (baseline)', run: bare }], {
+      warmup: 2,
+      rounds: 9,
+    });
     const ratio = typed[0].median / baseline[0].median;
     process.stdout.write(`  ratio against the bare requests: ${ratio.toFixed(2)}\n`);
     process.stdout.write(aimLine('at most 1.5 times the bare requests', ratio <= 1.5));

@@ -28,7 +28,10 @@ export function noServiceUrl(): string {
 type ExportOptions = { testBuild?: boolean; floors?: boolean; sourceMaps?: boolean };
 
 const keyOf = (baseUrl: string, options: ExportOptions) =>
-  createHash('sha1').update(`${baseUrl}\n${options.testBuild ?? true}\n${options.floors ?? false}\n${options.sourceMaps ?? false}`).digest('hex').slice(0, 16);
+  createHash('sha1')
+    .update(`${baseUrl}\n${options.testBuild ?? true}\n${options.floors ?? false}\n${options.sourceMaps ?? false}`)
+    .digest('hex')
+    .slice(0, 16);
 
 /**
  * Puts an export built elsewhere with the default options (the browser tests' one) into the

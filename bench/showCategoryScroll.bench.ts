@@ -63,17 +63,31 @@ async function main() {
   const browser = await launchChromium();
   const page = await phonePage(browser);
   const cases: Case[] = [
-    { name: `AppPagination, ${KIT_ROWS} rows in pages of 20 (baseline)`, url: `${web.url}/__kit?part=list&total=${KIT_ROWS}`, ready: 'row-0', testID: 'kit-list', endID: 'pagination-end' },
-    { name: 'programme category, 20 pages of 12 programmes', url: `${web.url}/ShowCategory?Id=${ARCHIVE_CATEGORY_ID}&Title=`, ready: 'show-category-card', testID: 'show-category-scroll', endID: 'sliver-end' },
+    {
+      name: `AppPagination, ${KIT_ROWS} rows in pages of 20 (baseline)`,
+      url: `${web.url}/__kit?part=list&total=${KIT_ROWS}`,
+      ready: 'row-0',
+      testID: 'kit-list',
+      endID: 'pagination-end',
+    },
+    {
+      name: 'programme category, 20 pages of 12 programmes',
+      url: `${web.url}/ShowCategory?Id=${ARCHIVE_CATEGORY_ID}&Title=`,
+      ready: 'show-category-card',
+      testID: 'show-category-scroll',
+      endID: 'sliver-end',
+    },
   ];
   const results: { name: string; share: number; frames: number }[] = [];
   for (const c of cases) {
     if (!QUICK) await measure(page, c);
     const runs = [];
     for (let i = 0; i < ROUNDS; i++) {
-      runs.push(await measure(page, c).catch((error: unknown) => {
-        throw new Error(`${c.name}: ${error instanceof Error ? error.message : String(error)}`);
-      }));
+      runs.push(
+        await measure(page, c).catch((error: unknown) => {
+          throw new Error(`${c.name}: ${error instanceof Error ? error.message : String(error)}`);
+        }),
+      );
     }
     results.push({ name: c.name, share: median(runs.map((r) => r.share)), frames: median(runs.map((r) => r.frames)) });
   }
@@ -84,9 +98,13 @@ async function main() {
   // run, so a single frame either way cannot swing it from nothing to infinity.
   const base = results[0];
   for (const r of results) {
-    process.stdout.write(`  ${r.name.padEnd(56)} ${(r.share * 100).toFixed(1).padStart(5)} % of ${r.frames} frames   ratio ${shareRatio(r.share, base).toFixed(2)}\n`);
+    process.stdout.write(
+      `  ${r.name.padEnd(56)} ${(r.share * 100).toFixed(1).padStart(5)} % of ${r.frames} frames   ratio ${shareRatio(r.share, base).toFixed(2)}\n`,
+    );
   }
-  process.stdout.write(aimLine(`at most ${AIM_RATIO} times the paged list's share (over at least one slow frame)`, shareRatio(results[1].share, base) <= AIM_RATIO));
+  process.stdout.write(
+    aimLine(`at most ${AIM_RATIO} times the paged list's share (over at least one slow frame)`, shareRatio(results[1].share, base) <= AIM_RATIO),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -48,7 +48,13 @@ async function tabToPoster(page: Page, webUrl: string): Promise<number> {
 }
 
 async function main() {
-  const served = await serveExport({ folder: 'bench-shows', control: true, dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-shows-')), floors: true, building: 'programmes home' });
+  const served = await serveExport({
+    folder: 'bench-shows',
+    control: true,
+    dataDir: mkdtempSync(path.join(os.tmpdir(), 'bench-shows-')),
+    floors: true,
+    building: 'programmes home',
+  });
   const { standin, web } = served;
   await noSystemMessage(standin.url);
   const browser = await launchChromium();
@@ -86,13 +92,21 @@ async function main() {
   const fetchMs = median(fetches);
   const floorMs = median(floors);
   process.stdout.write(`\nprogrammes home in the release web build (median of ${ROUNDS}; a busy machine: read the ratios)\n`);
-  process.stdout.write(`  plain scroll view of the same pictures and titles (baseline) ${(p.share * 100).toFixed(1).padStart(5)} % of ${p.frames} frames over 16.7 ms\n`);
-  process.stdout.write(`  programmes home scrolled end to end                          ${(h.share * 100).toFixed(1).padStart(5)} % of ${h.frames} frames over 16.7 ms\n`);
+  process.stdout.write(
+    `  plain scroll view of the same pictures and titles (baseline) ${(p.share * 100).toFixed(1).padStart(5)} % of ${p.frames} frames over 16.7 ms\n`,
+  );
+  process.stdout.write(
+    `  programmes home scrolled end to end                          ${(h.share * 100).toFixed(1).padStart(5)} % of ${h.frames} frames over 16.7 ms\n`,
+  );
   process.stdout.write(`  ratio ${scrollRatio.toFixed(2)} (over at least one slow frame of the baseline)\n`);
   process.stdout.write(aimLine('scrolling at most 1.5 times the plain view', scrollRatio <= 1.5));
   process.stdout.write(`  floor: tap to the same poster, plain page, same request       ${floorMs.toFixed(1).padStart(8)} ms   ratio 1.00\n`);
-  process.stdout.write(`  programmes tab tapped to the hero's first poster             ${tapMs.toFixed(1).padStart(8)} ms   ratio ${(tapMs / floorMs).toFixed(2)}\n`);
-  process.stdout.write(`  bare fetch plus JSON.parse of the app's request (beside)      ${fetchMs.toFixed(1).padStart(8)} ms   tap over it ${(tapMs / fetchMs).toFixed(2)}\n`);
+  process.stdout.write(
+    `  programmes tab tapped to the hero's first poster             ${tapMs.toFixed(1).padStart(8)} ms   ratio ${(tapMs / floorMs).toFixed(2)}\n`,
+  );
+  process.stdout.write(
+    `  bare fetch plus JSON.parse of the app's request (beside)      ${fetchMs.toFixed(1).padStart(8)} ms   tap over it ${(tapMs / fetchMs).toFixed(2)}\n`,
+  );
   process.stdout.write(aimLine('the tap at most 1.5 times its floor', tapMs / floorMs <= 1.5));
 }
 

@@ -21,7 +21,8 @@ function form(): FormData {
     ['OperatingSystemName', 'Android'],
     ['DeviceType', 'ANDROID'],
     ['DeviceID', ''],
-  ]) f.append(k, v);
+  ])
+    f.append(k, v);
   return f;
 }
 

@@ -18,10 +18,10 @@ async function main() {
   // Each round asks for a fresh address, so neither way finds the media in the browser's cache.
   const time = (way: 'bare' | 'controller', file: string) => async () => {
     const url = `${standin.url}media/${file}?round=${++round}`;
-    return page.evaluate(
-      ([w, u]) => (window as unknown as { __videoBench: Record<string, (url: string) => Promise<number>> }).__videoBench[w](u),
-      [way, url] as const,
-    );
+    return page.evaluate(([w, u]) => (window as unknown as { __videoBench: Record<string, (url: string) => Promise<number>> }).__videoBench[w](u), [
+      way,
+      url,
+    ] as const);
   };
   let worst = 0;
   try {

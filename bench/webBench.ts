@@ -26,10 +26,21 @@ export interface ServedExport {
  * the release build with the floor pages (`/__floor` and the plain baselines) and nothing else of
  * the test build's: what a tap costs there is what users meet.
  */
-export async function serveExport(options: { folder: string; dataDir: string; control?: boolean; testBuild?: boolean; floors?: boolean; building?: string }): Promise<ServedExport> {
+export async function serveExport(options: {
+  folder: string;
+  dataDir: string;
+  control?: boolean;
+  testBuild?: boolean;
+  floors?: boolean;
+  building?: string;
+}): Promise<ServedExport> {
   const standin = await startStandin({ port: benchStandinPort(), ...(options.control ? { control: true } : {}), dataDir: options.dataDir });
   if (options.building) process.stdout.write(`building the web export for the ${options.building} benchmark\n`);
-  exportWebShared(standin.url, path.join(ROOT, 'dist', options.folder), options.floors ? { testBuild: false, floors: true } : options.testBuild === undefined ? {} : { testBuild: options.testBuild });
+  exportWebShared(
+    standin.url,
+    path.join(ROOT, 'dist', options.folder),
+    options.floors ? { testBuild: false, floors: true } : options.testBuild === undefined ? {} : { testBuild: options.testBuild },
+  );
   const web = await serveStatic(path.join(ROOT, 'dist', options.folder));
   return {
     standin,
@@ -63,7 +74,11 @@ export async function phonePage(browser: Browser): Promise<Page> {
 
 /** No system message over the page: the shell asks for one once it is drawn. */
 export async function noSystemMessage(standinUrl: string): Promise<void> {
-  await fetch(`${standinUrl}__control/behaviour`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'mobile-system-message', response: 1 }) });
+  await fetch(`${standinUrl}__control/behaviour`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'mobile-system-message', response: 1 }),
+  });
 }
 
 /**
@@ -163,7 +178,13 @@ export function inPageBareFetch(page: Page, request: SentRequest): Promise<numbe
  * then tapped by the box centre; the ms from the press to `selector` in the document (or, with
  * `until`, to that in-page condition holding at a frame).
  */
-export async function floorTap(page: Page, webUrl: string, screen: string, request: SentRequest, ready: { selector: string } | { until: string }): Promise<number> {
+export async function floorTap(
+  page: Page,
+  webUrl: string,
+  screen: string,
+  request: SentRequest,
+  ready: { selector: string } | { until: string },
+): Promise<number> {
   await page.goto(`${webUrl}/__floor?screen=${screen}`);
   await page.getByTestId('floor-tap').waitFor({ timeout: 30000 });
   await page.evaluate(`window.__floorRequest = ${JSON.stringify(request)}`);
@@ -198,4 +219,3 @@ export const armUntil = (condition: string) => `(() => {
 export function shareRatio(share: number, base: { share: number; frames: number }): number {
   return share / Math.max(base.share, 1 / Math.max(1, base.frames));
 }
-

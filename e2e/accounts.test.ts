@@ -43,7 +43,7 @@ async function lastLogged(opPath: string): Promise<LoggedRequest> {
 describe('accounts', () => {
   const s = suiteSession({ noSystemMessages: true });
 
-  it('a wrong password shows the service\'s message and keeps the typed e-mail', async () => {
+  it("a wrong password shows the service's message and keeps the typed e-mail", async () => {
     await withScreenshotOnFailure(s, 'accounts-wrong-password', async () => {
       await openTestPage(s.page, true);
       await s.page.getByTestId('open-login-menu').click();
@@ -55,7 +55,10 @@ describe('accounts', () => {
       assert.equal(await s.page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-password-input');
       await fill(s.page, 'login-password', 'NotThePassword1');
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('toast-failure').getByText(WRONG_CREDENTIALS).waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('toast-failure')
+        .getByText(WRONG_CREDENTIALS)
+        .waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('login-email-input').inputValue(), MEMBER.email);
       assert.equal(await text(s.page, 'member-email'), 'guest');
     });
@@ -112,7 +115,10 @@ describe('accounts', () => {
       await s.page.getByTestId('manage-account-save').click();
       await s.page.getByTestId('manage-account-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       await s.page.getByTestId('reload-profile').click();
-      await s.page.getByTestId('profile-name').getByText('سلمى حداد').waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('profile-name')
+        .getByText('سلمى حداد')
+        .waitFor({ timeout: budget(0.75) });
 
       // A new password, then a sign-out and a sign-in with it.
       await s.page.getByTestId('open-change-password').click();
@@ -152,20 +158,35 @@ describe('accounts', () => {
       await fill(s.page, 'login-email', email);
       await fill(s.page, 'login-password', 'Kaak2025new');
       await s.page.getByTestId('login-submit').click();
-      await s.page.getByTestId('toast-failure').getByText(WRONG_CREDENTIALS).waitFor({ timeout: budget(0.75) });
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      await s.page
+        .getByTestId('toast-failure')
+        .getByText(WRONG_CREDENTIALS)
+        .waitFor({ timeout: budget(0.75) });
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
-  it('the reset page and the sign-in sheet\'s link send the reset and show the service\'s message', async () => {
+  it("the reset page and the sign-in sheet's link send the reset and show the service's message", async () => {
     await withScreenshotOnFailure(s, 'accounts-reset-page', async () => {
       await s.page.goto(`${WEB_URL}/ResetPassword`);
       await s.page.getByTestId('forgot-password-view').waitFor({ timeout: budget() });
       await fill(s.page, 'forgot-email', MEMBER.email);
       await s.page.getByTestId('reset-password-submit').click();
-      await s.page.getByTestId('toast-success').getByText(RESET_SENT).waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('toast-success')
+        .getByText(RESET_SENT)
+        .waitFor({ timeout: budget(0.75) });
       const reset = await lastLogged('member/forgotpassword');
-      assert.deepEqual(reset.fields.filter(([k]) => k === 'Email' || k === 'resetMethod'), [['Email', MEMBER.email], ['resetMethod', '1']]);
+      assert.deepEqual(
+        reset.fields.filter(([k]) => k === 'Email' || k === 'resetMethod'),
+        [
+          ['Email', MEMBER.email],
+          ['resetMethod', '1'],
+        ],
+      );
 
       // From the sign-in sheet's link, the password sheet opens over it and closes back to it.
       await openTestPage(s.page);
@@ -176,7 +197,10 @@ describe('accounts', () => {
       await fill(s.page, 'forgot-email', MEMBER.email);
       await s.page.getByTestId('reset-password-submit').click();
       await s.page.getByTestId('forgot-password-view').waitFor({ state: 'detached', timeout: budget(0.75) });
-      await s.page.getByTestId('toast-success').getByText(RESET_SENT).waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('toast-success')
+        .getByText(RESET_SENT)
+        .waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('login-email-input').inputValue(), 'typed@zelvora.example');
     });
   });
@@ -185,10 +209,13 @@ describe('accounts', () => {
     await withScreenshotOnFailure(s, 'accounts-google-sign-up', async () => {
       const id = `g-${unique()}`;
       await openTestPage(s.page, true);
-      await s.page.evaluate((account) => {
-        const hook = (window as unknown as { __zelvoraSocial: { google: unknown } }).__zelvoraSocial;
-        hook.google = account;
-      }, { id, email: `${id}@gmail.example`, displayName: 'كريم منصور' });
+      await s.page.evaluate(
+        (account) => {
+          const hook = (window as unknown as { __zelvoraSocial: { google: unknown } }).__zelvoraSocial;
+          hook.google = account;
+        },
+        { id, email: `${id}@gmail.example`, displayName: 'كريم منصور' },
+      );
       await s.page.getByTestId('open-sign-up-live').click();
       await s.page.getByTestId('sign-up-view').waitFor();
       await s.page.getByTestId('social-google').click();

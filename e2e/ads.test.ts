@@ -55,7 +55,10 @@ describe('ad slots and system messages on the web', () => {
       await internalImg.waitFor({ state: 'attached', timeout: budget(0.5) });
       assert.match((await internalImg.getAttribute('src')) ?? '', /media\/images\/brand\.png$/);
       const banner = await top.getByTestId('home-view-more-image-box').boundingBox();
-      assert.ok(banner && Math.round(banner.width) === 430 && Math.round(banner.height) === Math.round((430 * 100) / 320), `internal banner box ${JSON.stringify(banner)}`);
+      assert.ok(
+        banner && Math.round(banner.width) === 430 && Math.round(banner.height) === Math.round((430 * 100) / 320),
+        `internal banner box ${JSON.stringify(banner)}`,
+      );
       const linked = await bottom.getByTestId('custom-ad-banner-image-box').boundingBox();
       assert.ok(linked && Math.round(linked.width) === 300 && Math.round(linked.height) === 90, `linked image box ${JSON.stringify(linked)}`);
 
@@ -70,7 +73,10 @@ describe('ad slots and system messages on the web', () => {
       assert.equal(await s.page.getByTestId('admanager-banner-ad-widget').count(), 0);
       assert.equal(await s.page.getByTestId('sticky-ad').count(), 0);
       assert.equal(await s.page.getByTestId('sticky-report').innerText(), 'none');
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
@@ -85,10 +91,19 @@ describe('ad slots and system messages on the web', () => {
       assert.match(await popup.innerText(), /تحديث إلزامي/);
       assert.equal(await s.page.getByTestId('system-message-close').count(), 0);
       assert.equal(await s.page.getByTestId('system-message-cancel').count(), 0);
-      await until('the message to finish fading in', () => opacityOf(popup), (o) => o === 1);
+      await until(
+        'the message to finish fading in',
+        () => opacityOf(popup),
+        (o) => o === 1,
+      );
       await s.page.keyboard.press('Escape');
       await s.page.mouse.click(5, 5);
-      await holds('the mandatory message staying open', () => popup.isVisible(), (v) => v, 500);
+      await holds(
+        'the mandatory message staying open',
+        () => popup.isVisible(),
+        (v) => v,
+        500,
+      );
       await s.page.reload();
       await popup.waitFor({ state: 'visible', timeout: budget() });
     });
@@ -103,13 +118,20 @@ describe('ad slots and system messages on the web', () => {
       const popup = s.page.getByTestId('system-message-popup');
       await popup.waitFor({ state: 'visible', timeout: budget() });
       assert.equal(await s.page.getByTestId('system-message-cancel').isVisible(), true);
-      await until('the message to finish fading in', () => opacityOf(popup), (o) => o === 1);
+      await until(
+        'the message to finish fading in',
+        () => opacityOf(popup),
+        (o) => o === 1,
+      );
       await s.page.keyboard.press('Escape');
       await popup.waitFor({ state: 'detached', timeout: budget(0.25) });
       await s.page.reload();
       await s.page.getByTestId('messages-ready').waitFor({ state: 'attached', timeout: budget() });
       assert.equal(await popup.count(), 0);
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 });

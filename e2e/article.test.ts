@@ -57,7 +57,10 @@ describe('article page', () => {
   it('draws the body right to left with its entity link, related card and sandboxed embeds', async () => {
     await withScreenshotOnFailure(s, 'article-body', async () => {
       await openArticle(s.page);
-      const direction = await s.page.getByTestId('body-paragraph').first().evaluate((el) => getComputedStyle(el).direction);
+      const direction = await s.page
+        .getByTestId('body-paragraph')
+        .first()
+        .evaluate((el) => getComputedStyle(el).direction);
       assert.equal(direction, 'rtl');
       const link = s.page.getByTestId('body-entity-link').first();
       assert.equal(await link.evaluate((el) => getComputedStyle(el).color), 'rgb(51, 122, 183)');
@@ -65,9 +68,11 @@ describe('article page', () => {
       // What the body must never run or open.
       assert.equal(await s.page.evaluate(() => (window as unknown as { __bodyScriptRan?: boolean }).__bodyScriptRan), undefined);
       assert.equal(await s.page.locator('a[href^="javascript:"]').count(), 0);
-      const frames = await s.page.locator('iframe[data-embed]').evaluateAll((els) =>
-        els.map((el) => ({ kind: el.getAttribute('data-embed'), sandbox: el.getAttribute('sandbox'), h: el.getBoundingClientRect().height })),
-      );
+      const frames = await s.page
+        .locator('iframe[data-embed]')
+        .evaluateAll((els) =>
+          els.map((el) => ({ kind: el.getAttribute('data-embed'), sandbox: el.getAttribute('sandbox'), h: el.getBoundingClientRect().height })),
+        );
       assert.deepEqual(frames.map((f) => f.kind).sort(), ['facebook', 'iframe', 'iframe', 'instagram', 'kwikmotion', 'twitter']);
       for (const f of frames) {
         assert.equal(f.sandbox, 'allow-scripts allow-popups');
@@ -96,7 +101,9 @@ describe('article page', () => {
       // Over the header: the embeds' frames further down keep the pointer to themselves.
       const box = (await s.page.getByTestId('header-article').boundingBox())!;
       await fling(s.page, box.x + 60, box.y + box.height / 2, 250);
-      await s.page.waitForURL((url) => url.searchParams.get('articleId') !== String(ARTICLE) && url.searchParams.get('isFromSwipeNext') === 'true', { timeout: budget(0.5) });
+      await s.page.waitForURL((url) => url.searchParams.get('articleId') !== String(ARTICLE) && url.searchParams.get('isFromSwipeNext') === 'true', {
+        timeout: budget(0.5),
+      });
       await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: budget() });
       assert.notEqual(await s.page.getByTestId('header-title').textContent(), title);
     });
@@ -105,7 +112,11 @@ describe('article page', () => {
   it('the text size set in the sheet changes the body and holds after a reload', async () => {
     await withScreenshotOnFailure(s, 'article-text-size', async () => {
       await openArticle(s.page);
-      const bodySize = () => s.page.getByTestId('body-paragraph').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const bodySize = () =>
+        s.page
+          .getByTestId('body-paragraph')
+          .first()
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       const before = await bodySize();
       await s.page.getByTestId('edit-font-scale').click();
       const area = s.page.getByTestId('font-drag-area');
@@ -134,16 +145,22 @@ describe('article page', () => {
       await s.page.addInitScript(SPEECH_STUB);
       await s.page.goto(`${WEB_URL}/NewsDetails?articleId=${world.videoArticleId}`);
       await s.page.getByTestId('listen-button').waitFor({ timeout: budget() });
-      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0), undefined, { timeout: budget() });
+      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0), undefined, {
+        timeout: budget(),
+      });
       const audible = () => s.page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused && !v.muted && v.volume > 0).length);
       assert.ok((await audible()) > 0, 'the video plays with sound');
       await s.page.getByTestId('listen-button').click();
       await s.page.waitForFunction(() => (window as unknown as { __spoken: string[] }).__spoken.length >= 1, undefined, { timeout: budget(0.75) });
-      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused || v.muted || v.volume === 0), undefined, { timeout: budget(0.25) });
+      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused || v.muted || v.volume === 0), undefined, {
+        timeout: budget(0.25),
+      });
       assert.equal(await audible(), 0);
       // Stopping the reading gives the video its sound back.
       await s.page.getByTestId('listen-button').click();
-      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && !v.muted && v.volume > 0), undefined, { timeout: budget(0.25) });
+      await s.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && !v.muted && v.volume > 0), undefined, {
+        timeout: budget(0.25),
+      });
     });
   });
 });
@@ -178,7 +195,11 @@ describe('article page without a connection', () => {
       await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: budget() });
       assert.equal(await s.page.getByTestId('header-title').textContent(), title);
       assert.ok((await s.page.getByTestId('body-paragraph').count()) > 3, 'the copy has its body');
-      assert.deepEqual(asked.filter((p) => p.endsWith(DETAILS)), [], 'the copy asks nothing');
+      assert.deepEqual(
+        asked.filter((p) => p.endsWith(DETAILS)),
+        [],
+        'the copy asks nothing',
+      );
       await s.page.unroute(`${STANDIN_URL}**`);
 
       // Leave the member as found, from a page with a connection.
@@ -186,7 +207,11 @@ describe('article page without a connection', () => {
       await online.goto(`${WEB_URL}/NewsDetails?articleId=${ARTICLE}`);
       await online.getByTestId('article-saved').click({ timeout: budget() });
       await online.getByTestId('article-save').waitFor();
-      await until('the save and its undo sent', async () => (await requestLog()).filter((r) => r.path === 'member/likes').length, (n) => n >= 2);
+      await until(
+        'the save and its undo sent',
+        async () => (await requestLog()).filter((r) => r.path === 'member/likes').length,
+        (n) => n >= 2,
+      );
       await online.close();
     });
   });

@@ -42,7 +42,10 @@ async function deepArticle(s: Session, name: string): Promise<void> {
       await s.page.getByTestId('body-paragraph').getByText('نص عميق جدا').waitFor({ state: 'visible' });
       await s.page.getByTestId('header-lead').getByText('مقدمة عميقة').waitFor({ state: 'visible' });
       assert.equal(await s.page.getByTestId('screen-failure').count(), 0, 'no failure panel');
-      assert.deepEqual(s.errors.filter((e) => /RangeError|call stack/i.test(e)), []);
+      assert.deepEqual(
+        s.errors.filter((e) => /RangeError|call stack/i.test(e)),
+        [],
+      );
       await s.screenshot(name);
 
       await tapCentre(s.page, 'app-back-button');
@@ -65,10 +68,17 @@ describe('content the app cannot draw as it came', () => {
 
   it('an answer the readers refuse is told in the system’s own words, not the reader’s', async () => {
     await withScreenshotOnFailure(s, 'bad-input-unreadable-answer', async () => {
-      await setBehaviour('Dynamic/e-publisher/ArticlesHomepage', { response: 1, data: [{ categoryId: 1, categoryLayout: 'Articles_List_OnePerRow', articles: [{ articleId: 'ليس رقماً' }] }] });
+      await setBehaviour('Dynamic/e-publisher/ArticlesHomepage', {
+        response: 1,
+        data: [{ categoryId: 1, categoryLayout: 'Articles_List_OnePerRow', articles: [{ articleId: 'ليس رقماً' }] }],
+      });
       await s.page.addInitScript(TOAST_RECORDER);
       await s.page.goto(`${WEB_URL}/NewsHome`);
-      await s.page.waitForFunction(() => ((window as unknown as { __toasts?: { kind: string }[] }).__toasts ?? []).some((t) => t.kind === 'toast-failure'), undefined, { timeout: 20000 });
+      await s.page.waitForFunction(
+        () => ((window as unknown as { __toasts?: { kind: string }[] }).__toasts ?? []).some((t) => t.kind === 'toast-failure'),
+        undefined,
+        { timeout: 20000 },
+      );
       const failures = (await toasts(s.page)).filter((t) => t.kind === 'toast-failure').map((t) => t.text);
       assert.deepEqual([...new Set(failures)], ['some thing went wrong']);
       await s.page.locator('[data-testid="app-error-retry"]').first().waitFor({ state: 'visible', timeout: 20000 });

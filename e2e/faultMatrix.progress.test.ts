@@ -25,18 +25,30 @@ describe('fault matrix: watching progress of a signed-in member', () => {
       await s.page.getByTestId('episode-header').waitFor({ timeout: budget() });
       // A position left by an earlier run may be offered: start over, so the reports come at 15 and 30 s.
       const earlier = s.page.getByTestId('episode-video-prompt');
-      if (await earlier.waitFor({ timeout: budget(0.15) }).then(() => true, () => false)) await earlier.getByText('شاهد من البداية').click();
+      if (
+        await earlier.waitFor({ timeout: budget(0.15) }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await earlier.getByText('شاهد من البداية').click();
 
       const writes = async () => (await requestLog()).filter((r) => r.path === WRITES);
       await until('the first report', writes, (w) => w.length > 0, budget(2));
       await setBehaviour(WRITES, {});
       const failed = (await writes()).length;
       // The episode plays on to the report at 30 s, which arrives once: the failed one is not sent again next to it.
-      await s.page.waitForFunction(() => {
-        const v = document.querySelector('[data-testid="episode-header"] video') as HTMLVideoElement | null;
-        return v !== null && v.currentTime > 32;
-      }, null, { timeout: budget(2) });
-      const after = (await until('the report at 30 s', writes, (w) => w.slice(failed).some((r) => position(r) === '30'))).slice(failed).filter((r) => position(r) !== '15');
+      await s.page.waitForFunction(
+        () => {
+          const v = document.querySelector('[data-testid="episode-header"] video') as HTMLVideoElement | null;
+          return v !== null && v.currentTime > 32;
+        },
+        null,
+        { timeout: budget(2) },
+      );
+      const after = (await until('the report at 30 s', writes, (w) => w.slice(failed).some((r) => position(r) === '30')))
+        .slice(failed)
+        .filter((r) => position(r) !== '15');
       assert.deepEqual(after.map(position), ['30']);
 
       // The written position survives a restart of the service on the same data: the episode offers to go on.
@@ -47,7 +59,10 @@ describe('fault matrix: watching progress of a signed-in member', () => {
       await openInApp(s.page, '/EpisodeDetails?episodeId=19001&programId=901');
       await s.page.getByTestId('episode-header').waitFor({ timeout: budget() });
       await s.page.getByTestId('episode-video-prompt').waitFor({ timeout: budget() });
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 });

@@ -24,8 +24,20 @@ const byTestId = (on: string, off: string) => async (page: Page) => {
 };
 
 const SAVES: SaveRow[] = [
-  { name: 'an article', route: '/NewsDetails?articleId=1003', control: '[data-testid="article-save"], [data-testid="article-saved"]', saved: byTestId('article-saved', 'article-save'), recId: '1003' },
-  { name: 'a programme', route: '/ShowsHome', control: '[data-testid="vod-save-button"]', saved: byTestId('vod-save-button-on', 'vod-save-button-off'), recId: '201' },
+  {
+    name: 'an article',
+    route: '/NewsDetails?articleId=1003',
+    control: '[data-testid="article-save"], [data-testid="article-saved"]',
+    saved: byTestId('article-saved', 'article-save'),
+    recId: '1003',
+  },
+  {
+    name: 'a programme',
+    route: '/ShowsHome',
+    control: '[data-testid="vod-save-button"]',
+    saved: byTestId('vod-save-button-on', 'vod-save-button-off'),
+    recId: '201',
+  },
   {
     name: 'a person',
     route: '/NewsEntity?entityId=501',
@@ -84,12 +96,20 @@ describe('fault matrix: writes of a signed-in member', () => {
         await control.click();
         await until(() => row.saved(s.page), 'saved after recovery');
         await until(async () => (await likesOf(row.recId, since)).length > 0, 'the save sent');
-        await holds('one save after recovery, no repeat of the failed one', async () => (await likesOf(row.recId, since)).length, (n) => n === 1, 1500);
+        await holds(
+          'one save after recovery, no repeat of the failed one',
+          async () => (await likesOf(row.recId, since)).length,
+          (n) => n === 1,
+          1500,
+        );
 
         // Leave the member's favourites as they were found.
         await control.click();
         await until(async () => !(await row.saved(s.page)), 'unsaved again');
-        assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+        assert.deepEqual(
+          s.errors.filter((e) => e.startsWith('pageerror')),
+          [],
+        );
       });
     });
   }
@@ -119,7 +139,12 @@ describe('fault matrix: writes of a signed-in member', () => {
       await s.page.getByTestId('contact-send').click();
       // Opened straight from its address, the page has nothing to go back to: the sent answer is what shows.
       await until(async () => (await requestLog()).slice(since).some((r) => r.path === 'contact'), 'the form sent');
-      await holds('no failure after recovery', async () => (await toasts(s.page)).filter((t) => t.kind === 'toast-failure'), (f) => f.length === 0, 1500);
+      await holds(
+        'no failure after recovery',
+        async () => (await toasts(s.page)).filter((t) => t.kind === 'toast-failure'),
+        (f) => f.length === 0,
+        1500,
+      );
       assert.equal((await requestLog()).slice(since).filter((r) => r.path === 'contact').length, 1, 'one send after recovery');
     });
   });
@@ -165,7 +190,11 @@ describe('fault matrix: writes of a signed-in member', () => {
         await until(() => row.saved(s.page), `${row.name} saved`);
       }
       // A text size chosen earlier (as the article's size sheet stores it), read at the next start.
-      const bodySize = () => s.page.getByTestId('body-paragraph').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const bodySize = () =>
+        s.page
+          .getByTestId('body-paragraph')
+          .first()
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       await s.page.goto(`${WEB_URL}${article.route}`);
       await s.page.getByTestId('body-article').waitFor({ state: 'visible', timeout: budget() });
       const defaultSize = await bodySize();
@@ -192,7 +221,10 @@ describe('fault matrix: writes of a signed-in member', () => {
         [person, 'entity-title'],
       ] as const) {
         await openInApp(s.page, row.route);
-        await s.page.getByTestId(ready).first().waitFor({ state: 'visible', timeout: budget(0.75) });
+        await s.page
+          .getByTestId(ready)
+          .first()
+          .waitFor({ state: 'visible', timeout: budget(0.75) });
       }
       await s.context.setOffline(false);
 
@@ -204,7 +236,10 @@ describe('fault matrix: writes of a signed-in member', () => {
         await s.page.locator(row.control).filter({ visible: true }).first().click();
         await until(async () => !(await row.saved(s.page)), `${row.name} unsaved`);
       }
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 });

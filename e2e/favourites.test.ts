@@ -63,7 +63,10 @@ describe('favourites', () => {
       // Leave the stand-in's member as it was found.
       await s.page.getByTestId('save-article').click();
       await s.page.getByTestId('offline-articles').getByText('1001').waitFor({ state: 'detached' });
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 

@@ -29,7 +29,12 @@ const scrollTop = (s: Session) => s.page.getByTestId('frame-scroll').evaluate((e
 /** Lets the content rest where it is: nothing scrolls it for three times the frame's rest time. */
 async function rest(s: Session) {
   const at = await scrollTop(s);
-  await holds('the content resting', () => scrollTop(s), (y) => y === at, REST_MS * 3);
+  await holds(
+    'the content resting',
+    () => scrollTop(s),
+    (y) => y === at,
+    REST_MS * 3,
+  );
 }
 
 const shown = (s: Session) => s.page.getByTestId('sticky-appbar-shown').waitFor({ state: 'attached', timeout: budget(0.15) });
@@ -79,7 +84,10 @@ describe('screen frame', () => {
       await shown(s);
       await rest(s);
       await shown(s);
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
@@ -141,7 +149,10 @@ describe('screen frame', () => {
         el.scrollTop = el.scrollHeight;
       });
       await frames(s.page);
-      const adBox = await ad.evaluate((el) => { const r = el.getBoundingClientRect(); return { top: r.top, bottom: r.bottom, left: r.left, width: r.width }; });
+      const adBox = await ad.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, width: r.width };
+      });
       const last = await s.page.getByTestId('frame-row-19').evaluate((el) => el.getBoundingClientRect().bottom);
       assert.equal(Math.round(adBox.bottom), 936);
       assert.ok(Math.round(adBox.left + adBox.width / 2) === 215, 'docked at the bottom centre');

@@ -66,10 +66,14 @@ describe('horoscope', () => {
       await s.page.getByTestId('horo-background').waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.locator('[data-testid^="horo-card-"]').count(), 12);
       // The three views of the one looping player play, muted, in a loop.
-      await s.page.waitForFunction(() => {
-        const videos = Array.from(document.querySelectorAll('video'));
-        return videos.length === 3 && videos.every((v) => !v.paused && v.loop && v.currentTime > 0);
-      }, null, { timeout: budget(0.75) });
+      await s.page.waitForFunction(
+        () => {
+          const videos = Array.from(document.querySelectorAll('video'));
+          return videos.length === 3 && videos.every((v) => !v.paused && v.loop && v.currentTime > 0);
+        },
+        null,
+        { timeout: budget(0.75) },
+      );
       await s.page.screenshot({ path: '.e2e-artifacts/horoscope-home.png' });
       await s.checkAccessibility();
       await s.page.getByTestId('horo-card-5').click();
@@ -79,7 +83,7 @@ describe('horoscope', () => {
     });
   });
 
-  it('watch mode badges the signs that have a video and opens the sign\'s chapter', async () => {
+  it("watch mode badges the signs that have a video and opens the sign's chapter", async () => {
     await withScreenshotOnFailure(s, 'horoscope-watch', async () => {
       await openTab(s.page);
       assert.equal(await s.page.getByTestId('horo-card-video-badge').count(), 0);
@@ -89,7 +93,12 @@ describe('horoscope', () => {
       assert.equal(await s.page.getByTestId(`horo-card-${SIGN_WITHOUT_VIDEO}`).getByTestId('horo-card-video-badge').count(), 0);
       // The sign without a video takes no tap.
       await s.page.getByTestId(`horo-card-${SIGN_WITHOUT_VIDEO}`).click();
-      await holds('the sign without a video taking no tap', async () => new URL(s.page.url()).pathname, (p) => p === '/HoroscopeHome', 300);
+      await holds(
+        'the sign without a video taking no tap',
+        async () => new URL(s.page.url()).pathname,
+        (p) => p === '/HoroscopeHome',
+        300,
+      );
       await s.checkAccessibility();
       await s.page.getByTestId('horo-card-3').click();
       await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: budget(0.25) });
@@ -109,7 +118,10 @@ describe('horoscope', () => {
       await s.page.getByTestId('login-submit').click();
       await s.page.getByTestId('login-view').waitFor({ state: 'detached', timeout: budget(0.75) });
       await openTab(s.page);
-      await s.page.getByTestId('current-user-horo-name').getByText(MEMBER.firstName).waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('current-user-horo-name')
+        .getByText(MEMBER.firstName)
+        .waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.getByTestId('current-user-horo-sign').innerText(), 'الجوزاء');
       await s.checkAccessibility();
       await s.page.getByTestId('current-user-horo').click();
@@ -149,28 +161,40 @@ describe('horoscope', () => {
       await s.checkAccessibility();
       await s.page.getByTestId('horo-sign-chip-2').click();
       await s.page.getByTestId('horo-sign-sheet').waitFor({ state: 'detached', timeout: budget(0.5) });
-      await s.page.getByTestId('horo-details-sign-name').getByText('الثور').waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('horo-details-sign-name')
+        .getByText('الثور')
+        .waitFor({ timeout: budget(0.5) });
       const picked = (await calls(DETAILS)).at(-1)!;
       // The period picked before stays.
       assert.deepEqual([field(picked, 'divId'), field(picked, 'CatID')], ['2', '85']);
     });
   });
 
-  it('share hands the text\'s address to the Web Share API; listen reads aloud and a chip tap stops it', async () => {
+  it("share hands the text's address to the Web Share API; listen reads aloud and a chip tap stops it", async () => {
     await withScreenshotOnFailure(s, 'horoscope-share-listen', async () => {
       await s.page.addInitScript(SPEECH_STUB);
       await openDetails(s.page, 5);
       await s.page.getByTestId('horo-details-share').click();
       await s.page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1, null, { timeout: budget(0.5) });
-      const shared = (await s.page.evaluate(() => (window as unknown as { __shared: { text?: string; url?: string }[] }).__shared[0])) as { text?: string; url?: string };
+      const shared = (await s.page.evaluate(() => (window as unknown as { __shared: { text?: string; url?: string }[] }).__shared[0])) as {
+        text?: string;
+        url?: string;
+      };
       assert.match(`${shared.text ?? ''} ${shared.url ?? ''}`, /\/horoscope\/5\?period=81/);
 
       await s.page.getByTestId('listen-button').click();
-      await s.page.getByTestId('horo-details-listen').getByText('ايقاف').waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('horo-details-listen')
+        .getByText('ايقاف')
+        .waitFor({ timeout: budget(0.5) });
       const spoken = (await s.page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken)) as string[];
       assert.ok(spoken.length > 0 && spoken.join('').length > 20, 'the text was read aloud');
       await s.page.getByTestId('horo-period-chip-82').click();
-      await s.page.getByTestId('horo-details-listen').getByText('اسمع').waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('horo-details-listen')
+        .getByText('اسمع')
+        .waitFor({ timeout: budget(0.5) });
       assert.ok(((await s.page.evaluate(() => (window as unknown as { __cancelled: number }).__cancelled)) as number) > 0, 'the reading was stopped');
     });
   });
@@ -184,7 +208,12 @@ describe('horoscope', () => {
 
       await s.page.goto(`${WEB_URL}/Horoscope/HoroscopeDetails?id=abc`);
       await s.page.getByTestId('horoscope-details-missing').waitFor({ timeout: budget() });
-      await holds('no request for a sign that is no number', async () => (await calls(DETAILS)).length, (n) => n === 0, 300);
+      await holds(
+        'no request for a sign that is no number',
+        async () => (await calls(DETAILS)).length,
+        (n) => n === 0,
+        300,
+      );
       await s.checkAccessibility();
     });
   });
@@ -196,7 +225,10 @@ describe('horoscope', () => {
       // Turns with the pointer within 500 points of the top ask for nothing, even to the end of the list.
       await wheelAt(s.page, 300, 1200, 4);
       await wheelAt(s.page, 300, -200);
-      assert.deepEqual((await calls(PART2)).map((r) => field(r, 'loadMoreIndex')), ['0']);
+      assert.deepEqual(
+        (await calls(PART2)).map((r) => field(r, 'loadMoreIndex')),
+        ['0'],
+      );
       // Back up a little with the pointer low: the list is past its middle, and the next page is due.
       for (let i = 0; i < 60 && (await calls(PART2)).length <= NEWS_PAGES; i++) {
         await wheelAt(s.page, 650, -200);
@@ -214,4 +246,3 @@ describe('horoscope', () => {
     });
   });
 });
-

@@ -14,7 +14,10 @@ describe('links into the app', () => {
       await s.page.waitForURL(/\/NewsDetails\?.*articleId=1003/, { timeout: budget(0.75) });
       const asked = (await requestLog()).find((r) => r.path === 'Get-URL-RouteData');
       assert.ok(asked, 'the route data was asked of the content service');
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 

@@ -29,7 +29,10 @@ describe('live and radio', () => {
       assert.equal(await tabs.count(), 7);
       const labels = await tabs.allTextContents();
       const weekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
-      assert.ok(labels.every((l) => weekdays.includes(l)), labels.join(','));
+      assert.ok(
+        labels.every((l) => weekdays.includes(l)),
+        labels.join(','),
+      );
       await s.screenshot('live-video');
       const log = await requestLog();
       assert.equal(ownField(log.find((r) => r.path === 'ott/schedule')!.fields, 'iActiveChannelID'), '1');
@@ -48,7 +51,11 @@ describe('live and radio', () => {
       const pages = (await requestLog()).filter((r) => r.path === 'ott/shows').map((r) => ownField(r.fields, 'loadMoreIndex'));
       assert.deepEqual(pages, ['0', '1', '2']);
       await s.page.getByText('موسيقي', { exact: true }).click();
-      const last = await until('the shows of the genre asked', async () => (await requestLog()).filter((r) => r.path === 'ott/shows').at(-1)!, (last) => ownField(last.fields, 'genreID') === '64');
+      const last = await until(
+        'the shows of the genre asked',
+        async () => (await requestLog()).filter((r) => r.path === 'ott/shows').at(-1)!,
+        (last) => ownField(last.fields, 'genreID') === '64',
+      );
       assert.equal(ownField(last.fields, 'loadMoreIndex'), '0');
     });
   });
@@ -60,7 +67,11 @@ describe('live and radio', () => {
       await s.page.getByTestId('live-player').waitFor({ timeout: budget(0.5) });
       const before = (await requestLog()).filter((r) => r.path === 'ott/channel/live').length;
       await s.page.getByTestId('live-toggle-switch').click();
-      const after = await until('the channel asked again', async () => (await requestLog()).filter((r) => r.path === 'ott/channel/live'), (a) => a.length > before);
+      const after = await until(
+        'the channel asked again',
+        async () => (await requestLog()).filter((r) => r.path === 'ott/channel/live'),
+        (a) => a.length > before,
+      );
       assert.equal(after.length, before + 1);
       const img = s.page.locator('[data-testid="live-player"] [data-testid="video-thumbnail"] img');
       await img.first().waitFor();
@@ -86,7 +97,10 @@ describe('live and radio', () => {
       await wheel(s.page, { x: 215, y: 600 }, -400, 12);
       await until(
         'another day tab marked',
-        () => s.page.locator('[data-testid^="day-tab-"]:has([data-testid="triangle-indicator"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+        () =>
+          s.page
+            .locator('[data-testid^="day-tab-"]:has([data-testid="triangle-indicator"])')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
         (marked) => marked.length > 0 && !marked.includes('day-tab-3'),
       );
     });
@@ -123,20 +137,24 @@ describe('live and radio', () => {
       await s.page.getByText('الرجاء الاتصال بالانترنت لمشاهدة الفيديو').waitFor({ timeout: budget(0.25) });
       await s.context.setOffline(false);
       await s.page.getByTestId('live-player').waitFor({ timeout: budget(0.5) });
-      const again = await until('the page asked again', async () => (await requestLog()).slice(before).filter((r) => r.path.startsWith('ott/')), (a) => a.length >= 2);
-      assert.deepEqual(
-        again.map((r) => [r.path, r.path === 'ott/shows' ? ownField(r.fields, 'loadMoreIndex') : '']).sort(),
-        [
-          ['ott/schedule', ''],
-          ['ott/shows', '0'],
-        ],
+      const again = await until(
+        'the page asked again',
+        async () => (await requestLog()).slice(before).filter((r) => r.path.startsWith('ott/')),
+        (a) => a.length >= 2,
       );
+      assert.deepEqual(again.map((r) => [r.path, r.path === 'ott/shows' ? ownField(r.fields, 'loadMoreIndex') : '']).sort(), [
+        ['ott/schedule', ''],
+        ['ott/shows', '0'],
+      ]);
     });
   });
 
   it('a failed stream request shows the player failure panel, whose tap asks again and brings the player back', async () => {
     await withScreenshotOnFailure(s, 'live-stream-failed', async () => {
-      for (const size of [{ width: 430, height: 936 }, { width: 800, height: 1280 }]) {
+      for (const size of [
+        { width: 430, height: 936 },
+        { width: 800, height: 1280 },
+      ]) {
         await s.page.setViewportSize(size);
         await setBehaviour('ott/channel/live', { response: -1, msg: 'خطأ', times: 1 });
         await s.page.goto(`${WEB_URL}/Live`);

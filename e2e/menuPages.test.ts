@@ -23,12 +23,18 @@ describe('settings, titled pages, contact form and notifications', () => {
       await frame.waitFor({ state: 'attached', timeout: budget(0.75) });
       assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-popups');
       assert.equal(await frame.getAttribute('src'), `${STANDIN_URL}pages/about`);
-      await s.page.frameLocator('iframe[data-testid="privacy-policy-view-web"]').locator('#page-title').waitFor({ timeout: budget(0.75) });
+      await s.page
+        .frameLocator('iframe[data-testid="privacy-policy-view-web"]')
+        .locator('#page-title')
+        .waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.frameLocator('iframe[data-testid="privacy-policy-view-web"]').locator('#page-title').textContent(), 'من نحن');
 
       await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);
       await s.page.getByTestId('settings-advertise').click();
-      await s.page.getByTestId('top-page-unavailable').getByText('هذه الصفحة غير متوفرة حالياً').waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('top-page-unavailable')
+        .getByText('هذه الصفحة غير متوفرة حالياً')
+        .waitFor({ timeout: budget(0.75) });
       assert.equal(await s.page.locator('iframe').count(), 0);
       assert.doesNotMatch(s.page.url(), /url=null/);
     });
@@ -50,7 +56,9 @@ describe('settings, titled pages, contact form and notifications', () => {
       await s.page.getByTestId('contact-phone-field-input').fill('71123456');
       const chooser = s.page.waitForEvent('filechooser');
       await s.page.getByTestId('attachment-add').click();
-      await (await chooser).setFiles([
+      await (
+        await chooser
+      ).setFiles([
         { name: 'one.png', mimeType: 'image/png', buffer: PNG },
         { name: 'two.png', mimeType: 'image/png', buffer: PNG },
       ]);
@@ -58,13 +66,20 @@ describe('settings, titled pages, contact form and notifications', () => {
       // A refused send keeps every value, pictures too.
       await setBehaviour('contact', { response: -1, msg: 'تعذر الإرسال', times: 1 });
       await s.page.getByTestId('contact-send').click();
-      await s.page.getByText('تعذر الإرسال').first().waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByText('تعذر الإرسال')
+        .first()
+        .waitFor({ timeout: budget(0.5) });
       await s.page.getByTestId('contact-send').waitFor();
       assert.equal(await s.page.getByTestId('contact-fullName-input').inputValue(), 'سامر حداد');
       assert.equal(await s.page.getByTestId('attachment-file').count(), 2);
       await resetStandin();
       await s.page.getByTestId('contact-send').click();
-      const sent = (await until('the form sent', async () => ((await requestLog()) as WithFiles[]).find((r) => r.path === 'contact'), (r) => r !== undefined))!;
+      const sent = (await until(
+        'the form sent',
+        async () => ((await requestLog()) as WithFiles[]).find((r) => r.path === 'contact'),
+        (r) => r !== undefined,
+      ))!;
       assert.deepEqual(
         sent.files.map((f) => f.field),
         ['FileAttachement', 'FileAttachement'],
@@ -78,11 +93,20 @@ describe('settings, titled pages, contact form and notifications', () => {
   it('the notification list pages on and refreshes from the first page', async () => {
     await withScreenshotOnFailure(s, 'notifications', async () => {
       await s.page.goto(`${WEB_URL}/Notification`);
-      await s.page.getByTestId('notification-card').first().waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('notification-card')
+        .first()
+        .waitFor({ timeout: budget(0.75) });
       // The first ones were sent today: their time of day, not a date; the older ones show their date.
       const dates = await s.page.getByTestId('notifications-list').getByTestId('news-card-date').allTextContents();
-      assert.ok(dates.some((d) => /^\d\d:\d\d$/.test(d)), `a time of day among ${dates.join(' | ')}`);
-      assert.ok(dates.some((d) => /\d{4}$/.test(d)), 'a date among the older ones');
+      assert.ok(
+        dates.some((d) => /^\d\d:\d\d$/.test(d)),
+        `a time of day among ${dates.join(' | ')}`,
+      );
+      assert.ok(
+        dates.some((d) => /\d{4}$/.test(d)),
+        'a date among the older ones',
+      );
       const pages = async () => (await requestLog()).filter((r) => r.path === 'notifications').map((r) => r.fields.find(([k]) => k === 'li')?.[1]);
       for (let i = 0; i < 20 && !(await pages()).includes('2'); i++) {
         await wheel(s.page, { x: 215, y: 600 }, 3000);
@@ -92,7 +116,11 @@ describe('settings, titled pages, contact form and notifications', () => {
 
       // A tap on the title brings the list back to its top, where a pull refreshes it.
       await s.page.getByTestId('notifications-title').click();
-      await until('the list back at its top', () => listOffset(s.page, 'notifications-list'), (y) => y === 0);
+      await until(
+        'the list back at its top',
+        () => listOffset(s.page, 'notifications-list'),
+        (y) => y === 0,
+      );
       // From the space between the first two cards: a mouse released on a card would also open it.
       const from = (await s.page.evaluate(`(() => {
         for (let y = 300; y > 60; y -= 2) if (!document.elementFromPoint(215, y)?.closest('[data-testid="notification-card"]')) return y;
@@ -157,7 +185,11 @@ describe('settings with voices', () => {
       await s.page.mouse.up();
       await s.page.getByTestId('font-step-label').getByText('125%').waitFor();
       // The font row previews the chosen size.
-      const rowSize = () => s.page.getByTestId('settings-font').getByText('إعدادات الخط').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const rowSize = () =>
+        s.page
+          .getByTestId('settings-font')
+          .getByText('إعدادات الخط')
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       const larger = await rowSize();
       await s.page.mouse.move(box.x + box.width / 2 + 40, y);
       await s.page.mouse.down();

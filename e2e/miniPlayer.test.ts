@@ -27,7 +27,11 @@ function videoFacts(page: Page, host: string): Promise<VideoFacts> {
 const mini = (page: Page) => page.evaluate(() => ({ showing: window.__zelvoraMiniPlayer!.showing(), ...window.__zelvoraMiniPlayer!.held() }));
 /** Every content `<video>` still in the document, where it is and whether it plays. */
 const elements = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => v.src.includes('vod/long')).map((v) => ({ paused: v.paused, inMini: v.closest('[data-testid="mini-player"]') !== null })));
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('video'))
+      .filter((v) => v.src.includes('vod/long'))
+      .map((v) => ({ paused: v.paused, inMini: v.closest('[data-testid="mini-player"]') !== null })),
+  );
 
 /** Opens the home, then the video article on top of it through the app's link dispatch, and waits for its video to play. */
 async function openVideoArticle(page: Page) {
@@ -36,7 +40,12 @@ async function openVideoArticle(page: Page) {
   await page.waitForFunction(() => window.__zelvoraMiniPlayer !== undefined);
   await page.evaluate((id) => window.__zelvoraMiniPlayer!.openLink(`internal/NewsDetails/${id}`), VIDEO_ARTICLE);
   await page.waitForURL(/\/NewsDetails/, { timeout: budget(0.5) });
-  return until('the article video playing', () => videoFacts(page, 'app-video'), (f) => !f.paused && f.time > 0.5, budget(1.5));
+  return until(
+    'the article video playing',
+    () => videoFacts(page, 'app-video'),
+    (f) => !f.paused && f.time > 0.5,
+    budget(1.5),
+  );
 }
 
 /** Shows the controls of the player in a host and presses one of its buttons. */
@@ -69,7 +78,13 @@ async function tapButton(page: Page, host: string, button: string) {
 async function tapButtonUntil(page: Page, host: string, button: string, done: () => Promise<unknown>) {
   for (let i = 0; i < 4; i++) {
     await tapButton(page, host, button).catch(() => undefined);
-    if (await done().then(() => true, () => false)) return;
+    if (
+      await done().then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
   }
   throw new Error(`${button} in ${host} did not take`);
 }
@@ -97,8 +112,18 @@ async function openArticleThroughPreRoll(page: Page) {
   await page.waitForFunction(() => window.__zelvoraMiniPlayer !== undefined);
   await page.evaluate((id) => window.__zelvoraMiniPlayer!.openLink(`internal/NewsDetails/${id}`), VIDEO_ARTICLE);
   await page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
-  await until('the pre-roll', () => advertPlays(page, 'app-video'), (on) => on, 30000);
-  return until('the article video playing after its pre-roll', () => videoFacts(page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+  await until(
+    'the pre-roll',
+    () => advertPlays(page, 'app-video'),
+    (on) => on,
+    30000,
+  );
+  return until(
+    'the article video playing after its pre-roll',
+    () => videoFacts(page, 'app-video'),
+    (f) => !f.paused && f.time > 0.5,
+    30000,
+  );
 }
 
 describe('the mini player on the web', () => {
@@ -113,24 +138,38 @@ describe('the mini player on the web', () => {
       await s.page.getByTestId('app-video').getByTestId('mini-player-placeholder').waitFor();
       const handed = await videoFacts(s.page, 'mini-player');
       assert.ok(handed.present && !handed.paused, `the mini player plays: ${JSON.stringify(handed)}`);
-      assert.deepEqual((await elements(s.page)).map((e) => e.inMini), [true]);
+      assert.deepEqual(
+        (await elements(s.page)).map((e) => e.inMini),
+        [true],
+      );
 
       // The page's back button: the home again, the video going on over it.
       await s.page.getByTestId('app-back-button').first().click();
       await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.5) });
       await s.page.getByTestId('bottom-bar').waitFor();
       const before = await videoFacts(s.page, 'mini-player');
-      const later = await until('the mini player advancing over the home', () => videoFacts(s.page, 'mini-player'), (f) => f.time > before.time + 1);
+      const later = await until(
+        'the mini player advancing over the home',
+        () => videoFacts(s.page, 'mini-player'),
+        (f) => f.time > before.time + 1,
+      );
       assert.ok(!later.paused && later.time >= handed.time, `no restart: ${handed.time} → ${later.time}`);
       // Checked once the controls have hidden themselves, so nothing leaves the page during the check.
-      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: budget(0.4) });
+      await s.page
+        .getByTestId('mini-player')
+        .getByTestId('player-controls')
+        .waitFor({ state: 'detached', timeout: budget(0.4) });
       await s.screenshot('mini-player-over-home');
       await s.checkAccessibility();
 
       // Expand: the article again, its video going on from where it was.
       await press(s.page, 'mini-player', 'mini-player-expand');
       await s.page.waitForURL(/\/NewsDetails/, { timeout: budget(0.5) });
-      const back = await until('the article playing again', () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused);
+      const back = await until(
+        'the article playing again',
+        () => videoFacts(s.page, 'app-video'),
+        (f) => f.present && !f.paused,
+      );
       assert.ok(back.time >= later.time, `it went on from ${later.time}, at ${back.time}`);
       assert.equal(await s.page.getByTestId('mini-player').count(), 0);
       assert.equal((await elements(s.page)).length, 1);
@@ -140,7 +179,11 @@ describe('the mini player on the web', () => {
       await s.page.getByTestId('mini-player').waitFor();
       await s.page.getByTestId('app-back-button').first().click();
       await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.5) });
-      await until('the mini player playing over the home', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
+      await until(
+        'the mini player playing over the home',
+        () => videoFacts(s.page, 'mini-player'),
+        (f) => !f.paused,
+      );
       await press(s.page, 'mini-player', 'mini-player-close');
       await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
       const after = await mini(s.page);
@@ -190,34 +233,67 @@ describe('the mini player on the web', () => {
     });
   });
 
-  it('takes an episode video and the live screen\'s player too, and a close on their page gives the picture back', async () => {
+  it("takes an episode video and the live screen's player too, and a close on their page gives the picture back", async () => {
     await withScreenshotOnFailure(s, 'mini-player-episode-live', async () => {
       // The episode page's video box, hosted by its test-build page.
       await s.page.goto(`${WEB_URL}/__videoHosts?show=episode&key=vod-long`);
-      await until('the episode playing', () => videoFacts(s.page, 'app-video'), (f) => !f.paused && f.time > 0.5, budget(1.5));
+      await until(
+        'the episode playing',
+        () => videoFacts(s.page, 'app-video'),
+        (f) => !f.paused && f.time > 0.5,
+        budget(1.5),
+      );
       await press(s.page, 'app-video', 'pip-button');
       await s.page.getByTestId('mini-player').getByTestId('mini-player-video').waitFor();
-      const handed = await until('the episode in the mini player', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
+      const handed = await until(
+        'the episode in the mini player',
+        () => videoFacts(s.page, 'mini-player'),
+        (f) => !f.paused,
+      );
       await press(s.page, 'mini-player', 'mini-player-close');
       await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
-      const back = await until('the episode back on its page', () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused && f.time > handed.time);
+      const back = await until(
+        'the episode back on its page',
+        () => videoFacts(s.page, 'app-video'),
+        (f) => f.present && !f.paused && f.time > handed.time,
+      );
       assert.ok(back.time >= handed.time);
-      assert.deepEqual(await mini(s.page), { showing: false, native: true, url: `${new URL('media/vod/long.mp4', process.env.E2E_STANDIN_URL ?? '').toString()}` });
+      assert.deepEqual(await mini(s.page), {
+        showing: false,
+        native: true,
+        url: `${new URL('media/vod/long.mp4', process.env.E2E_STANDIN_URL ?? '').toString()}`,
+      });
 
       // The live screen's player, found in the live slot as the live tab keeps it.
       await s.page.goto(`${WEB_URL}/__miniPlayer`);
-      await until('the live stream playing', () => videoFacts(s.page, 'app-live-player'), (f) => !f.paused && f.time > 0.2, budget(1.5));
+      await until(
+        'the live stream playing',
+        () => videoFacts(s.page, 'app-live-player'),
+        (f) => !f.paused && f.time > 0.2,
+        budget(1.5),
+      );
       await press(s.page, 'app-live-player', 'pip-button');
       await s.page.getByTestId('mini-player').getByTestId('mini-player-live').waitFor();
       const live = await videoFacts(s.page, 'mini-player');
-      await until('the live stream going on in the mini player', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused && f.time > live.time + 0.5);
+      await until(
+        'the live stream going on in the mini player',
+        () => videoFacts(s.page, 'mini-player'),
+        (f) => !f.paused && f.time > live.time + 0.5,
+      );
       assert.ok((await mini(s.page)).url?.endsWith('live/stream.m3u8'));
-      await s.page.getByTestId('mini-player').getByTestId('player-controls').waitFor({ state: 'detached', timeout: budget(0.4) });
+      await s.page
+        .getByTestId('mini-player')
+        .getByTestId('player-controls')
+        .waitFor({ state: 'detached', timeout: budget(0.4) });
       await s.screenshot('mini-player-live');
       await s.checkAccessibility();
       await press(s.page, 'mini-player', 'mini-player-close');
       await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
-      await until('the live stream back on its page', () => videoFacts(s.page, 'app-live-player'), (f) => f.present && !f.paused);
+      await until(
+        'the live stream back on its page',
+        () => videoFacts(s.page, 'app-live-player'),
+        (f) => f.present && !f.paused,
+      );
     });
   });
   // Run and reported, but not yet counted: on a busy machine the end panel sometimes does not
@@ -227,67 +303,113 @@ describe('the mini player on the web', () => {
     'plays the mid-roll and the post-roll of a video that went to the mini player and back, then shows the end panel',
     { todo: 'the end panel after the post-roll is sometimes missed on a busy machine' },
     async () => {
-    await withScreenshotOnFailure(s, 'mini-player-ad-breaks', async () => {
-      await s.page.route('**/epublisher/article/details', async (route) => {
-        const answer = await route.fetch();
-        await route.fulfill({ response: answer, json: withAllBreaks(await answer.json()) });
-      });
-      try {
-        await openArticleThroughPreRoll(s.page);
-        // To the mini player, off the page to the home, and expanded back onto a new article page.
-        await tapButton(s.page, 'app-video', 'pip-button');
-        await s.page.getByTestId('mini-player').waitFor();
-        await tapCentre(s.page, s.page.getByTestId('app-back-button').first());
-        await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
-        await until('the mini player playing over the home', () => videoFacts(s.page, 'mini-player'), (f) => !f.paused);
-        await tapButton(s.page, 'mini-player', 'mini-player-expand');
-        await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
-        await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
-
-        // The schedule's mid-roll at 10 s plays (on the page, or in the mini player when the content got there first), and the content goes on after it.
-        await until('the mid-roll', async () => (await advertPlays(s.page, 'app-video')) || (await advertPlays(s.page, 'mini-player')), (on) => on, 30000);
-        const resumed = await until('the content after the mid-roll', () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused && f.time > 10, 20000);
-        // Near the end, so the post-roll comes without waiting out the whole video.
-        await s.page.evaluate(() => {
-          const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video')!;
-          v.currentTime = Math.max(v.currentTime, v.duration - 1.5);
+      await withScreenshotOnFailure(s, 'mini-player-ad-breaks', async () => {
+        await s.page.route('**/epublisher/article/details', async (route) => {
+          const answer = await route.fetch();
+          await route.fulfill({ response: answer, json: withAllBreaks(await answer.json()) });
         });
-        await until('the post-roll', () => advertPlays(s.page, 'app-video'), (on) => on, 30000);
-        await until(
-          'the end panel',
-          () =>
-            s.page.evaluate(() => {
-              const inBox = ['video-ended', 'app-video-loading', 'embedded-video-player', 'video-ad-area-creative'].filter((id) => document.querySelector(`[data-testid="app-video"] [data-testid="${id}"]`) !== null);
-              const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video');
-              return { ended: inBox.includes('video-ended'), inBox, content: v ? { t: v.currentTime, d: v.duration, paused: v.paused, ended: v.ended } : null };
-            }),
-          (f) => f.ended,
-          30000,
-        );
-        assert.equal(await s.page.getByTestId('video-ended-label').innerText(), 'شاهد مرة أخرى');
-        assert.ok(resumed.time > 10);
-        await s.screenshot('mini-player-ad-breaks-ended');
-        assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
-      } finally {
-        await s.page.unroute('**/epublisher/article/details');
-      }
-    });
+        try {
+          await openArticleThroughPreRoll(s.page);
+          // To the mini player, off the page to the home, and expanded back onto a new article page.
+          await tapButton(s.page, 'app-video', 'pip-button');
+          await s.page.getByTestId('mini-player').waitFor();
+          await tapCentre(s.page, s.page.getByTestId('app-back-button').first());
+          await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
+          await until(
+            'the mini player playing over the home',
+            () => videoFacts(s.page, 'mini-player'),
+            (f) => !f.paused,
+          );
+          await tapButton(s.page, 'mini-player', 'mini-player-expand');
+          await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+          await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+
+          // The schedule's mid-roll at 10 s plays (on the page, or in the mini player when the content got there first), and the content goes on after it.
+          await until(
+            'the mid-roll',
+            async () => (await advertPlays(s.page, 'app-video')) || (await advertPlays(s.page, 'mini-player')),
+            (on) => on,
+            30000,
+          );
+          const resumed = await until(
+            'the content after the mid-roll',
+            () => videoFacts(s.page, 'app-video'),
+            (f) => f.present && !f.paused && f.time > 10,
+            20000,
+          );
+          // Near the end, so the post-roll comes without waiting out the whole video.
+          await s.page.evaluate(() => {
+            const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video')!;
+            v.currentTime = Math.max(v.currentTime, v.duration - 1.5);
+          });
+          await until(
+            'the post-roll',
+            () => advertPlays(s.page, 'app-video'),
+            (on) => on,
+            30000,
+          );
+          await until(
+            'the end panel',
+            () =>
+              s.page.evaluate(() => {
+                const inBox = ['video-ended', 'app-video-loading', 'embedded-video-player', 'video-ad-area-creative'].filter(
+                  (id) => document.querySelector(`[data-testid="app-video"] [data-testid="${id}"]`) !== null,
+                );
+                const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video');
+                return {
+                  ended: inBox.includes('video-ended'),
+                  inBox,
+                  content: v ? { t: v.currentTime, d: v.duration, paused: v.paused, ended: v.ended } : null,
+                };
+              }),
+            (f) => f.ended,
+            30000,
+          );
+          assert.equal(await s.page.getByTestId('video-ended-label').innerText(), 'شاهد مرة أخرى');
+          assert.ok(resumed.time > 10);
+          await s.screenshot('mini-player-ad-breaks-ended');
+          assert.deepEqual(
+            s.errors.filter((e) => e.startsWith('pageerror')),
+            [],
+          );
+        } finally {
+          await s.page.unroute('**/epublisher/article/details');
+        }
+      });
     },
   );
   it('hands one playing video to the mini player and back five times in a row, going on from where it was each time', async () => {
     await withScreenshotOnFailure(s, 'mini-player-five-hand-offs', async () => {
       await s.page.goto(`${WEB_URL}/__videoHosts?show=episode&key=vod-long`);
-      let last = await until('the episode playing', () => videoFacts(s.page, 'app-video'), (f) => !f.paused && f.time > 0.5, 30000);
+      let last = await until(
+        'the episode playing',
+        () => videoFacts(s.page, 'app-video'),
+        (f) => !f.paused && f.time > 0.5,
+        30000,
+      );
       for (let round = 1; round <= 5; round++) {
         await tapButtonUntil(s.page, 'app-video', 'pip-button', () => s.page.getByTestId('mini-player').waitFor({ timeout: 5000 }));
         const from = last.time;
-        last = await until(`round ${round}: the mini player playing on`, () => videoFacts(s.page, 'mini-player'), (f) => f.present && !f.paused && f.time > from);
-        await tapButtonUntil(s.page, 'mini-player', 'mini-player-expand', () => s.page.getByTestId('mini-player').waitFor({ state: 'detached', timeout: 5000 }));
+        last = await until(
+          `round ${round}: the mini player playing on`,
+          () => videoFacts(s.page, 'mini-player'),
+          (f) => f.present && !f.paused && f.time > from,
+        );
+        await tapButtonUntil(s.page, 'mini-player', 'mini-player-expand', () =>
+          s.page.getByTestId('mini-player').waitFor({ state: 'detached', timeout: 5000 }),
+        );
         const before = last.time;
-        last = await until(`round ${round}: the page playing on`, () => videoFacts(s.page, 'app-video'), (f) => f.present && !f.paused && f.time > before);
+        last = await until(
+          `round ${round}: the page playing on`,
+          () => videoFacts(s.page, 'app-video'),
+          (f) => f.present && !f.paused && f.time > before,
+        );
       }
       assert.equal((await elements(s.page)).length, 1);
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 });

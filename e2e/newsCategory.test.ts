@@ -59,7 +59,10 @@ describe('news category page', () => {
       // The retry asks for the failed page again; once it is in, the list may go on to the next one.
       const pages = (await listingCalls()).map((c) => field(c.fields, 'loadMoreIndex'));
       assert.deepEqual(pages.slice(0, 3), ['0', '1', '1']);
-      assert.ok(pages.slice(3).every((p, i) => p === String(2 + i)), `pages after the retry: ${pages.join(',')}`);
+      assert.ok(
+        pages.slice(3).every((p, i) => p === String(2 + i)),
+        `pages after the retry: ${pages.join(',')}`,
+      );
     });
   });
 
@@ -77,7 +80,10 @@ describe('news category page', () => {
       await s.page.screenshot({ path: '.e2e-artifacts/news-category-picker.png' });
       await s.page.getByTestId('category-child-31').click();
       await sheet.waitFor({ state: 'detached', timeout: budget(0.25) });
-      await s.page.getByTestId('news-category-title').getByText('أسواق المال').waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('news-category-title')
+        .getByText('أسواق المال')
+        .waitFor({ timeout: budget(0.5) });
       const last = (await listingCalls()).at(-1)!;
       assert.equal(field(last.fields, 'catId'), '31');
       assert.equal(field(last.fields, 'loadMoreIndex'), '0');
@@ -95,7 +101,10 @@ describe('news category page', () => {
       for (let i = 1; i <= 5; i++) await s.page.mouse.move(box.x + 60 + i * 50, y);
       await s.page.mouse.up();
       await s.page.waitForURL(/Id=2/, { timeout: budget(0.5) });
-      await s.page.getByTestId('news-category-title').getByText('عربي ودولي').waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('news-category-title')
+        .getByText('عربي ودولي')
+        .waitFor({ timeout: budget(0.5) });
     });
   });
 
@@ -112,7 +121,11 @@ describe('news category page', () => {
       await s.page.mouse.down();
       for (let i = 1; i <= 12; i++) await s.page.mouse.move(x, y + (130 * i) / 12);
       await s.page.mouse.up();
-      await until('the pull to ask again', async () => (await listingCalls()).length, (n) => n > before).catch(() => undefined);
+      await until(
+        'the pull to ask again',
+        async () => (await listingCalls()).length,
+        (n) => n > before,
+      ).catch(() => undefined);
       assert.equal((await listingCalls()).length, before + 1, 'the pull asked for page 0 again');
       const last = (await listingCalls()).at(-1)!;
       assert.equal(field(last.fields, 'catId'), '-1');
@@ -131,7 +144,10 @@ describe('news category page', () => {
       }
       await header.click();
       await s.page.waitForURL(/NewsCategory/, { timeout: budget(0.5) });
-      await s.page.getByTestId('news-category-title').getByText('اقتصاد').waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('news-category-title')
+        .getByText('اقتصاد')
+        .waitFor({ timeout: budget(0.75) });
     });
   });
 });

@@ -41,7 +41,21 @@ describe('news home', () => {
       assert.ok(title && title.x + title.width > width - 40, 'the hero title starts at the right');
 
       const seen: string[] = [];
-      for (const id of ['latest-header', 'home-horizontal', 'home-trending', 'reels-section', 'live-section', 'display-now', 'most-read-section', 'home-people', 'home-cast-news', 'home-video-list', 'home-authors', 'home-vod-with-clips', 'latest-end']) {
+      for (const id of [
+        'latest-header',
+        'home-horizontal',
+        'home-trending',
+        'reels-section',
+        'live-section',
+        'display-now',
+        'most-read-section',
+        'home-people',
+        'home-cast-news',
+        'home-video-list',
+        'home-authors',
+        'home-vod-with-clips',
+        'latest-end',
+      ]) {
         await scrollTo(s.page, id);
         seen.push(id);
       }
@@ -49,8 +63,18 @@ describe('news home', () => {
       const asked = (await requestLog()).filter((r) => r.path === HOME_PATH);
       // The root view's load serves the page opened right after it.
       assert.equal(asked.length, 1);
-      assert.deepEqual(asked[0].fields.slice(-3), [['screenName', 'articlesHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']].slice(-3));
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        asked[0].fields.slice(-3),
+        [
+          ['screenName', 'articlesHomeScreen'],
+          ['loadMoreIndex', '0'],
+          ['top', '20'],
+        ].slice(-3),
+      );
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
@@ -64,7 +88,12 @@ describe('news home', () => {
       // Less than half of the slider left on screen: autoplay stops.
       await wheel(s.page, 450);
       const held = await steady('the slider', s.page, () => currentRing(s.page));
-      await holds('the slider standing still', () => currentRing(s.page), (ring) => ring === held, 6500);
+      await holds(
+        'the slider standing still',
+        () => currentRing(s.page),
+        (ring) => ring === held,
+        6500,
+      );
     });
   });
 
@@ -73,12 +102,25 @@ describe('news home', () => {
       await openHome(s.page);
       await scrollTo(s.page, 'most-read-48');
       await s.page.getByTestId('most-read-48').click();
-      await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('most-read-48-list')
+        .locator('[data-testid="news-card-title"]')
+        .first()
+        .waitFor({ timeout: budget(0.5) });
       await setBehaviour(MOST_READ_PATH, { latencyMs: 1500, times: 1 });
       await s.page.getByTestId('most-read-48').click();
-      await holds('no loader over the stored list', () => s.page.getByTestId('most-read-48-loading').count(), (n) => n === 0, 500);
+      await holds(
+        'no loader over the stored list',
+        () => s.page.getByTestId('most-read-48-loading').count(),
+        (n) => n === 0,
+        500,
+      );
       assert.ok((await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').count()) > 0);
-      await until('the list asked again behind the stored one', async () => (await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, (n) => n >= 2);
+      await until(
+        'the list asked again behind the stored one',
+        async () => (await requestLog()).filter((r) => r.path === MOST_READ_PATH).length,
+        (n) => n >= 2,
+      );
       assert.equal((await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, 2);
     });
   });
@@ -96,8 +138,15 @@ describe('news home', () => {
       await s.page.getByTestId('most-read-now-list').locator('[data-testid="news-card-title"]').first().waitFor();
       assert.equal(await s.page.getByTestId('most-read-48-failure').count(), 0);
       await s.page.getByTestId('most-read-48').click();
-      await s.page.getByTestId('most-read-48-failure').getByTestId('offline-retry').click({ timeout: budget(0.5) });
-      await s.page.getByTestId('most-read-48-list').locator('[data-testid="news-card-title"]').first().waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('most-read-48-failure')
+        .getByTestId('offline-retry')
+        .click({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('most-read-48-list')
+        .locator('[data-testid="news-card-title"]')
+        .first()
+        .waitFor({ timeout: budget(0.5) });
       assert.equal((await requestLog()).filter((r) => r.path === MOST_READ_PATH).length, 3);
     });
   });
@@ -139,7 +188,9 @@ describe('news home', () => {
       // Time moves in one of the section's videos (the stream, or its pre-roll first).
       const playing = () =>
         s.page.evaluate(() =>
-          Array.from(document.querySelectorAll('[data-testid="live-section"] video')).some((v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0),
+          Array.from(document.querySelectorAll('[data-testid="live-section"] video')).some(
+            (v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).currentTime > 0,
+          ),
         );
       await until('a video of the live section to play', playing, (p) => p);
       await wheel(s.page, 900, 3);

@@ -58,7 +58,11 @@ describe('news screens as a reader sees them', () => {
       await until('the card reads as saved', label, (l) => l === 'محفوظ');
       await tapCentre(s.page, save);
       await until('the card reads as unsaved', label, (l) => l === 'حفظ');
-      const likes = await until('both requests reached the service', async () => (await requestLog()).filter((r) => r.path === 'member/likes'), (l) => l.length >= 2);
+      const likes = await until(
+        'both requests reached the service',
+        async () => (await requestLog()).filter((r) => r.path === 'member/likes'),
+        (l) => l.length >= 2,
+      );
       assert.deepEqual(
         likes.map((r) => field(r.fields, 'addToFavourite')),
         ['like', 'dislike'],
@@ -71,7 +75,11 @@ describe('news screens as a reader sees them', () => {
       await s.page.goto(`${WEB_URL}/NewsDetails?articleId=1001`);
       const picture = s.page.getByTestId('news-image-box');
       await picture.waitFor({ state: 'visible', timeout: 20000 });
-      const box = await until('the picture has its box', () => picture.boundingBox(), (b) => (b?.height ?? 0) >= 100);
+      const box = await until(
+        'the picture has its box',
+        () => picture.boundingBox(),
+        (b) => (b?.height ?? 0) >= 100,
+      );
       assert.ok(box && box.width >= 400, `picture box ${JSON.stringify(box)}`);
       await s.page.screenshot({ path: '.e2e-artifacts/article-main-picture-phone.png' });
     });
@@ -87,7 +95,11 @@ describe('news screens as a reader sees them', () => {
         const bar = s.page.getByTestId('news-category-fixed-bar');
         await bar.waitFor({ state: 'visible', timeout: 20000 });
         await s.page.getByTestId('AppCustomScrollViewNewsCategory').waitFor({ state: 'visible', timeout: 20000 });
-        const texts = [s.page.getByTestId('news-category-title'), ...(await s.page.locator('[data-testid^="category-tab-"]').all()), ...(await s.page.locator('[data-testid^="category-lead-"]:not([data-testid="category-lead-play"])').all())];
+        const texts = [
+          s.page.getByTestId('news-category-title'),
+          ...(await s.page.locator('[data-testid^="category-tab-"]').all()),
+          ...(await s.page.locator('[data-testid^="category-lead-"]:not([data-testid="category-lead-play"])').all()),
+        ];
         const drawn = (await Promise.all(texts.map((t) => textContrast(t)))).filter((c) => c !== null);
         // Category 3 has its title, two tabs and the picture lead; −4, outside the tree, only the lead.
         assert.ok(drawn.length >= (id === 3 ? 4 : 1), `header texts drawn: ${JSON.stringify(drawn)}`);
@@ -114,7 +126,12 @@ describe('news screens as a reader sees them', () => {
         const frame = s.page.locator('iframe[data-embed="twitter"]');
         await frame.waitFor({ state: 'attached', timeout: 20000 });
         await frame.scrollIntoViewIfNeeded();
-        const box = await until('the post frame grows to its content', () => frame.boundingBox(), (b) => b !== null && b.height > (b.width * 9) / 16 + 100, 20000);
+        const box = await until(
+          'the post frame grows to its content',
+          () => frame.boundingBox(),
+          (b) => b !== null && b.height > (b.width * 9) / 16 + 100,
+          20000,
+        );
         assert.ok(box && box.height <= box.width * 3 + 1, `frame ${JSON.stringify(box)}`);
         const text = await s.page.frameLocator('iframe[data-embed="twitter"]').locator('p').last().boundingBox();
         assert.ok(text && text.y + text.height <= box.y + box.height + 1, 'the last line of the post is inside its frame');

@@ -21,12 +21,20 @@ describe('person and author pages', () => {
       const popups: string[] = [];
       s.context.on('page', (p) => popups.push(p.url()));
       await s.page.getByTestId('author-link-2').click();
-      await holds('no page opened', async () => popups, (p) => p.length === 0, 300);
+      await holds(
+        'no page opened',
+        async () => popups,
+        (p) => p.length === 0,
+        300,
+      );
 
       await s.page.getByTestId('author-save').click();
       await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: budget(0.75) });
       assert.equal((await requestLog()).filter((r) => r.path === 'member/likes').length, 0);
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
@@ -95,13 +103,23 @@ describe('saving people and authors as the member', () => {
       await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: budget(0.75) });
       await signInFromSheet(s.page);
       await s.page.locator('[data-testid="author-save"][aria-label="محفوظ"]').waitFor({ timeout: budget(0.75) });
-      assert.deepEqual(likesOf(await requestLog()), [[['Rectype', 'Author'], ['addToFavourite', 'like'], ['RecID', '302']]]);
+      assert.deepEqual(likesOf(await requestLog()), [
+        [
+          ['Rectype', 'Author'],
+          ['addToFavourite', 'like'],
+          ['RecID', '302'],
+        ],
+      ]);
 
       // As the member now, a second tap takes the author off again, at once.
       await s.page.getByTestId('author-save').click();
       await s.page.locator('[data-testid="author-save"][aria-label="حفظ"]').waitFor();
       await expectEventually(async () => likesOf(await requestLog()).length === 2);
-      assert.deepEqual(likesOf(await requestLog())[1], [['Rectype', 'Author'], ['addToFavourite', 'dislike'], ['RecID', '302']]);
+      assert.deepEqual(likesOf(await requestLog())[1], [
+        ['Rectype', 'Author'],
+        ['addToFavourite', 'dislike'],
+        ['RecID', '302'],
+      ]);
     });
   });
 
@@ -109,13 +127,26 @@ describe('saving people and authors as the member', () => {
     await withScreenshotOnFailure(s, 'person-member-offline', async () => {
       await openAsGuest(s.page, `${WEB_URL}/NewsEntity?entityId=501`);
       await s.page.getByTestId('entity-title').getByText('ليلى الحسيني').waitFor({ timeout: budget() });
-      await s.page.getByTestId('entity-articles').getByTestId('news-card-title').first().waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('entity-articles')
+        .getByTestId('news-card-title')
+        .first()
+        .waitFor({ timeout: budget(0.75) });
       await s.page.getByTestId('entity-save').click();
       await s.page.getByTestId('favourite-required-sheet').waitFor({ timeout: budget(0.75) });
       await signInFromSheet(s.page);
-      await s.page.getByTestId('added-to-favourite-snack-bar').getByText(ADDED).waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('added-to-favourite-snack-bar')
+        .getByText(ADDED)
+        .waitFor({ timeout: budget(0.75) });
       await s.page.locator('[data-testid="entity-save"][aria-label="محفوظ"]').waitFor();
-      assert.deepEqual(likesOf(await requestLog()), [[['Rectype', 'Entity'], ['addToFavourite', 'like'], ['RecID', '501']]]);
+      assert.deepEqual(likesOf(await requestLog()), [
+        [
+          ['Rectype', 'Entity'],
+          ['addToFavourite', 'like'],
+          ['RecID', '501'],
+        ],
+      ]);
 
       // The browser reports no connection and the service is out of reach; the page itself reloads.
       const asked: string[] = [];
@@ -130,7 +161,11 @@ describe('saving people and authors as the member', () => {
       await s.page.getByTestId('entity-description').waitFor();
       const cards = await s.page.getByTestId('entity-articles').getByTestId('news-card-title').count();
       assert.ok(cards >= 1 && cards <= 5, `${cards} articles`);
-      assert.deepEqual(asked.filter((p) => p.includes('entity') || p.includes('likes') || p.includes('favorites')), [], 'the stored person asks nothing');
+      assert.deepEqual(
+        asked.filter((p) => p.includes('entity') || p.includes('likes') || p.includes('favorites')),
+        [],
+        'the stored person asks nothing',
+      );
       await s.screenshot('person-offline');
       await s.page.unroute(`${STANDIN_URL}**`);
 

@@ -47,7 +47,11 @@ describe('personal lists', () => {
       await s.page.getByTestId('history-tab-2').waitFor({ timeout: budget() });
       await s.page.getByTestId('watch-history-card').first().waitFor({ timeout: budget() });
       const history = await requests('Dynamic/ott/WatchHistory');
-      assert.deepEqual(history[0].fields.slice(-3), [['screenName', 'WatchHistory'], ['top', '10'], ['loadMoreIndex', '0']]);
+      assert.deepEqual(history[0].fields.slice(-3), [
+        ['screenName', 'WatchHistory'],
+        ['top', '10'],
+        ['loadMoreIndex', '0'],
+      ]);
 
       const hub = s.page.getByTestId('route-HistoryRecord');
       await hub.getByTestId('vod-tab-0').click();
@@ -60,11 +64,17 @@ describe('personal lists', () => {
       const target = before.find((id, k) => before.indexOf(id) === k && before.lastIndexOf(id) === k && k > 0)!;
       await s.page.getByTestId(`continue-watching-item-${target}`).getByTestId('continue-watching-card-action').click();
       await s.page.waitForFunction((id) => !document.querySelector(`[data-testid="continue-watching-item-${id}"]`), target, { timeout: budget(0.25) });
-      await s.page.getByTestId('toast-failure').first().waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('toast-failure')
+        .first()
+        .waitFor({ timeout: budget(0.75) });
       await s.page.getByTestId(`continue-watching-item-${target}`).waitFor({ timeout: budget(0.25) });
       assert.deepEqual(await episodeIds(s.page, 'continue-watching-item-'), before, 'back in its place');
       const removal = await requests('ott/episode/remove-watching-progress');
-      assert.deepEqual(removal[0].fields.slice(-2), [['rectype', 'Episodes'], ['episodeID', target]]);
+      assert.deepEqual(removal[0].fields.slice(-2), [
+        ['rectype', 'Episodes'],
+        ['episodeID', target],
+      ]);
 
       await hub.getByTestId('vod-tab-1').click();
       await hub.getByTestId('favourite-header-show').waitFor({ timeout: budget() });
@@ -75,13 +85,23 @@ describe('personal lists', () => {
     await withScreenshotOnFailure(s, 'personal-lists-favourites', async () => {
       await signIn(s.page);
       await openFromMenu(s.page, 'favourite');
-      for (const kind of ['show', 'episode', 'article', 'entity', 'author']) await s.page.getByTestId(`favourite-header-${kind}`).waitFor({ timeout: budget() });
-      assert.equal(await s.page.locator('[data-testid^="favourite-show-"]:not([data-testid*="-action"]):not([data-testid*="-open"]):not([data-testid*="-progress"]):not([data-testid*="-site"]):not([data-testid*="-play"]):not([data-testid*="-watched"]):not([data-testid*="-last-watched"])').count(), 4);
+      for (const kind of ['show', 'episode', 'article', 'entity', 'author'])
+        await s.page.getByTestId(`favourite-header-${kind}`).waitFor({ timeout: budget() });
+      assert.equal(
+        await s.page
+          .locator(
+            '[data-testid^="favourite-show-"]:not([data-testid*="-action"]):not([data-testid*="-open"]):not([data-testid*="-progress"]):not([data-testid*="-site"]):not([data-testid*="-play"]):not([data-testid*="-watched"]):not([data-testid*="-last-watched"])',
+          )
+          .count(),
+        4,
+      );
       await s.screenshot('look-favourites');
 
       const listingsBefore = (await requests('member/favorites')).length;
       await s.page.getByTestId('favourite-more-show').click();
-      await s.page.waitForFunction(() => document.querySelectorAll('[data-testid^="favourite-show-"][data-testid$="-action"]').length >= 5, null, { timeout: budget(0.75) });
+      await s.page.waitForFunction(() => document.querySelectorAll('[data-testid^="favourite-show-"][data-testid$="-action"]').length >= 5, null, {
+        timeout: budget(0.75),
+      });
       const pages = (await requests('member/favorites')).slice(listingsBefore);
       const firstPages = pages.filter((r) => fieldOf(r.fields, 'Rectype') === 'Show' && fieldOf(r.fields, 'loadMoreIndex') === '1');
       assert.equal(firstPages.length, 1, 'page 1 asked once');
@@ -92,12 +112,24 @@ describe('personal lists', () => {
       await chip.click();
       await s.page.waitForFunction((x) => !document.querySelector(`[data-testid="favourite-unsave-entity-${x}"]`), id, { timeout: budget(0.25) });
       await s.page.waitForFunction(async () => true);
-      const dislike = await until('the unsave sent', async () => (await requests('member/likes')).find((r) => fieldOf(r.fields, 'Rectype') === 'Entity'), (r) => r !== undefined).catch(() => undefined);
-      assert.deepEqual(dislike?.fields.slice(-3), [['Rectype', 'Entity'], ['addToFavourite', 'dislike'], ['RecID', id]]);
+      const dislike = await until(
+        'the unsave sent',
+        async () => (await requests('member/likes')).find((r) => fieldOf(r.fields, 'Rectype') === 'Entity'),
+        (r) => r !== undefined,
+      ).catch(() => undefined);
+      assert.deepEqual(dislike?.fields.slice(-3), [
+        ['Rectype', 'Entity'],
+        ['addToFavourite', 'dislike'],
+        ['RecID', id],
+      ]);
       await s.page.goto(`${WEB_URL}/NewsEntity?entityId=${id}`);
       await s.page.getByTestId('entity-save').click({ timeout: budget() });
       await s.page.waitForFunction(async () => true);
-      await until('the save sent', async () => (await requests('member/likes')).filter((r) => fieldOf(r.fields, 'addToFavourite') === 'like'), (liked) => liked.length > 0).catch(() => undefined);
+      await until(
+        'the save sent',
+        async () => (await requests('member/likes')).filter((r) => fieldOf(r.fields, 'addToFavourite') === 'like'),
+        (liked) => liked.length > 0,
+      ).catch(() => undefined);
     });
   });
 
@@ -119,7 +151,8 @@ describe('personal lists', () => {
       await s.page.keyboard.press('Escape');
       await s.page.goBack();
       await s.page.getByTestId('menu-shortcut-favourite').click({ timeout: budget() });
-      for (const kind of ['episode', 'entity', 'author']) await s.page.getByTestId('route-HistoryRecord').getByTestId(`favourite-header-${kind}`).waitFor({ timeout: budget() });
+      for (const kind of ['episode', 'entity', 'author'])
+        await s.page.getByTestId('route-HistoryRecord').getByTestId(`favourite-header-${kind}`).waitFor({ timeout: budget() });
 
       const hub = s.page.getByTestId('route-HistoryRecord');
       await s.context.setOffline(true);
@@ -140,7 +173,10 @@ describe('personal lists', () => {
       await s.page.goto(`${WEB_URL}/ShowCategory?Id=44&Title=x`);
       await s.page.getByTestId('show-category-card').first().waitFor({ timeout: budget() });
       await s.page.getByTestId('show-category-latest-card').first().waitFor();
-      await s.page.getByTestId('show-category-title-text').getByText('ترفيه').waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('show-category-title-text')
+        .getByText('ترفيه')
+        .waitFor({ timeout: budget(0.75) });
       await s.page.getByTestId('show-category-sub-441').waitFor({ timeout: budget(0.75) });
       await s.page.getByTestId('show-category-also').waitFor();
       assert.equal(await s.page.getByTestId('show-category-sub-443').count(), 0, 'an empty sub-category has no row');
@@ -148,10 +184,14 @@ describe('personal lists', () => {
       // A wheel scrolls the page as a reader would.
       await s.page.mouse.move(215, 600);
       await s.page.mouse.wheel(0, 900);
-      await s.page.waitForFunction(() => {
-        const root = document.querySelector('[data-testid="show-category-scroll"]')!;
-        return [root, ...Array.from(root.querySelectorAll('*'))].some((el) => el.scrollTop > 0);
-      }, null, { timeout: budget(0.25) });
+      await s.page.waitForFunction(
+        () => {
+          const root = document.querySelector('[data-testid="show-category-scroll"]')!;
+          return [root, ...Array.from(root.querySelectorAll('*'))].some((el) => el.scrollTop > 0);
+        },
+        null,
+        { timeout: budget(0.25) },
+      );
 
       // The first genre is marked and page 0 asked again narrowed by it.
       const shows = async () => (await requests('ott/shows')).filter((r) => fieldOf(r.fields, 'catId') === '44');
@@ -169,7 +209,10 @@ describe('personal lists', () => {
 
       await s.page.getByTestId('show-category-title').click();
       await s.page.getByTestId('category-row-41').click();
-      await s.page.getByTestId('show-category-title-text').getByText('برامج حوارية').waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('show-category-title-text')
+        .getByText('برامج حوارية')
+        .waitFor({ timeout: budget(0.5) });
       const picked = (await requests('ott/shows')).find((r) => fieldOf(r.fields, 'catId') === '41')!;
       assert.equal(fieldOf(picked.fields, 'genreID'), '', 'the pick clears the genre');
     });
@@ -184,7 +227,10 @@ describe('personal lists', () => {
       await setBehaviour('ott/shows', { status: 404, times: 1 });
       await s.page.goto(`${WEB_URL}/ShowCategory?Id=42&Title=`);
       await s.page.getByTestId('app-error-retry').click({ timeout: budget() });
-      await s.page.getByTestId('show-category-card').first().waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('show-category-card')
+        .first()
+        .waitFor({ timeout: budget(0.75) });
     });
   });
 });

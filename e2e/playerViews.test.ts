@@ -29,10 +29,13 @@ async function until<T>(what: string, read: () => Promise<T>, check: (value: T) 
 
 const video = (page: Page, index = 0) => `[data-testid="list-player-${index}"] video`;
 const element = (page: Page, index = 0) =>
-  page.evaluate((sel) => {
-    const v = document.querySelector<HTMLVideoElement>(sel);
-    return v ? { paused: v.paused, currentTime: v.currentTime, playbackRate: v.playbackRate } : null;
-  }, video(page, index));
+  page.evaluate(
+    (sel) => {
+      const v = document.querySelector<HTMLVideoElement>(sel);
+      return v ? { paused: v.paused, currentTime: v.currentTime, playbackRate: v.playbackRate } : null;
+    },
+    video(page, index),
+  );
 
 /** Scrolls the list so that this share of the first player's box stays in view. */
 async function showShare(page: Page, share: number) {
@@ -46,7 +49,11 @@ async function showShare(page: Page, share: number) {
 
 async function openPlaying(page: Page) {
   await page.goto(`${WEB_URL}/__video?list=vod-long&count=1&fill=30`);
-  await until('the player to play', () => facts(page), (f) => f.playing && f.position >= 1);
+  await until(
+    'the player to play',
+    () => facts(page),
+    (f) => f.playing && f.position >= 1,
+  );
 }
 
 describe('inline and full-screen player views on the web', () => {
@@ -56,12 +63,20 @@ describe('inline and full-screen player views on the web', () => {
     await withScreenshotOnFailure(s, 'views-visibility', async () => {
       await openPlaying(s.page);
       await showShare(s.page, 0.3);
-      await until('the video to pause', () => element(s.page), (v) => v?.paused === true);
+      await until(
+        'the video to pause',
+        () => element(s.page),
+        (v) => v?.paused === true,
+      );
       const pausedAt = (await element(s.page))!.currentTime;
       await new Promise((r) => setTimeout(r, 600));
       assert.equal((await element(s.page))!.currentTime, pausedAt);
       await showShare(s.page, 0.8);
-      await until('the video to play again', () => element(s.page), (v) => v?.paused === false && v.currentTime > pausedAt);
+      await until(
+        'the video to play again',
+        () => element(s.page),
+        (v) => v?.paused === false && v.currentTime > pausedAt,
+      );
     });
   });
 
@@ -75,7 +90,13 @@ describe('inline and full-screen player views on the web', () => {
       assert.ok(Date.now() - shownAt >= 2500, `hidden after ${Date.now() - shownAt} ms`);
       await s.page.getByTestId('controls-toggle').click();
       await controls.waitFor({ timeout: budget(0.1) });
-      assert.equal(await s.page.getByLabel('تشغيل', { exact: true }).or(s.page.getByLabel('إيقاف مؤقت', { exact: true })).count(), 1);
+      assert.equal(
+        await s.page
+          .getByLabel('تشغيل', { exact: true })
+          .or(s.page.getByLabel('إيقاف مؤقت', { exact: true }))
+          .count(),
+        1,
+      );
     });
   });
 
@@ -89,7 +110,11 @@ describe('inline and full-screen player views on the web', () => {
       const before = (await element(s.page))!.currentTime;
       // The bar runs left to right whatever the page's direction: three quarters is near 34 s of 45.
       await s.page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
-      const after = await until('the position to move', () => element(s.page), (v) => (v?.currentTime ?? 0) > 25);
+      const after = await until(
+        'the position to move',
+        () => element(s.page),
+        (v) => (v?.currentTime ?? 0) > 25,
+      );
       assert.ok(after!.currentTime > before + 20 && after!.currentTime < 40, `moved from ${before} to ${after!.currentTime}`);
     });
   });
@@ -101,9 +126,16 @@ describe('inline and full-screen player views on the web', () => {
       await s.page.getByTestId('settings-button').click();
       await s.page.getByTestId('video-settings-item-Playback Speed').click();
       await s.page.getByTestId('video-settings-item-1.5x').click();
-      await until('the rate', () => element(s.page), (v) => v?.playbackRate === 1.5);
+      await until(
+        'the rate',
+        () => element(s.page),
+        (v) => v?.playbackRate === 1.5,
+      );
       assert.equal(await s.page.getByTestId('video-speed-dialog').count(), 1);
-      await s.page.getByTestId('player-dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+      await s.page
+        .getByTestId('player-dialog-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
       await s.page.getByTestId('video-speed-dialog').waitFor({ state: 'detached', timeout: budget(0.15) });
     });
   });
@@ -114,12 +146,28 @@ describe('inline and full-screen player views on the web', () => {
       await s.page.getByTestId('controls-toggle').click();
       await s.page.getByTestId('fullscreen-button').click();
       await s.page.getByTestId('fullscreen-video').waitFor({ timeout: budget(0.25) });
-      await until('the picture in full screen', () => s.page.locator('[data-testid="fullscreen-video"] video').count(), (n) => n === 1);
+      await until(
+        'the picture in full screen',
+        () => s.page.locator('[data-testid="fullscreen-video"] video').count(),
+        (n) => n === 1,
+      );
       await s.page.goBack();
       await s.page.getByTestId('fullscreen-video').waitFor({ state: 'detached', timeout: budget(0.25) });
-      await until('the picture back on the page', () => s.page.locator(video(s.page)).count(), (n) => n === 1);
-      await until('the player to leave full screen', () => facts(s.page), (f) => !f.fullscreen);
-      await until('playback to go on', () => element(s.page), (v) => v?.paused === false);
+      await until(
+        'the picture back on the page',
+        () => s.page.locator(video(s.page)).count(),
+        (n) => n === 1,
+      );
+      await until(
+        'the player to leave full screen',
+        () => facts(s.page),
+        (f) => !f.fullscreen,
+      );
+      await until(
+        'playback to go on',
+        () => element(s.page),
+        (v) => v?.paused === false,
+      );
     });
   });
 
@@ -136,7 +184,11 @@ describe('inline and full-screen player views on the web', () => {
         await setBehaviour('media/vod/long.mp4', {});
         await page.getByTestId('video-failure').click();
         await page.getByTestId('video-failure').waitFor({ state: 'detached', timeout: budget(0.25) });
-        const playing = await until('the retried stream to play', () => facts(page), (f) => f.playing && f.position >= 1);
+        const playing = await until(
+          'the retried stream to play',
+          () => facts(page),
+          (f) => f.playing && f.position >= 1,
+        );
         assert.notEqual(playing.id, failed.id);
       } finally {
         await context.close();

@@ -73,7 +73,10 @@ describe('programme and episode pages', () => {
       await s.page.getByTestId('season-title').getByText('الموسم 1').waitFor();
       await s.page.waitForFunction(() => true);
       let pages = await calls(SEASONS);
-      assert.deepEqual([field(pages.at(-1)!, 'loadMoreIndex'), field(pages.at(-1)!, 'seasonID'), field(pages.at(-1)!, 'orderBy')], ['0', '20101', 'episodeDateTime_desc']);
+      assert.deepEqual(
+        [field(pages.at(-1)!, 'loadMoreIndex'), field(pages.at(-1)!, 'seasonID'), field(pages.at(-1)!, 'orderBy')],
+        ['0', '20101', 'episodeDateTime_desc'],
+      );
 
       await s.page.getByTestId('season-picker').click();
       await s.page.getByTestId('category-row-20102').click();
@@ -81,7 +84,10 @@ describe('programme and episode pages', () => {
       await s.page.getByTestId('order-button').click();
       await s.page.getByTestId('order-row-1').click();
       await s.page.getByTestId('order-sheet').waitFor({ state: 'detached' });
-      await waitForRequest(() => calls(SEASONS), (r) => field(r, 'orderBy') === 'episodeDateTime_asc' && field(r, 'loadMoreIndex') === '0');
+      await waitForRequest(
+        () => calls(SEASONS),
+        (r) => field(r, 'orderBy') === 'episodeDateTime_asc' && field(r, 'loadMoreIndex') === '0',
+      );
       pages = await calls(SEASONS);
       assert.equal(field(pages.at(-1)!, 'seasonID'), '20102');
 
@@ -104,7 +110,7 @@ describe('programme and episode pages', () => {
       const before = await s.page.evaluate(() => history.length);
       await s.page.getByTestId('show-episodes').locator('[data-testid^="episode-card"], [role="button"], [role="link"]').first().click();
       await s.page.waitForURL((url) => url.pathname === '/EpisodeDetails', { timeout: budget(0.5) });
-      assert.equal(await s.page.evaluate(() => history.length), before, 'the episode page took the programme page\'s place');
+      assert.equal(await s.page.evaluate(() => history.length), before, "the episode page took the programme page's place");
     });
   });
 
@@ -113,24 +119,41 @@ describe('programme and episode pages', () => {
       const clipPage = `${WEB_URL}/EpisodeDetails?episodeId=${WHOLE_ENTRY_EPISODE}&programId=901&chapterId=${CLIP_A}`;
       await s.page.goto(clipPage);
       await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: budget() });
-      await s.page.waitForFunction(() => {
-        const v = document.querySelector('[data-testid="episode-header"] video') as HTMLVideoElement | null;
-        return v !== null && v.currentTime > 16;
-      }, null, { timeout: budget(2) });
+      await s.page.waitForFunction(
+        () => {
+          const v = document.querySelector('[data-testid="episode-header"] video') as HTMLVideoElement | null;
+          return v !== null && v.currentTime > 16;
+        },
+        null,
+        { timeout: budget(2) },
+      );
       assert.equal((await calls(WRITES)).length, 0, 'a guest writes nothing');
 
       await s.page.goto(`${WEB_URL}/__favourites`);
       await s.page.getByTestId('member-email').fill(MEMBER.email);
       await s.page.getByTestId('member-password').fill(MEMBER.password);
       await s.page.getByTestId('sign-in-member').click();
-      await s.page.getByTestId('member').getByText(MEMBER.email).waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('member')
+        .getByText(MEMBER.email)
+        .waitFor({ timeout: budget(0.75) });
 
       await s.page.goto(clipPage);
       await s.page.getByTestId(`clip-row-${CLIP_A}-on`).waitFor({ timeout: budget() });
       // A position left by an earlier run may be offered already: start over, so the clip plays.
       const earlier = s.page.getByTestId('episode-video-prompt');
-      if (await earlier.waitFor({ timeout: budget(0.15) }).then(() => true, () => false)) await earlier.getByText('شاهد من البداية').click();
-      const write = await waitForRequest(() => calls(WRITES), () => true, budget(2));
+      if (
+        await earlier.waitFor({ timeout: budget(0.15) }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await earlier.getByText('شاهد من البداية').click();
+      const write = await waitForRequest(
+        () => calls(WRITES),
+        () => true,
+        budget(2),
+      );
       assert.deepEqual([field(write, 'rectype'), field(write, 'episodeID'), field(write, 'PlayerEpisodePosition')], ['Chapters', String(CLIP_A), '15']);
 
       // Back to the whole episode and to the clip again: its position is offered.
@@ -173,7 +196,10 @@ describe('programme and episode pages', () => {
       } finally {
         await s.context.setOffline(false);
       }
-      await waitForRequest(async () => (await calls(SEASONS)).slice(before), () => true);
+      await waitForRequest(
+        async () => (await calls(SEASONS)).slice(before),
+        () => true,
+      );
       await s.page.getByTestId('episode-others').getByText('السوق القديم').first().waitFor({ timeout: 10000 });
       assert.deepEqual(await tabTitles(s.page), ['مقاطع الحلقة', 'حلقات أخرى', 'عن الحلقة']);
 
@@ -182,7 +208,11 @@ describe('programme and episode pages', () => {
         { Id: 90101, Title: 'الموسم 1', Selected: selected === 90101, EpisodesCount: 3 },
         { Id: 90102, Title: 'الموسم 2', Selected: selected === 90102, EpisodesCount: 0 },
       ];
-      await setBehaviour(SEASONS, { response: 1, data: [{ Seasons: seasons(90101), programs: [{ episodeId: 19002, episodeTitle: 'حلقة الموسم الأول', programeId: 901 }] }], times: 1 });
+      await setBehaviour(SEASONS, {
+        response: 1,
+        data: [{ Seasons: seasons(90101), programs: [{ episodeId: 19002, episodeTitle: 'حلقة الموسم الأول', programeId: 901 }] }],
+        times: 1,
+      });
       await tap('order-button');
       await tap('order-row-0');
       await s.page.getByTestId('order-sheet').waitFor({ state: 'detached' });

@@ -30,13 +30,20 @@ describe('push at start and in the foreground', () => {
     await withScreenshotOnFailure(s, 'push-start', async () => {
       await s.page.goto(WEB_URL);
       const registration = await until(async () => (await requestLog()).find((r) => r.path === 'register/device'));
-      assert.ok(registration.fields.some(([k, v]) => k === 'DeviceID' && v === TOKEN), 'the token is registered');
+      assert.ok(
+        registration.fields.some(([k, v]) => k === 'DeviceID' && v === TOKEN),
+        'the token is registered',
+      );
       const asked = await s.page.evaluate(() => window.__zelvoraPush?.asked ?? []);
       assert.equal(asked.filter((op) => op === 'requestPermission').length, 1);
 
       await s.page.waitForURL(/\/NewsHome/, { timeout: budget() });
       await s.page.evaluate(() =>
-        window.__zelvoraPush?.receive({ messageId: 'fg-1', data: { RecType: 'Custom', URL: 'https://www.zelvora.example/' }, notification: { title: 'عاجل', body: 'خبر عاجل من زيلفورا' } }),
+        window.__zelvoraPush?.receive({
+          messageId: 'fg-1',
+          data: { RecType: 'Custom', URL: 'https://www.zelvora.example/' },
+          notification: { title: 'عاجل', body: 'خبر عاجل من زيلفورا' },
+        }),
       );
       const body = s.page.getByTestId('notification-sheet-body');
       await body.waitFor({ state: 'visible', timeout: budget(0.25) });

@@ -42,7 +42,9 @@ describe('screens as a reader meets them', () => {
       assert.ok(tapped, 'the cell shows a picture');
       await tapCentre(s.page, cell);
       await s.page.getByTestId('image-viewer').waitFor();
-      await s.page.waitForFunction(`(() => { const r = document.querySelector('[data-testid="image-viewer"] img')?.getBoundingClientRect(); return !!r && r.width > 0; })()`);
+      await s.page.waitForFunction(
+        `(() => { const r = document.querySelector('[data-testid="image-viewer"] img')?.getBoundingClientRect(); return !!r && r.width > 0; })()`,
+      );
       assert.equal(await pictureAtCentre(s.page, 'image-viewer'), tapped);
 
       await tapCentre(s.page, s.page.getByTestId('image-viewer-close'));
@@ -70,10 +72,10 @@ describe('screens as a reader meets them', () => {
       assert.ok(box, 'the toast has a box');
       // A toast lets taps through to what lies under it; for the look-up at its point it takes them.
       await s.page.addStyleTag({ content: '[data-testid="toast-failure"], [data-testid="toast-failure"] * { pointer-events: auto !important; }' });
-      const topmostIsToast = await s.page.evaluate(
-        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-failure"]'),
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      );
+      const topmostIsToast = await s.page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-failure"]'), {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
       assert.ok(topmostIsToast, 'the toast is the topmost element where it is drawn');
       await s.page.getByTestId('login-view').waitFor({ state: 'visible' });
     });
@@ -123,8 +125,14 @@ describe('screens as a reader meets them', () => {
       const title = await slide.getByTestId('hero-title').boundingBox();
       const date = await slide.getByTestId('hero-date').boundingBox();
       assert.ok(box && title && date);
-      for (const [what, r] of [['title', title], ['date', date]] as const) {
-        assert.ok(r.height > 0 && r.y >= box.y && r.y + r.height <= box.y + box.height + 0.5, `the ${what} (${r.y}..${r.y + r.height}) lies inside the hero (${box.y}..${box.y + box.height})`);
+      for (const [what, r] of [
+        ['title', title],
+        ['date', date],
+      ] as const) {
+        assert.ok(
+          r.height > 0 && r.y >= box.y && r.y + r.height <= box.y + box.height + 0.5,
+          `the ${what} (${r.y}..${r.y + r.height}) lies inside the hero (${box.y}..${box.y + box.height})`,
+        );
       }
     });
   });

@@ -35,7 +35,10 @@ async function plusBeforeDigits(page: Page, testID: string, number: RegExp): Pro
 
 async function assertReadsLeftToRight(page: Page, testID: string, number: RegExp) {
   const facts = await plusBeforeDigits(page, testID, number);
-  assert.ok(facts.plusLeft < facts.lastDigitLeft, `${testID}: "${facts.text}" has its plus at x ${facts.plusLeft}, right of its last digit at x ${facts.lastDigitLeft}`);
+  assert.ok(
+    facts.plusLeft < facts.lastDigitLeft,
+    `${testID}: "${facts.text}" has its plus at x ${facts.plusLeft}, right of its last digit at x ${facts.lastDigitLeft}`,
+  );
 }
 
 describe('numbers in Arabic text, and the text-size control under a finger', () => {
@@ -84,7 +87,10 @@ describe('numbers in Arabic text, and the text-size control under a finger', () 
         const glyph = range.getBoundingClientRect();
         return { labelRight: label.right, largeLeft: glyph.left };
       });
-      assert.ok(overlap.labelRight <= overlap.largeLeft, `the "200%" label ends at x ${overlap.labelRight}, past the large letter's start at x ${overlap.largeLeft}`);
+      assert.ok(
+        overlap.labelRight <= overlap.largeLeft,
+        `the "200%" label ends at x ${overlap.labelRight}, past the large letter's start at x ${overlap.largeLeft}`,
+      );
 
       // And back down by finger.
       await touchDrag(s.page, { x: x + 60, y }, { x: x - 10, y });

@@ -37,12 +37,24 @@ describe('the reels feed', () => {
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: budget(0.75) });
       await s.page.getByTestId('tab-3').click();
       await s.page.waitForURL((url) => url.pathname === '/Reels');
-      const first = await until('the first reel to play', () => videoFacts(s.page, 'reelsVideo0'), (f) => !f.paused && f.time > 0.3);
+      const first = await until(
+        'the first reel to play',
+        () => videoFacts(s.page, 'reelsVideo0'),
+        (f) => !f.paused && f.time > 0.3,
+      );
       assert.ok(first.present);
       await s.screenshot('reels-first');
       await scrollToPage(s.page, 1);
-      await until('the first reel to pause', () => videoFacts(s.page, 'reelsVideo0'), (f) => f.paused);
-      const next = await until('the second reel to play', () => videoFacts(s.page, 'reelsVideo1'), (f) => !f.paused && f.time > 0);
+      await until(
+        'the first reel to pause',
+        () => videoFacts(s.page, 'reelsVideo0'),
+        (f) => f.paused,
+      );
+      const next = await until(
+        'the second reel to play',
+        () => videoFacts(s.page, 'reelsVideo1'),
+        (f) => !f.paused && f.time > 0,
+      );
       assert.ok(next.time < 1.5, `the second reel started from the start, at ${next.time}`);
       assert.deepEqual(await reelsPagesAsked(), ['0']);
       await s.checkAccessibility();
@@ -51,15 +63,28 @@ describe('the reels feed', () => {
   it('an ad page moves on to its reel about 6 s after it shows', async () => {
     await withScreenshotOnFailure(s, 'reels-ad', async () => {
       await s.page.goto(`${WEB_URL}/Reels?categoryId=&showBack=true`);
-      await until('the first reel', () => videoFacts(s.page, 'reelsVideo0'), (f) => f.present);
+      await until(
+        'the first reel',
+        () => videoFacts(s.page, 'reelsVideo0'),
+        (f) => f.present,
+      );
       // The third reel has its ad page before it, on page 2.
       await scrollToPage(s.page, 2);
       await s.page.getByTestId('reels_ads2').waitFor({ state: 'visible' });
       await s.screenshot('reels-ad-page');
       await new Promise((r) => setTimeout(r, 4000));
       assert.equal((await pageFacts(s.page)).page, 2, 'still on the ad page 4 s after it showed');
-      await until('the move to the reel after the ad', () => pageFacts(s.page), (f) => f.page === 3 && Math.abs(f.top - 3 * f.height) < 2, budget(0.4));
-      await until('the reel after the ad to play', () => videoFacts(s.page, 'reelsVideo2'), (f) => !f.paused);
+      await until(
+        'the move to the reel after the ad',
+        () => pageFacts(s.page),
+        (f) => f.page === 3 && Math.abs(f.top - 3 * f.height) < 2,
+        budget(0.4),
+      );
+      await until(
+        'the reel after the ad to play',
+        () => videoFacts(s.page, 'reelsVideo2'),
+        (f) => !f.paused,
+      );
       await s.checkAccessibility();
     });
   });
@@ -67,7 +92,11 @@ describe('the reels feed', () => {
   it('the end of the list asks for the next page once, until a page comes back empty', async () => {
     await withScreenshotOnFailure(s, 'reels-end', async () => {
       await s.page.goto(`${WEB_URL}/Reels?categoryId=&showBack=true`);
-      await until('the first reel', () => videoFacts(s.page, 'reelsVideo0'), (f) => f.present);
+      await until(
+        'the first reel',
+        () => videoFacts(s.page, 'reelsVideo0'),
+        (f) => f.present,
+      );
       const asked: string[] = ['0'];
       for (const next of ['1', '2', '3']) {
         const before = await pageFacts(s.page);
@@ -77,7 +106,12 @@ describe('the reels feed', () => {
         // Resting on the last page asks nothing more.
         await new Promise((r) => setTimeout(r, 800));
         assert.deepEqual(await reelsPagesAsked(), asked);
-        if (next !== '3') await until(`page ${next} to arrive`, () => pageFacts(s.page), (f) => f.max > before.max);
+        if (next !== '3')
+          await until(
+            `page ${next} to arrive`,
+            () => pageFacts(s.page),
+            (f) => f.max > before.max,
+          );
       }
       // After the empty page the end of the list asks nothing.
       const end = await pageFacts(s.page);
@@ -92,11 +126,24 @@ describe('the reels feed', () => {
   it('a reel that ends moves the feed on to the next page', async () => {
     await withScreenshotOnFailure(s, 'reels-ended', async () => {
       await s.page.goto(`${WEB_URL}/Reels?categoryId=&showBack=true`);
-      await until('the first reel to play', () => videoFacts(s.page, 'reelsVideo0'), (f) => !f.paused);
+      await until(
+        'the first reel to play',
+        () => videoFacts(s.page, 'reelsVideo0'),
+        (f) => !f.paused,
+      );
       assert.equal((await pageFacts(s.page)).page, 0);
       // The stand-in's clip lasts 4 s.
-      await until('the move to the second reel', () => pageFacts(s.page), (f) => f.page === 1 && Math.abs(f.top - f.height) < 2, budget(0.75));
-      await until('the second reel to play', () => videoFacts(s.page, 'reelsVideo1'), (f) => !f.paused);
+      await until(
+        'the move to the second reel',
+        () => pageFacts(s.page),
+        (f) => f.page === 1 && Math.abs(f.top - f.height) < 2,
+        budget(0.75),
+      );
+      await until(
+        'the second reel to play',
+        () => videoFacts(s.page, 'reelsVideo1'),
+        (f) => !f.paused,
+      );
     });
   });
 
@@ -116,7 +163,11 @@ describe('the reels feed', () => {
       const query = new URL(s.page.url()).searchParams;
       assert.equal(query.get('categoryId'), '8');
       assert.equal(query.get('showBack'), 'false');
-      await until('the chosen reel to play', () => videoFacts(s.page, 'reelsVideo2'), (f) => !f.paused && f.time > 0.2);
+      await until(
+        'the chosen reel to play',
+        () => videoFacts(s.page, 'reelsVideo2'),
+        (f) => !f.paused && f.time > 0.2,
+      );
       const at = await pageFacts(s.page);
       assert.equal(at.page, 2);
       const listing = (await requestLog()).filter((r) => r.path === 'epublisher/articles').map((r) => new Map(r.fields));

@@ -10,7 +10,8 @@ const TERMS_KEY = 'hydrated\u0000LocaleSearchTermsCubit';
 
 const searches = async () => {
   const log = await requestLog();
-  const str = (path: string) => log.filter((r) => r.path === path).map((r) => [r.fields.find(([k]) => k === 'str')?.[1], r.fields.find(([k]) => k === 'loadMoreIndex')?.[1]]);
+  const str = (path: string) =>
+    log.filter((r) => r.path === path).map((r) => [r.fields.find(([k]) => k === 'str')?.[1], r.fields.find(([k]) => k === 'loadMoreIndex')?.[1]]);
   return { articles: str('epublisher/articles/search'), programmes: str('ott/advanced-search') };
 };
 
@@ -40,17 +41,26 @@ describe('search', () => {
 
       await s.page.getByTestId('search-articles-more').click();
       await until('the next page of articles asked', searches, (asked) => asked.articles.length >= 2).catch(() => undefined);
-      assert.deepEqual((await searches()).articles, [['الح', '0'], ['الح', '1']]);
+      assert.deepEqual((await searches()).articles, [
+        ['الح', '0'],
+        ['الح', '1'],
+      ]);
       await s.page.getByTestId('search-articles-more').waitFor({ state: 'detached' });
 
       // The term is now the newest suggestion, and its delete icon removes it.
       await input.fill('');
       await input.focus();
-      await s.page.getByTestId('search-suggestion-0').getByText('الح').waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('search-suggestion-0')
+        .getByText('الح')
+        .waitFor({ timeout: budget(0.5) });
       await s.page.getByTestId('search-suggestion-delete-0').click();
       await s.page.getByTestId('search-suggestion-0').waitFor({ state: 'detached' });
       assert.equal(await s.page.evaluate((key) => localStorage.getItem(key), TERMS_KEY), JSON.stringify({ data: [] }));
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
@@ -61,8 +71,14 @@ describe('search', () => {
       await s.context.setOffline(true);
       try {
         await s.page.waitForFunction(() => !navigator.onLine);
-        await s.page.getByTestId('search-articles').getByTestId('offline-app-widget').waitFor({ timeout: budget(0.5) });
-        await s.page.getByTestId('no-internet-banner').first().waitFor({ timeout: budget(0.5) });
+        await s.page
+          .getByTestId('search-articles')
+          .getByTestId('offline-app-widget')
+          .waitFor({ timeout: budget(0.5) });
+        await s.page
+          .getByTestId('no-internet-banner')
+          .first()
+          .waitFor({ timeout: budget(0.5) });
       } finally {
         await s.context.setOffline(false);
       }
@@ -78,7 +94,10 @@ describe('search', () => {
       await input.waitFor({ timeout: budget() });
       await input.focus();
       await input.fill('اق');
-      await s.page.getByTestId('search-suggestion-0').getByText('اقتصاد').waitFor({ timeout: budget(0.5) });
+      await s.page
+        .getByTestId('search-suggestion-0')
+        .getByText('اقتصاد')
+        .waitFor({ timeout: budget(0.5) });
       assert.equal(await s.page.getByTestId('search-suggestion-1').count(), 0);
       await s.page.getByTestId('search-suggestion-0').click();
       await s.page.waitForURL(/\/Search\?/, { timeout: budget(0.75) });

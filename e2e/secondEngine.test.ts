@@ -43,36 +43,37 @@ const runs = [
   { title: 'the web engine over hls.js keeps the HLS cases', query: '?nativeHls=0', cases: contractCases.filter((c) => /HLS/.test(c.name)) },
 ];
 
-for (const run of runs) describe(run.title, () => {
-  const s = suiteSession();
+for (const run of runs)
+  describe(run.title, () => {
+    const s = suiteSession();
 
-  for (const contractCase of run.cases) {
-    it(contractCase.name, async () => {
-      await withScreenshotOnFailure(s, `engine-${contractCase.name.slice(0, 40)}`, async () => {
+    for (const contractCase of run.cases) {
+      it(contractCase.name, async () => {
+        await withScreenshotOnFailure(s, `engine-${contractCase.name.slice(0, 40)}`, async () => {
+          await s.page.goto(`${WEB_URL}/__secondEngine${run.query}`);
+          await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: budget() });
+          const driver = remoteDriver(s.page);
+          try {
+            await contractCase.run(driver, media);
+          } finally {
+            await driver.dispose();
+          }
+        });
+      });
+    }
+
+    if (run.query !== '')
+      it('plays HLS through hls.js when the browser has none', async () => {
         await s.page.goto(`${WEB_URL}/__secondEngine${run.query}`);
         await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: budget() });
         const driver = remoteDriver(s.page);
         try {
-          await contractCase.run(driver, media);
+          await driver.create({});
+          await driver.loadfile(media.hls);
+          await s.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: budget(0.5) });
+          assert.deepEqual(await driver.leftovers(), ['1 video element(s) in the page', '1 live hls.js instance(s)']);
         } finally {
           await driver.dispose();
         }
       });
-    });
-  }
-
-  if (run.query !== '')
-    it('plays HLS through hls.js when the browser has none', async () => {
-      await s.page.goto(`${WEB_URL}/__secondEngine${run.query}`);
-      await s.page.getByTestId('engine-ready').waitFor({ state: 'attached', timeout: budget() });
-      const driver = remoteDriver(s.page);
-      try {
-        await driver.create({});
-        await driver.loadfile(media.hls);
-        await s.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, { timeout: budget(0.5) });
-        assert.deepEqual(await driver.leftovers(), ['1 video element(s) in the page', '1 live hls.js instance(s)']);
-      } finally {
-        await driver.dispose();
-      }
-    });
-});
+  });

@@ -21,10 +21,14 @@ describe('the second playback path in the browser', () => {
       const box = await view.boundingBox();
       assert.ok(box && Math.round(box.width) === 430 && Math.round(box.height) === Math.round((430 * 9) / 16), `player box ${JSON.stringify(box)}`);
       // The engine's picture plays inside the box.
-      await s.page.waitForFunction(() => {
-        const video = document.querySelector('[data-testid="embedded-video-player-huawei"] video') as HTMLVideoElement | null;
-        return !!video && video.currentTime > 0.3 && !video.paused;
-      }, undefined, { timeout: budget(0.75) });
+      await s.page.waitForFunction(
+        () => {
+          const video = document.querySelector('[data-testid="embedded-video-player-huawei"] video') as HTMLVideoElement | null;
+          return !!video && video.currentTime > 0.3 && !video.paused;
+        },
+        undefined,
+        { timeout: budget(0.75) },
+      );
 
       const bars = s.page.getByTestId('second-path-bars');
       assert.equal(await bars.count(), 0);
@@ -46,11 +50,17 @@ describe('the second playback path in the browser', () => {
       await s.page.getByTestId('second-path-fullscreen').click();
       const full = s.page.getByTestId('second-engine-video-view-fullscreen');
       await full.waitFor({ timeout: budget(0.25) });
-      await s.page.waitForFunction(() => {
-        const video = document.querySelector('[data-testid="second-engine-video-view-fullscreen"] video') as HTMLVideoElement | null;
-        return !!video && video.duration > 500 && !video.paused;
-      }, undefined, { timeout: budget(0.75) });
-      const before = await s.page.evaluate(() => (document.querySelector('[data-testid="second-engine-video-view-fullscreen"] video') as HTMLVideoElement).currentTime);
+      await s.page.waitForFunction(
+        () => {
+          const video = document.querySelector('[data-testid="second-engine-video-view-fullscreen"] video') as HTMLVideoElement | null;
+          return !!video && video.duration > 500 && !video.paused;
+        },
+        undefined,
+        { timeout: budget(0.75) },
+      );
+      const before = await s.page.evaluate(
+        () => (document.querySelector('[data-testid="second-engine-video-view-fullscreen"] video') as HTMLVideoElement).currentTime,
+      );
 
       const area = await s.page.getByTestId('second-path-gesture-area').last().boundingBox();
       assert.ok(area);

@@ -40,12 +40,19 @@ describe('tab shell', () => {
       await s.page.getByTestId('route-NewsHome').waitFor({ state: 'visible' });
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
       assert.equal(await labelText(s), 'الأخبار');
-      await until('the pill to mark tab 0 at the right', () => pillCentre(s), (x) => Math.abs(x - 375) < 3);
+      await until(
+        'the pill to mark tab 0 at the right',
+        () => pillCentre(s),
+        (x) => Math.abs(x - 375) < 3,
+      );
       const right = await s.page.getByTestId('tab-0').boundingBox();
       const left = await s.page.getByTestId('tab-4').boundingBox();
       assert.ok(right && left && right.x > left.x, 'tab 0 sits at the right, tab 4 at the left');
       await s.screenshot('shell-news');
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
@@ -61,8 +68,16 @@ describe('tab shell', () => {
         await s.page.getByTestId(screen).waitFor({ state: 'visible' });
         await s.page.waitForFunction((text) => document.querySelector('[data-testid="tab-label"]')?.textContent === text, label);
         // After the pill's 300 ms slide.
-        await until(`the pill to mark tab ${tab}`, () => pillCentre(s), (x) => Math.abs(x - centre) < 3);
-        await until('the old label to have faded out', () => s.page.getByTestId('tab-label-leaving').count(), (n) => n === 0);
+        await until(
+          `the pill to mark tab ${tab}`,
+          () => pillCentre(s),
+          (x) => Math.abs(x - centre) < 3,
+        );
+        await until(
+          'the old label to have faded out',
+          () => s.page.getByTestId('tab-label-leaving').count(),
+          (n) => n === 0,
+        );
         await s.screenshot(`shell-tab-${tab}`);
       }
       // The reels tab opens with its back flag, the live tab in video mode.
@@ -72,7 +87,10 @@ describe('tab shell', () => {
       await s.page.getByTestId('tab-2').click();
       await s.page.waitForURL((url) => url.pathname === '/Live');
       assert.equal(new URL(s.page.url()).searchParams.get('isVide'), 'true');
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
@@ -81,7 +99,12 @@ describe('tab shell', () => {
       await s.page.goto(`${WEB_URL}/NewsHome`);
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: budget(0.75) });
       await s.page.getByTestId('tab-0').click();
-      await holds('the home staying open', async () => new URL(s.page.url()).pathname, (p) => p === '/NewsHome', 300);
+      await holds(
+        'the home staying open',
+        async () => new URL(s.page.url()).pathname,
+        (p) => p === '/NewsHome',
+        300,
+      );
       assert.equal(await labelText(s), 'الأخبار');
     });
   });
@@ -94,7 +117,10 @@ describe('tab shell', () => {
       await s.screenshot('shell-splash-failed');
       await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.75) });
       await s.page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 });

@@ -24,7 +24,11 @@ const wheel = (page: Page, dy: number) => wheelOver(page, LIST, dy);
 const scrollTo = (page: Page, testID: string) => scrollListTo(page, LIST, testID);
 
 const panelText = (page: Page) => page.getByTestId('shows-hero-panel').innerText();
-const heroSaveSelected = (page: Page) => page.getByTestId('vod-save-button-on').count().then((n) => n > 0);
+const heroSaveSelected = (page: Page) =>
+  page
+    .getByTestId('vod-save-button-on')
+    .count()
+    .then((n) => n > 0);
 const SAVED = () => document.querySelector('[data-testid="vod-save-button-on"]') !== null;
 const UNSAVED = () => document.querySelector('[data-testid="vod-save-button-off"]') !== null;
 
@@ -57,14 +61,27 @@ describe('programmes home', () => {
       const category = await s.page.getByTestId('shows-hero-category-title').boundingBox();
       const season = await s.page.getByTestId('shows-hero-season').boundingBox();
       assert.ok(category && season && category.x > season.x, 'category, then season, right to left');
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
   it('draws the sections in the service order; ranks, and a tile opens its programme', async () => {
     await withScreenshotOnFailure(s, 'shows-home-sections', async () => {
       await openTab(s.page);
-      const order = ['shows-home-genres', 'shows-home-square-row', 'shows-home-video-list', 'shows-home-combined-trending', 'shows-home-display-now', 'shows-home-authors', 'shows-home-most-watched', 'shows-home-live', 'shows-home-one-vertical'];
+      const order = [
+        'shows-home-genres',
+        'shows-home-square-row',
+        'shows-home-video-list',
+        'shows-home-combined-trending',
+        'shows-home-display-now',
+        'shows-home-authors',
+        'shows-home-most-watched',
+        'shows-home-live',
+        'shows-home-one-vertical',
+      ];
       let last = -1;
       for (const id of order) {
         const at = await scrollTo(s.page, id);
@@ -106,10 +123,20 @@ describe('programmes home', () => {
       const log = await requestLog();
       const likes = log.filter((r) => r.path === 'member/likes');
       assert.equal(likes.length, 1);
-      assert.deepEqual(likes[0].fields.filter(([k]) => ['Rectype', 'addToFavourite', 'RecID'].includes(k)), [['Rectype', 'Show'], ['addToFavourite', 'like'], ['RecID', '201']]);
+      assert.deepEqual(
+        likes[0].fields.filter(([k]) => ['Rectype', 'addToFavourite', 'RecID'].includes(k)),
+        [
+          ['Rectype', 'Show'],
+          ['addToFavourite', 'like'],
+          ['RecID', '201'],
+        ],
+      );
       // The reload went out after the save's answer, and its favourites check found the programme.
       const saveAt = log.indexOf(likes[0]);
-      assert.ok(log.slice(saveAt).some((r) => r.path === HOME_PATH), 'the page reloaded after the save');
+      assert.ok(
+        log.slice(saveAt).some((r) => r.path === HOME_PATH),
+        'the page reloaded after the save',
+      );
 
       // The flag holds when the slide comes back.
       await s.page.getByTestId('hero-ring-1').click();
@@ -130,7 +157,10 @@ describe('programmes home', () => {
       await s.page.getByTestId('vod-save-button').click();
       await s.page.waitForFunction(UNSAVED, null, { timeout: budget(0.75) });
       const unsave = (await requestLog()).filter((r) => r.path === 'member/likes').at(-1);
-      assert.deepEqual(unsave?.fields.find(([k]) => k === 'addToFavourite'), ['addToFavourite', 'dislike']);
+      assert.deepEqual(
+        unsave?.fields.find(([k]) => k === 'addToFavourite'),
+        ['addToFavourite', 'dislike'],
+      );
     });
   });
 
@@ -140,11 +170,15 @@ describe('programmes home', () => {
       await wheel(s.page, 1500);
       assert.ok((await listOffset(s.page, LIST)) > 0);
       await s.page.getByTestId('tab-1').click();
-      await s.page.waitForFunction(() => {
-        const root = document.querySelector('[data-testid="shows-home-list"]');
-        const all = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter((d): d is HTMLElement => d instanceof HTMLElement);
-        return Math.max(0, ...all.map((d) => d.scrollTop)) === 0;
-      }, null, { timeout: budget(0.25) });
+      await s.page.waitForFunction(
+        () => {
+          const root = document.querySelector('[data-testid="shows-home-list"]');
+          const all = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter((d): d is HTMLElement => d instanceof HTMLElement);
+          return Math.max(0, ...all.map((d) => d.scrollTop)) === 0;
+        },
+        null,
+        { timeout: budget(0.25) },
+      );
 
       await s.context.setOffline(true);
       await s.page.getByTestId('no-internet-banner').waitFor({ timeout: budget(0.5) });

@@ -5,7 +5,8 @@ import { suiteSession } from './support/suiteSession';
 import { requestLog } from './support/standin';
 import { budget, holds } from './support/waits';
 
-const supportReports = async () => (await requestLog()).filter((r) => r.path === 'contact' && r.fields.some(([k, v]) => k === 'contactSource' && v === 'Support'));
+const supportReports = async () =>
+  (await requestLog()).filter((r) => r.path === 'contact' && r.fields.some(([k, v]) => k === 'contactSource' && v === 'Support'));
 
 describe('the side menu', () => {
   const s = suiteSession({ noSystemMessages: true });
@@ -16,13 +17,29 @@ describe('the side menu', () => {
     await s.page.getByTestId('frame-ready').waitFor({ state: 'attached', timeout: budget(0.75) });
     await s.page.getByTestId('header-menu').first().click();
     await s.page.waitForURL(/\/BurgerMenu/, { timeout: budget(0.75) });
-    await s.page.getByTestId('menu-categories-news').getByText('محليات').waitFor({ state: 'visible', timeout: budget(0.75) });
+    await s.page
+      .getByTestId('menu-categories-news')
+      .getByText('محليات')
+      .waitFor({ state: 'visible', timeout: budget(0.75) });
   };
 
   it('the header’s menu button opens the menu with all its blocks', async () => {
     await withScreenshotOnFailure(s, 'menu-blocks', async () => {
       await openMenu();
-      for (const id of ['menu-appbar', 'menu-search', 'menu-profile', 'menu-guest-prompt', 'menu-channels', 'menu-shortcuts', 'menu-top-pages', 'menu-categories', 'menu-bottom-pages', 'menu-social', 'maker-logo', 'menu-version']) {
+      for (const id of [
+        'menu-appbar',
+        'menu-search',
+        'menu-profile',
+        'menu-guest-prompt',
+        'menu-channels',
+        'menu-shortcuts',
+        'menu-top-pages',
+        'menu-categories',
+        'menu-bottom-pages',
+        'menu-social',
+        'maker-logo',
+        'menu-version',
+      ]) {
         assert.equal(await s.page.getByTestId(id).count(), 1, `${id} is drawn`);
       }
       assert.ok((await s.page.getByTestId('menu-channel').count()) > 0, 'channel tiles');
@@ -30,7 +47,10 @@ describe('the side menu', () => {
       // The programmes tab lists the programme tree, headed by its home entry.
       await s.page.getByTestId('menu-tab-shows').click();
       await s.page.getByTestId('menu-categories-shows').getByTestId('menu-category-0').waitFor();
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 
@@ -108,7 +128,12 @@ describe('the side menu', () => {
       await s.page.getByTestId('support-report-confirm').waitFor({ state: 'visible' });
       await s.page.getByTestId('support-report-cancel').click();
       await s.page.getByTestId('support-report-confirm').waitFor({ state: 'detached' });
-      await holds('cancel sending nothing', async () => (await supportReports()).length, (n) => n === 0, 300);
+      await holds(
+        'cancel sending nothing',
+        async () => (await supportReports()).length,
+        (n) => n === 0,
+        300,
+      );
 
       await version.dblclick();
       await s.page.getByTestId('support-report-send').click();

@@ -18,9 +18,7 @@ describe('splash road', () => {
       await assert.doesNotReject(img.first().waitFor({ state: 'attached' }));
       const src = await img.first().getAttribute('src');
       assert.match(src ?? '', /media\/images\/splash\.png$/);
-      const bg = await s.page
-        .getByTestId('splash-page')
-        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      const bg = await s.page.getByTestId('splash-page').evaluate((el) => getComputedStyle(el).backgroundColor);
       assert.equal(bg, 'rgb(11, 61, 110)');
       const doc = await s.page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
       assert.deepEqual(doc, { dir: 'rtl', lang: 'ar' });

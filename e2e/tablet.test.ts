@@ -39,7 +39,10 @@ describe('a tablet at 800 × 1280', () => {
       await s.page.getByTestId('embedded-video-player').first().waitFor({ timeout: 20000 });
       const area = await box(s.page, 'episode-player-area');
       const video = await box(s.page, 'embedded-video-player');
-      assert.ok(video.y + video.height <= area.y + area.height + 0.5, `the video ends at y ${video.y + video.height}, below its area's end at y ${area.y + area.height}`);
+      assert.ok(
+        video.y + video.height <= area.y + area.height + 0.5,
+        `the video ends at y ${video.y + video.height}, below its area's end at y ${area.y + area.height}`,
+      );
       // Everything the header draws after the player lies below the player area.
       const below = await s.page.getByTestId('episode-header').evaluate((header, end) => {
         const area = header.querySelector('[data-testid="episode-player-area"]')!;
@@ -57,7 +60,8 @@ describe('a tablet at 800 × 1280', () => {
       await s.page.getByTestId('embedded-video-player').first().locator('svg text').first().waitFor({ timeout: 10000 });
       const numbers = await seekNumbers(s.page);
       assert.equal(numbers.length, 2);
-      for (const n of numbers) assert.ok(n.shown && n.left >= 6 && n.right <= 18, `a "10" spans ${n.left.toFixed(1)} to ${n.right.toFixed(1)} of 24, over its ring`);
+      for (const n of numbers)
+        assert.ok(n.shown && n.left >= 6 && n.right <= 18, `a "10" spans ${n.left.toFixed(1)} to ${n.right.toFixed(1)} of 24, over its ring`);
     });
   });
 

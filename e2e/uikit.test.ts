@@ -51,7 +51,14 @@ for (const [device, viewport, tablet] of [
           const got = await el.evaluate((node) => {
             const cs = getComputedStyle(node);
             const box = node.getBoundingClientRect();
-            return { size: cs.fontSize, family: cs.fontFamily, direction: cs.direction, weight: cs.fontWeight, right: box.right, loaded: document.fonts.check(`${cs.fontSize} ${cs.fontFamily}`) };
+            return {
+              size: cs.fontSize,
+              family: cs.fontFamily,
+              direction: cs.direction,
+              weight: cs.fontWeight,
+              right: box.right,
+              loaded: document.fonts.check(`${cs.fontSize} ${cs.fontFamily}`),
+            };
           });
           assert.equal(got.size, `${tablet ? tabletSize : phoneSize}px`, member);
           assert.equal(got.family.replace(/"/g, ''), tablet ? tabletFace : phoneFace, member);
@@ -61,7 +68,10 @@ for (const [device, viewport, tablet] of [
           // Right to left: every line starts at the right edge of the page.
           assert.ok(Math.abs(got.right - viewport.width) < 2, `${member} starts at the right (${got.right})`);
         }
-        assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+        assert.deepEqual(
+          s.errors.filter((e) => e.startsWith('pageerror')),
+          [],
+        );
       });
     });
   });
@@ -134,7 +144,12 @@ describe('pull to refresh', () => {
       await s.page.getByTestId('refresh-dragging').waitFor({ state: 'visible' });
       await releaseShort();
       await s.page.getByTestId('refresh-dragging').waitFor({ state: 'detached' });
-      await holds('a short pull refreshing nothing', () => count.innerText(), (t) => t === 'تحديث 0', 400);
+      await holds(
+        'a short pull refreshing nothing',
+        () => count.innerText(),
+        (t) => t === 'تحديث 0',
+        400,
+      );
 
       const release = await pull(120);
       await s.page.getByText('اطلق للتحديث').waitFor({ state: 'visible' });
@@ -142,8 +157,16 @@ describe('pull to refresh', () => {
       await s.page.getByTestId('refresh-loading').waitFor({ state: 'visible', timeout: budget(0.1) });
       await s.page.getByTestId('refresh-loading').waitFor({ state: 'detached', timeout: budget(0.25) });
       assert.equal(await count.innerText(), 'تحديث 1');
-      await holds('one refresh for one pull', () => count.innerText(), (t) => t === 'تحديث 1', 500);
-      assert.deepEqual(s.errors.filter((e) => e.startsWith('pageerror')), []);
+      await holds(
+        'one refresh for one pull',
+        () => count.innerText(),
+        (t) => t === 'تحديث 1',
+        500,
+      );
+      assert.deepEqual(
+        s.errors.filter((e) => e.startsWith('pageerror')),
+        [],
+      );
     });
   });
 });

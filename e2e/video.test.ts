@@ -40,15 +40,30 @@ describe('video on the web', () => {
   it('plays the pre-roll first, with the content held at 0, then the content', async () => {
     await withScreenshotOnFailure(s, 'video-preroll', async () => {
       await s.page.goto(`${WEB_URL}/__video?keys=ads-preroll`);
-      await until('the advert', () => creativeSrc(s.page, 0), (src) => src.endsWith('/media/ads/advert-a.mp4'));
-      const during = await until('the advert to end', () => facts(s.page, 0), (f) => f.contentShowing);
+      await until(
+        'the advert',
+        () => creativeSrc(s.page, 0),
+        (src) => src.endsWith('/media/ads/advert-a.mp4'),
+      );
+      const during = await until(
+        'the advert to end',
+        () => facts(s.page, 0),
+        (f) => f.contentShowing,
+      );
       // While the advert held the player, the content never moved from 0.
       for (const f of during.slice(0, -1)) assert.deepEqual([f.position, f.playing, f.contentShowing], [0, false, false]);
       assert.ok(during.length > 3, `the advert showed for ${during.length} polls`);
-      await until('the content to play', () => facts(s.page, 0), (f) => f.playing && f.position >= 1);
+      await until(
+        'the content to play',
+        () => facts(s.page, 0),
+        (f) => f.playing && f.position >= 1,
+      );
       assert.equal(await creativeSrc(s.page, 0), '');
       const log = await requestLog();
-      assert.deepEqual(log.filter((r) => r.path === 'v1/vmap').map((r) => r.fields), [[['key', 'ads-preroll']]]);
+      assert.deepEqual(
+        log.filter((r) => r.path === 'v1/vmap').map((r) => r.fields),
+        [[['key', 'ads-preroll']]],
+      );
       const events = log.filter((r) => r.path === 'v1/ads/track').map((r) => new Map(r.fields).get('ev'));
       assert.deepEqual(events, ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete']);
       assert.equal(await s.page.getByTestId('video-state').textContent(), 'Playing');
@@ -58,7 +73,11 @@ describe('video on the web', () => {
   it('plays the HLS rendition', async () => {
     await withScreenshotOnFailure(s, 'video-hls', async () => {
       await s.page.goto(`${WEB_URL}/__video?keys=vod-long-hls`);
-      await until('the stream to play', () => facts(s.page, 0), (f) => f.playing && f.position >= 2);
+      await until(
+        'the stream to play',
+        () => facts(s.page, 0),
+        (f) => f.playing && f.position >= 2,
+      );
       const src = await s.page.evaluate(() => {
         const v = document.querySelector<HTMLVideoElement>('[data-testid="player-0-content"] video');
         return { src: v?.currentSrc ?? '', width: v?.videoWidth ?? 0 };
@@ -82,7 +101,11 @@ describe('video on the web', () => {
         });
         const page = await context.newPage();
         await page.goto(`${WEB_URL}/__video?keys=vod-long-hls`);
-        await until('the stream to play', () => facts(page, 0), (f) => f.playing && f.position >= 2);
+        await until(
+          'the stream to play',
+          () => facts(page, 0),
+          (f) => f.playing && f.position >= 2,
+        );
         const src = await page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="player-0-content"] video')?.currentSrc ?? '');
         assert.match(src, /^blob:/);
       } finally {
@@ -95,7 +118,11 @@ describe('video on the web', () => {
     await withScreenshotOnFailure(s, 'video-failure', async () => {
       await s.page.goto(`${WEB_URL}/__video?keys=vod-broken,vod-long`);
       await s.page.getByTestId('player-0-failure').waitFor({ timeout: budget() });
-      await until('the other player to play', () => facts(s.page, 1), (f) => f.playing && f.position >= 1);
+      await until(
+        'the other player to play',
+        () => facts(s.page, 1),
+        (f) => f.playing && f.position >= 1,
+      );
       assert.equal(await s.page.getByTestId('player-1-failure').count(), 0);
       assert.equal(await s.page.getByTestId('player-0-failure').count(), 1);
       assert.equal((await facts(s.page, 0)).playing, false);

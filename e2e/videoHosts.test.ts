@@ -28,9 +28,16 @@ describe('video hosts on the web', () => {
       assert.equal(await s.page.getByTestId('continue-watching-percent').textContent(), '25.0%');
       assert.equal(await s.page.getByTestId('hosts-state').textContent(), 'ContinueWatching(930)');
       // Nothing is fetched behind the prompt.
-      assert.deepEqual((await requestLog()).filter((r) => r.path === 'v1/mobilefeed'), []);
+      assert.deepEqual(
+        (await requestLog()).filter((r) => r.path === 'v1/mobilefeed'),
+        [],
+      );
       await s.page.getByText('تابع المشاهدة').click();
-      const playing = await until('playback from the saved second', () => videoFacts(s.page, 'app-video'), (f) => !f.paused && f.time >= 930.5);
+      const playing = await until(
+        'playback from the saved second',
+        () => videoFacts(s.page, 'app-video'),
+        (f) => !f.paused && f.time >= 930.5,
+      );
       assert.ok(playing.time < 960, `it started near the saved second, at ${playing.time}`);
       // The prompt does not come back once the choice was made.
       await new Promise((r) => setTimeout(r, 500));
@@ -45,14 +52,26 @@ describe('video hosts on the web', () => {
   it('the live stream plays; after the stand-in fails it, the failure panel retries it back', async () => {
     await withScreenshotOnFailure(s, 'hosts-live', async () => {
       await s.page.goto(`${WEB_URL}/__videoHosts?show=live`);
-      const first = await until('the live stream to play', () => videoFacts(s.page, 'app-live-player'), (f) => !f.paused && f.time > 0.5);
-      await until('the live stream to move on', () => videoFacts(s.page, 'app-live-player'), (f) => f.time > first.time + 1);
+      const first = await until(
+        'the live stream to play',
+        () => videoFacts(s.page, 'app-live-player'),
+        (f) => !f.paused && f.time > 0.5,
+      );
+      await until(
+        'the live stream to move on',
+        () => videoFacts(s.page, 'app-live-player'),
+        (f) => f.time > first.time + 1,
+      );
       await setBehaviour('live/stream.m3u8', { status: 503 });
       await s.page.goto(`${WEB_URL}/__videoHosts?show=live`);
       await s.page.getByTestId('video-failure').waitFor({ timeout: budget() });
       await resetStandin();
       await s.page.getByTestId('video-failure').click();
-      await until('the stream back', () => videoFacts(s.page, 'app-live-player'), (f) => !f.paused && f.time > 0.5);
+      await until(
+        'the stream back',
+        () => videoFacts(s.page, 'app-live-player'),
+        (f) => !f.paused && f.time > 0.5,
+      );
       assert.equal(await s.page.getByTestId('video-failure').count(), 0);
     });
   });
@@ -60,13 +79,25 @@ describe('video hosts on the web', () => {
   it('a reel plays only while more than half of it is in view', async () => {
     await withScreenshotOnFailure(s, 'hosts-reel', async () => {
       await s.page.goto(`${WEB_URL}/__videoHosts?show=reel&key=vod-long`);
-      await until('the reel to play', () => videoFacts(s.page, 'reel-page'), (f) => !f.paused && f.time > 0.3);
+      await until(
+        'the reel to play',
+        () => videoFacts(s.page, 'reel-page'),
+        (f) => !f.paused && f.time > 0.3,
+      );
       await showReel(s.page, 0.4);
-      const paused = await until('the reel to pause', () => videoFacts(s.page, 'reel-page'), (f) => f.paused);
+      const paused = await until(
+        'the reel to pause',
+        () => videoFacts(s.page, 'reel-page'),
+        (f) => f.paused,
+      );
       await new Promise((r) => setTimeout(r, 600));
       assert.equal((await videoFacts(s.page, 'reel-page')).time, paused.time);
       await showReel(s.page, 0.9);
-      await until('the reel to play again', () => videoFacts(s.page, 'reel-page'), (f) => !f.paused && f.time > paused.time + 0.2);
+      await until(
+        'the reel to play again',
+        () => videoFacts(s.page, 'reel-page'),
+        (f) => !f.paused && f.time > paused.time + 0.2,
+      );
     });
   });
 });

@@ -7,7 +7,5 @@ module.exports = function withFacebookSignIn(config) {
   const appID = process.env.FACEBOOK_APP_ID;
   const clientToken = process.env.FACEBOOK_CLIENT_TOKEN;
   if (!appID || !clientToken) return config;
-  return withPlugins(config, [
-    ['react-native-fbsdk-next', { appID, clientToken, displayName: config.name, scheme: `fb${appID}`, isAutoInitEnabled: true }],
-  ]);
+  return withPlugins(config, [['react-native-fbsdk-next', { appID, clientToken, displayName: config.name, scheme: `fb${appID}`, isAutoInitEnabled: true }]]);
 };

@@ -42,7 +42,7 @@ describe('generated Android manifest', () => {
     expect(manifest).not.toMatch(/<uses-permission android:name="android\.permission\.RECORD_AUDIO"\s*\/>/);
   });
 
-  it('keeps the app in portrait, right to left, and opens the outlet\'s addresses and the widget scheme', () => {
+  it("keeps the app in portrait, right to left, and opens the outlet's addresses and the widget scheme", () => {
     const main = element('activity', '.MainActivity') ?? '';
     expect(main).toContain('android:screenOrientation="portrait"');
     expect(manifest).toContain('android:supportsRtl="true"');

@@ -131,7 +131,14 @@ async function main(): Promise<number> {
   const groups = shardFiles(names, Number.isInteger(count) && count > 0 ? count : 1, weight);
   mkdirSync(ARTIFACTS, { recursive: true });
   const shards: Shard[] = [];
-  for (const [i, group] of groups.entries()) shards.push(await prepareShard(i, group.map((f) => path.join('e2e', f)), shards[0]));
+  for (const [i, group] of groups.entries())
+    shards.push(
+      await prepareShard(
+        i,
+        group.map((f) => path.join('e2e', f)),
+        shards[0],
+      ),
+    );
   // The suites' waits are measured by how fast this machine draws a page now, under whatever else it runs.
   if (!process.env.E2E_LOAD_BUDGET_MS) {
     const ms = await calibrationLoad(shards[0].web.url);

@@ -33,19 +33,45 @@ describe('envelope check', () => {
     ['a missing field', head().filter(([k]) => k !== 'v'), 'field 6 is AppVerion, expected v'],
     ['fields out of order', [head()[1], head()[0], ...head().slice(2)], 'field 1 is p, expected u'],
     ['no lang at all', head(false), 'lang missing'],
-    ['a wrong fixed value', head().map(([k, v]): [string, string] => (k === 'DeviceType' ? [k, 'android'] : [k, v])), 'DeviceType is "android", expected "ANDROID"'],
+    [
+      'a wrong fixed value',
+      head().map(([k, v]): [string, string] => (k === 'DeviceType' ? [k, 'android'] : [k, v])),
+      'DeviceType is "android", expected "ANDROID"',
+    ],
     ['lang twice', [...head(), ['lang', 'en']], 'field lang sent more than once'],
     ['email beside own Email', [...head(), ['email', 'a@b.c'], ['Password', 'x'], ['Email', 'b@c.d']], "email sent beside the request's own Email"],
-    ['Password beside own OldPassword', [...head(), ['email', 'a@b.c'], ['Password', 'x'], ['OldPassword', 'o']], "Password sent beside the request's own OldPassword"],
+    [
+      'Password beside own OldPassword',
+      [...head(), ['email', 'a@b.c'], ['Password', 'x'], ['OldPassword', 'o']],
+      "Password sent beside the request's own OldPassword",
+    ],
     ['a social member with a password', [...head(), ['Password', 'x'], ['socialMediaUserID', 'aWQ=']], 'a social member sent email or Password'],
   ])('reports %s', (_name, fields, issue) => {
     expect(envelopeIssues('member/profile', fields)).toContain(issue);
   });
 
   it('checks the splash request against its own order', () => {
-    const guest: Fields = [['u', 'a'], ['v', '2'], ['AppVerion', '1'], ['p', 'b'], ['lang', 'ar'], ['appName', 'Zelvora'], ['Source', 'Mobile'], ['OperatingSystemName', 'Android'], ['DeviceType', 'ANDROID'], ['DeviceID', '']];
+    const guest: Fields = [
+      ['u', 'a'],
+      ['v', '2'],
+      ['AppVerion', '1'],
+      ['p', 'b'],
+      ['lang', 'ar'],
+      ['appName', 'Zelvora'],
+      ['Source', 'Mobile'],
+      ['OperatingSystemName', 'Android'],
+      ['DeviceType', 'ANDROID'],
+      ['DeviceID', ''],
+    ];
     expect(envelopeIssues('splash-and-icon', guest)).toEqual([]);
-    const withMember: Fields = [...guest.slice(0, 4), ['email', 'a@b.c'], ['Password', 'x'], ['socialMediaPlatformType', ''], ['socialMediaUserID', ''], ...guest.slice(4)];
+    const withMember: Fields = [
+      ...guest.slice(0, 4),
+      ['email', 'a@b.c'],
+      ['Password', 'x'],
+      ['socialMediaPlatformType', ''],
+      ['socialMediaUserID', ''],
+      ...guest.slice(4),
+    ];
     expect(envelopeIssues('splash-and-icon', withMember)).toEqual([]);
     expect(envelopeIssues('splash-and-icon', [...head()])).not.toEqual([]);
   });

@@ -122,7 +122,7 @@ export function envelopeIssues(path: string, fields: readonly [string, string][]
   if (run.includes('socialMediaUserID') && (run.includes('email') || run.includes('Password'))) {
     issues.push('a social member sent email or Password');
   }
-  if (names.includes('Email') && names.includes('email')) issues.push('email sent beside the request\'s own Email');
-  if (names.includes('OldPassword') && names.includes('Password')) issues.push('Password sent beside the request\'s own OldPassword');
+  if (names.includes('Email') && names.includes('email')) issues.push("email sent beside the request's own Email");
+  if (names.includes('OldPassword') && names.includes('Password')) issues.push("Password sent beside the request's own OldPassword");
   return [...issues, ...duplicates(fields)];
 }

@@ -38,10 +38,22 @@ const savedArticles = async () => {
 
 describe('the restart switch of the control path', () => {
   it('has every change on the disk when it answers, and reads the data folder afresh after it', async () => {
-    await s.data('member/likes', [['Rectype', 'Article'], ['addToFavourite', 'like'], ['RecID', '1003']], member);
+    await s.data(
+      'member/likes',
+      [
+        ['Rectype', 'Article'],
+        ['addToFavourite', 'like'],
+        ['RecID', '1003'],
+      ],
+      member,
+    );
     expect((await restart()).status).toBe(200);
     const onDisk = JSON.parse(readFileSync(file(), 'utf8')) as { favourites: Record<string, { recId: number }[]> };
-    expect(Object.values(onDisk.favourites).flat().map((f) => f.recId)).toContain(1003);
+    expect(
+      Object.values(onDisk.favourites)
+        .flat()
+        .map((f) => f.recId),
+    ).toContain(1003);
     expect(await savedArticles()).toContain(1003);
 
     // What the folder holds after a restart is what the stand-in answers.

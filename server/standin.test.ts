@@ -54,8 +54,20 @@ describe('envelope check', () => {
   });
 
   it.each([
-    ['wrong password', [['u', 'zelvora-mobile'], ['p', 'nope']]],
-    ['wrong user', [['u', 'someone'], ['p', 'standin-secret']]],
+    [
+      'wrong password',
+      [
+        ['u', 'zelvora-mobile'],
+        ['p', 'nope'],
+      ],
+    ],
+    [
+      'wrong user',
+      [
+        ['u', 'someone'],
+        ['p', 'standin-secret'],
+      ],
+    ],
     ['missing pair', [['v', '2']]],
   ] as [string, [string, string][]][])('refuses a %s with a failing Response and no data', async (_n, fields) => {
     const body = (await post('splash-and-icon', fields)).json();
@@ -99,14 +111,11 @@ describe('control path', () => {
     [{ status: 503 }, (r: { status: number }) => expect(r.status).toBe(503)],
     [{ malformed: true }, (r: { text: string }) => expect(() => JSON.parse(r.text)).toThrow()],
     [{ response: -5, msg: 'انتهت الجلسة' }, (r: { text: string }) => expect(JSON.parse(r.text)).toEqual({ Response: -5, Msg: 'انتهت الجلسة', Data: [] })],
-  ] as [Record<string, unknown>, (r: { status: number; text: string }) => void][])(
-    'applies %j to the chosen path only',
-    async (behaviour, check) => {
-      await control({ path: 'splash-and-icon', ...behaviour });
-      check(await post('splash-and-icon', creds));
-      expect((await post('other-path', creds)).status).toBe(404);
-    },
-  );
+  ] as [Record<string, unknown>, (r: { status: number; text: string }) => void][])('applies %j to the chosen path only', async (behaviour, check) => {
+    await control({ path: 'splash-and-icon', ...behaviour });
+    check(await post('splash-and-icon', creds));
+    expect((await post('other-path', creds)).status).toBe(404);
+  });
 
   it('adds latency and lasts only the given number of requests', async () => {
     await control({ path: 'splash-and-icon', latencyMs: 150, status: 500, times: 1 });
@@ -166,7 +175,11 @@ describe('limits', () => {
   it('answers a multipart body cut short with 400, and keeps serving', async () => {
     const boundary = 'zelvoraBoundary';
     const cut = `--${boundary}\r\nContent-Disposition: form-data; name="u"\r\n\r\nzelvora-mobile\r\n--${boundary}\r\nContent-Disposition: form-data; name="p"\r\n\r\nstand`;
-    const res = await fetch(new URL('splash-and-icon', s.url), { method: 'POST', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body: cut });
+    const res = await fetch(new URL('splash-and-icon', s.url), {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body: cut,
+    });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { Msg: string }).Msg).toBe('طلب غير صالح');
     expect((await post('splash-and-icon', creds)).status).toBe(200);

@@ -222,7 +222,10 @@ function registerMedia(app: FastifyInstance, control: Control) {
       start = Math.max(0, start);
       end = Math.min(end, size - 1);
       if (start > end) return reply.code(416).header('Content-Range', `bytes */${size}`).send();
-      reply.code(206).header('Content-Range', `bytes ${start}-${end}/${size}`).header('Content-Length', end - start + 1);
+      reply
+        .code(206)
+        .header('Content-Range', `bytes ${start}-${end}/${size}`)
+        .header('Content-Length', end - start + 1);
       return reply.send(createReadStream(file, { start, end }));
     }
     reply.header('Content-Length', size);

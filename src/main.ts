@@ -58,4 +58,3 @@ export function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
   if (!started) started = runStartup(steps);
   return started;
 }
-

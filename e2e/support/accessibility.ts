@@ -23,5 +23,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   const result = (await page.evaluate(() => (window as unknown as { axe: { run(): Promise<unknown> } }).axe.run())) as AxeResult;
   return result.violations
     .filter((v) => v.impact !== null && BLOCKING.has(v.impact))
-    .map((v) => `${new URL(url).pathname}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`);
+    .map(
+      (v) => `${new URL(url).pathname}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`,
+    );
 }

@@ -44,7 +44,17 @@ export async function liftFault(context: BrowserContext, paths: string[]): Promi
 }
 
 /** Texts of the HTTP engine and the runtime that must never reach the person using the app. */
-export const ENGINE_TEXTS = [/Network Error/i, /Request failed/i, /timeout of/i, /Unexpected (token|end)/i, /JSON/, /TypeError/, /undefined/, /\[object Object\]/, /ERR_/];
+export const ENGINE_TEXTS = [
+  /Network Error/i,
+  /Request failed/i,
+  /timeout of/i,
+  /Unexpected (token|end)/i,
+  /JSON/,
+  /TypeError/,
+  /undefined/,
+  /\[object Object\]/,
+  /ERR_/,
+];
 
 /** Records every toast the page raises, in order, so a test can count them. */
 export const TOAST_RECORDER = `

@@ -58,7 +58,15 @@ ${events.map((e) => `                      <Tracking event="${e}">${track(u, adI
         </VAST>`;
 }
 
-function inlineBreak(u: ScheduleUrls, offset: string, id: string, adId: string, media = 'ads/advert-a.mp4', seconds = 3, skipOffset: string | null = null): string {
+function inlineBreak(
+  u: ScheduleUrls,
+  offset: string,
+  id: string,
+  adId: string,
+  media = 'ads/advert-a.mp4',
+  seconds = 3,
+  skipOffset: string | null = null,
+): string {
   return `  <vmap:AdBreak timeOffset="${offset}" breakType="linear" breakId="${id}">
     <vmap:AdSource id="${id}-source" allowMultipleAds="false" followRedirects="true">
       <vmap:VASTAdData>

@@ -26,5 +26,9 @@ export const archiveCategory: Operation = (req) => {
   const index = pageIndex(req);
   const page = pageOf(archive(req), index, Math.min(50, Math.max(1, intField(req, 'top', 12))));
   if (index > 0 && page.length === 0) return ok([]);
-  return ok([section('CategoryList', ARCHIVE_TITLE, ARCHIVE_CATEGORY_ID, { list: [section('Shows_List_OnePerRow', ARCHIVE_TITLE, ARCHIVE_CATEGORY_ID, { programs: page })] })]);
+  return ok([
+    section('CategoryList', ARCHIVE_TITLE, ARCHIVE_CATEGORY_ID, {
+      list: [section('Shows_List_OnePerRow', ARCHIVE_TITLE, ARCHIVE_CATEGORY_ID, { programs: page })],
+    }),
+  ]);
 };

@@ -68,13 +68,34 @@ describe('favourites', () => {
       expect((await s.post('member/likes', like(kind, id), member)).Response).toBe(1);
     }
     await s.restart();
-    const many = AppResponse.read(await s.post('member/isaddedtofavorites', check([[1005, 'Article'], [1007, 'Article'], [201, 'Show']]), member), IsAddToFavourite);
+    const many = AppResponse.read(
+      await s.post(
+        'member/isaddedtofavorites',
+        check([
+          [1005, 'Article'],
+          [1007, 'Article'],
+          [201, 'Show'],
+        ]),
+        member,
+      ),
+      IsAddToFavourite,
+    );
     expect(many.data.map((x) => [x.recID, x.isAdded])).toEqual([
       [1005, true],
       [1007, false],
       [201, true],
     ]);
-    const one = AppResponse.read(await s.post('member/isaddedtofavorites', [['Rectype', 'Author'], ['RecID', '302']], member), IsAddToFavourite);
+    const one = AppResponse.read(
+      await s.post(
+        'member/isaddedtofavorites',
+        [
+          ['Rectype', 'Author'],
+          ['RecID', '302'],
+        ],
+        member,
+      ),
+      IsAddToFavourite,
+    );
     expect(one.data.map((x) => x.isAdded)).toEqual([true]);
   });
 
@@ -100,7 +121,17 @@ describe('favourites', () => {
 
   it('removes an item on dislike', async () => {
     await s.post('member/likes', like('Show', 201, false), member);
-    const read = AppResponse.read(await s.post('member/isaddedtofavorites', [['Rectype', 'Show'], ['RecID', '201']], member), IsAddToFavourite);
+    const read = AppResponse.read(
+      await s.post(
+        'member/isaddedtofavorites',
+        [
+          ['Rectype', 'Show'],
+          ['RecID', '201'],
+        ],
+        member,
+      ),
+      IsAddToFavourite,
+    );
     expect(read.data[0].isAdded).toBe(false);
   });
 
@@ -127,7 +158,16 @@ describe('watching progress', () => {
   ];
   const position = async (id: number, who?: Member, chapter = false) =>
     AppResponse.read(await s.post('ott/episode/getwatchingprogress', get(id, chapter), who), EpisodeWatchingProgress).data[0].currentPosition;
-  const cw = async (page = 0) => (await s.data<Section>('ott/continuewatching', [['screenName', 'ContinueWatching'], ['top', '10'], ['loadMoreIndex', String(page)]], member));
+  const cw = async (page = 0) =>
+    await s.data<Section>(
+      'ott/continuewatching',
+      [
+        ['screenName', 'ContinueWatching'],
+        ['top', '10'],
+        ['loadMoreIndex', String(page)],
+      ],
+      member,
+    );
 
   it('reads 0 for a guest and refuses a guest’s write', async () => {
     expect(await position(10010)).toBe(0);
@@ -155,17 +195,44 @@ describe('watching progress', () => {
     expect(programs.map((p) => p.episodeId)).toEqual([10010]);
     expect(programs[0]).toEqual(expect.objectContaining({ episodePlayedPercentage: 4, showsDisplayLayout: 'Coninue_Watching' }));
     expect(await cw(1)).toEqual([]);
-    expect((await s.post('ott/episode/remove-watching-progress', [['rectype', 'Episodes'], ['episodeID', '10010']], member)).Response).toBe(1);
+    expect(
+      (
+        await s.post(
+          'ott/episode/remove-watching-progress',
+          [
+            ['rectype', 'Episodes'],
+            ['episodeID', '10010'],
+          ],
+          member,
+        )
+      ).Response,
+    ).toBe(1);
     await s.restart();
     expect(await cw()).toEqual([]);
-    const history = await s.data<Section>('Dynamic/ott/WatchHistory', [['screenName', 'WatchHistory'], ['top', '10'], ['loadMoreIndex', '0']], member);
+    const history = await s.data<Section>(
+      'Dynamic/ott/WatchHistory',
+      [
+        ['screenName', 'WatchHistory'],
+        ['top', '10'],
+        ['loadMoreIndex', '0'],
+      ],
+      member,
+    );
     expect((history[0].programs as { episodeId: number }[]).map((p) => p.episodeId)).toEqual([10020, 10010]);
     expect(AppResponse.read({ Response: 1, Data: history }, CategorySection).data[0].programs).toHaveLength(2);
   });
 
   it('shows a signed-in member’s episodes to go on with on the programmes home', async () => {
     const seeded = { email: 'member@zelvora.example', password: 'Standin1234' };
-    const home = await s.data<Section>('Dynamic/OTT/ShowsHomepage', [['screenName', 'showsHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']], seeded);
+    const home = await s.data<Section>(
+      'Dynamic/OTT/ShowsHomepage',
+      [
+        ['screenName', 'showsHomeScreen'],
+        ['loadMoreIndex', '0'],
+        ['top', '20'],
+      ],
+      seeded,
+    );
     const row = home.find((x) => x.objectType === 'Coninue_Watching');
     expect((row?.programs as { episodeId: number }[]).map((p) => p.episodeId)).toEqual([10005, 10012, 10005, 10020, 10031]);
   });

@@ -18,7 +18,13 @@ afterAll(() => s.stop());
 
 describe('configuration and side menu', () => {
   it('reads the configuration with its category names, corporate pages and review rules', async () => {
-    const read = AppResponse.read(await s.post('clients/ViveradIR/configurationsettings', [['components', '1'], ['API-V', '2']]), ConfigurationSettings);
+    const read = AppResponse.read(
+      await s.post('clients/ViveradIR/configurationsettings', [
+        ['components', '1'],
+        ['API-V', '2'],
+      ]),
+      ConfigurationSettings,
+    );
     const config = read.data[0];
     expect(config.articleCategoryNegativeTranslation.map((c) => c.categoryId)).toEqual([0, -1, -2]);
     expect(config.corporateMenu.map((c) => c.corporateTitle?.name)).toEqual(['aboutUs', 'privacyPolicy', 'frequencies']);
@@ -37,14 +43,24 @@ describe('configuration and side menu', () => {
       expect(tree.categories.every((c) => c.parentId === 0 || ids.has(c.parentId ?? null))).toBe(true);
     }
     const news = read.data.find((x) => x.categoryLayout?.wire === 'Categories_Listing')!;
-    const listing = await s.data<{ articles: unknown[] }>('epublisher/articles', [['catId', String(news.categories[2].id)], ['top', '20'], ['loadMoreIndex', '0']]);
+    const listing = await s.data<{ articles: unknown[] }>('epublisher/articles', [
+      ['catId', String(news.categories[2].id)],
+      ['top', '20'],
+      ['loadMoreIndex', '0'],
+    ]);
     expect(listing[0].articles.length).toBeGreaterThan(0);
   });
 });
 
 describe('notifications', () => {
   it('pages by `li`, ten a time, each pointing at an article that has a page, and ends empty', async () => {
-    const page = (li: number) => s.post('notifications', [['topic', 'public'], ['RecType', 'News'], ['top', '10'], ['li', String(li)]]);
+    const page = (li: number) =>
+      s.post('notifications', [
+        ['topic', 'public'],
+        ['RecType', 'News'],
+        ['top', '10'],
+        ['li', String(li)],
+      ]);
     const first = AppResponse.read(await page(0), NotificationModel);
     expect(first.data).toHaveLength(10);
     const details = await s.data<{ articles: { articleId: number }[] }>('epublisher/article/details', [['articleID', String(first.data[0].recID)]]);
@@ -112,7 +128,14 @@ describe('forms and devices', () => {
     ['a message with a bad address', contactForm({ Email: 'samer' }), -1],
     [
       'the app’s support report',
-      [['Fullname', 'Nuvarix Support'], ['Telephone', ''], ['Email', ''], ['Message', '\n\n DeviceID: t \n\n--Support Info--'], ['SendWelcomeEmail', '1'], ['contactSource', 'Support']],
+      [
+        ['Fullname', 'Nuvarix Support'],
+        ['Telephone', ''],
+        ['Email', ''],
+        ['Message', '\n\n DeviceID: t \n\n--Support Info--'],
+        ['SendWelcomeEmail', '1'],
+        ['contactSource', 'Support'],
+      ],
       1,
     ],
   ])('answers %s', async (_n, fields, code) => {
@@ -139,7 +162,16 @@ describe('forms and devices', () => {
   });
 
   it('registers a device and switches its notifications', async () => {
-    expect((await s.post('register/device', [['DeviceID', 'token-1'], ['UDID', 'udid-1'], ['SetAsActive', '0'], ['SendVerificationEmail', '1']])).Response).toBe(1);
+    expect(
+      (
+        await s.post('register/device', [
+          ['DeviceID', 'token-1'],
+          ['UDID', 'udid-1'],
+          ['SetAsActive', '0'],
+          ['SendVerificationEmail', '1'],
+        ])
+      ).Response,
+    ).toBe(1);
     const off = await s.post('device/notifications/activate', [['SwitchStatus', '0']]);
     const on = await s.post('device/notifications/activate', [['SwitchStatus', '1']]);
     expect([off.Response, on.Response]).toEqual([1, 1]);

@@ -40,7 +40,11 @@ describe('horoscope home', () => {
   });
 
   it('pages the horoscope news and ends with an empty page', async () => {
-    const page = (n: number) => s.post('Dynamic/horoscopes/HoroscopesHomepage-Part2', [['screenName', 'HoroscopesHome'], ['loadMoreIndex', String(n)]]);
+    const page = (n: number) =>
+      s.post('Dynamic/horoscopes/HoroscopesHomepage-Part2', [
+        ['screenName', 'HoroscopesHome'],
+        ['loadMoreIndex', String(n)],
+      ]);
     const first = AppResponse.read(await page(0), CategorySection).data;
     expect(first.length).toBeGreaterThan(0);
     expect(first[0].articles.length).toBeGreaterThan(0);

@@ -31,7 +31,15 @@ export const horoscopeHomePart1: Operation = async (req) => {
     sections.push(
       section('MemberBornMonth', 'برجك', null, {
         MemberBornMonth: [
-          { Id: d.Id, Title: d.Title, Thumbnail: d.Thumbnail, fromDate: d.fromDate, toDate: d.toDate, Description: d.compatibleWith, birthDate: who.member.birthdate },
+          {
+            Id: d.Id,
+            Title: d.Title,
+            Thumbnail: d.Thumbnail,
+            fromDate: d.fromDate,
+            toDate: d.toDate,
+            Description: d.compatibleWith,
+            birthDate: who.member.birthdate,
+          },
         ],
       }),
     );

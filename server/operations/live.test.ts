@@ -19,8 +19,23 @@ type Day = {
 describe('live operations', () => {
   it.each([
     ['channels', 'ott/channels', [['screenName', 'liveScreen']]],
-    ['live channel', 'ott/channel/live', [['channelId', '1'], ['screenName', 'liveScreen']]],
-    ['schedule', 'ott/schedule', [['getGridFullData', '1'], ['screenName', 'liveScreen'], ['iActiveChannelID', '1']]],
+    [
+      'live channel',
+      'ott/channel/live',
+      [
+        ['channelId', '1'],
+        ['screenName', 'liveScreen'],
+      ],
+    ],
+    [
+      'schedule',
+      'ott/schedule',
+      [
+        ['getGridFullData', '1'],
+        ['screenName', 'liveScreen'],
+        ['iActiveChannelID', '1'],
+      ],
+    ],
   ] as [string, string, [string, string][]][])('%s reads with the app’s section reader', async (_n, path, fields) => {
     const read = AppResponse.read(await s.post(path, fields), CategorySection);
     expect(read.data.length).toBe(1);
@@ -44,14 +59,21 @@ describe('live operations', () => {
     const read = AppResponse.read({ Response: 1, Data: [live] }, CategorySection).data[0].streaming[0];
     const related = read.getRelatedShowCategoryFromReference();
     expect(related).toBe(46);
-    const [page] = await s.data<{ list: { programs: unknown[] }[]; genres: unknown[] }>('ott/shows', [['catId', String(related)], ['loadMoreIndex', '0'], ['genreID', '']]);
+    const [page] = await s.data<{ list: { programs: unknown[] }[]; genres: unknown[] }>('ott/shows', [
+      ['catId', String(related)],
+      ['loadMoreIndex', '0'],
+      ['genreID', ''],
+    ]);
     expect(page.list[0].programs.length).toBeGreaterThan(0);
     const [grid] = await s.data<{ schedule: unknown[] }>('ott/schedule', [['iActiveChannelID', '3']]);
     expect(grid.schedule).toEqual([]);
   });
 
   it('schedules seven days around today, with exactly one programme on air and every slot pointing at a real episode', async () => {
-    const [grid] = await s.data<{ schedule: Day[] }>('ott/schedule', [['getGridFullData', '1'], ['iActiveChannelID', '1']]);
+    const [grid] = await s.data<{ schedule: Day[] }>('ott/schedule', [
+      ['getGridFullData', '1'],
+      ['iActiveChannelID', '1'],
+    ]);
     expect(grid.schedule).toHaveLength(7);
     // Each day opens with the evening before's last slot again; counted once here.
     const programs = grid.schedule.flatMap((d) => d.programs.slice(1));
@@ -61,12 +83,18 @@ describe('live operations', () => {
     expect(grid.schedule[0].date).toBe(todayStart);
     expect(grid.schedule.every((d) => d.date % 86_400_000 === 0)).toBe(true);
     const sample = programs[5];
-    const [episode] = await s.data<{ programs: { programeId: number }[] }>('ott/episode/details', [['episodeID', String(sample.episodeID)], ['programid', String(sample.showID)]]);
+    const [episode] = await s.data<{ programs: { programeId: number }[] }>('ott/episode/details', [
+      ['episodeID', String(sample.episodeID)],
+      ['programid', String(sample.showID)],
+    ]);
     expect(episode.programs[0].programeId).toBe(sample.showID);
   });
 
   it('lists a programme that runs past midnight again first on the next day, dated the day before', async () => {
-    const [grid] = await s.data<{ schedule: Day[] }>('ott/schedule', [['getGridFullData', '1'], ['iActiveChannelID', '1']]);
+    const [grid] = await s.data<{ schedule: Day[] }>('ott/schedule', [
+      ['getGridFullData', '1'],
+      ['iActiveChannelID', '1'],
+    ]);
     const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
     for (let i = 0; i < grid.schedule.length; i++) {
       const [first, second] = grid.schedule[i].programs;

@@ -49,7 +49,11 @@ describe('live stream route', () => {
     expect(ok.headers.get('content-type')).toContain('mpegurl');
     const segment = segmentsOf(await ok.text())[0];
     expect((await fetch(segment)).status).toBe(200);
-    await fetch(new URL('__control/behaviour', s.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: LIVE_PATH, status: 503, times: 1 }) });
+    await fetch(new URL('__control/behaviour', s.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: LIVE_PATH, status: 503, times: 1 }),
+    });
     expect((await fetch(new URL(LIVE_PATH, s.url))).status).toBe(503);
     expect((await fetch(new URL(LIVE_PATH, s.url))).status).toBe(200);
   });

@@ -26,7 +26,13 @@ export function livePlaylist(nowMs: number, segmentBase: string): string {
   // The newest complete segment ends the window.
   const newest = loops * SEGMENTS.length + index - 1;
   const first = Math.max(0, newest - LIVE_WINDOW + 1);
-  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${LIVE_SEGMENT_S}`, `#EXT-X-MEDIA-SEQUENCE:${first}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS.length)}`];
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${LIVE_SEGMENT_S}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENTS.length)}`,
+  ];
   for (let seq = first; seq <= newest; seq++) {
     const segment = SEGMENTS[seq % SEGMENTS.length];
     if (seq !== first && seq % SEGMENTS.length === 0) lines.push('#EXT-X-DISCONTINUITY');

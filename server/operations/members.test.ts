@@ -53,7 +53,13 @@ describe('sign-in', () => {
   it.each<[string, Fields]>([
     ['a wrong password', loginFields(TEST_MEMBER.email, 'Wrong12345')],
     ['an unknown address', loginFields('nobody@zelvora.example', TEST_MEMBER.password)],
-    ['a password that is no cipher text', [['email', TEST_MEMBER.email], ['Password', 'plain-text']]],
+    [
+      'a password that is no cipher text',
+      [
+        ['email', TEST_MEMBER.email],
+        ['Password', 'plain-text'],
+      ],
+    ],
   ])('refuses %s with a plain failure, never −5', async (_n, fields) => {
     const body = await s.post('member/login', fields);
     expect(body.Response).toBe(-1);
@@ -122,7 +128,17 @@ describe('a member’s account from sign-up to deletion, across restarts', () =>
   });
 
   it('signs out with or without a member', async () => {
-    expect((await s.post('member/logout', [['email', email], ['MemberID', '2001'], ['fullName', 'رانيا'], ['rememberMe', 'true'], ['Password', encryptField('Moonlight77')]])).Response).toBe(1);
+    expect(
+      (
+        await s.post('member/logout', [
+          ['email', email],
+          ['MemberID', '2001'],
+          ['fullName', 'رانيا'],
+          ['rememberMe', 'true'],
+          ['Password', encryptField('Moonlight77')],
+        ])
+      ).Response,
+    ).toBe(1);
     expect((await s.post('member/logout')).Response).toBe(1);
   });
 
@@ -168,8 +184,14 @@ describe('social sign-in', () => {
 
 describe('password reset', () => {
   it('answers known and unknown addresses alike, so it tells no one who is a member', async () => {
-    const known = await s.post('member/forgotpassword', [['Email', TEST_MEMBER.email], ['resetMethod', '1']]);
-    const unknown = await s.post('member/forgotpassword', [['Email', 'ghost@zelvora.example'], ['resetMethod', '1']]);
+    const known = await s.post('member/forgotpassword', [
+      ['Email', TEST_MEMBER.email],
+      ['resetMethod', '1'],
+    ]);
+    const unknown = await s.post('member/forgotpassword', [
+      ['Email', 'ghost@zelvora.example'],
+      ['resetMethod', '1'],
+    ]);
     expect(known).toEqual(unknown);
     expect(known.Response).toBe(1);
     expect(known.Msg).not.toBe('');

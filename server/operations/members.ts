@@ -68,7 +68,10 @@ export const login: Operation = async (req) => {
 };
 
 function splitName(text: string): { firstName: string; lastName: string } {
-  const parts = text.trim().split(/\s+/).filter((p) => p !== '');
+  const parts = text
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '');
   return { firstName: parts[0] ?? '', lastName: parts.slice(1).join(' ') };
 }
 

@@ -49,13 +49,54 @@ const listing = (catId: number, page: number, extra: Fields = []): Fields => [
 describe('every news answer reads with the app’s strict readers', () => {
   it.each<[string, string, Fields]>([
     ['home page', 'Dynamic/e-publisher/ArticlesHomepage', HOME],
-    ['48-hour most read', 'Dynamic/e-publisher/ArticlesMostRead', [['screenName', 'homepagescreen'], ['loadMoreIndex', '0'], ['startIndex', '0']]],
+    [
+      '48-hour most read',
+      'Dynamic/e-publisher/ArticlesMostRead',
+      [
+        ['screenName', 'homepagescreen'],
+        ['loadMoreIndex', '0'],
+        ['startIndex', '0'],
+      ],
+    ],
     ['category listing', 'epublisher/articles', listing(3, 0)],
     ['article page', 'epublisher/article/details', details(1001)],
-    ['article page, sharing mode', 'epublisher/article/details', [['articleID', '1002'], ['simplified', '1']]],
-    ['reels', 'Dynamic/e-publisher/reels', [['top', '20'], ['loadMoreIndex', '0'], ['screenname', 'reelsscreen']]],
-    ['search', 'epublisher/articles/search', [['screenname', 'searchScreen'], ['loadMoreIndex', '0'], ['str', 'بالفيديو']]],
-    ['person page', 'epublisher/entity/details', [['IDofEntityRecord', '502'], ['loadMoreIndex', '0'], ['screenname', 'EntityDetailsScreen'], ['startIndex', '0'], ['top', '12']]],
+    [
+      'article page, sharing mode',
+      'epublisher/article/details',
+      [
+        ['articleID', '1002'],
+        ['simplified', '1'],
+      ],
+    ],
+    [
+      'reels',
+      'Dynamic/e-publisher/reels',
+      [
+        ['top', '20'],
+        ['loadMoreIndex', '0'],
+        ['screenname', 'reelsscreen'],
+      ],
+    ],
+    [
+      'search',
+      'epublisher/articles/search',
+      [
+        ['screenname', 'searchScreen'],
+        ['loadMoreIndex', '0'],
+        ['str', 'بالفيديو'],
+      ],
+    ],
+    [
+      'person page',
+      'epublisher/entity/details',
+      [
+        ['IDofEntityRecord', '502'],
+        ['loadMoreIndex', '0'],
+        ['screenname', 'EntityDetailsScreen'],
+        ['startIndex', '0'],
+        ['top', '12'],
+      ],
+    ],
   ])('%s', async (_name, path, fields) => {
     const body = await s.post(path, fields);
     expect(body.Response).toBe(1);
@@ -64,7 +105,12 @@ describe('every news answer reads with the app’s strict readers', () => {
   });
 
   it('author page sections read as author sections, the id as text', async () => {
-    const body = await s.post('Dynamic/Author/Details', [['loadMoreIndex', '0'], ['startIndex', '-1'], ['AuthorID', '301'], ['screenname', 'AuthorDetails']]);
+    const body = await s.post('Dynamic/Author/Details', [
+      ['loadMoreIndex', '0'],
+      ['startIndex', '-1'],
+      ['AuthorID', '301'],
+      ['screenname', 'AuthorDetails'],
+    ]);
     const read = AppResponse.read(body, AuthorCategorySection);
     const profile = read.data.find((x) => x.categoryLayout?.name === 'authorDetails');
     expect(profile?.authorID).toBe('301');
@@ -92,17 +138,29 @@ describe('news home', () => {
       expect(page[0].articles?.[0]).toEqual(expect.objectContaining({ articleId: id, articleBody: expect.any(String) }));
     }
     const people = sections.find((x) => x.categoryLayout === 'Entities_PublicFigures')!.articles!;
-    const person = await s.data<Section>('epublisher/entity/details', [['IDofEntityRecord', String(people[0].articleId)], ['loadMoreIndex', '0'], ['top', '12']]);
+    const person = await s.data<Section>('epublisher/entity/details', [
+      ['IDofEntityRecord', String(people[0].articleId)],
+      ['loadMoreIndex', '0'],
+      ['top', '12'],
+    ]);
     expect((person[0].Entity as { entityID: number }[])[0].entityID).toBe(people[0].articleId);
     const bulletin = sections.find((x) => x.categoryLayout === 'News_Bulletin_Video')!.programs as { programeId: number; episodeId: number }[];
-    const episode = await s.data<Section>('ott/episode/details', [['screenName', 'episodeDetailsScreen'], ['episodeID', String(bulletin[0].episodeId)], ['programid', String(bulletin[0].programeId)]]);
+    const episode = await s.data<Section>('ott/episode/details', [
+      ['screenName', 'episodeDetailsScreen'],
+      ['episodeID', String(bulletin[0].episodeId)],
+      ['programid', String(bulletin[0].programeId)],
+    ]);
     expect((episode[0].programs as { programeId: number }[])[0].programeId).toBe(bulletin[0].programeId);
   });
 
   it('keeps its latest-news list starting at the anchor it is sent back', async () => {
     const first = await s.data<Section>('Dynamic/e-publisher/ArticlesHomepage', HOME);
     const latest = first.find((x) => x.categoryLayout === 'Articles_List_OnePerRow')!.articles!;
-    const anchored = await s.data<Section>('Dynamic/e-publisher/ArticlesHomepage', [...HOME.slice(0, 2), ['firstArticleID', String(latest[2].articleId)], ['top', '20']]);
+    const anchored = await s.data<Section>('Dynamic/e-publisher/ArticlesHomepage', [
+      ...HOME.slice(0, 2),
+      ['firstArticleID', String(latest[2].articleId)],
+      ['top', '20'],
+    ]);
     expect(anchored.find((x) => x.categoryLayout === 'Articles_List_OnePerRow')!.articles![0].articleId).toBe(latest[2].articleId);
   });
 });
@@ -110,7 +168,14 @@ describe('news home', () => {
 describe('article page', () => {
   it('carries the article with its body, then its extra sections by layout', async () => {
     const page = await s.data<Section>('epublisher/article/details', details(1001));
-    expect(page.map((x) => x.categoryLayout)).toEqual(['ArticleDetails', 'RelatedArticle', 'RecommendedArticles', 'MostRead', 'NextArticle', 'PreviousArticle']);
+    expect(page.map((x) => x.categoryLayout)).toEqual([
+      'ArticleDetails',
+      'RelatedArticle',
+      'RecommendedArticles',
+      'MostRead',
+      'NextArticle',
+      'PreviousArticle',
+    ]);
     const body = page[0].articles![0].articleBody as string;
     expect(body).toContain('class="entities-links"');
     expect(body).toContain('href="https://www.zelvora.example/entity?id=');
@@ -122,7 +187,10 @@ describe('article page', () => {
   });
 
   it('gives the sharing link alone in sharing mode', async () => {
-    const page = await s.data<Section>('epublisher/article/details', [['articleID', '1003'], ['simplified', '1']]);
+    const page = await s.data<Section>('epublisher/article/details', [
+      ['articleID', '1003'],
+      ['simplified', '1'],
+    ]);
     expect(page).toHaveLength(1);
     expect(page[0].articles![0].sharingUrl).toBe('https://www.zelvora.example/news/1003');
   });
@@ -142,13 +210,45 @@ describe('paged news lists end with an empty page', () => {
 
   it.each<[string, string, (p: number) => Fields, (d: Section[]) => unknown[], number]>([
     ['category listing', 'epublisher/articles', (p) => listing(-1, p), articlesOf, 20],
-    ['reels', 'Dynamic/e-publisher/reels', (p) => [['top', '20'], ['loadMoreIndex', String(p)]], articlesOf, 20],
-    ['search', 'epublisher/articles/search', (p) => [['loadMoreIndex', String(p)], ['str', 'بالفيديو']], articlesOf, 10],
-    ['author', 'Dynamic/Author/Details', (p) => [['loadMoreIndex', String(p)], ['startIndex', '-1'], ['AuthorID', '303']], articlesOf, 10],
+    [
+      'reels',
+      'Dynamic/e-publisher/reels',
+      (p) => [
+        ['top', '20'],
+        ['loadMoreIndex', String(p)],
+      ],
+      articlesOf,
+      20,
+    ],
+    [
+      'search',
+      'epublisher/articles/search',
+      (p) => [
+        ['loadMoreIndex', String(p)],
+        ['str', 'بالفيديو'],
+      ],
+      articlesOf,
+      10,
+    ],
+    [
+      'author',
+      'Dynamic/Author/Details',
+      (p) => [
+        ['loadMoreIndex', String(p)],
+        ['startIndex', '-1'],
+        ['AuthorID', '303'],
+      ],
+      articlesOf,
+      10,
+    ],
     [
       'person',
       'epublisher/entity/details',
-      (p) => [['IDofEntityRecord', '507'], ['loadMoreIndex', String(p)], ['top', '3']],
+      (p) => [
+        ['IDofEntityRecord', '507'],
+        ['loadMoreIndex', String(p)],
+        ['top', '3'],
+      ],
       (d) => d.flatMap((x) => ((x.Articles as Section[] | undefined) ?? []).flatMap((y) => y.articles ?? [])),
       3,
     ],
@@ -164,14 +264,22 @@ describe('paged news lists end with an empty page', () => {
   it('lists a category’s own articles, its sub-categories’ only when asked, and videos alone with AddVideos', async () => {
     const own = articlesOf(await s.data<Section>('epublisher/articles', listing(3, 0)));
     const withSubs = articlesOf(
-      await s.data<Section>('epublisher/articles', listing(3, 0).map(([k, v]) => [k, k === 'includeArticlesOfSubCategories' ? '1' : v] as [string, string])),
+      await s.data<Section>(
+        'epublisher/articles',
+        listing(3, 0).map(([k, v]) => [k, k === 'includeArticlesOfSubCategories' ? '1' : v] as [string, string]),
+      ),
     );
     // The category's own articles lead; the rest of the feed only follows them.
     const firstOther = own.findIndex((a) => a.categoryId !== 3);
     expect(firstOther).toBeGreaterThan(0);
     expect(own.slice(firstOther).every((a) => a.categoryId !== 3)).toBe(true);
     expect(withSubs.map((a) => a.categoryId)).toEqual(expect.arrayContaining([3, 31, 32]));
-    const videos = articlesOf(await s.data<Section>('epublisher/articles', listing(8, 0).map(([k, v]) => [k, k === 'AddVideos' ? '1' : v] as [string, string])));
+    const videos = articlesOf(
+      await s.data<Section>(
+        'epublisher/articles',
+        listing(8, 0).map(([k, v]) => [k, k === 'AddVideos' ? '1' : v] as [string, string]),
+      ),
+    );
     expect(videos.length).toBeGreaterThan(0);
     expect(videos.every((a) => a.isVideo === 2 && typeof a.vodKey === 'string')).toBe(true);
   });

@@ -98,7 +98,9 @@ const DEEP_LISTING = 61;
 function deepen(w: World, catId: number, own: ArticleEntry[]): ArticleEntry[] {
   if (own.length >= DEEP_LISTING) return own;
   const seen = new Set(own.map((a) => a.id));
-  const rest = (catId === -4 ? [...videos(w), ...newsPool(w), ...w.articles] : [...newsPool(w), ...w.articles]).filter((a) => !seen.has(a.id) && (seen.add(a.id), true));
+  const rest = (catId === -4 ? [...videos(w), ...newsPool(w), ...w.articles] : [...newsPool(w), ...w.articles]).filter(
+    (a) => !seen.has(a.id) && (seen.add(a.id), true),
+  );
   return [...own, ...rest];
 }
 

@@ -4,5 +4,4 @@ import { intField, pageIndex, pageOf } from './fields';
 import type { Operation } from './types';
 
 // This operation names its page index `li`.
-export const notifications: Operation = (req) =>
-  ok(pageOf(worldOf(req).general.notifications, pageIndex(req, 'li'), Math.max(1, intField(req, 'top', 10))));
+export const notifications: Operation = (req) => ok(pageOf(worldOf(req).general.notifications, pageIndex(req, 'li'), Math.max(1, intField(req, 'top', 10))));

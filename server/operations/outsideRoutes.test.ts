@@ -26,7 +26,15 @@ function multipart(fields: [string, string][]): FormData {
 
 describe('outside video feed', () => {
   it.each([
-    ['multipart', () => multipart([['videokey', 'ep-10001'], ['output', 'json'], ['allowmobile', 'true']])],
+    [
+      'multipart',
+      () =>
+        multipart([
+          ['videokey', 'ep-10001'],
+          ['output', 'json'],
+          ['allowmobile', 'true'],
+        ]),
+    ],
     ['URL-encoded', () => new URLSearchParams({ videokey: 'ep-10001', output: 'json', allowmobile: 'true' })],
   ])('answers a %s request without any envelope with a local, playable link', async (_n, body) => {
     const { status, json } = await feed(body());
@@ -38,20 +46,51 @@ describe('outside video feed', () => {
   });
 
   it('logs the fields it received, in order', async () => {
-    await feed(multipart([['videokey', 'art-1049'], ['output', 'json'], ['allowmobile', 'true'], ['test', '1']]));
+    await feed(
+      multipart([
+        ['videokey', 'art-1049'],
+        ['output', 'json'],
+        ['allowmobile', 'true'],
+        ['test', '1'],
+      ]),
+    );
     const log = (await (await fetch(new URL('__control/log', s.url))).json()) as { requests: { path: string; fields: [string, string][] }[] };
-    expect(log.requests).toEqual([expect.objectContaining({ path: 'v1/mobilefeed', fields: [['videokey', 'art-1049'], ['output', 'json'], ['allowmobile', 'true'], ['test', '1']] })]);
+    expect(log.requests).toEqual([
+      expect.objectContaining({
+        path: 'v1/mobilefeed',
+        fields: [
+          ['videokey', 'art-1049'],
+          ['output', 'json'],
+          ['allowmobile', 'true'],
+          ['test', '1'],
+        ],
+      }),
+    ]);
   });
 
   it('answers an unknown key with 404', async () => {
-    expect((await feed(multipart([['videokey', 'nope'], ['output', 'json']]))).status).toBe(404);
+    expect(
+      (
+        await feed(
+          multipart([
+            ['videokey', 'nope'],
+            ['output', 'json'],
+          ]),
+        )
+      ).status,
+    ).toBe(404);
   });
 
   it('resolves every video key the content names', async () => {
     const home = (await (
       await fetch(new URL('ott/episode/details', s.url), {
         method: 'POST',
-        body: multipart([['u', 'zelvora-mobile'], ['p', 'standin-secret'], ['episodeID', '10001'], ['programid', '201']]),
+        body: multipart([
+          ['u', 'zelvora-mobile'],
+          ['p', 'standin-secret'],
+          ['episodeID', '10001'],
+          ['programid', '201'],
+        ]),
       })
     ).json()) as { Data: { programs: { vodKey: string; promoVodKey: string; Chapters: { Video: { vodKey: string } }[] }[] }[] };
     const programme = home.Data[0].programs[0];
@@ -83,7 +122,8 @@ describe('ad schedule', () => {
 });
 
 describe('player and ad test media', () => {
-  const log = async () => ((await (await fetch(new URL('__control/log', s.url))).json()) as { requests: { path: string; fields: [string, string][] }[] }).requests;
+  const log = async () =>
+    ((await (await fetch(new URL('__control/log', s.url))).json()) as { requests: { path: string; fields: [string, string][] }[] }).requests;
 
   it.each<[string, string | null, number | null]>([
     ['vod-long', 'media/vod/long.mp4', 200],
@@ -109,7 +149,12 @@ describe('player and ad test media', () => {
   ])('schedules %s with its breaks, and logs the request with its query', async (key, offsets) => {
     const xml = await (await fetch(new URL(`v1/vmap/${key}?test=1`, s.url))).text();
     expect([...xml.matchAll(/timeOffset="([^"]+)"/g)].map((m) => m[1])).toEqual(offsets);
-    expect((await log()).filter((r) => r.path === 'v1/vmap').map((r) => r.fields)).toEqual([[['key', key], ['test', '1']]]);
+    expect((await log()).filter((r) => r.path === 'v1/vmap').map((r) => r.fields)).toEqual([
+      [
+        ['key', key],
+        ['test', '1'],
+      ],
+    ]);
   });
 
   it('points its adverts at files that exist, the missing one excepted, and logs tracking calls', async () => {
@@ -120,7 +165,12 @@ describe('player and ad test media', () => {
       }
     }
     expect((await fetch(new URL('v1/ads/track?ad=pre-1&ev=start', s.url))).status).toBe(204);
-    expect((await log()).filter((r) => r.path === 'v1/ads/track').map((r) => r.fields)).toEqual([[['ad', 'pre-1'], ['ev', 'start']]]);
+    expect((await log()).filter((r) => r.path === 'v1/ads/track').map((r) => r.fields)).toEqual([
+      [
+        ['ad', 'pre-1'],
+        ['ev', 'start'],
+      ],
+    ]);
     expect(await (await fetch(new URL('v1/ads/vast/broken', s.url))).text()).not.toMatch(/<\/InLine>/);
   });
 });

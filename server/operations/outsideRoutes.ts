@@ -44,7 +44,8 @@ export function registerOutsideRoutes(app: FastifyInstance, control: Control): v
       const testMedia = testVideos[key];
       if (testMedia === '') return { Name: key, Thumbnail: w.urls.landscape(1), VideoKey: key };
       // A video of the YouTube kind has no stream of the outside service: its record names the YouTube id only.
-      if (key.startsWith(YOUTUBE_KEY_PREFIX)) return { Name: key, Thumbnail: w.urls.landscape(2), VideoKey: key, YoutubeKey: key.slice(YOUTUBE_KEY_PREFIX.length) };
+      if (key.startsWith(YOUTUBE_KEY_PREFIX))
+        return { Name: key, Thumbnail: w.urls.landscape(2), VideoKey: key, YoutubeKey: key.slice(YOUTUBE_KEY_PREFIX.length) };
       const video = testMedia ? { key, name: key, thumbnail: w.urls.landscape(1), link: `${w.urls.media}${testMedia}` } : w.videos.get(key);
       if (!video) return reply.code(404).send({ Error: 'الفيديو غير موجود', VideoKey: key });
       return {

@@ -44,9 +44,26 @@ const episode = (episodeId: number, programId: number, chapterId?: number): Fiel
 
 describe('every programme answer reads with the app’s strict readers', () => {
   it.each<[string, string, Fields]>([
-    ['programmes home', 'Dynamic/OTT/ShowsHomepage', [['screenName', 'showsHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']]],
+    [
+      'programmes home',
+      'Dynamic/OTT/ShowsHomepage',
+      [
+        ['screenName', 'showsHomeScreen'],
+        ['loadMoreIndex', '0'],
+        ['top', '20'],
+      ],
+    ],
     ['programme category', 'ott/shows', category(44, 0)],
-    ['programme page', 'ott/show/details', [['screenName', 'showDetailsScreen'], ['programID', '201'], ['components', '{"components":[{"id":"1","name":"Shows_Recommended","includeInLoadmore":"0"}]}'], ['ShowsRecommendedNbOfPosts', '4']]],
+    [
+      'programme page',
+      'ott/show/details',
+      [
+        ['screenName', 'showDetailsScreen'],
+        ['programID', '201'],
+        ['components', '{"components":[{"id":"1","name":"Shows_Recommended","includeInLoadmore":"0"}]}'],
+        ['ShowsRecommendedNbOfPosts', '4'],
+      ],
+    ],
     ['season episodes', 'ott/episode/seasons', seasons(201, 0)],
     ['episode page', 'ott/episode/details', episode(10001, 201)],
   ])('%s', async (_name, path, fields) => {
@@ -62,18 +79,32 @@ describe('every programme answer reads with the app’s strict readers', () => {
   });
 
   it('search results sit under OTT in the first element', async () => {
-    const body = await s.post('ott/advanced-search', [['top', '12'], ['loadMoreIndex', '0'], ['str', 'الحلقة'], ['orderBy', '0']]);
+    const body = await s.post('ott/advanced-search', [
+      ['top', '12'],
+      ['loadMoreIndex', '0'],
+      ['str', 'الحلقة'],
+      ['orderBy', '0'],
+    ]);
     const nested = (body.Data as { OTT: unknown[] }[])[0].OTT;
     const read = AppResponse.read({ ...body, Data: nested }, CategorySection);
     expect(read.data[0].programs).toHaveLength(12);
-    const end = await s.post('ott/advanced-search', [['top', '12'], ['loadMoreIndex', '99'], ['str', 'الحلقة'], ['orderBy', '0']]);
+    const end = await s.post('ott/advanced-search', [
+      ['top', '12'],
+      ['loadMoreIndex', '99'],
+      ['str', 'الحلقة'],
+      ['orderBy', '0'],
+    ]);
     expect(end.Data).toEqual([{ OTT: [] }]);
   });
 });
 
 describe('programmes home', () => {
   it('starts with programmes in a hero slider and never lists radio or horoscope programmes there', async () => {
-    const home = await s.data<Section>('Dynamic/OTT/ShowsHomepage', [['screenName', 'showsHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']]);
+    const home = await s.data<Section>('Dynamic/OTT/ShowsHomepage', [
+      ['screenName', 'showsHomeScreen'],
+      ['loadMoreIndex', '0'],
+      ['top', '20'],
+    ]);
     expect(home[0].categoryLayout).toBe('Shows_Hero_Slider');
     expect(home[0].programs!.length).toBeGreaterThan(0);
     const ids = home[0].programs!.map((p) => p.programeId);

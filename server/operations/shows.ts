@@ -44,7 +44,9 @@ function showsHomeSections(w: World, now: Date): Wire[] {
   const horizontal = shows.map((s) => ({ ...s.record, showsDisplayLayout: 'Horizontal' }));
   return [
     section('Shows_Hero_Slider', 'برامج زيلفورا', null, { programs: shows.slice(0, 5).map(heroRecord), ads: [] }),
-    section('GenresList', 'تصنيفات البرامج', null, { Categories: w.texts.showCategories.filter((c) => c.parent === 0).map((c) => ({ Id: c.id, Title: c.title, ParentId: 0 })) }),
+    section('GenresList', 'تصنيفات البرامج', null, {
+      Categories: w.texts.showCategories.filter((c) => c.parent === 0).map((c) => ({ Id: c.id, Title: c.title, ParentId: 0 })),
+    }),
     section('Horizontal', 'برامجنا', null, { programs: horizontal }),
     section('VideoList', 'أحدث الحلقات', LATEST_EPISODES, { programs: records(latest.slice(0, 8)) }),
     section('Trending', 'الأكثر رواجاً', null, { programs: records(shows.slice(2, 6)) }),
@@ -90,13 +92,10 @@ export const showCategory: Operation = (req) => {
   const title = catId === LATEST_EPISODES ? 'أحدث الحلقات' : catId === 0 ? 'البرامج' : w.showCategoryTitle(catId);
   if (title === '') return ok([]);
   const children = w.texts.showCategories.filter((c) => c.parent === catId && catId > 0);
-  const inCategory = w.shows.filter(
-    (s) => !s.standalone && (catId === 0 || s.categoryId === catId || children.some((c) => c.id === s.categoryId)),
-  );
+  const inCategory = w.shows.filter((s) => !s.standalone && (catId === 0 || s.categoryId === catId || children.some((c) => c.id === s.categoryId)));
   const shows = catId === LATEST_EPISODES ? catalogue(w) : catId === 0 ? catalogue(w) : inCategory;
   const narrowed = genreId === null || genreId === 0 ? shows : shows.filter((s) => s.genreIds.includes(genreId));
-  const items: Wire[] =
-    catId === LATEST_EPISODES ? records(latestEpisodes(w, narrowed)) : records(narrowed);
+  const items: Wire[] = catId === LATEST_EPISODES ? records(latestEpisodes(w, narrowed)) : records(narrowed);
   const page = pageOf(items, index, top);
   const wanted = components(req);
   // A short row of a category without programmes comes back empty, without even its section.
@@ -131,7 +130,10 @@ export const showDetails: Operation = (req) => {
   if (!show) return { Response: 0, Msg: MSG.showMissing, Data: [] };
   return ok(
     w.once(`show:${show.id}`, () => {
-      const related = [...catalogue(w).filter((s) => s.id !== show.id && s.categoryId === show.categoryId), ...catalogue(w).filter((s) => s.id !== show.id && s.categoryId !== show.categoryId)].slice(0, 4);
+      const related = [
+        ...catalogue(w).filter((s) => s.id !== show.id && s.categoryId === show.categoryId),
+        ...catalogue(w).filter((s) => s.id !== show.id && s.categoryId !== show.categoryId),
+      ].slice(0, 4);
       const latestSeason = show.seasons.at(-1);
       return [
         section(null, show.record.programeTitle as string, show.categoryId, {
@@ -163,9 +165,7 @@ export const seasonEpisodes: Operation = (req) => {
   if (!show) return ok([]);
   const asked = optionalInt(req, 'seasonID');
   const season =
-    show.seasons.find((s) => s.id === asked) ??
-    show.seasons.find((s) => byEpisode !== undefined && s.id === byEpisode.seasonId) ??
-    show.seasons.at(-1);
+    show.seasons.find((s) => s.id === asked) ?? show.seasons.find((s) => byEpisode !== undefined && s.id === byEpisode.seasonId) ?? show.seasons.at(-1);
   // A programme with no season yet has no episodes to list.
   if (!season) return ok([section(null, '', null, { programs: [] })]);
   const order = EPISODE_ORDERS[textField(req, 'orderBy')] ?? EPISODE_ORDERS.episodeDateTime_desc;

@@ -58,7 +58,35 @@ const preroll = path.join(media, 'preroll.mp4');
 const sound = path.join(media, 'sounds', 'notify.mp3');
 if (hasFfmpeg()) {
   if (wanted(preroll)) {
-    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=15:duration=2', '-f', 'lavfi', '-i', 'sine=frequency=660:duration=2', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '120k', '-c:a', 'aac', '-b:a', '32k', '-shortest', '-movflags', '+faststart', preroll]);
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc2=size=320x180:rate=15:duration=2',
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=660:duration=2',
+      '-c:v',
+      'libx264',
+      '-pix_fmt',
+      'yuv420p',
+      '-profile:v',
+      'baseline',
+      '-b:v',
+      '120k',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '32k',
+      '-shortest',
+      '-movflags',
+      '+faststart',
+      preroll,
+    ]);
   }
   if (wanted(sound)) {
     mkdirSync(path.dirname(sound), { recursive: true });
@@ -66,11 +94,63 @@ if (hasFfmpeg()) {
   }
 }
 if (hasFfmpeg() && wanted(clip)) {
-  const common = ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'testsrc=size=320x180:rate=15:duration=4', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=4'];
-  execFileSync('ffmpeg', [...common, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '150k', '-c:a', 'aac', '-b:a', '32k', '-shortest', '-movflags', '+faststart', clip]);
+  const common = [
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=size=320x180:rate=15:duration=4',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440:duration=4',
+  ];
+  execFileSync('ffmpeg', [
+    ...common,
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-b:v',
+    '150k',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '32k',
+    '-shortest',
+    '-movflags',
+    '+faststart',
+    clip,
+  ]);
   const hls = path.join(media, 'hls');
   mkdirSync(hls, { recursive: true });
-  execFileSync('ffmpeg', [...common, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '150k', '-c:a', 'aac', '-b:a', '32k', '-shortest', '-hls_time', '2', '-hls_list_size', '0', '-hls_segment_filename', path.join(hls, 'seg%d.m2ts'), path.join(hls, 'index.m3u8')]);
+  execFileSync('ffmpeg', [
+    ...common,
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-b:v',
+    '150k',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '32k',
+    '-shortest',
+    '-hls_time',
+    '2',
+    '-hls_list_size',
+    '0',
+    '-hls_segment_filename',
+    path.join(hls, 'seg%d.m2ts'),
+    path.join(hls, 'index.m3u8'),
+  ]);
 } else if (!existsSync(clip)) {
   process.stderr.write('ffmpeg not found: the clip and HLS stream were not generated\n');
 }
@@ -78,7 +158,12 @@ if (hasFfmpeg() && wanted(clip)) {
 const longHls = path.join(media, 'hls', 'long.m3u8');
 if (wanted(longHls) && existsSync(path.join(media, 'hls', 'seg0.m2ts'))) {
   const entries = Array.from({ length: 150 }, (_, i) => `${i ? '#EXT-X-DISCONTINUITY\n' : ''}#EXTINF:4.000000,\nseg0.m2ts`);
-  writeFileSync(longHls, ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:4', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD', ...entries, '#EXT-X-ENDLIST', ''].join('\n'));
+  writeFileSync(
+    longHls,
+    ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:4', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD', ...entries, '#EXT-X-ENDLIST', ''].join(
+      '\n',
+    ),
+  );
 }
 process.stdout.write(`media written to ${media}\n`);
 
@@ -98,7 +183,20 @@ function videoOnDemand() {
   const h264 = ['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-g', '24', '-b:v', '60k', '-c:a', 'aac', '-b:a', '24k', '-shortest'];
   if (wanted(longMp4)) execFileSync('ffmpeg', ['-y', '-loglevel', 'error', ...source, ...h264, '-movflags', '+faststart', longMp4]);
   if (wanted(longHls)) {
-    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', ...source, ...h264, '-hls_time', '4', '-hls_list_size', '0', '-hls_segment_filename', path.join(vod, 'hls', 'long%d.m2ts'), longHls]);
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      ...source,
+      ...h264,
+      '-hls_time',
+      '4',
+      '-hls_list_size',
+      '0',
+      '-hls_segment_filename',
+      path.join(vod, 'hls', 'long%d.m2ts'),
+      longHls,
+    ]);
   }
   const adverts: [string, string, number][] = [
     ['advert-a.mp4', '0xB00020', 3],
@@ -108,7 +206,37 @@ function videoOnDemand() {
     const out = path.join(ads, file);
     if (!wanted(out)) continue;
     const label = `drawtext=fontfile=${FONT}:text='ADVERT':x=(w-tw)/2:y=(h-th)/2:fontsize=44:fontcolor=white`;
-    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', `color=c=${colour}:size=320x180:rate=12:duration=${seconds}`, '-f', 'lavfi', '-i', `sine=frequency=880:duration=${seconds}`, '-vf', label, '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-b:v', '50k', '-c:a', 'aac', '-b:a', '24k', '-shortest', '-movflags', '+faststart', out]);
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
+      `color=c=${colour}:size=320x180:rate=12:duration=${seconds}`,
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=frequency=880:duration=${seconds}`,
+      '-vf',
+      label,
+      '-c:v',
+      'libx264',
+      '-pix_fmt',
+      'yuv420p',
+      '-profile:v',
+      'baseline',
+      '-b:v',
+      '50k',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '24k',
+      '-shortest',
+      '-movflags',
+      '+faststart',
+      out,
+    ]);
   }
 }
 if (hasFfmpeg() && existsSync(FONT)) videoOnDemand();
@@ -118,6 +246,28 @@ function longEpisode() {
   const out = path.join(media, 'vod', 'episode.mp4');
   if (!wanted(out)) return;
   mkdirSync(path.dirname(out), { recursive: true });
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', 'color=c=0x203050:size=64x36:rate=1:duration=3720', '-an', '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', '-g', '10', '-b:v', '2k', '-movflags', '+faststart', out]);
+  execFileSync('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    'color=c=0x203050:size=64x36:rate=1:duration=3720',
+    '-an',
+    '-c:v',
+    'libx264',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'baseline',
+    '-g',
+    '10',
+    '-b:v',
+    '2k',
+    '-movflags',
+    '+faststart',
+    out,
+  ]);
 }
 if (hasFfmpeg()) longEpisode();

@@ -26,11 +26,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An RGBA PNG drawn by `pixel(x, y)` → [r, g, b, a]. */
-export function encodePng(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => [number, number, number, number],
-): Buffer {
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number, number]): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   let o = 0;
   for (let y = 0; y < height; y++) {

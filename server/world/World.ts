@@ -6,25 +6,16 @@ import { buildChannels, nowAndNext, scheduleDays, type ScheduleSources } from '.
 import { buildNews } from './buildNews';
 import { buildShows } from './buildShows';
 import { withProgrammePages } from './programmePages';
-import type {
-  ArticleEntry,
-  AuthorEntry,
-  ChannelEntry,
-  ChapterEntry,
-  EntityEntry,
-  EpisodeEntry,
-  ShowEntry,
-  Texts,
-  VideoEntry,
-  Wire,
-} from './types';
+import type { ArticleEntry, AuthorEntry, ChannelEntry, ChapterEntry, EntityEntry, EpisodeEntry, ShowEntry, Texts, VideoEntry, Wire } from './types';
 import { Urls } from './Urls';
 
 let textsCache: Texts | undefined;
 
 /** The radio's own programmes and a channel that does not say whether it has video, kept in a file of their own. */
 function withRadio(texts: Texts): Texts {
-  const radio = JSON.parse(readFileSync(path.join(__dirname, '..', 'fixtures', 'radio.json'), 'utf8')) as Required<Pick<Texts, 'shows' | 'channels' | 'allGenresCategories'>>;
+  const radio = JSON.parse(readFileSync(path.join(__dirname, '..', 'fixtures', 'radio.json'), 'utf8')) as Required<
+    Pick<Texts, 'shows' | 'channels' | 'allGenresCategories'>
+  >;
   return {
     ...texts,
     shows: [...texts.shows, ...radio.shows],

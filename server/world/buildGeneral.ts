@@ -24,11 +24,13 @@ export function buildGeneral(texts: Texts, urls: Urls, articles: ArticleEntry[])
       ...texts.showCategories.map((c) => ({ ShowcategoryId: c.id, ShowcategoryTitle: c.title })),
     ],
     // The advertising page is left out, so the app meets a corporate kind the configuration lacks.
-    CorporateMenu: texts.corporatePages.filter((p) => p.title !== 'Advertise').map((p) => ({
-      Url: `${urls.base}pages/${p.slug}`,
-      CorporateLabelInAR: p.label,
-      CorporateTitle: p.title,
-    })),
+    CorporateMenu: texts.corporatePages
+      .filter((p) => p.title !== 'Advertise')
+      .map((p) => ({
+        Url: `${urls.base}pages/${p.slug}`,
+        CorporateLabelInAR: p.label,
+        CorporateTitle: p.title,
+      })),
     RatingSettings: [
       { Name: 'OpenApplication', Value: 5 },
       { Name: 'OpenArticles', Value: 10 },

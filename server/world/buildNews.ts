@@ -86,10 +86,15 @@ export function buildNews(texts: Texts, urls: Urls): NewsWorld {
       authorPicture: urls.person(author.id),
       Likes: likes,
     };
-    const body = articleBody(texts, urls, t.lead, t.entities.map((e) => entityOf.get(e)!), i);
+    const body = articleBody(
+      texts,
+      urls,
+      t.lead,
+      t.entities.map((e) => entityOf.get(e)!),
+      i,
+    );
     const stripped = stripTags(body);
-    const gallery =
-      i % 4 === 0 ? [1, 2, 3, 4].map((k) => ({ thumbnail: urls.landscape(i + k), picture: urls.landscape(i + k) })) : [];
+    const gallery = i % 4 === 0 ? [1, 2, 3, 4].map((k) => ({ thumbnail: urls.landscape(i + k), picture: urls.landscape(i + k) })) : [];
     const full: Wire = {
       ...card,
       articleBody: body,
@@ -165,7 +170,9 @@ export function buildNews(texts: Texts, urls: Urls): NewsWorld {
         socialMedia: [
           { type: 'twitter', icon: urls.image('brand.png'), iconDark: urls.image('brand.png'), link: `https://social.example/zelvora_${a.id}` },
           { type: 'facebook', icon: urls.image('brand.png'), iconDark: urls.image('brand.png'), link: `https://facebook.example/zelvora_${a.id}` },
-          ...(AUTHORS_WITH_SCRIPT_LINK.has(a.id) ? [{ type: 'instagram', icon: urls.image('brand.png'), iconDark: urls.image('brand.png'), link: 'javascript:alert(1)//http://x' }] : []),
+          ...(AUTHORS_WITH_SCRIPT_LINK.has(a.id)
+            ? [{ type: 'instagram', icon: urls.image('brand.png'), iconDark: urls.image('brand.png'), link: 'javascript:alert(1)//http://x' }]
+            : []),
         ],
       },
       articleIds,
@@ -183,13 +190,7 @@ export function buildNews(texts: Texts, urls: Urls): NewsWorld {
   return { articles, entities, authors, categories };
 }
 
-function articleBody(
-  texts: Texts,
-  urls: Urls,
-  lead: string,
-  entities: { id: number; title: string }[],
-  i: number,
-): string {
+function articleBody(texts: Texts, urls: Urls, lead: string, entities: { id: number; title: string }[], i: number): string {
   const p = texts.paragraphs;
   const parts = [`<p>${lead}</p>`, `<p>${p[i % p.length]}</p>`];
   for (const e of entities) {

@@ -5,9 +5,7 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 const KEY_LENGTH = 32;
 
 function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, (error, derived) => (error ? reject(error) : resolve(derived))),
-  );
+  return new Promise((resolve, reject) => scrypt(password, salt, KEY_LENGTH, (error, derived) => (error ? reject(error) : resolve(derived))));
 }
 
 export async function hashPassword(password: string): Promise<string> {

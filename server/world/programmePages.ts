@@ -75,7 +75,13 @@ export function programmePages(base: ShowsWorld, urls: Urls): ProgrammePagesWorl
   const chapters: ChapterEntry[] = [];
 
   // Without a promo; its three episodes cover the chapter-list situations.
-  const noPromo = show(NO_PROMO_SHOW, 'حكايات المدينة', { promoIsVideo: 0, promoVodKey: '', promoVodLink: '', programSeasonsCount: 1, programEpisodesCount: 3 });
+  const noPromo = show(NO_PROMO_SHOW, 'حكايات المدينة', {
+    promoIsVideo: 0,
+    promoVodKey: '',
+    promoVodLink: '',
+    programSeasonsCount: 1,
+    programEpisodesCount: 3,
+  });
   const seasonId = NO_PROMO_SHOW * 100 + 1;
   const plan: { id: number; title: string; chapters: ChapterEntry[] }[] = [
     {
@@ -124,7 +130,16 @@ export function programmePages(base: ShowsWorld, urls: Urls): ProgrammePagesWorl
       RecID: p.id,
     };
     delete record.calendar;
-    episodes.push({ id: p.id, showId: NO_PROMO_SHOW, seasonId, title: p.title, date, durationSec: EPISODE_SEC, record, chapterIds: p.chapters.filter((c) => c.id !== 0).map((c) => c.id) });
+    episodes.push({
+      id: p.id,
+      showId: NO_PROMO_SHOW,
+      seasonId,
+      title: p.title,
+      date,
+      durationSec: EPISODE_SEC,
+      record,
+      chapterIds: p.chapters.filter((c) => c.id !== 0).map((c) => c.id),
+    });
     chapters.push(...p.chapters.filter((c) => c.id !== 0));
   });
   noPromo.episodeId = WHOLE_ENTRY_EPISODE;
@@ -142,8 +157,25 @@ export function programmePages(base: ShowsWorld, urls: Urls): ProgrammePagesWorl
   });
 
   // Announced, with no episode yet.
-  const noEpisodes = show(NO_EPISODES_SHOW, 'قريباً على زيلفورا', { promoIsVideo: 0, promoVodKey: '', episodeId: 0, episodeTitle: '', programSeasonsCount: 0, programEpisodesCount: 0 });
-  shows.push({ id: NO_EPISODES_SHOW, record: noEpisodes, categoryId: template.categoryId, genreIds: template.genreIds, seasons: [], episodeIds: [], audio: false, horoscope: false, standalone: true });
+  const noEpisodes = show(NO_EPISODES_SHOW, 'قريباً على زيلفورا', {
+    promoIsVideo: 0,
+    promoVodKey: '',
+    episodeId: 0,
+    episodeTitle: '',
+    programSeasonsCount: 0,
+    programEpisodesCount: 0,
+  });
+  shows.push({
+    id: NO_EPISODES_SHOW,
+    record: noEpisodes,
+    categoryId: template.categoryId,
+    genreIds: template.genreIds,
+    seasons: [],
+    episodeIds: [],
+    audio: false,
+    horoscope: false,
+    standalone: true,
+  });
 
   // The details answer of this one has no related section; its episodes are the template's.
   const noRelated = show(NO_RELATED_SHOW, 'أمسيات الشعر', {});

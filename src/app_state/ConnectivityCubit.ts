@@ -1,13 +1,7 @@
 import { connectivity as platformConnectivity } from '@/platform/connectivity';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity/types';
 import { Cubit } from '@/utils/bloc/Cubit';
-import {
-  ConnectivityInitial,
-  ConnectivityMobileData,
-  ConnectivityNone,
-  ConnectivityWifi,
-  type ConnectivityState,
-} from '@/app_state/ConnectivityState';
+import { ConnectivityInitial, ConnectivityMobileData, ConnectivityNone, ConnectivityWifi, type ConnectivityState } from '@/app_state/ConnectivityState';
 
 /** The state of one change report; Wi-Fi wins over mobile when both are up. */
 export function stateOfChange(kinds: readonly ConnectionKind[]): ConnectivityState {

@@ -18,13 +18,21 @@ import { getIt } from '@/utils/service_locater/GetIt';
 
 // The platform edge only; the registry, the root view and its holders are the app's own.
 jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/analytics', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
+);
 jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
 jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
 jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
-jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'));
-jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
-jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
+jest.mock('@/platform/launcherIcon', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
+);
+jest.mock('@/platform/quickActions', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
+);
+jest.mock('@/platform/socialSignIn', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
+);
 jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 jest.mock('@/platform/connectivity');
 
@@ -72,7 +80,9 @@ describe('the root view', () => {
     expect(s.calls('Dynamic/e-publisher/ArticlesHomepage')).toHaveLength(1);
     // The stand-in's configuration: 5 app opens, 10 articles, 3 episodes, 3 horoscopes, 2 live.
     const rating = getIt.get(TriggerRatingCubit).state;
-    expect([rating.appOpensThreshold, rating.articlesThreshold, rating.episodesThreshold, rating.horoscopesThreshold, rating.liveThreshold]).toEqual([5, 10, 3, 3, 2]);
+    expect([rating.appOpensThreshold, rating.articlesThreshold, rating.episodesThreshold, rating.horoscopesThreshold, rating.liveThreshold]).toEqual([
+      5, 10, 3, 3, 2,
+    ]);
 
     // Sign-out and account deletion restart the tree: a new holder, its loads run again.
     await act(async () => restartApp());

@@ -106,29 +106,33 @@ function AppTree({ children }: { children: ReactNode }) {
 
   return (
     <SavedItemsProviders>
-    <BlocProvider type={ConnectivityCubit} value={connectivity}>
-      <BlocProvider type={SplashCubit} value={splash}>
-        <BlocProvider type={DeviceInfoBloc} value={deviceInfo}>
-          <BlocProvider type={BaseCubit} value={getIt.get(BaseCubit)}>
-            <BlocProvider type={NotificationsPermissionStatusCubit} value={getIt.get(NotificationsPermissionStatusCubit)}>
-              <BlocProvider type={FontCubit} value={font}>
-                <BlocProvider type={MobileSystemMessageHydratedBloc} value={getIt.get(MobileSystemMessageHydratedBloc)}>
-                  <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
-                    <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
-                      <BlocProvider type={NewsHomeCubit} value={newsHome}>
-                      <BlocProvider type={ShowsHomeCubit} value={showsHome}>
-                      <BlocProvider type={BurgerMenuCubit} value={burger}>
-                      <BlocProvider type={AppleBloc} value={apple}>
-                      <SplashBrandingProvider cubit={splash}>
-                        <MiniPlayerRoot>{children}</MiniPlayerRoot>
-                        <MobileSystemMessageHost />
-                        <BottomSheetHost />
-                        <NotificationSheetHost />
-                        <ImageViewerHost renderCloseButton={(close) => <AppBackButton isLight onPress={close} testID="image-viewer-close" />} overlay={<FloatingMessages />} />
-                      </SplashBrandingProvider>
-                      </BlocProvider>
-                      </BlocProvider>
-                      </BlocProvider>
+      <BlocProvider type={ConnectivityCubit} value={connectivity}>
+        <BlocProvider type={SplashCubit} value={splash}>
+          <BlocProvider type={DeviceInfoBloc} value={deviceInfo}>
+            <BlocProvider type={BaseCubit} value={getIt.get(BaseCubit)}>
+              <BlocProvider type={NotificationsPermissionStatusCubit} value={getIt.get(NotificationsPermissionStatusCubit)}>
+                <BlocProvider type={FontCubit} value={font}>
+                  <BlocProvider type={MobileSystemMessageHydratedBloc} value={getIt.get(MobileSystemMessageHydratedBloc)}>
+                    <BlocProvider type={NotificationsStatusBloc} value={getIt.get(NotificationsStatusBloc)}>
+                      <BlocProvider type={UserCubit} value={getIt.get(UserCubit)}>
+                        <BlocProvider type={NewsHomeCubit} value={newsHome}>
+                          <BlocProvider type={ShowsHomeCubit} value={showsHome}>
+                            <BlocProvider type={BurgerMenuCubit} value={burger}>
+                              <BlocProvider type={AppleBloc} value={apple}>
+                                <SplashBrandingProvider cubit={splash}>
+                                  <MiniPlayerRoot>{children}</MiniPlayerRoot>
+                                  <MobileSystemMessageHost />
+                                  <BottomSheetHost />
+                                  <NotificationSheetHost />
+                                  <ImageViewerHost
+                                    renderCloseButton={(close) => <AppBackButton isLight onPress={close} testID="image-viewer-close" />}
+                                    overlay={<FloatingMessages />}
+                                  />
+                                </SplashBrandingProvider>
+                              </BlocProvider>
+                            </BlocProvider>
+                          </BlocProvider>
+                        </BlocProvider>
                       </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
@@ -138,7 +142,6 @@ function AppTree({ children }: { children: ReactNode }) {
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
     </SavedItemsProviders>
   );
 }

@@ -18,13 +18,21 @@ import { installBackgroundMessageHandler } from '@/utils/services/platformServic
 // Only the platform edge is faked: push, analytics, the cloud set-up, the widget bridge and the
 // layers the filler imports whose native halves jest lacks.
 jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/analytics', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
+);
 jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
 jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
-jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
-jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'));
-jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
+jest.mock('@/platform/socialSignIn', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
+);
+jest.mock('@/platform/launcherIcon', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
+);
+jest.mock('@/platform/quickActions', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
+);
 jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
 
 const push = pushPlatform as unknown as FakePushPlatform;
@@ -41,7 +49,11 @@ function nodeFetch(address: string): Promise<Pick<Response, 'ok' | 'status' | 'a
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const bytes = Buffer.concat(chunks);
-          resolve({ ok: res.statusCode === 200, status: res.statusCode ?? 0, arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer });
+          resolve({
+            ok: res.statusCode === 200,
+            status: res.statusCode ?? 0,
+            arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer,
+          });
         });
       })
       .on('error', reject);

@@ -58,7 +58,9 @@ describe('start-up', () => {
     await runStartup(recordingSteps(new FakePlayServices(available, level), log, false));
     expect(appFlags).toEqual({ hasGoogleServices: available, useSecondPlayer: false });
     expect(log).not.toContain('secondEngine');
-    expect(log.filter((l) => l.startsWith('log: '))).toEqual([`log: second playback engine not available (Play services: ${String(available)}): staying on the first path`]);
+    expect(log.filter((l) => l.startsWith('log: '))).toEqual([
+      `log: second playback engine not available (Play services: ${String(available)}): staying on the first path`,
+    ]);
   });
 
   it('takes the second path where the first would play when a development setting prefers it', async () => {

@@ -35,7 +35,10 @@ export function CastSlider({ value, onChange, onChangeEnd, activeColor, showThum
         <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: share, backgroundColor: activeColor, borderRadius: 2 }} />
       </View>
       {showThumb ? (
-        <View pointerEvents="none" style={{ position: 'absolute', left: share, marginLeft: -8, width: 16, height: 16, borderRadius: 8, backgroundColor: activeColor }} />
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', left: share, marginLeft: -8, width: 16, height: 16, borderRadius: 8, backgroundColor: activeColor }}
+        />
       ) : null}
     </View>
   );

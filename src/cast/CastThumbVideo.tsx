@@ -38,7 +38,16 @@ export function CastThumbVideo({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.centre]}
           testID="cast-thumb-tap"
-          onPress={() => void C.showBottomSheetIfConnectedOrLoaded(rootCastContext, localPlayer, customControllerAction, showCastBottomSheet, showDeviceSelectionBottomSheet, false)}
+          onPress={() =>
+            void C.showBottomSheetIfConnectedOrLoaded(
+              rootCastContext,
+              localPlayer,
+              customControllerAction,
+              showCastBottomSheet,
+              showDeviceSelectionBottomSheet,
+              false,
+            )
+          }
         >
           <CastIcon name="castConnected" size={40} />
         </Pressable>

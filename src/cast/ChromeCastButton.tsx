@@ -50,7 +50,12 @@ export function ChromeCastButton({
     if (answered) void C.stopDiscovery();
   };
   return (
-    <Pressable onPress={() => void onPress()} testID="chrome-cast-button" accessibilityLabel={connected ? 'متصل بجهاز بث' : 'بث الفيديو إلى جهاز آخر'} accessibilityRole="button">
+    <Pressable
+      onPress={() => void onPress()}
+      testID="chrome-cast-button"
+      accessibilityLabel={connected ? 'متصل بجهاز بث' : 'بث الفيديو إلى جهاز آخر'}
+      accessibilityRole="button"
+    >
       {iconBuilder?.(icon) ?? icon}
     </Pressable>
   );

@@ -25,7 +25,14 @@ const deviceSheet = async (p: DeviceSelectionBottomSheetInternalParam) => {
 const flush = () => jest.advanceTimersByTimeAsync(0);
 const loads = () => sender.requests.filter((r) => r.op === 'queueLoad').map((r) => r.args as CastLoadRequest);
 const reports = () => crash.records.map((r) => r.reason);
-const episode = (url: string, more: Partial<CastInfoModel> = {}): CastInfoModel => ({ url, episodeId: '9', episodeTitle: 'الحلقة', showTitle: 'البرنامج', thumbnailUrl: 'http://127.0.0.1/t.png', ...more });
+const episode = (url: string, more: Partial<CastInfoModel> = {}): CastInfoModel => ({
+  url,
+  episodeId: '9',
+  episodeTitle: 'الحلقة',
+  showTitle: 'البرنامج',
+  thumbnailUrl: 'http://127.0.0.1/t.png',
+  ...more,
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -128,7 +135,12 @@ describe('the load request', () => {
     ['a provider answering ""', { url: 'http://127.0.0.1/a.mp4', urlProvider: async (): Promise<string> => '' }, 'Invalid media URL', null],
     ['no address', { url: '' }, 'Invalid media URL', null],
     ['an address that does not parse', { url: 'not an address' }, 'Invalid media URL format', null],
-    ['a provider, which wins over the address', { url: 'http://127.0.0.1/a.mp4', urlProvider: async (): Promise<string> => 'http://127.0.0.1/fresh.mp4' }, null, 'http://127.0.0.1/fresh.mp4'],
+    [
+      'a provider, which wins over the address',
+      { url: 'http://127.0.0.1/a.mp4', urlProvider: async (): Promise<string> => 'http://127.0.0.1/fresh.mp4' },
+      null,
+      'http://127.0.0.1/fresh.mp4',
+    ],
   ] as const)('%s', async (_name, registered, message, loaded) => {
     await sender.startSession(tv);
     C.castInfoMode.value = registered;
@@ -166,7 +178,11 @@ describe('the load request', () => {
     await sender.startSession(tv);
     C.castInfoMode.value = { url: 'http://127.0.0.1/a.mp4', thumbnailUrl: '' };
     await C.loadAndPlayMedia(null, null);
-    expect(loads()[0]).toMatchObject({ startIndex: 0, repeatMode: 'off', item: { autoplay: true, preloadTimeSeconds: 15, mediaInfo: { metadata: { title: '', subtitle: '', studio: 'Zelvora', images: [] } } } });
+    expect(loads()[0]).toMatchObject({
+      startIndex: 0,
+      repeatMode: 'off',
+      item: { autoplay: true, preloadTimeSeconds: 15, mediaInfo: { metadata: { title: '', subtitle: '', studio: 'Zelvora', images: [] } } },
+    });
     expect(analytics.calls).toEqual([{ op: 'logEvent', name: 'Cast', params: { episodeId: '0', episodeTitle: '' } }]);
     sender.failNextLoad = true;
     expect(await C.loadAndPlayMedia(null, null)).toBe(false);
@@ -217,7 +233,7 @@ describe('choosing a device', () => {
     expect(loads()).toEqual([]);
   });
 
-  it('a refused connection shows its toast and keeps polling while no session exists; another app\'s session then stops the poll without a load', async () => {
+  it("a refused connection shows its toast and keeps polling while no session exists; another app's session then stops the poll without a load", async () => {
     C.castInfoMode.value = episode('http://127.0.0.1/a.mp4');
     sender.refused.add(tv.deviceId);
     await choose();
@@ -298,7 +314,7 @@ describe('disconnecting', () => {
     expect(player.calls.filter((c) => Array.isArray(c))).toEqual([['seekTo', 7000]]);
   });
 
-  it('the remote control\'s stop pops its sheet, plays the phone again and ends the session', async () => {
+  it("the remote control's stop pops its sheet, plays the phone again and ends the session", async () => {
     const player = new RecordingLocalPlayer(60_000, 0);
     await casting(episode('http://127.0.0.1/a.mp4'), player);
     C.showAppCastBottomSheet(null, player, null, castSheet);

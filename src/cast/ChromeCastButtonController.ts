@@ -230,8 +230,7 @@ export class ChromeCastButtonController {
         isConnected: true,
         localPlayer,
         customControllerAction: action,
-        showCastBottomSheet: async (ctx) =>
-          this.showAppCastBottomSheet(ctx, localPlayer, action, (c, endSession) => castSheet(c, endSession, true)),
+        showCastBottomSheet: async (ctx) => this.showAppCastBottomSheet(ctx, localPlayer, action, (c, endSession) => castSheet(c, endSession, true)),
       });
       if (result === undefined || result === null) await this.disconnectFromDevice(localPlayer);
     } else if (this.showingHaveCast) {
@@ -240,7 +239,12 @@ export class ChromeCastButtonController {
     }
   }
 
-  static showAppCastBottomSheet(context: CastViewContext | null, localPlayer: CastLocalPlayer | null, action: CustomControllerAction | null, opener: CastSheetOpener): void {
+  static showAppCastBottomSheet(
+    context: CastViewContext | null,
+    localPlayer: CastLocalPlayer | null,
+    action: CustomControllerAction | null,
+    opener: CastSheetOpener,
+  ): void {
     this.pausePlayer(localPlayer, action);
     void opener(context, async (sheetContext) => {
       this.popPage(sheetContext);

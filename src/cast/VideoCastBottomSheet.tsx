@@ -55,7 +55,14 @@ function VolumeRow() {
       <Pressable onPress={() => C.muteUnMuteToggle()} testID="cast-mute" accessibilityRole="button" accessibilityLabel="كتم الصوت أو إعادته">
         <CastIcon name={C.volumeDownIcon} />
       </Pressable>
-      <CastSlider value={volume} onChange={(v) => void C.onVolumeChange(v)} onChangeEnd={(v) => void C.onVolumeChange(v)} activeColor={RED} showThumb testID="cast-volume-slider" />
+      <CastSlider
+        value={volume}
+        onChange={(v) => void C.onVolumeChange(v)}
+        onChangeEnd={(v) => void C.onVolumeChange(v)}
+        activeColor={RED}
+        showThumb
+        testID="cast-volume-slider"
+      />
       <Pressable onPress={() => void C.onVolumeChange(1.0)} testID="cast-volume-full" accessibilityRole="button" accessibilityLabel="أعلى صوت">
         <CastIcon name="volumeUp" />
       </Pressable>
@@ -66,7 +73,13 @@ function VolumeRow() {
 function PlayPause() {
   const playing = useNotifier(C.isPlayingNotifier);
   return (
-    <Pressable style={styles.playPause} onPress={() => void C.togglePlayPause()} testID="cast-play-pause" accessibilityRole="button" accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}>
+    <Pressable
+      style={styles.playPause}
+      onPress={() => void C.togglePlayPause()}
+      testID="cast-play-pause"
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'إيقاف مؤقت' : 'تشغيل'}
+    >
       <CastIcon name={playing ? 'pause' : 'play'} size={32} />
     </Pressable>
   );
@@ -85,7 +98,9 @@ function SheetColumn({ endSession }: { endSession: EndSession }) {
         <HeaderBottomSheet />
       </View>
       <AppText text={showTitle} appTextStyle="style7" color={SHEET_TEXT} textAlign="center" testID="cast-show-title" />
-      {info?.episodeTitle ? <AppText text={info.episodeTitle} appTextStyle="style9" color={SHEET_TEXT} maxLines={1} textAlign="center" testID="cast-episode-title" /> : null}
+      {info?.episodeTitle ? (
+        <AppText text={info.episodeTitle} appTextStyle="style9" color={SHEET_TEXT} maxLines={1} textAlign="center" testID="cast-episode-title" />
+      ) : null}
       <View style={{ width, height: height * 0.45 }}>
         <AppImage.network path={info?.thumbnailUrl} width={width} height={height * 0.45} fit="cover" addDefaultNetworkWhenNoInternet />
         <View style={styles.shade} pointerEvents="none" />

@@ -34,7 +34,15 @@ export const defaultCastSheets = { castSheet: castSheetOpener, deviceSheet: devi
 
 /** The app's one cast controller, as the players reach it. */
 export const chromeCastRegistry: CastRegistry = {
-  setNewValue: (r) => ChromeCastButtonController.setNewValue(r.info, isCastViewContext(r.context) ? r.context : rootCastContext, r.platformPlayer, r.action, r.castSheet, r.deviceSheet),
+  setNewValue: (r) =>
+    ChromeCastButtonController.setNewValue(
+      r.info,
+      isCastViewContext(r.context) ? r.context : rootCastContext,
+      r.platformPlayer,
+      r.action,
+      r.castSheet,
+      r.deviceSheet,
+    ),
   showingHaveCast: ChromeCastButtonController.showingHaveCastNotifier,
   isCastPlaying: ChromeCastButtonController.isCastPlayingNotifier,
 };

@@ -22,7 +22,12 @@ const label = { appTextStyle: 'style1', color: '#FFFFFF', style: { fontSize: 16 
 /** The remote-control sheet; settles when it closes. */
 export function showVideoCastBottomSheet(_context: CastViewContext | null, endSession: EndSession): Promise<void> {
   const { VideoCastBottomSheet } = views();
-  return sheetStack.show(<VideoCastBottomSheet endSession={endSession} />, { backgroundColor: DARK, maxHeightShare: 0.9, safeArea: true, testID: 'video-cast-sheet' });
+  return sheetStack.show(<VideoCastBottomSheet endSession={endSession} />, {
+    backgroundColor: DARK,
+    maxHeightShare: 0.9,
+    safeArea: true,
+    testID: 'video-cast-sheet',
+  });
 }
 
 /** The connected-device sheet; settles with the value it closed with (none when dismissed). */
@@ -50,12 +55,15 @@ export async function showVideoCastDeviceSelectionBottomSheet(internalParam: Dev
 /** The device picker, on the root. */
 export const openDevicePicker: PickerOpener = async (props) => {
   const { ChoseDeviceBottomSheet } = views();
-  await sheetStack.show(<ChoseDeviceBottomSheet customControllerAction={props.action} localPlayer={props.localPlayer} onDeviceSelected={props.onDeviceSelected} />, {
-    // The app's dark scaffold colour.
-    backgroundColor: '#000000',
-    heightShare: 0.5,
-    testID: 'cast-picker-sheet',
-  });
+  await sheetStack.show(
+    <ChoseDeviceBottomSheet customControllerAction={props.action} localPlayer={props.localPlayer} onDeviceSelected={props.onDeviceSelected} />,
+    {
+      // The app's dark scaffold colour.
+      backgroundColor: '#000000',
+      heightShare: 0.5,
+      testID: 'cast-picker-sheet',
+    },
+  );
 };
 
 /** Every player passes these two openers on. */

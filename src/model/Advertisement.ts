@@ -7,11 +7,7 @@ import { field, readRecord, recordSchema, WireRecord } from '@/model/wire';
  * is still read so that a malformed block fails the answer.
  */
 export class Advertisement extends WireRecord {
-  static readonly schema = recordSchema(
-    'Advertisement',
-    {},
-    { check: [field.list(() => Ad, 'ads'), field.int('omidVendor')] },
-  );
+  static readonly schema = recordSchema('Advertisement', {}, { check: [field.list(() => Ad, 'ads'), field.int('omidVendor')] });
 
   static fromMap(map: unknown): Advertisement {
     return readRecord(Advertisement, map);

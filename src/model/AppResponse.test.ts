@@ -32,7 +32,11 @@ describe('AppResponse.fromMap', () => {
     ['a number "Msg"', { Response: 1, Msg: 3 }, '"Msg": expected text, found integer'],
     ['a null element', { Data: [{}, null] }, '"Data.1": expected object, found null'],
     ['a text element', { Data: ['x'] }, '"Data.0": expected object, found text'],
-    ['a wrong kind deep inside', { Data: [{ articles: [{ ads: [{ Width: 320.5 }] }] }] }, '"Data.0.articles.0.ads.0.Width": expected integer, found fraction 320.5'],
+    [
+      'a wrong kind deep inside',
+      { Data: [{ articles: [{ ads: [{ Width: 320.5 }] }] }] },
+      '"Data.0.articles.0.ads.0.Width": expected integer, found fraction 320.5',
+    ],
     ['an answer that is a list', [], '"answer": expected object, found list'],
   ])('fails on %s', (_label, json, message) => {
     expect(() => read(json)).toThrow(ReadFailure);

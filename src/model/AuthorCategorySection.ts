@@ -1,15 +1,6 @@
 import { CategorySection, type CategorySectionFields } from '@/model/CategorySection';
 import { SocialMediaModel } from '@/model/SocialMediaModel';
-import {
-  copyRecord,
-  extendSchema,
-  field,
-  readRecord,
-  type CopyArgs,
-  type RecordFields,
-  type RecordInit,
-  type RecordSchema,
-} from '@/model/wire';
+import { copyRecord, extendSchema, field, readRecord, type CopyArgs, type RecordFields, type RecordInit, type RecordSchema } from '@/model/wire';
 
 const fields = {
   socialMedia: field.list(() => SocialMediaModel, 'socialMedia'),

@@ -126,9 +126,7 @@ export class CategorySection extends WireRecord {
   }
 
   /** A plain section (also from a horoscope or author section) with the given lists or title replaced. */
-  copyWith(
-    args: CopyArgs<CategorySectionFields, 'articles' | 'categories' | 'categoryTitle' | 'programs' | 'schedule'>,
-  ): CategorySection {
+  copyWith(args: CopyArgs<CategorySectionFields, 'articles' | 'categories' | 'categoryTitle' | 'programs' | 'schedule'>): CategorySection {
     return copyRecord(this, args, { as: CategorySection });
   }
 }

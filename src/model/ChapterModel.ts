@@ -30,12 +30,7 @@ export interface ChapterModel extends Readonly<Fields> {}
 /** One chapter (clip) of an episode. */
 export class ChapterModel extends WireRecord {
   static readonly schema = recordSchema('ChapterModel', fields, {
-    check: [
-      field.list(() => AdsModel, 'ads'),
-      field.text('chapterPicture'),
-      field.text('chapterDateFull'),
-      field.text('chapterDateDisplay'),
-    ],
+    check: [field.list(() => AdsModel, 'ads'), field.text('chapterPicture'), field.text('chapterDateFull'), field.text('chapterDateDisplay')],
     writer: {
       style: 'full',
       keys: [

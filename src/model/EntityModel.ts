@@ -1,5 +1,17 @@
 import { Article } from '@/model/Article';
-import { WireRecord, copyRecord, field, readRecord, recordSchema, writeRecord, type CopyArgs, type JsonMap, type RecordFields, type RecordInit, type RecordSchema } from '@/model/wire';
+import {
+  WireRecord,
+  copyRecord,
+  field,
+  readRecord,
+  recordSchema,
+  writeRecord,
+  type CopyArgs,
+  type JsonMap,
+  type RecordFields,
+  type RecordInit,
+  type RecordSchema,
+} from '@/model/wire';
 
 const fields = {
   entityID: field.int('entityID'),
@@ -23,16 +35,7 @@ export class EntityModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('EntityModel', fields, {
     writer: {
       style: 'full',
-      keys: [
-        'articles',
-        'entityID',
-        'id',
-        'shareLink',
-        'entityDescriptionStrippedfromHTML',
-        'entityTitle',
-        'entityPicture',
-        'entityDescription',
-      ],
+      keys: ['articles', 'entityID', 'id', 'shareLink', 'entityDescriptionStrippedfromHTML', 'entityTitle', 'entityPicture', 'entityDescription'],
     },
   });
 

@@ -24,9 +24,7 @@ export interface NotificationModel extends Readonly<Fields> {}
 export class NotificationModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('NotificationModel', fields, {
     // The two author keys are spelled as the service sends them.
-    check: ['AuhtorName', 'AuhtorProfession', 'CreatedBy', 'MainThread', 'PushDetails', 'Rectype', 'SquarePicture'].map((k) =>
-      field.text(k),
-    ),
+    check: ['AuhtorName', 'AuhtorProfession', 'CreatedBy', 'MainThread', 'PushDetails', 'Rectype', 'SquarePicture'].map((k) => field.text(k)),
   });
 
   constructor(init: RecordInit<Fields> = {}) {
@@ -44,13 +42,8 @@ export class NotificationModel extends WireRecord {
   toArticle(now: Date = new Date()): Article {
     // Dates travel as UTC wall clocks (see DateTimeEx); without a sent time the
     // card shows the device's local time, so that is shifted into the UTC fields.
-    const sent =
-      this.dateSent != null
-        ? DateTimeEx.toDateTime(this.dateSent)
-        : new Date(now.getTime() - now.getTimezoneOffset() * 60000);
-    const date = DateTimeEE.isSameDay(sent, now)
-      ? DateHelpers.formatTime24hours(sent)
-      : DateHelpers.formatArticleDate(this.dateSent);
+    const sent = this.dateSent != null ? DateTimeEx.toDateTime(this.dateSent) : new Date(now.getTime() - now.getTimezoneOffset() * 60000);
+    const date = DateTimeEE.isSameDay(sent, now) ? DateHelpers.formatTime24hours(sent) : DateHelpers.formatArticleDate(this.dateSent);
     return new Article({
       articleId: this.recID,
       articleTitle: this.message,

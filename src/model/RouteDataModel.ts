@@ -1,15 +1,5 @@
 import { ParameterModel } from '@/model/ParameterModel';
-import {
-  field,
-  readMapList,
-  readRecord,
-  recordSchema,
-  WireRecord,
-  writeRecord,
-  type JsonMap,
-  type RecordFields,
-  type RecordInit,
-} from '@/model/wire';
+import { field, readMapList, readRecord, recordSchema, WireRecord, writeRecord, type JsonMap, type RecordFields, type RecordInit } from '@/model/wire';
 
 /** The id as text whatever the service sent it as; "" when missing. */
 function idText(value: unknown): string {
@@ -43,14 +33,7 @@ export class RouteDataModel extends WireRecord {
   static readonly schema = recordSchema('RouteDataModel', fields, {
     writer: {
       style: 'full',
-      keys: [
-        'originalType',
-        'recType',
-        'recID',
-        'recID2',
-        'submittedURL',
-        { key: 'Parameters', value: (r) => r.parameters?.map((p) => p.toJson()) ?? null },
-      ],
+      keys: ['originalType', 'recType', 'recID', 'recID2', 'submittedURL', { key: 'Parameters', value: (r) => r.parameters?.map((p) => p.toJson()) ?? null }],
     },
   });
 

@@ -11,14 +11,7 @@ export interface TopPagesCategories extends Readonly<Fields> {}
 /** A group of corporate page links. */
 export class TopPagesCategories extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('TopPagesCategories', fields, {
-    check: [
-      field.int('Id'),
-      field.text('SubTitle'),
-      field.text('Parent'),
-      field.text('Title'),
-      field.text('URL'),
-      field.text('Picture'),
-    ],
+    check: [field.int('Id'), field.text('SubTitle'), field.text('Parent'), field.text('Title'), field.text('URL'), field.text('Picture')],
   });
 
   constructor(init: RecordInit<Fields> = {}) {

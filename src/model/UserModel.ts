@@ -1,5 +1,17 @@
 import { SocialMediaPlatformType } from '@/model/enums/SocialMediaPlatformType';
-import { copyRecord, failKind, field, readRecord, recordSchema, WireRecord, writeRecord, type CopyArgs, type JsonMap, type RecordFields, type RecordInit } from '@/model/wire';
+import {
+  copyRecord,
+  failKind,
+  field,
+  readRecord,
+  recordSchema,
+  WireRecord,
+  writeRecord,
+  type CopyArgs,
+  type JsonMap,
+  type RecordFields,
+  type RecordInit,
+} from '@/model/wire';
 import { cryptString, decryptString } from '@/utils/cryptString';
 
 function storedPassword(value: unknown, key: string): string {

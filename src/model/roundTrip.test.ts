@@ -23,7 +23,13 @@ interface Case {
 const cases: [string, Case][] = [
   [
     'MediaGalleryItem',
-    { read: MediaGalleryItem.fromMap, write: (r: MediaGalleryItem) => r.toMap(), map: { thumbnail: 't', picture: 'p' }, keys: ['thumbnail', 'picture'], lost: {} },
+    {
+      read: MediaGalleryItem.fromMap,
+      write: (r: MediaGalleryItem) => r.toMap(),
+      map: { thumbnail: 't', picture: 'p' },
+      keys: ['thumbnail', 'picture'],
+      lost: {},
+    },
   ],
   [
     'Article',
@@ -34,9 +40,7 @@ const cases: [string, Case][] = [
       keys: [
         'articleId',
         'articleLocation',
-        ...Object.keys(articleMap).filter(
-          (k) => !['articleId', 'articleLocation', 'ads', 'articleBodyStrippedfromHTML', 'mediaGalleryItems'].includes(k),
-        ),
+        ...Object.keys(articleMap).filter((k) => !['articleId', 'articleLocation', 'ads', 'articleBodyStrippedfromHTML', 'mediaGalleryItems'].includes(k)),
         'isAddedToFavourite',
         'articleBodyStrippedfromHTML',
         'mediaGalleryItems',
@@ -46,10 +50,7 @@ const cases: [string, Case][] = [
       lost: { ads: [] },
     },
   ],
-  [
-    'AuthorModel',
-    { read: AuthorModel.fromMap, write: (r: AuthorModel) => r.toMap(), map: authorMap, keys: Object.keys(authorMap), lost: {} },
-  ],
+  ['AuthorModel', { read: AuthorModel.fromMap, write: (r: AuthorModel) => r.toMap(), map: authorMap, keys: Object.keys(authorMap), lost: {} }],
   [
     'AuthorM',
     {

@@ -27,7 +27,10 @@ describe('FormRepo', () => {
         ['Fullname', 'Nuvarix Support'],
         ['Telephone', PlatformSettings.supportPhone],
         ['Email', PlatformSettings.supportEmail],
-        ['Message', '\n\n DeviceID: dev-1 \n\n AppName: Zelvora   \n\n DeviceModel: Pixel 8 \n\n DeviceName: pixel \n\n AppVersion: 3.1.0 \n\n OS: Android 14 \n\n\n\n --Support Info--\nemail: null'],
+        [
+          'Message',
+          '\n\n DeviceID: dev-1 \n\n AppName: Zelvora   \n\n DeviceModel: Pixel 8 \n\n DeviceName: pixel \n\n AppVersion: 3.1.0 \n\n OS: Android 14 \n\n\n\n --Support Info--\nemail: null',
+        ],
         ['SendWelcomeEmail', '1'],
         ['contactSource', 'Support'],
       ],
@@ -38,7 +41,13 @@ describe('FormRepo', () => {
       () => {
         const picture = path.join(os.tmpdir(), 'contact-picture.jpg');
         writeFileSync(picture, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
-        const param = new ContactParam({ departmentID: '3', fullName: 'ليلى', email: 'layla@zelvora.example', message: 'مرحبا', attachments: [{ path: picture }] });
+        const param = new ContactParam({
+          departmentID: '3',
+          fullName: 'ليلى',
+          email: 'layla@zelvora.example',
+          message: 'مرحبا',
+          attachments: [{ path: picture }],
+        });
         return s.repo.contact(param, report);
       },
       [
@@ -70,7 +79,9 @@ describe('FormRepo', () => {
   });
 
   it('the message lines keep every space', () => {
-    expect(supportMessage('a', 'b', 'c', 'd', 'e', 'f')).toBe('\n\n DeviceID: a \n\n AppName: Zelvora   \n\n DeviceModel: b \n\n DeviceName: c \n\n AppVersion: d \n\n OS: Android e \n\n\n\n f');
+    expect(supportMessage('a', 'b', 'c', 'd', 'e', 'f')).toBe(
+      '\n\n DeviceID: a \n\n AppName: Zelvora   \n\n DeviceModel: b \n\n DeviceName: c \n\n AppVersion: d \n\n OS: Android e \n\n\n\n f',
+    );
   });
 });
 

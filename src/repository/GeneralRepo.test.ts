@@ -19,13 +19,39 @@ const s = repoStandinPerFile(() => {
   device.kinds = ['wifi'];
 });
 
-type Case = [name: string, path: string, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, own: Fields, element: abstract new (...args: never[]) => unknown];
+type Case = [
+  name: string,
+  path: string,
+  call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>,
+  own: Fields,
+  element: abstract new (...args: never[]) => unknown,
+];
 
 const cases: Case[] = [
   ['getContactDepartment', 'contact/departments', (r) => r.getContactDepartment(), [], ContactDepartment],
-  ['getConfigurationSettings', 'clients/ViveradIR/configurationsettings', (r) => r.getConfigurationSettings(), [['components', '1'], ['API-V', '2']], ConfigurationSettings],
+  [
+    'getConfigurationSettings',
+    'clients/ViveradIR/configurationsettings',
+    (r) => r.getConfigurationSettings(),
+    [
+      ['components', '1'],
+      ['API-V', '2'],
+    ],
+    ConfigurationSettings,
+  ],
   ['getBurgerMenu', 'Dynamic/general/BurgerMenu', (r) => r.getBurgerMenu(), [], CategorySection],
-  ['getNotifications', 'notifications', (r) => r.getNotifications(0), [['topic', 'public'], ['RecType', 'News'], ['top', '10'], ['li', '0']], NotificationModel],
+  [
+    'getNotifications',
+    'notifications',
+    (r) => r.getNotifications(0),
+    [
+      ['topic', 'public'],
+      ['RecType', 'News'],
+      ['top', '10'],
+      ['li', '0'],
+    ],
+    NotificationModel,
+  ],
 ];
 
 describe.each(cases)('%s', (_name, path, call, own, element) => {
@@ -60,6 +86,11 @@ describe('paths and caching', () => {
 
   it('getNotifications page 2 sends li 2 and no loadMoreIndex', async () => {
     await s.repo.getNotifications(2);
-    expect(s.own('notifications')).toEqual([['topic', 'public'], ['RecType', 'News'], ['top', '10'], ['li', '2']]);
+    expect(s.own('notifications')).toEqual([
+      ['topic', 'public'],
+      ['RecType', 'News'],
+      ['top', '10'],
+      ['li', '2'],
+    ]);
   });
 });

@@ -22,14 +22,24 @@ const s = repoStandinPerFile(() => {
 
 const tomorrow = new CategoryModel({ id: 82, title: 'غداً', dayDifference: 1 });
 
-type Case = [name: string, path: string, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, own: Fields, element: abstract new (...args: never[]) => unknown, copy: () => Promise<unknown>];
+type Case = [
+  name: string,
+  path: string,
+  call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>,
+  own: Fields,
+  element: abstract new (...args: never[]) => unknown,
+  copy: () => Promise<unknown>,
+];
 
 const cases: Case[] = [
   [
     'horoscopeHomepagePart1',
     'clients/viveradir/horoscopehomepage',
     (r) => r.horoscopeHomepagePart1(),
-    [['screenName', 'HoroscopesHome'], ['API-V', '2']],
+    [
+      ['screenName', 'HoroscopesHome'],
+      ['API-V', '2'],
+    ],
     HoroscopeCategorySection,
     () => StorageService.getResponse('horoscopeHomepagePart1'),
   ],
@@ -37,7 +47,10 @@ const cases: Case[] = [
     'horoscopeHomepagePart2',
     'Dynamic/horoscopes/HoroscopesHomepage-Part2',
     (r) => r.horoscopeHomepagePart2(0),
-    [['screenName', 'HoroscopesHome'], ['loadMoreIndex', '0']],
+    [
+      ['screenName', 'HoroscopesHome'],
+      ['loadMoreIndex', '0'],
+    ],
     CategorySection,
     () => StorageService.getResponse('horoscopeHomepagePart2Offline0'),
   ],
@@ -45,7 +58,13 @@ const cases: Case[] = [
     'horoscopeDetailsV2 for a period',
     'epublisher/horoscope/detailsv2',
     (r) => r.horoscopeDetailsV2(tomorrow, 3),
-    [['API-V', '2'], ['divId', '3'], ['DayDiff', '1'], ['screenName', 'HoroscopeDetails'], ['CatID', '82']],
+    [
+      ['API-V', '2'],
+      ['divId', '3'],
+      ['DayDiff', '1'],
+      ['screenName', 'HoroscopeDetails'],
+      ['CatID', '82'],
+    ],
     HoroscopeCategorySection,
     () => StorageService.getItemResponse('horoscopeDetailsV2_3_1_82', ItemListResponseType.horoscopeDetails),
   ],
@@ -53,7 +72,11 @@ const cases: Case[] = [
     'horoscopeDetailsV2 without a period',
     'epublisher/horoscope/detailsv2',
     (r) => r.horoscopeDetailsV2(null, 3),
-    [['API-V', '2'], ['divId', '3'], ['screenName', 'HoroscopeDetails']],
+    [
+      ['API-V', '2'],
+      ['divId', '3'],
+      ['screenName', 'HoroscopeDetails'],
+    ],
     HoroscopeCategorySection,
     () => StorageService.getItemResponse('horoscopeDetailsV2_3__', ItemListResponseType.horoscopeDetails),
   ],

@@ -21,7 +21,14 @@ import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import { isNotSignedIn, NOT_SIGNED_IN_MESSAGE } from '@/repository/NotSignedInException';
 import type { Repository } from '@/repository/Repository';
-import { GUEST_ENVELOPE_LENGTH, MEMBER_ENVELOPE_LENGTH, repoStandinPerFile, storeMember, TEST_MEMBER, type Fields } from '@/repository/testing/repositoryHarness';
+import {
+  GUEST_ENVELOPE_LENGTH,
+  MEMBER_ENVELOPE_LENGTH,
+  repoStandinPerFile,
+  storeMember,
+  TEST_MEMBER,
+  type Fields,
+} from '@/repository/testing/repositoryHarness';
 import { isUncheckedAnswer } from '@/repository/uncheckedAnswer';
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { StorageService } from '@/utils/storage/StorageService';
@@ -41,7 +48,15 @@ const favouritesAsked = new IsAddedToFavouriteList({
 
 type Who = 'guest' | 'member';
 type Element = (abstract new (...args: never[]) => unknown) | 'none';
-type Case = [name: string, path: string, who: Who, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, envelope: number, own: Fields, element: Element];
+type Case = [
+  name: string,
+  path: string,
+  who: Who,
+  call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>,
+  envelope: number,
+  own: Fields,
+  element: Element,
+];
 
 const cases: Case[] = [
   [
@@ -50,14 +65,30 @@ const cases: Case[] = [
     'guest',
     (r) => r.login(new LoginParam({ email, password, rememberMe: true })),
     GUEST_ENVELOPE_LENGTH,
-    [['email', email], ['RememberMe', 'true'], ['Password', '***'], ['socialMediaPlatformType', '']],
+    [
+      ['email', email],
+      ['RememberMe', 'true'],
+      ['Password', '***'],
+      ['socialMediaPlatformType', ''],
+    ],
     LoginModel,
   ],
   [
     'register with e-mail, always inactive',
     'member/register',
     'guest',
-    (r) => r.register(new RegisterParam({ email: 'huda@zelvora.example', password: 'Olives2024', firstName: 'هدى', lastName: 'سالم', birthday, countryId: '1', setAsActive: true })),
+    (r) =>
+      r.register(
+        new RegisterParam({
+          email: 'huda@zelvora.example',
+          password: 'Olives2024',
+          firstName: 'هدى',
+          lastName: 'سالم',
+          birthday,
+          countryId: '1',
+          setAsActive: true,
+        }),
+      ),
     GUEST_ENVELOPE_LENGTH,
     [
       ['Email', 'huda@zelvora.example'],
@@ -77,7 +108,13 @@ const cases: Case[] = [
     'guest',
     (r) =>
       r.register(
-        new RegisterParam({ email: 'nour@zelvora.example', firstName: 'نور', socialMediaPlatformType: SocialMediaPlatformType.google, socialMediaUserID: 'g-77', setAsActive: true }),
+        new RegisterParam({
+          email: 'nour@zelvora.example',
+          firstName: 'نور',
+          socialMediaPlatformType: SocialMediaPlatformType.google,
+          socialMediaUserID: 'g-77',
+          setAsActive: true,
+        }),
       ),
     GUEST_ENVELOPE_LENGTH,
     [
@@ -99,7 +136,12 @@ const cases: Case[] = [
     'member',
     (r) => r.editProfile(new EditProfileParam({ newEmail: email, firstName: 'سارة', lastName: 'الخطيب', birthDate: new Date(Date.UTC(1990, 5, 15)) })),
     MEMBER_ENVELOPE_LENGTH,
-    [['NewEmail', email], ['DateOfBirthYMD', '1990-06-15'], ['FirstName', 'سارة'], ['LastName', 'الخطيب']],
+    [
+      ['NewEmail', email],
+      ['DateOfBirthYMD', '1990-06-15'],
+      ['FirstName', 'سارة'],
+      ['LastName', 'الخطيب'],
+    ],
     'none',
   ],
   [
@@ -109,10 +151,26 @@ const cases: Case[] = [
     (r) => r.changePassword(new EditProfileParam({ newEmail: email, newPassword: password })),
     // `OldPassword` takes the envelope's `Password` place.
     GUEST_ENVELOPE_LENGTH + 1,
-    [['NewEmail', email], ['OldPassword', '***'], ['NewPassword', '***'], ['ConfirmNewPassword', '***']],
+    [
+      ['NewEmail', email],
+      ['OldPassword', '***'],
+      ['NewPassword', '***'],
+      ['ConfirmNewPassword', '***'],
+    ],
     'none',
   ],
-  ['resetPassword', 'member/forgotpassword', 'guest', (r) => r.resetPassword(email), GUEST_ENVELOPE_LENGTH, [['Email', email], ['resetMethod', '1']], 'none'],
+  [
+    'resetPassword',
+    'member/forgotpassword',
+    'guest',
+    (r) => r.resetPassword(email),
+    GUEST_ENVELOPE_LENGTH,
+    [
+      ['Email', email],
+      ['resetMethod', '1'],
+    ],
+    'none',
+  ],
   ['logout without a member: the envelope alone', 'member/logout', 'guest', (r) => r.logout(null), GUEST_ENVELOPE_LENGTH, [], 'none'],
   [
     'logout with the stored member: its fields, the password encrypted anew',
@@ -138,7 +196,13 @@ const cases: Case[] = [
     (r) => r.favorites(new FavouriteParams({ recType: RecType.All, pageIndex: 0 })),
     // The own `Email` replaces the envelope's `email`.
     GUEST_ENVELOPE_LENGTH + 1,
-    [['screenName', 'FavoritesScreen'], ['top', '4'], ['Email', email], ['Rectype', 'All'], ['loadMoreIndex', '0']],
+    [
+      ['screenName', 'FavoritesScreen'],
+      ['top', '4'],
+      ['Email', email],
+      ['Rectype', 'All'],
+      ['loadMoreIndex', '0'],
+    ],
     CategorySection,
   ],
   [
@@ -147,7 +211,11 @@ const cases: Case[] = [
     'member',
     (r) => r.likes(new LikesParam({ recType: RecType.Show, recID: '203', like: true })),
     MEMBER_ENVELOPE_LENGTH,
-    [['Rectype', 'Show'], ['addToFavourite', 'like'], ['RecID', '203']],
+    [
+      ['Rectype', 'Show'],
+      ['addToFavourite', 'like'],
+      ['RecID', '203'],
+    ],
     'none',
   ],
   [
@@ -156,7 +224,10 @@ const cases: Case[] = [
     'member',
     (r) => r.isAddedToFavorites(new IsAddedToFavoritesParam({ recType: RecType.Article, list: favouritesAsked })),
     MEMBER_ENVELOPE_LENGTH,
-    [['Rectype', 'Article'], ['listOfObjects', '{"objects":[{"recID":"1001","recType":"Article"},{"recID":"1003","recType":"Article"}]}']],
+    [
+      ['Rectype', 'Article'],
+      ['listOfObjects', '{"objects":[{"recID":"1001","recType":"Article"},{"recID":"1003","recType":"Article"}]}'],
+    ],
     IsAddToFavourite,
   ],
   [
@@ -165,10 +236,27 @@ const cases: Case[] = [
     'member',
     (r) => r.registerDevice('token-9', 'udid-9'),
     GUEST_ENVELOPE_LENGTH + 1,
-    [['UDID', 'udid-9'], ['SetAsActive', '0'], ['Email', email], ['SendVerificationEmail', '1']],
+    [
+      ['UDID', 'udid-9'],
+      ['SetAsActive', '0'],
+      ['Email', email],
+      ['SendVerificationEmail', '1'],
+    ],
     'none',
   ],
-  ['registerDevice for a guest', 'register/device', 'guest', (r) => r.registerDevice('token-9', 'udid-9'), GUEST_ENVELOPE_LENGTH, [['UDID', 'udid-9'], ['SetAsActive', '0'], ['SendVerificationEmail', '1']], 'none'],
+  [
+    'registerDevice for a guest',
+    'register/device',
+    'guest',
+    (r) => r.registerDevice('token-9', 'udid-9'),
+    GUEST_ENVELOPE_LENGTH,
+    [
+      ['UDID', 'udid-9'],
+      ['SetAsActive', '0'],
+      ['SendVerificationEmail', '1'],
+    ],
+    'none',
+  ],
 ];
 
 describe.each(cases)('%s', (_name, path, who, call, envelope, own, element) => {
@@ -261,6 +349,18 @@ describe('getSplashAndIcon', () => {
     expect(result.kind === 'success' && result.value.data[0]).toBeInstanceOf(SplashModel);
     const [call] = s.calls('splash-and-icon');
     expect(call.issues).toEqual([]);
-    expect(call.fields.map(([k]) => k)).toEqual(['u', 'v', 'AppVerion', 'p', ...memberNames, 'lang', 'appName', 'Source', 'OperatingSystemName', 'DeviceType', 'DeviceID']);
+    expect(call.fields.map(([k]) => k)).toEqual([
+      'u',
+      'v',
+      'AppVerion',
+      'p',
+      ...memberNames,
+      'lang',
+      'appName',
+      'Source',
+      'OperatingSystemName',
+      'DeviceType',
+      'DeviceID',
+    ]);
   });
 });

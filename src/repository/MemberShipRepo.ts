@@ -94,12 +94,7 @@ export class MemberShipRepo extends GeneralRepo {
   async favorites(param: FavouriteParams): Promise<ApiResult<AppResponse<CategorySection>>> {
     await StorageService.memberRead();
     return this.getCategorySection('member/favorites', {
-      data: [
-        ['screenName', 'FavoritesScreen'],
-        ['top', '4'],
-        ['Email', StorageService.userNotifier.value?.email ?? ''],
-        ...param.toMap(),
-      ],
+      data: [['screenName', 'FavoritesScreen'], ['top', '4'], ['Email', StorageService.userNotifier.value?.email ?? ''], ...param.toMap()],
     });
   }
 

@@ -39,15 +39,38 @@ const ARTICLE_DETAILS_HEAD: Fields = [
   ['articleID', '1001'],
 ];
 
-type Case = [name: string, path: string, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, own: Fields, element: abstract new (...args: never[]) => unknown, offline: OfflineAnswer];
+type Case = [
+  name: string,
+  path: string,
+  call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>,
+  own: Fields,
+  element: abstract new (...args: never[]) => unknown,
+  offline: OfflineAnswer,
+];
 
 const cases: Case[] = [
-  ['getHomePage', 'Dynamic/e-publisher/ArticlesHomepage', (r) => r.getHomePage(), [['screenName', 'articlesHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']], CategorySection, 'stored copy'],
+  [
+    'getHomePage',
+    'Dynamic/e-publisher/ArticlesHomepage',
+    (r) => r.getHomePage(),
+    [
+      ['screenName', 'articlesHomeScreen'],
+      ['loadMoreIndex', '0'],
+      ['top', '20'],
+    ],
+    CategorySection,
+    'stored copy',
+  ],
   [
     'getHomePage from an article',
     'Dynamic/e-publisher/ArticlesHomepage',
     (r) => r.getHomePage(1001),
-    [['screenName', 'articlesHomeScreen'], ['loadMoreIndex', '0'], ['firstArticleID', '1001'], ['top', '20']],
+    [
+      ['screenName', 'articlesHomeScreen'],
+      ['loadMoreIndex', '0'],
+      ['firstArticleID', '1001'],
+      ['top', '20'],
+    ],
     CategorySection,
     'stored copy',
   ],
@@ -55,7 +78,11 @@ const cases: Case[] = [
     'getHomepageMostRead48HrsDynamic',
     'Dynamic/e-publisher/ArticlesMostRead',
     (r) => r.getHomepageMostRead48HrsDynamic(),
-    [['screenName', 'homepagescreen'], ['loadMoreIndex', '0'], ['startIndex', '0']],
+    [
+      ['screenName', 'homepagescreen'],
+      ['loadMoreIndex', '0'],
+      ['startIndex', '0'],
+    ],
     CategorySection,
     'posts anyway',
   ],
@@ -63,7 +90,15 @@ const cases: Case[] = [
     'getArticleCategoryListing',
     'epublisher/articles',
     (r) => r.getArticleCategoryListing(3, null, 0, 20),
-    [['catId', '3'], ['startIndex', '0'], ['top', '20'], ['AddVideos', '0'], ['loadMoreIndex', '0'], ['includeArticlesOfSubCategories', '0'], ['screenname', 'articleCategoryScreen']],
+    [
+      ['catId', '3'],
+      ['startIndex', '0'],
+      ['top', '20'],
+      ['AddVideos', '0'],
+      ['loadMoreIndex', '0'],
+      ['includeArticlesOfSubCategories', '0'],
+      ['screenname', 'articleCategoryScreen'],
+    ],
     CategorySection,
     'posts anyway',
   ],
@@ -84,7 +119,14 @@ const cases: Case[] = [
     CategorySection,
     'posts anyway',
   ],
-  ['getArticleDetails', 'epublisher/article/details', (r) => r.getArticleDetails(1001), [...ARTICLE_DETAILS_HEAD, ['components', ARTICLE_COMPONENTS]], CategorySection, 'stored copy'],
+  [
+    'getArticleDetails',
+    'epublisher/article/details',
+    (r) => r.getArticleDetails(1001),
+    [...ARTICLE_DETAILS_HEAD, ['components', ARTICLE_COMPONENTS]],
+    CategorySection,
+    'stored copy',
+  ],
   [
     'getArticleDetails for sharing',
     'epublisher/article/details',
@@ -93,12 +135,27 @@ const cases: Case[] = [
     CategorySection,
     'stored copy',
   ],
-  ['getReels', 'Dynamic/e-publisher/reels', (r) => r.getReels(1), [['top', '20'], ['loadMoreIndex', '1'], ['screenname', 'reelsscreen']], CategorySection, 'posts anyway'],
+  [
+    'getReels',
+    'Dynamic/e-publisher/reels',
+    (r) => r.getReels(1),
+    [
+      ['top', '20'],
+      ['loadMoreIndex', '1'],
+      ['screenname', 'reelsscreen'],
+    ],
+    CategorySection,
+    'posts anyway',
+  ],
   [
     'getArticlesSearch',
     'epublisher/articles/search',
     (r) => r.getArticlesSearch(0, 'المدينة'),
-    [['screenname', 'searchScreen'], ['loadMoreIndex', '0'], ['str', 'المدينة']],
+    [
+      ['screenname', 'searchScreen'],
+      ['loadMoreIndex', '0'],
+      ['str', 'المدينة'],
+    ],
     CategorySection,
     'posts anyway',
   ],
@@ -106,7 +163,12 @@ const cases: Case[] = [
     'getAuthorDetails',
     'Dynamic/Author/Details',
     (r) => r.getAuthorDetails(301, 0),
-    [['loadMoreIndex', '0'], ['startIndex', '-1'], ['AuthorID', '301'], ['screenname', 'AuthorDetails']],
+    [
+      ['loadMoreIndex', '0'],
+      ['startIndex', '-1'],
+      ['AuthorID', '301'],
+      ['screenname', 'AuthorDetails'],
+    ],
     AuthorCategorySection,
     'posts anyway',
   ],
@@ -114,7 +176,13 @@ const cases: Case[] = [
     'getEntityDetails',
     'epublisher/entity/details',
     (r) => r.getEntityDetails(502, 0),
-    [['IDofEntityRecord', '502'], ['loadMoreIndex', '0'], ['screenname', 'EntityDetailsScreen'], ['startIndex', '0'], ['top', '12']],
+    [
+      ['IDofEntityRecord', '502'],
+      ['loadMoreIndex', '0'],
+      ['screenname', 'EntityDetailsScreen'],
+      ['startIndex', '0'],
+      ['top', '12'],
+    ],
     CategorySection,
     'stored copy',
   ],
@@ -187,7 +255,7 @@ describe('ids that do not read', () => {
   it.each([
     ['NaN', NaN],
     ['a fraction', 3.5],
-  ])('an article id that is %s travels empty, and the service\'s answer comes back as a state', async (_n, id) => {
+  ])("an article id that is %s travels empty, and the service's answer comes back as a state", async (_n, id) => {
     const result = await s.repo.getArticleDetails(id);
     expect(result.kind === 'success' && result.value.data).toEqual([]);
     expect(s.own('epublisher/article/details')).toContainEqual(['articleID', '']);

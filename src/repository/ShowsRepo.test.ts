@@ -11,7 +11,17 @@ import { ShowCategoryModel } from '@/model/ShowCategoryModel';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { Repository } from '@/repository/Repository';
-import { GUEST_ENVELOPE_LENGTH, MEMBER_ENVELOPE_LENGTH, itReadsOffline, records, repoStandinPerFile, storeMember, TEST_MEMBER, type Fields, type OfflineAnswer } from '@/repository/testing/repositoryHarness';
+import {
+  GUEST_ENVELOPE_LENGTH,
+  MEMBER_ENVELOPE_LENGTH,
+  itReadsOffline,
+  records,
+  repoStandinPerFile,
+  storeMember,
+  TEST_MEMBER,
+  type Fields,
+  type OfflineAnswer,
+} from '@/repository/testing/repositoryHarness';
 import type { ApiResult } from '@/utils/network/toApiResult';
 
 jest.mock('@/platform/connectivity');
@@ -27,16 +37,50 @@ const CATEGORY_COMPONENTS =
 const DETAILS_COMPONENTS = '{"components":[{"id":"1","name":"Shows_Recommended","includeInLoadmore":"0"}]}';
 
 type Element = (abstract new (...args: never[]) => unknown) | 'none';
-type Case = [name: string, path: string, call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>, own: Fields, element: Element, offline: OfflineAnswer, member?: 'member'];
+type Case = [
+  name: string,
+  path: string,
+  call: (r: Repository) => Promise<ApiResult<AppResponse<unknown>>>,
+  own: Fields,
+  element: Element,
+  offline: OfflineAnswer,
+  member?: 'member',
+];
 
 const cases: Case[] = [
-  ['getShowHomePage', 'Dynamic/OTT/ShowsHomepage', (r) => r.getShowHomePage(), [['screenName', 'showsHomeScreen'], ['loadMoreIndex', '0'], ['top', '20']], CategorySection, 'stored copy'],
-  ['getShowsCategoriesListing', 'ott/shows/categories', (r) => r.getShowsCategoriesListing(), [['screenName', 'ShowsCategoriesListScreen']], ShowCategoryModel, 'posts anyway'],
+  [
+    'getShowHomePage',
+    'Dynamic/OTT/ShowsHomepage',
+    (r) => r.getShowHomePage(),
+    [
+      ['screenName', 'showsHomeScreen'],
+      ['loadMoreIndex', '0'],
+      ['top', '20'],
+    ],
+    CategorySection,
+    'stored copy',
+  ],
+  [
+    'getShowsCategoriesListing',
+    'ott/shows/categories',
+    (r) => r.getShowsCategoriesListing(),
+    [['screenName', 'ShowsCategoriesListScreen']],
+    ShowCategoryModel,
+    'posts anyway',
+  ],
   [
     'getShowCategories',
     'ott/shows',
     (r) => r.getShowCategories(41, null, 0),
-    [['catId', '41'], ['startIndex', '0'], ['top', '12'], ['loadMoreIndex', '0'], ['components', CATEGORY_COMPONENTS], ['genreID', ''], ['screenname', 'showsCategoryScreen']],
+    [
+      ['catId', '41'],
+      ['startIndex', '0'],
+      ['top', '12'],
+      ['loadMoreIndex', '0'],
+      ['components', CATEGORY_COMPONENTS],
+      ['genreID', ''],
+      ['screenname', 'showsCategoryScreen'],
+    ],
     CategorySection,
     'posts anyway',
   ],
@@ -44,7 +88,14 @@ const cases: Case[] = [
     'getShowCategories for the live screen',
     'ott/shows',
     (r) => r.getShowCategories(41, 61, 0, { cacheKeyOffline: 'showCategoryLive41610', hasComponents: false, top: 5 }),
-    [['catId', '41'], ['startIndex', '0'], ['top', '5'], ['loadMoreIndex', '0'], ['genreID', '61'], ['screenname', 'showsCategoryScreen']],
+    [
+      ['catId', '41'],
+      ['startIndex', '0'],
+      ['top', '5'],
+      ['loadMoreIndex', '0'],
+      ['genreID', '61'],
+      ['screenname', 'showsCategoryScreen'],
+    ],
     CategorySection,
     'stored copy',
   ],
@@ -52,15 +103,31 @@ const cases: Case[] = [
     'getShowDetails',
     'ott/show/details',
     (r) => r.getShowDetails(201),
-    [['screenName', 'showDetailsScreen'], ['programID', '201'], ['components', DETAILS_COMPONENTS], ['ShowsRecommendedNbOfPosts', '4']],
+    [
+      ['screenName', 'showDetailsScreen'],
+      ['programID', '201'],
+      ['components', DETAILS_COMPONENTS],
+      ['ShowsRecommendedNbOfPosts', '4'],
+    ],
     CategorySection,
     'stored copy',
   ],
   [
     'getSeasonsListingEpisodes',
     'ott/episode/seasons',
-    (r) => r.getSeasonsListingEpisodes(new SeasonsListingEpisodesParam({ loadMoreIndex: 0, programID: 201, orderBy: SeasonsListingEpisodesOrderBy.episodeDateTimeDesc })),
-    [['top', '12'], ['screenName', 'ShowsEpisodesBySeasonScreen'], ['loadMoreIndex', '0'], ['programID', '201'], ['seasonID', ''], ['episodeID', ''], ['orderBy', 'episodeDateTime_desc']],
+    (r) =>
+      r.getSeasonsListingEpisodes(
+        new SeasonsListingEpisodesParam({ loadMoreIndex: 0, programID: 201, orderBy: SeasonsListingEpisodesOrderBy.episodeDateTimeDesc }),
+      ),
+    [
+      ['top', '12'],
+      ['screenName', 'ShowsEpisodesBySeasonScreen'],
+      ['loadMoreIndex', '0'],
+      ['programID', '201'],
+      ['seasonID', ''],
+      ['episodeID', ''],
+      ['orderBy', 'episodeDateTime_desc'],
+    ],
     CategorySection,
     'posts anyway',
   ],
@@ -68,7 +135,11 @@ const cases: Case[] = [
     'getEpisodeDetails',
     'ott/episode/details',
     (r) => r.getEpisodeDetails(null, 10001, 201),
-    [['screenName', 'episodeDetailsScreen'], ['episodeID', '10001'], ['programid', '201']],
+    [
+      ['screenName', 'episodeDetailsScreen'],
+      ['episodeID', '10001'],
+      ['programid', '201'],
+    ],
     CategorySection,
     'stored copy',
   ],
@@ -76,7 +147,12 @@ const cases: Case[] = [
     'getEpisodeDetails of a chapter',
     'ott/episode/details',
     (r) => r.getEpisodeDetails(70001, 10001, 201),
-    [['screenName', 'episodeDetailsScreen'], ['episodeID', '10001'], ['programid', '201'], ['chapterid', '70001']],
+    [
+      ['screenName', 'episodeDetailsScreen'],
+      ['episodeID', '10001'],
+      ['programid', '201'],
+      ['chapterid', '70001'],
+    ],
     CategorySection,
     'stored copy',
   ],
@@ -84,7 +160,10 @@ const cases: Case[] = [
     'getEpisodeWatchingProgress',
     'ott/episode/getwatchingprogress',
     (r) => r.getEpisodeWatchingProgress(10005, false),
-    [['episodeID', '10005'], ['rectype', 'Episodes']],
+    [
+      ['episodeID', '10005'],
+      ['rectype', 'Episodes'],
+    ],
     EpisodeWatchingProgress,
     'posts anyway',
     'member',
@@ -93,7 +172,10 @@ const cases: Case[] = [
     'getEpisodeWatchingProgress of a chapter',
     'ott/episode/getwatchingprogress',
     (r) => r.getEpisodeWatchingProgress(70001, true),
-    [['episodeID', '70001'], ['rectype', 'Chapters']],
+    [
+      ['episodeID', '70001'],
+      ['rectype', 'Chapters'],
+    ],
     EpisodeWatchingProgress,
     'posts anyway',
     'member',
@@ -102,7 +184,13 @@ const cases: Case[] = [
     'setEpisodeWatchingProgress',
     'ott/episode/setwatchingprogress',
     (r) => r.setEpisodeWatchingProgress(new SetWatchingProgress({ episodeID: '10002', position: '30', duration: '3000' })),
-    [['rectype', 'Episodes'], ['origin', 'Mobile'], ['episodeID', '10002'], ['PlayerEpisodePosition', '30'], ['PlayerEpisodeDuration', '3000']],
+    [
+      ['rectype', 'Episodes'],
+      ['origin', 'Mobile'],
+      ['episodeID', '10002'],
+      ['PlayerEpisodePosition', '30'],
+      ['PlayerEpisodeDuration', '3000'],
+    ],
     'none',
     'posts anyway',
     'member',
@@ -111,17 +199,77 @@ const cases: Case[] = [
     'removeEpisodeWatchingProgress',
     'ott/episode/remove-watching-progress',
     (r) => r.removeEpisodeWatchingProgress(10002),
-    [['rectype', 'Episodes'], ['episodeID', '10002']],
+    [
+      ['rectype', 'Episodes'],
+      ['episodeID', '10002'],
+    ],
     'none',
     'posts anyway',
     'member',
   ],
-  ['getContinueWatching', 'ott/continuewatching', (r) => r.getContinueWatching(0), [['screenName', 'ContinueWatching'], ['top', '10'], ['loadMoreIndex', '0']], CategorySection, 'posts anyway', 'member'],
-  ['getWatchHistory', 'Dynamic/ott/WatchHistory', (r) => r.getWatchHistory(0), [['screenName', 'WatchHistory'], ['top', '10'], ['loadMoreIndex', '0']], CategorySection, 'posts anyway', 'member'],
-  ['getOTTSearch', 'ott/advanced-search', (r) => r.getOTTSearch(0, 'حديث'), [['top', '12'], ['loadMoreIndex', '0'], ['str', 'حديث'], ['orderBy', '0']], CategorySection, 'posts anyway'],
+  [
+    'getContinueWatching',
+    'ott/continuewatching',
+    (r) => r.getContinueWatching(0),
+    [
+      ['screenName', 'ContinueWatching'],
+      ['top', '10'],
+      ['loadMoreIndex', '0'],
+    ],
+    CategorySection,
+    'posts anyway',
+    'member',
+  ],
+  [
+    'getWatchHistory',
+    'Dynamic/ott/WatchHistory',
+    (r) => r.getWatchHistory(0),
+    [
+      ['screenName', 'WatchHistory'],
+      ['top', '10'],
+      ['loadMoreIndex', '0'],
+    ],
+    CategorySection,
+    'posts anyway',
+    'member',
+  ],
+  [
+    'getOTTSearch',
+    'ott/advanced-search',
+    (r) => r.getOTTSearch(0, 'حديث'),
+    [
+      ['top', '12'],
+      ['loadMoreIndex', '0'],
+      ['str', 'حديث'],
+      ['orderBy', '0'],
+    ],
+    CategorySection,
+    'posts anyway',
+  ],
   ['getChannelsList', 'ott/channels', (r) => r.getChannelsList(), [['screenName', 'liveScreen']], CategorySection, 'stored copy'],
-  ['getLiveChannel', 'ott/channel/live', (r) => r.getLiveChannel('1'), [['channelId', '1'], ['screenName', 'liveScreen']], CategorySection, 'stored copy'],
-  ['getSchedule', 'ott/schedule', (r) => r.getSchedule('1'), [['getGridFullData', '1'], ['screenName', 'liveScreen'], ['iActiveChannelID', '1']], CategorySection, 'stored copy'],
+  [
+    'getLiveChannel',
+    'ott/channel/live',
+    (r) => r.getLiveChannel('1'),
+    [
+      ['channelId', '1'],
+      ['screenName', 'liveScreen'],
+    ],
+    CategorySection,
+    'stored copy',
+  ],
+  [
+    'getSchedule',
+    'ott/schedule',
+    (r) => r.getSchedule('1'),
+    [
+      ['getGridFullData', '1'],
+      ['screenName', 'liveScreen'],
+      ['iActiveChannelID', '1'],
+    ],
+    CategorySection,
+    'stored copy',
+  ],
 ];
 
 describe.each(cases)('%s', (_name, path, call, own, element, offline, member) => {

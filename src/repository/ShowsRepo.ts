@@ -142,11 +142,7 @@ export class ShowsRepo extends HoroscopeRepo {
   }
 
   setEpisodeWatchingProgress(param: SetWatchingProgress): Promise<ApiResult<AppResponse<string>>> {
-    return this.send(
-      'ott/episode/setwatchingprogress',
-      () => [['rectype', recType(param.isChapter)], ['origin', 'Mobile'], ...param.toMap()],
-      noRecords,
-    );
+    return this.send('ott/episode/setwatchingprogress', () => [['rectype', recType(param.isChapter)], ['origin', 'Mobile'], ...param.toMap()], noRecords);
   }
 
   removeEpisodeWatchingProgress(episodeId: number | null): Promise<ApiResult<AppResponse<string>>> {

@@ -22,12 +22,33 @@ const feedFields = () => s.calls('v1/mobilefeed').map((c) => c.fields);
 
 describe('getVideoParameters', () => {
   it.each<[string, () => Promise<unknown>, [string, string][]]>([
-    ['a guest', async () => undefined, [['videokey', 'ep-10001'], ['output', 'json'], ['allowmobile', 'true']]],
-    ['a member who is not a tester', () => storeMember(TEST_MEMBER.email, TEST_MEMBER.password), [['videokey', 'ep-10001'], ['output', 'json'], ['allowmobile', 'true']]],
+    [
+      'a guest',
+      async () => undefined,
+      [
+        ['videokey', 'ep-10001'],
+        ['output', 'json'],
+        ['allowmobile', 'true'],
+      ],
+    ],
+    [
+      'a member who is not a tester',
+      () => storeMember(TEST_MEMBER.email, TEST_MEMBER.password),
+      [
+        ['videokey', 'ep-10001'],
+        ['output', 'json'],
+        ['allowmobile', 'true'],
+      ],
+    ],
     [
       'a tester',
       () => StorageService.setUser(new UserModel({ email: 'tester1@zelvora.test', decryptedPassword: 'Tester1234' })),
-      [['videokey', 'ep-10001'], ['output', 'json'], ['allowmobile', 'true'], ['test', '1']],
+      [
+        ['videokey', 'ep-10001'],
+        ['output', 'json'],
+        ['allowmobile', 'true'],
+        ['test', '1'],
+      ],
     ],
   ])('for %s sends only the feed’s fields and reads the feed record', async (_n, signIn, fields) => {
     await signIn();

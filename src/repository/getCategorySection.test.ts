@@ -173,7 +173,11 @@ describe('an answer whose copy cannot be written', () => {
 
   it.each<[string, object, () => Promise<unknown>]>([
     ['a stored response', { cacheKeyOffline: 'deep' }, () => StorageService.getResponse('deep')],
-    ['an item of a list', { offlineCacheIdSaveInList: '41', type: ItemListResponseType.article }, () => StorageService.getItemResponse('41', ItemListResponseType.article)],
+    [
+      'an item of a list',
+      { offlineCacheIdSaveInList: '41', type: ItemListResponseType.article },
+      () => StorageService.getItemResponse('41', ItemListResponseType.article),
+    ],
   ])('as %s is skipped; the answer that was read still shows, without a toast', async (_name, options, stored) => {
     const toasts: string[] = [];
     const off = toastBus.subscribe((m) => toasts.push(m.text));

@@ -39,11 +39,7 @@ async function offline(): Promise<boolean> {
  * when the caller keeps one; online, a fresh answer replaces the stored copy only when it read
  * and the service did not refuse it, so an error answer never overwrites a good copy.
  */
-export function getCategorySection(
-  client: DioClient,
-  path: string,
-  options: CategorySectionOptions = {},
-): Promise<ApiResult<AppResponse<CategorySection>>> {
+export function getCategorySection(client: DioClient, path: string, options: CategorySectionOptions = {}): Promise<ApiResult<AppResponse<CategorySection>>> {
   const { cacheKeyOffline, offlineCacheIdSaveInList: itemId, type } = options;
   const steps = async (): Promise<AppResponse<CategorySection>> => {
     if (cacheKeyOffline !== undefined && (await offline())) {

@@ -70,7 +70,11 @@ describe('a member from sign-up to deletion, each step surviving a restart of th
   afterEach(() => s.restart());
 
   it('signs up with e-mail and password', async () => {
-    value(await s.repo.register(new RegisterParam({ email, password: firstPassword, firstName: 'أمل', lastName: 'يوسف', birthday: new Date(Date.UTC(1995, 0, 9)) })));
+    value(
+      await s.repo.register(
+        new RegisterParam({ email, password: firstPassword, firstName: 'أمل', lastName: 'يوسف', birthday: new Date(Date.UTC(1995, 0, 9)) }),
+      ),
+    );
     expect(s.own('member/register')).toContainEqual(['SetAsActive', '0']);
   });
 

@@ -157,11 +157,7 @@ function FullDetails({ program, onTap, testID = 'episode-card' }: Drawn) {
             </View>
             <View style={styles.fullText}>
               <AppText.style6 text={program.episodeTitle ?? ''} color={colors.surface} maxLines={3} />
-              <AppText
-                text={`بثت في ${HelperFunction.formatArticleDate(program.programeDate)}`}
-                appTextStyle="style14"
-                color={colors.grey23}
-              />
+              <AppText text={`بثت في ${HelperFunction.formatArticleDate(program.programeDate)}`} appTextStyle="style14" color={colors.grey23} />
             </View>
           </View>
           <AppText text={program.episodeDescription ?? ''} appTextStyle="style9" color={colors.surface} />
@@ -239,7 +235,13 @@ function HistoryRow(props: Drawn) {
           </View>
         </Pressable>
         {!hideActionButton && (
-          <Pressable onPress={onAction} style={styles.action} accessibilityRole="button" accessibilityLabel={favouriteMode ? 'إزالة من المفضلة' : 'إزالة'} testID={`${testID}-action`}>
+          <Pressable
+            onPress={onAction}
+            style={styles.action}
+            accessibilityRole="button"
+            accessibilityLabel={favouriteMode ? 'إزالة من المفضلة' : 'إزالة'}
+            testID={`${testID}-action`}
+          >
             <AppImage.asset
               path={favouriteMode ? (program.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg') : 'assets/icons/remove.svg'}
               width={20}

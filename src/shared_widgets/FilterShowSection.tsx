@@ -54,8 +54,7 @@ export function FilterShowSection({ programId, episodeId, selectedSeason, season
       SHEET_BACKGROUND,
     );
   };
-  const openOrders = () =>
-    void sheetStack.show(<OrderSheet onOrder={onOrder} />, { backgroundColor: SHEET_BACKGROUND, safeArea: true, testID: 'order-sheet' });
+  const openOrders = () => void sheetStack.show(<OrderSheet onOrder={onOrder} />, { backgroundColor: SHEET_BACKGROUND, safeArea: true, testID: 'order-sheet' });
   return (
     <View style={styles.row} testID="filter-show-section">
       <TapArea onTap={openSeasons} testID="season-picker">

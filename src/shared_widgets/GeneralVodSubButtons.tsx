@@ -25,7 +25,15 @@ export function GeneralVodSubButtons({ from, program, onSignedIn, onSuccess, dep
   const tap = () => void vodSaveTap(from, program, { onSignedIn, onSuccess }, null, deps);
   if (from === ComeToLoginFrom.vod) {
     const saved = program?.isAddedToFavourite ?? false;
-    return <VodSmallButton icon={saveIcon(saved)} isSelected={saved} onTap={program ? tap : undefined} label={saved ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'} testID="vod-save-button" />;
+    return (
+      <VodSmallButton
+        icon={saveIcon(saved)}
+        isSelected={saved}
+        onTap={program ? tap : undefined}
+        label={saved ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+        testID="vod-save-button"
+      />
+    );
   }
   return <RowButtonsShow program={program} isEpisode={from === ComeToLoginFrom.episode} isTablet={isTablet} onTapFav={tap} />;
 }

@@ -31,17 +31,10 @@ export function ShowCategoriesRow({ labels, onTap, isTablet, isSelected, testID 
         const selected = isSelected(i);
         return (
           <View key={i} style={styles.row}>
-            <Pressable
-              onPress={() => onTap(i)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              testID={`${testID}-chip-${i}`}
-            >
+            <Pressable onPress={() => onTap(i)} accessibilityRole="button" accessibilityState={{ selected }} testID={`${testID}-chip-${i}`}>
               <AppText text={label} appTextStyle={selected ? 'style1' : 'style9'} color={colors.surface} />
             </Pressable>
-            {i < labels.length - 1 && (
-              <View style={[styles.separator, { backgroundColor: colors.grey1, marginStart: s.w(8), marginEnd: s.w(12) }]} />
-            )}
+            {i < labels.length - 1 && <View style={[styles.separator, { backgroundColor: colors.grey1, marginStart: s.w(8), marginEnd: s.w(12) }]} />}
           </View>
         );
       })}

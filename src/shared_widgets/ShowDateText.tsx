@@ -20,16 +20,7 @@ const grey23 = argbToCss(colorRoleValues(appColorScheme).grey23);
 /** A date or time of a video card. */
 export function ShowDateText({ text, keepStyleSize = false, testID }: ShowDateTextProps) {
   const colors = useAppColors();
-  return (
-    <AppText
-      text={text}
-      appTextStyle="style14"
-      color={colors.grey23}
-      style={keepStyleSize ? undefined : { fontSize: 13 }}
-      maxLines={1}
-      testID={testID}
-    />
-  );
+  return <AppText text={text} appTextStyle="style14" color={colors.grey23} style={keepStyleSize ? undefined : { fontSize: 13 }} maxLines={1} testID={testID} />;
 }
 
 /** The date text style of video cards and the news home's now-showing block. */

@@ -24,7 +24,15 @@ export function ShowLogo({ program, canTap = false, nav }: ShowLogoProps) {
   const width = s.width - 2 * s.w(20);
   const body =
     logo === '' ? (
-      <AppText text={program?.programeTitle ?? ''} appTextStyle="style2b" color={colors.surface} maxLines={1} textAlign="center" textScaler={TextScaler.noScaling} testID="show-logo-title" />
+      <AppText
+        text={program?.programeTitle ?? ''}
+        appTextStyle="style2b"
+        color={colors.surface}
+        maxLines={1}
+        textAlign="center"
+        textScaler={TextScaler.noScaling}
+        testID="show-logo-title"
+      />
     ) : (
       <View style={{ width: Math.min(width, s.w(200)), aspectRatio: 58 / 41, alignSelf: 'center' }}>
         <AppImage.network
@@ -32,13 +40,18 @@ export function ShowLogo({ program, canTap = false, nav }: ShowLogoProps) {
           fit="cover"
           whenLoading={<View style={{ flex: 1, backgroundColor: colors.grey7 }} />}
           // The logo is the only place the page names the programme; as a link, the link's label says it.
-          accessibilityLabel={canTap ? undefined : program?.programeTitle ?? ''}
+          accessibilityLabel={canTap ? undefined : (program?.programeTitle ?? '')}
           testID="show-logo-image"
         />
       </View>
     );
   return (
-    <TapArea onTap={canTap ? () => programRoutes.show(program, nav) : undefined} testID="show-logo" accessibilityRole="link" accessibilityLabel={program?.programeTitle || 'البرنامج'}>
+    <TapArea
+      onTap={canTap ? () => programRoutes.show(program, nav) : undefined}
+      testID="show-logo"
+      accessibilityRole="link"
+      accessibilityLabel={program?.programeTitle || 'البرنامج'}
+    >
       <View style={{ marginHorizontal: s.w(20) }}>{body}</View>
     </TapArea>
   );

@@ -79,7 +79,11 @@ function Vertical({ program, width, endMargin, fixedImage = false, tap, testID =
             <AppImage.network path={program?.programVerticalThumb} />
           </View>
           <View style={{ marginTop: 8 }}>
-            <TitleWithDivider title={program?.programeTitle} style={isTablet ? AppTextStyles.textStyle10Tablet : AppTextStyles.textStyle10} isTablet={isTablet} />
+            <TitleWithDivider
+              title={program?.programeTitle}
+              style={isTablet ? AppTextStyles.textStyle10Tablet : AppTextStyles.textStyle10}
+              isTablet={isTablet}
+            />
           </View>
         </View>
       </TapArea>
@@ -117,7 +121,11 @@ function Vertical16x9({ program, showEpisodeTitle = false, tap, testID = 'show-c
             <AppImage.network path={program?.programThumb} />
           </View>
           <View style={{ marginTop: 8 }}>
-            <TitleWithDivider title={program?.programeTitle} style={isTablet ? AppTextStyles.textStyle10Tablet : AppTextStyles.textStyle10} isTablet={isTablet} />
+            <TitleWithDivider
+              title={program?.programeTitle}
+              style={isTablet ? AppTextStyles.textStyle10Tablet : AppTextStyles.textStyle10}
+              isTablet={isTablet}
+            />
           </View>
           {showEpisodeTitle && <AppText.style6 text={program?.episodeTitle ?? ''} color={colors.surface} />}
         </View>

@@ -21,7 +21,9 @@ export function GenresSeperator({ startMargin = 10 }: { startMargin?: number }) 
   const colors = useAppColors();
   const s = useScale();
   const side = s.r(5);
-  return <View style={{ width: side, height: side, marginStart: startMargin, marginEnd: 10, backgroundColor: colors.mainRedColor }} testID="genres-separator" />;
+  return (
+    <View style={{ width: side, height: side, marginStart: startMargin, marginEnd: 10, backgroundColor: colors.mainRedColor }} testID="genres-separator" />
+  );
 }
 
 /** The centred line of genre names; nothing at all when no name is shown. */

@@ -23,14 +23,7 @@ export function TitleWithDivider({ title, style, isDot = false, isTablet = false
     <View style={styles.row} testID={testID}>
       <View style={[marker, { backgroundColor: colors.mainRedColor, marginEnd: 6 }]} testID={`${testID}-marker`} />
       <View style={styles.title}>
-        <AppText.style1
-          text={title ?? ''}
-          color={colors.surface}
-          style={style}
-          maxLines={1}
-          overflow="ellipsis"
-          textScaler={TextScaler.noScaling}
-        />
+        <AppText.style1 text={title ?? ''} color={colors.surface} style={style} maxLines={1} overflow="ellipsis" textScaler={TextScaler.noScaling} />
       </View>
     </View>
   );

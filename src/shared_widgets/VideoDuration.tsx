@@ -24,9 +24,7 @@ export function VideoDuration({ duration, showOnlyIcon = false, isTablet = false
       <Svg width={icon} height={icon} viewBox="0 0 24 24">
         <Path d="M7 4v16l13-8z" fill={colors.surface} />
       </Svg>
-      {!showOnlyIcon && (
-        <AppText text={duration ?? ''} appTextStyle="style13" color={colors.surface} textScaler={TextScaler.noScaling} maxLines={1} />
-      )}
+      {!showOnlyIcon && <AppText text={duration ?? ''} appTextStyle="style13" color={colors.surface} textScaler={TextScaler.noScaling} maxLines={1} />}
     </View>
   );
 }

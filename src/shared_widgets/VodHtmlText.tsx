@@ -11,7 +11,17 @@ const LINK_COLOR = '#337ab7';
  * A programme's or an episode's HTML description, read by the article body's parser (no
  * script, no event, no embed is ever run) and drawn as text; only web links open.
  */
-export function VodHtmlText({ html, color, isTablet, testID = 'vod-html' }: { html: string | null | undefined; color: string; isTablet: boolean; testID?: string }) {
+export function VodHtmlText({
+  html,
+  color,
+  isTablet,
+  testID = 'vod-html',
+}: {
+  html: string | null | undefined;
+  color: string;
+  isTablet: boolean;
+  testID?: string;
+}) {
   const blocks = useMemo(() => parseArticleBody(html ?? '').blocks, [html]);
   const size = isTablet ? AppTextStyles.textStyle16Tablet : AppTextStyles.textStyle16;
   const base: TextStyle = TextStyleEx.applyFontFamily({ ...size, color, lineHeight: (size.fontSize ?? 14) * 2, writingDirection: 'rtl', textAlign: 'left' });

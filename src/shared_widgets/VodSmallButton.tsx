@@ -21,7 +21,11 @@ export function VodSmallButton({ icon, onTap, isSelected = false, label, testID 
   const side = s.h(36);
   return (
     <TapArea onTap={onTap} testID={testID} accessibilityLabel={label}>
-      <View style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }} accessibilityState={{ selected: isSelected }} testID={`${testID}-${isSelected ? 'on' : 'off'}`}>
+      <View
+        style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+        accessibilityState={{ selected: isSelected }}
+        testID={`${testID}-${isSelected ? 'on' : 'off'}`}
+      >
         <AppImage.asset path={icon} size={s.r(20)} color={isSelected ? undefined : colors.fontColor} testID={`${testID}-icon`} />
       </View>
     </TapArea>

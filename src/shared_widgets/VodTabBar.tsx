@@ -30,14 +30,30 @@ const insetStyle = (i: Insets | undefined, prefix: 'margin' | 'padding'): ViewSt
   i ? { [`${prefix}Start`]: i.start, [`${prefix}End`]: i.end, [`${prefix}Top`]: i.top, [`${prefix}Bottom`]: i.bottom } : {};
 
 /** The tab bar of the video pages, with a red indicator under the selected tab. */
-export function VodTabBar({ titles = [], tabs, selectedIndex, isScrollable = false, isTablet = false, onTap, labelInsets, barInsets = { start: 25, end: 25 } }: VodTabBarProps) {
+export function VodTabBar({
+  titles = [],
+  tabs,
+  selectedIndex,
+  isScrollable = false,
+  isTablet = false,
+  onTap,
+  labelInsets,
+  barInsets = { start: 25, end: 25 },
+}: VodTabBarProps) {
   const colors = useAppColors();
   const s = useScale();
   const items: ReactNode[] =
     tabs !== undefined
       ? [...tabs]
       : titles.map((title, i) => {
-          const style = i === selectedIndex ? (isTablet ? AppTextStyles.textStyle1Tablet : AppTextStyles.textStyle1) : isTablet ? AppTextStyles.textStyle6Tablet : AppTextStyles.textStyle6;
+          const style =
+            i === selectedIndex
+              ? isTablet
+                ? AppTextStyles.textStyle1Tablet
+                : AppTextStyles.textStyle1
+              : isTablet
+                ? AppTextStyles.textStyle6Tablet
+                : AppTextStyles.textStyle6;
           return (
             <Text key={title + i} style={[TextStyleEx.applyFontFamily({ ...style }), { color: colors.surface }]}>
               {title}
@@ -47,7 +63,12 @@ export function VodTabBar({ titles = [], tabs, selectedIndex, isScrollable = fal
   const row = items.map((item, i) => (
     <TapArea key={i} onTap={() => onTap?.(i)} testID={`vod-tab-${i}`}>
       <View
-        style={[styles.tab, !isScrollable && styles.grow, insetStyle(labelInsets, 'padding'), { borderBottomColor: i === selectedIndex ? colors.mainRedColor : 'transparent' }]}
+        style={[
+          styles.tab,
+          !isScrollable && styles.grow,
+          insetStyle(labelInsets, 'padding'),
+          { borderBottomColor: i === selectedIndex ? colors.mainRedColor : 'transparent' },
+        ]}
         accessibilityState={{ selected: i === selectedIndex }}
       >
         {item}
@@ -62,7 +83,13 @@ export function VodTabBar({ titles = [], tabs, selectedIndex, isScrollable = fal
           {row}
         </ScrollView>
       ) : (
-        <View style={styles.fill}>{row.map((r, i) => <View key={i} style={styles.grow}>{r}</View>)}</View>
+        <View style={styles.fill}>
+          {row.map((r, i) => (
+            <View key={i} style={styles.grow}>
+              {r}
+            </View>
+          ))}
+        </View>
       )}
     </View>
   );

@@ -43,14 +43,50 @@ describe('episode card taps', () => {
   const cases: [number | null, number | null, string | null, boolean, boolean, { op: string; name?: string; query?: Record<string, string> } | null][] = [
     [0, 1, null, false, false, { op: 'go', name: 'Live' }],
     [0, 1, 'Inactive', true, true, { op: 'go', name: 'Live' }],
-    [0, 2, null, false, false, { op: 'push', name: 'EpisodeDetails', query: { chapterId: '', forcePip: 'false', episodeId: '2', programTitle: 'ب', episodeTitle: 'ح', programId: '0' } }],
+    [
+      0,
+      2,
+      null,
+      false,
+      false,
+      { op: 'push', name: 'EpisodeDetails', query: { chapterId: '', forcePip: 'false', episodeId: '2', programTitle: 'ب', episodeTitle: 'ح', programId: '0' } },
+    ],
     [7, 30, 'Inactive', false, false, null],
     [7, 30, 'Inactive', true, true, null],
-    [7, 30, 'inactive', false, false, { op: 'push', name: 'EpisodeDetails', query: { chapterId: '', forcePip: 'false', episodeId: '30', programTitle: 'ب', episodeTitle: 'ح', programId: '7' } }],
+    [
+      7,
+      30,
+      'inactive',
+      false,
+      false,
+      {
+        op: 'push',
+        name: 'EpisodeDetails',
+        query: { chapterId: '', forcePip: 'false', episodeId: '30', programTitle: 'ب', episodeTitle: 'ح', programId: '7' },
+      },
+    ],
     [7, 30, 'Active', true, false, { op: 'push', name: 'ShowDetails', query: { programId: '7', showName: 'ب' } }],
     [7, 30, null, true, true, { op: 'replace', name: 'ShowDetails', query: { programId: '7', showName: 'ب' } }],
-    [7, 30, null, false, true, { op: 'replace', name: 'EpisodeDetails', query: { chapterId: '', forcePip: 'false', episodeId: '30', programTitle: 'ب', episodeTitle: 'ح', programId: '7' } }],
-    [null, 30, null, false, false, { op: 'push', name: 'EpisodeDetails', query: { chapterId: '', forcePip: 'false', episodeId: '30', programTitle: 'ب', episodeTitle: 'ح' } }],
+    [
+      7,
+      30,
+      null,
+      false,
+      true,
+      {
+        op: 'replace',
+        name: 'EpisodeDetails',
+        query: { chapterId: '', forcePip: 'false', episodeId: '30', programTitle: 'ب', episodeTitle: 'ح', programId: '7' },
+      },
+    ],
+    [
+      null,
+      30,
+      null,
+      false,
+      false,
+      { op: 'push', name: 'EpisodeDetails', query: { chapterId: '', forcePip: 'false', episodeId: '30', programTitle: 'ب', episodeTitle: 'ح' } },
+    ],
     [null, null, null, true, false, { op: 'push', name: 'ShowDetails', query: { programId: '0', showName: 'ب' } }],
   ];
 
@@ -107,7 +143,9 @@ describe('schedule rows and programme cards', () => {
   it.each(Object.values(ShowWidgetStyle).filter((s) => s !== 'horizontalLive'))('%s opens the programme of its record', (style) => {
     render(<ShowWidget program={program({ programeId: 4, programeTitle: 'ع' })} style={style} />);
     fireEvent.press(screen.getByTestId('show-card'));
-    return new Promise((r) => setTimeout(r, 0)).then(() => expect(nav.calls.map((c) => [c.op, c.query])).toEqual([['push', { programId: '4', showName: 'ع' }]]));
+    return new Promise((r) => setTimeout(r, 0)).then(() =>
+      expect(nav.calls.map((c) => [c.op, c.query])).toEqual([['push', { programId: '4', showName: 'ع' }]]),
+    );
   });
 
   it('a schedule row reads its length aloud, an absent one as nothing', () => {
@@ -170,7 +208,15 @@ describe('history rows', () => {
     [true, { episodeId: 12, programeId: 3 }, 'Show', '3'],
   ] as const)('favourite mode, show record %p, ids %p: unsaves %p %p after onRemoveFavourite', (isShowRecord, ids, kind, id) => {
     const asked: string[] = [];
-    configureCardFavourites({ likes: (p: LikesParam) => asked.push(`likes ${p.toMap().map(([k, v]) => `${k}=${v}`).join('&')}`) });
+    configureCardFavourites({
+      likes: (p: LikesParam) =>
+        asked.push(
+          `likes ${p
+            .toMap()
+            .map(([k, v]) => `${k}=${v}`)
+            .join('&')}`,
+        ),
+    });
     const onRemove = jest.fn();
     render(
       <EpisodeWidget
@@ -192,7 +238,12 @@ describe('history rows', () => {
     const asked: string[] = [];
     const fake = {
       likes: async (p: LikesParam) => {
-        asked.push(p.toMap().map(([k, v]) => `${k}=${v}`).join('&'));
+        asked.push(
+          p
+            .toMap()
+            .map(([k, v]) => `${k}=${v}`)
+            .join('&'),
+        );
         return new SuccessState(new AppResponse<string>(1, '', []));
       },
       favorites: async () => new SuccessState(new AppResponse(1, '', [])),
@@ -234,7 +285,13 @@ describe('history rows', () => {
 describe('square and wide tiles', () => {
   it.each([
     [[], null],
-    [[{ Id: 1, title: 'A' }, { Id: 2, title: 'B' }], ' A B'],
+    [
+      [
+        { Id: 1, title: 'A' },
+        { Id: 2, title: 'B' },
+      ],
+      ' A B',
+    ],
   ])('genres %j give the chip %p', (genres, text) => {
     const p = Program.fromMap({ Genres: genres });
     render(<EpisodeWidget program={p} style="squareImageTitle" />);

@@ -73,8 +73,22 @@ describe('the genre line', () => {
   it.each([
     ['no names', [], []],
     ['only empty names', ['', null, ''], []],
-    ['A and B', ['A', 'B'], [{ name: 'A', separated: false }, { name: 'B', separated: true }]],
-    ['an empty first name: the line starts with a separator', ['', 'B', 'C'], [{ name: 'B', separated: true }, { name: 'C', separated: true }]],
+    [
+      'A and B',
+      ['A', 'B'],
+      [
+        { name: 'A', separated: false },
+        { name: 'B', separated: true },
+      ],
+    ],
+    [
+      'an empty first name: the line starts with a separator',
+      ['', 'B', 'C'],
+      [
+        { name: 'B', separated: true },
+        { name: 'C', separated: true },
+      ],
+    ],
   ])('%s', (_label, names, runs) => {
     expect(genreRuns(names)).toEqual(runs);
   });
@@ -93,8 +107,16 @@ describe('the genre line', () => {
 
 describe('watch now', () => {
   it.each([
-    ['without programeId opens programId 0', new Program({ episodeId: 55, episodeTitle: 'ح' }), { episodeId: '55', programId: '0', episodeTitle: 'ح', forcePip: 'false' }],
-    ['with both ids', new Program({ programeId: 7, episodeId: 55, programeTitle: 'ب' }), { episodeId: '55', programId: '7', programTitle: 'ب', forcePip: 'false' }],
+    [
+      'without programeId opens programId 0',
+      new Program({ episodeId: 55, episodeTitle: 'ح' }),
+      { episodeId: '55', programId: '0', episodeTitle: 'ح', forcePip: 'false' },
+    ],
+    [
+      'with both ids',
+      new Program({ programeId: 7, episodeId: 55, programeTitle: 'ب' }),
+      { episodeId: '55', programId: '7', programTitle: 'ب', forcePip: 'false' },
+    ],
     ['without a record opens ids 0', null, { episodeId: '0', programId: '0', forcePip: 'false' }],
   ])('%s', (_label, program, query) => {
     const nav = new RecordingNavigator();

@@ -106,10 +106,42 @@ describe('the save tap', () => {
 
   it.each([
     // [from, saved flag, the form sent]
-    [ComeToLoginFrom.episode, true, [['Rectype', 'Episode'], ['addToFavourite', 'dislike'], ['RecID', '10020']]],
-    [ComeToLoginFrom.episode, false, [['Rectype', 'Episode'], ['addToFavourite', 'like'], ['RecID', '10020']]],
-    [ComeToLoginFrom.showDetails, true, [['Rectype', 'Show'], ['addToFavourite', 'dislike'], ['RecID', '202']]],
-    [ComeToLoginFrom.vod, false, [['Rectype', 'Show'], ['addToFavourite', 'like'], ['RecID', '202']]],
+    [
+      ComeToLoginFrom.episode,
+      true,
+      [
+        ['Rectype', 'Episode'],
+        ['addToFavourite', 'dislike'],
+        ['RecID', '10020'],
+      ],
+    ],
+    [
+      ComeToLoginFrom.episode,
+      false,
+      [
+        ['Rectype', 'Episode'],
+        ['addToFavourite', 'like'],
+        ['RecID', '10020'],
+      ],
+    ],
+    [
+      ComeToLoginFrom.showDetails,
+      true,
+      [
+        ['Rectype', 'Show'],
+        ['addToFavourite', 'dislike'],
+        ['RecID', '202'],
+      ],
+    ],
+    [
+      ComeToLoginFrom.vod,
+      false,
+      [
+        ['Rectype', 'Show'],
+        ['addToFavourite', 'like'],
+        ['RecID', '202'],
+      ],
+    ],
   ])('a member saving from %s with the flag %p sends %j', async (from, saved, form) => {
     await storeMember(TEST_MEMBER.email, TEST_MEMBER.password, TEST_MEMBER.id);
     const program = new Program({ programeId: 202, episodeId: 10020 }).copyWith({ isAddedToFavourite: saved });

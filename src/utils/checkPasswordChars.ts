@@ -1,5 +1,4 @@
-export const passwordCharsMessage =
-  'كلمة المرور تحتوي على حروف غير مسموح بها، استخدم الحروف اللاتينية والأرقام والرموز فقط';
+export const passwordCharsMessage = 'كلمة المرور تحتوي على حروف غير مسموح بها، استخدم الحروف اللاتينية والأرقام والرموز فقط';
 
 /**
  * Form validator for new passwords. The password cipher keeps one byte per

@@ -5,7 +5,5 @@ import { Platform, type ViewProps, type ViewStyle } from 'react-native';
  * `direction`, react-native-web from the element's `dir` (it does not know the style).
  */
 export function fixedDirection(dir: 'ltr' | 'rtl'): { props: ViewProps; style: ViewStyle } {
-  return Platform.OS === 'web'
-    ? { props: { dir } as unknown as ViewProps, style: {} }
-    : { props: {}, style: { direction: dir } };
+  return Platform.OS === 'web' ? { props: { dir } as unknown as ViewProps, style: {} } : { props: {}, style: { direction: dir } };
 }

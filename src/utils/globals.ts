@@ -17,6 +17,4 @@ export const searchFilters = new ValueNotifier<readonly SearchFilter[]>([
 ]);
 
 /** The episode order shared by the programme and episode pages, newest first at start. */
-export const orderByNotifier = new ValueNotifier<SeasonsListingEpisodesOrderBy | null>(
-  SeasonsListingEpisodesOrderBy.episodeDateTimeDesc,
-);
+export const orderByNotifier = new ValueNotifier<SeasonsListingEpisodesOrderBy | null>(SeasonsListingEpisodesOrderBy.episodeDateTimeDesc);

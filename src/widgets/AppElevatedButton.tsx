@@ -44,15 +44,15 @@ export function AppElevatedButton({ onPressed, child, text, color, size, radius,
         // react-native-web also reports hovering.
         const { pressed, hovered } = state as typeof state & { hovered?: boolean };
         return (
-        <>
-          {(pressed || hovered) && (
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { borderRadius, backgroundColor: look.overlayColor, opacity: pressed ? PRESSED_OPACITY : HOVERED_OPACITY }]}
-            />
-          )}
-          {child ?? <AppText.style1 text={text ?? ''} color={theme.colors.surface} />}
-        </>
+          <>
+            {(pressed || hovered) && (
+              <View
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, { borderRadius, backgroundColor: look.overlayColor, opacity: pressed ? PRESSED_OPACITY : HOVERED_OPACITY }]}
+              />
+            )}
+            {child ?? <AppText.style1 text={text ?? ''} color={theme.colors.surface} />}
+          </>
         );
       }}
     </Pressable>

@@ -29,15 +29,7 @@ export function AppLoading({ size, testID = 'app-loading' }: { size?: number; te
     <View style={styles.center} testID={testID}>
       <View style={{ width: side, height: side }} collapsable={false}>
         <Svg width={side} height={side} style={StyleSheet.absoluteFill}>
-          <Circle
-            cx={side / 2}
-            cy={side / 2}
-            r={radius}
-            stroke={colors.mainRedColor}
-            strokeWidth={STROKE}
-            strokeDasharray="5 5"
-            fill="none"
-          />
+          <Circle cx={side / 2} cy={side / 2} r={radius} stroke={colors.mainRedColor} strokeWidth={STROKE} strokeDasharray="5 5" fill="none" />
         </Svg>
         <Animated.View style={[StyleSheet.absoluteFill, spin]}>
           <Svg width={side} height={side}>

@@ -38,7 +38,13 @@ export function ExpandableText({ text, maxLines, expandText, collapseText, style
   }
   return (
     <View>
-      <Text style={[style, styles.unseen]} onLayout={(e) => setWholeHeight(heightOf(e))} aria-hidden pointerEvents="none" testID={testID ? `${testID}-whole` : undefined}>
+      <Text
+        style={[style, styles.unseen]}
+        onLayout={(e) => setWholeHeight(heightOf(e))}
+        aria-hidden
+        pointerEvents="none"
+        testID={testID ? `${testID}-whole` : undefined}
+      >
         {text}
       </Text>
       <View style={styles.row}>

@@ -25,7 +25,14 @@ export function TapArea({
 }) {
   if (!onTap) return <View testID={testID}>{children}</View>;
   return (
-    <Pressable onPress={onTap} android_ripple={RIPPLE} style={styles.area} testID={testID} accessibilityRole={accessibilityRole} accessibilityLabel={accessibilityLabel}>
+    <Pressable
+      onPress={onTap}
+      android_ripple={RIPPLE}
+      style={styles.area}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+    >
       {({ pressed }) => (
         <>
           {children}

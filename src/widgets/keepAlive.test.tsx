@@ -76,7 +76,11 @@ describe('rows with ads in a recycling list', () => {
     expect(types.filter((_, row) => !hasAd(row)).every((t) => t === 'row')).toBe(true);
     // Each ad was asked for once.
     const requested = ads.requests.map((r) => r.unitId);
-    expect(requested).toEqual(Array.from({ length: ROWS }, (_, row) => row).filter(hasAd).map((row) => `unit-${row}`));
+    expect(requested).toEqual(
+      Array.from({ length: ROWS }, (_, row) => row)
+        .filter(hasAd)
+        .map((row) => `unit-${row}`),
+    );
 
     // Scrolled away and back: the list draws the kept cell for its own row again.
     view.rerender(

@@ -112,7 +112,11 @@ describe('AppNotificationStatusBuilder', () => {
 describe('TapStatusBarNotifier', () => {
   it('does nothing without a primary scroll controller in reach', () => {
     const onTap = jest.fn();
-    render(<TapStatusBarNotifier onTap={onTap}><Text>page</Text></TapStatusBarNotifier>);
+    render(
+      <TapStatusBarNotifier onTap={onTap}>
+        <Text>page</Text>
+      </TapStatusBarNotifier>,
+    );
     statusBarTaps.report();
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -121,7 +125,9 @@ describe('TapStatusBarNotifier', () => {
     const onTap = jest.fn();
     render(
       <PrimaryScrollController>
-        <TapStatusBarNotifier onTap={onTap}><Text>page</Text></TapStatusBarNotifier>
+        <TapStatusBarNotifier onTap={onTap}>
+          <Text>page</Text>
+        </TapStatusBarNotifier>
       </PrimaryScrollController>,
     );
     statusBarTaps.report();

@@ -37,9 +37,7 @@ export const HelperValidation = {
     return (value) => (empty(value) || value !== other ? CONFIRMATION_MESSAGE : null);
   },
 
-  minLength: ((value: string | null | undefined) => (empty(value) || value.length < 10 ? MIN_LENGTH_MESSAGE : null)) as Validator<
-    string | null | undefined
-  >,
+  minLength: ((value: string | null | undefined) => (empty(value) || value.length < 10 ? MIN_LENGTH_MESSAGE : null)) as Validator<string | null | undefined>,
 
   /** A chosen date before the current moment. */
   birthDate(now: () => Date = () => new Date()): Validator<Date | null | undefined> {

@@ -42,7 +42,10 @@ const services = (): AccountServices => ({
   selectTab: () => undefined,
 });
 
-const recordingContext = (): SheetViewContext => ({ mounted: true, closeSheet: () => void steps.push(`close:${StorageService.userNotifier.value ? 'member' : 'guest'}`) });
+const recordingContext = (): SheetViewContext => ({
+  mounted: true,
+  closeSheet: () => void steps.push(`close:${StorageService.userNotifier.value ? 'member' : 'guest'}`),
+});
 const recordingDeps = (): LoginHelperDeps => ({
   selectTab: (i) => void steps.push(`tab:${i}`),
   reloadProfile: async () => void steps.push('reload'),
@@ -70,17 +73,42 @@ describe('sign-in', () => {
     [
       'e-mail',
       () => new LoginParam({ email: TEST_MEMBER.email, password: TEST_MEMBER.password, rememberMe: false }),
-      [['email', TEST_MEMBER.email], ['RememberMe', 'false'], ['Password', '***'], ['socialMediaPlatformType', '']],
+      [
+        ['email', TEST_MEMBER.email],
+        ['RememberMe', 'false'],
+        ['Password', '***'],
+        ['socialMediaPlatformType', ''],
+      ],
     ],
     [
       'Google with an e-mail: the address and password go empty, the id ciphered',
-      () => socialLoginParam(new RegisterParam({ email: 'karim@gmail.example', firstName: 'كريم', socialMediaPlatformType: SocialMediaPlatformType.google, socialMediaUserID: 'g-501' })),
-      [['email', ''], ['RememberMe', 'true'], ['Password', ''], ['socialMediaPlatformType', 'Google'], ['socialMediaUserID', '***']],
+      () =>
+        socialLoginParam(
+          new RegisterParam({
+            email: 'karim@gmail.example',
+            firstName: 'كريم',
+            socialMediaPlatformType: SocialMediaPlatformType.google,
+            socialMediaUserID: 'g-501',
+          }),
+        ),
+      [
+        ['email', ''],
+        ['RememberMe', 'true'],
+        ['Password', ''],
+        ['socialMediaPlatformType', 'Google'],
+        ['socialMediaUserID', '***'],
+      ],
     ],
     [
       'Facebook without an e-mail',
       () => socialLoginParam(new RegisterParam({ firstName: 'كريم', socialMediaPlatformType: SocialMediaPlatformType.facebook, socialMediaUserID: 'fb-77' })),
-      [['email', ''], ['RememberMe', 'true'], ['Password', ''], ['socialMediaPlatformType', 'Facebook'], ['socialMediaUserID', '***']],
+      [
+        ['email', ''],
+        ['RememberMe', 'true'],
+        ['Password', ''],
+        ['socialMediaPlatformType', 'Facebook'],
+        ['socialMediaUserID', '***'],
+      ],
     ],
   ])('sends the %s body', async (_l, param, expected) => {
     await new LoginCubit(services()).login(param(), () => undefined);
@@ -88,7 +116,7 @@ describe('sign-in', () => {
     expect(s.calls('member/login').at(-1)?.issues).toEqual([]);
   });
 
-  it('a positive reply stores the member, then runs the helper\'s steps in order, then logs the method alone', async () => {
+  it("a positive reply stores the member, then runs the helper's steps in order, then logs the method alone", async () => {
     const cubit = new LoginCubit(services());
     await cubit.login(new LoginParam({ email: TEST_MEMBER.email, password: TEST_MEMBER.password, rememberMe: true }), () =>
       LoginHelper.onLoginSuccess(recordingContext(), ComeToLoginFrom.episode, viewParam(ComeToLoginFrom.episode), recordingDeps()),
@@ -125,9 +153,12 @@ describe('sign-in', () => {
     expect(analytics.calls).toEqual([]);
   });
 
-  it('an unknown social account fails with the service\'s message and stores nothing', async () => {
+  it("an unknown social account fails with the service's message and stores nothing", async () => {
     const cubit = new LoginCubit(services());
-    await cubit.login(socialLoginParam(new RegisterParam({ socialMediaPlatformType: SocialMediaPlatformType.google, socialMediaUserID: 'g-unknown' })), () => undefined);
+    await cubit.login(
+      socialLoginParam(new RegisterParam({ socialMediaPlatformType: SocialMediaPlatformType.google, socialMediaUserID: 'g-unknown' })),
+      () => undefined,
+    );
     expect(cubit.state.loginState.kind).toBe('failure');
     expect(s.toasts).toEqual([{ text: 'هذا الحساب غير مسجّل لدينا، يرجى إنشاء حساب جديد', kind: 'failure' }]);
     expect(StorageService.userNotifier.value).toBeNull();
@@ -185,7 +216,13 @@ describe('sign-up', () => {
     ],
     [
       'Google: the ciphered id, active',
-      new RegisterParam({ email: 'salma@gmail.example', firstName: 'سلمى خوري', socialMediaPlatformType: SocialMediaPlatformType.google, socialMediaUserID: 'g-flow-1', setAsActive: true }),
+      new RegisterParam({
+        email: 'salma@gmail.example',
+        firstName: 'سلمى خوري',
+        socialMediaPlatformType: SocialMediaPlatformType.google,
+        socialMediaUserID: 'g-flow-1',
+        setAsActive: true,
+      }),
       [
         ['Email', 'salma.google@zelvora.example'],
         ['Password', '***'],
@@ -272,7 +309,18 @@ describe('sign-up', () => {
   ])('a refused registration (%s) signs nobody in', async (_l, behaviour, toasts) => {
     s.standin.control.set('member/register', behaviour);
     const cubit = new SignUpCubit(services());
-    await cubit.register(registerParamOf({ fullName: 'هدى سالم', email: 'huda.refused@zelvora.example', password: 'Zaatar2024', birthday, phoneNumber: null, countryId: 961, social: null }), () => void steps.push('sign-in'));
+    await cubit.register(
+      registerParamOf({
+        fullName: 'هدى سالم',
+        email: 'huda.refused@zelvora.example',
+        password: 'Zaatar2024',
+        birthday,
+        phoneNumber: null,
+        countryId: 961,
+        social: null,
+      }),
+      () => void steps.push('sign-in'),
+    );
     expect(cubit.state.signUpState.kind).toBe('empty');
     expect(s.toasts.map((t) => t.text)).toEqual(toasts);
     expect(steps).toEqual([]);
@@ -293,7 +341,6 @@ async function signInFreshMember(): Promise<string> {
 }
 
 describe('password change', () => {
-
   it('sends the stored cipher as the old password and the new one ciphered twice; the device then signs in with it', async () => {
     const email = await signInFreshMember();
     const profile = new ProfileModel({ email, fullName: 'عضو جديد' });
@@ -303,12 +350,7 @@ describe('password change', () => {
     await cubit.changePassword(changePasswordParam(new ManageAccountViewParam({ profile }), 'Kaak2025new'), () => void steps.push('done'));
     expect(cubit.state.requestState.kind).toBe('success');
     const sent = new Map(s.calls('member/changepassword').at(-1)?.fields);
-    expect([sent.get('NewEmail'), sent.get('OldPassword'), sent.get('NewPassword'), sent.get('ConfirmNewPassword')]).toEqual([
-      email,
-      '***',
-      '***',
-      '***',
-    ]);
+    expect([sent.get('NewEmail'), sent.get('OldPassword'), sent.get('NewPassword'), sent.get('ConfirmNewPassword')]).toEqual([email, '***', '***', '***']);
     expect(steps).toEqual(['done']);
     const stored = (await StorageService.getUser()) as UserModel;
     expect([stored.decryptedPassword, stored.encryptPassword]).toEqual(['Kaak2025new', cryptString('Kaak2025new')]);
@@ -348,22 +390,39 @@ describe('password change', () => {
     expect(StorageService.userNotifier.value).toBeNull();
   });
 
-  it('the reset sends the address and shows the service\'s message', async () => {
+  it("the reset sends the address and shows the service's message", async () => {
     const cubit = new ResetPasswordCubit(services());
     await cubit.resetPassword(TEST_MEMBER.email, () => void steps.push('closed'));
     const sent = s.calls('member/forgotpassword').at(-1)?.fields ?? [];
-    expect(sent.slice(-2)).toEqual([['Email', TEST_MEMBER.email], ['resetMethod', '1']]);
+    expect(sent.slice(-2)).toEqual([
+      ['Email', TEST_MEMBER.email],
+      ['resetMethod', '1'],
+    ]);
     expect(s.toasts).toEqual([{ text: 'إذا كان البريد الإلكتروني مسجّلاً لدينا فستصلك رسالة لإعادة تعيين كلمة المرور', kind: 'success' }]);
     expect(steps).toEqual(['closed']);
   });
 });
 
 describe('profile edit', () => {
-  const profile = new ProfileModel({ email: TEST_MEMBER.email, fullName: 'عضو التجربة', firstName: 'عضو', lastName: 'التجربة', memberID: TEST_MEMBER.id, thumbnail: 'p.png', mobile: '+9611234567', birthdate: '1990-01-01' });
+  const profile = new ProfileModel({
+    email: TEST_MEMBER.email,
+    fullName: 'عضو التجربة',
+    firstName: 'عضو',
+    lastName: 'التجربة',
+    memberID: TEST_MEMBER.id,
+    thumbnail: 'p.png',
+    mobile: '+9611234567',
+    birthdate: '1990-01-01',
+  });
 
   it('saves a three-word name as first word and the rest, and the stored member takes the new e-mail', async () => {
     await signInFreshMember();
-    const edit = getEditProfileParam({ fullName: 'عضو  بن التجربة', email: 'fresh.renamed@zelvora.example', birthday: new Date(Date.UTC(1991, 5, 2)), phoneNumber: null });
+    const edit = getEditProfileParam({
+      fullName: 'عضو  بن التجربة',
+      email: 'fresh.renamed@zelvora.example',
+      birthday: new Date(Date.UTC(1991, 5, 2)),
+      phoneNumber: null,
+    });
     const cubit = new ManageAccountCubit(services());
     await cubit.editProfile(edit, () => void steps.push('done'));
     expect(cubit.state.editState.kind).toBe('success');
@@ -393,7 +452,10 @@ describe('profile edit', () => {
     const email = await signInFreshMember();
     s.standin.control.set('member/profile/edit', { response: 0 });
     const cubit = new ManageAccountCubit(services());
-    await cubit.editProfile(getEditProfileParam({ fullName: 'عضو التجربة', email: 'member.other@zelvora.example', birthday: null, phoneNumber: null }), () => void steps.push('done'));
+    await cubit.editProfile(
+      getEditProfileParam({ fullName: 'عضو التجربة', email: 'member.other@zelvora.example', birthday: null, phoneNumber: null }),
+      () => void steps.push('done'),
+    );
     expect(cubit.state.editState.kind).toBe('empty');
     expect(s.toasts).toEqual([{ text: REFUSED_FALLBACK, kind: 'failure' }]);
     expect((await StorageService.getUser())?.email).toBe(email);
@@ -401,7 +463,7 @@ describe('profile edit', () => {
   });
 });
 
-describe('the push switch\'s silent sign-in', () => {
+describe("the push switch's silent sign-in", () => {
   it('signs the stored member in again on a holder of its own, which it closes', async () => {
     let signIn: ((param: LoginParam) => Promise<unknown>) | null = null;
     const install = jest.spyOn(sheetHelpers, 'installPushSwitchSignIn').mockImplementation((fn) => void (signIn = fn));
@@ -420,7 +482,7 @@ describe('the push switch\'s silent sign-in', () => {
   });
 });
 
-describe('the profile\'s birth date in the edit form', () => {
+describe("the profile's birth date in the edit form", () => {
   it.each<[string, string | null, string | null]>([
     ['a day', '1990-01-31', '1990-01-31'],
     ['a date with a time', '1990-01-31T00:00:00', '1990-01-31'],

@@ -35,7 +35,11 @@ function social() {
   const platform = new FakeSocialSignInPlatform();
   const reporter = new FakeCrashReporter();
   const logs: string[] = [];
-  const auth = new ExternalAuthService(platform, () => new CrashlyticsService(reporter, () => undefined), (...p) => logs.push(p.map(String).join(' ')));
+  const auth = new ExternalAuthService(
+    platform,
+    () => new CrashlyticsService(reporter, () => undefined),
+    (...p) => logs.push(p.map(String).join(' ')),
+  );
   return { platform, reporter, logs, auth };
 }
 
@@ -80,7 +84,8 @@ describe('secrets', () => {
   beforeEach(() => {
     printed = [];
     devLog.enabled = true;
-    console.log = (...parts: unknown[]) => void printed.push(parts.map((p) => (p instanceof Error ? `${p.message} ${p.stack}` : typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+    console.log = (...parts: unknown[]) =>
+      void printed.push(parts.map((p) => (p instanceof Error ? `${p.message} ${p.stack}` : typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
   });
   afterEach(() => {
     console.log = realLog;
@@ -104,11 +109,25 @@ describe('secrets', () => {
     const form = new FormController();
     const values: Record<string, unknown> = { full_name: 'حافظ السر', email, birthday: new Date(Date.UTC(1990, 0, 1)), password: PASSWORD };
     for (const [name, value] of Object.entries(values)) form.register(name, { read: () => value, validate: () => true });
-    const run = { context, form, countryId: SIGN_UP_COUNTRY_ID, phoneNumber: null, social: null, signUp: new SignUpCubit(services), login: new LoginCubit(services), param: new LoginViewParam({ comeFrom: ComeToLoginFrom.none }), dismissKeyboard: () => undefined, helperDeps: helper };
+    const run = {
+      context,
+      form,
+      countryId: SIGN_UP_COUNTRY_ID,
+      phoneNumber: null,
+      social: null,
+      signUp: new SignUpCubit(services),
+      login: new LoginCubit(services),
+      param: new LoginViewParam({ comeFrom: ComeToLoginFrom.none }),
+      dismissKeyboard: () => undefined,
+      helperDeps: helper,
+    };
     await onSignup(run);
     expect(StorageService.userNotifier.value?.email).toBe(email);
     await new LoginCubit(services).login(new LoginParam({ email, password: `${PASSWORD}x`, rememberMe: true }), () => undefined);
-    await new ResetPasswordCubit(services).changePassword(changePasswordParam(new ManageAccountViewParam({ profile: new ProfileModel({ email }) }), NEW_PASSWORD), () => undefined);
+    await new ResetPasswordCubit(services).changePassword(
+      changePasswordParam(new ManageAccountViewParam({ profile: new ProfileModel({ email }) }), NEW_PASSWORD),
+      () => undefined,
+    );
     await StorageService.deleteUser();
 
     // A Google identity the service does not know, then one the platform fails with its own error.
@@ -137,4 +156,3 @@ describe('secrets', () => {
     }
   });
 });
-

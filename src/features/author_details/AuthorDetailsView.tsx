@@ -127,7 +127,15 @@ export function AuthorDetailsView({ authorId }: { authorId: number | null }) {
       ) : null}
       <View style={{ height: 40 }} />
       {items.length > 0 ? (
-        <CategoryHeader isTablet={isTablet} section={null} type={CategoryHeaderType.newsCategory} categoryTitle={RELATED_ARTICLES} hasArrowLeading={false} isDark customOnTap={() => undefined} />
+        <CategoryHeader
+          isTablet={isTablet}
+          section={null}
+          type={CategoryHeaderType.newsCategory}
+          categoryTitle={RELATED_ARTICLES}
+          hasArrowLeading={false}
+          isDark
+          customOnTap={() => undefined}
+        />
       ) : null}
     </View>
   ) : null;

@@ -29,12 +29,8 @@ export function BaseView({ children }: { children: ReactNode }) {
   const barColor = useBarColor(state.selectedIndex);
   // The tap waits end with the shell, so no tap goes on without it.
   const waits = useMemo(() => pageWaits(), []);
-  const tapper = useMemo(
-    () => new TabTapper({ cubit, navigator: router, hooks: shellHooks, wait: waits.wait, now: Date.now, log: devLog }),
-    [cubit, waits],
-  );
+  const tapper = useMemo(() => new TabTapper({ cubit, navigator: router, hooks: shellHooks, wait: waits.wait, now: Date.now, log: devLog }), [cubit, waits]);
   useEffect(() => () => waits.cancel(), [waits]);
-
 
   // The bar follows the address, so a link that opens a tab directly marks that tab.
   const path = usePathname();
@@ -61,9 +57,7 @@ export function BaseView({ children }: { children: ReactNode }) {
     <View style={styles.frame}>
       <SystemBars style={bars} />
       <View style={StyleSheet.absoluteFill}>{children}</View>
-      {!state.hideBNB && (
-        <BottomBar selectedIndex={state.selectedIndex} isTablet={isTablet} bottom={insets.bottom} onTap={(tab) => void tapper.tap(tab)} />
-      )}
+      {!state.hideBNB && <BottomBar selectedIndex={state.selectedIndex} isTablet={isTablet} bottom={insets.bottom} onTap={(tab) => void tapper.tap(tab)} />}
       {/* Drawn edge to edge: the system navigation bar shows this strip's colour. */}
       <View
         pointerEvents="none"

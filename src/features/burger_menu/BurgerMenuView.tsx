@@ -84,7 +84,11 @@ function ButtonsRow({ signedIn, profile, comeFrom }: { signedIn: boolean; profil
   const user = getIt.get(UserCubit);
   const loggingOut = useBlocSelector(user, (st) => st.logoutState.kind === 'loading');
   const first = signedIn
-    ? { label: 'تعديل الحساب', icon: 'assets/icons/edit.svg', onTap: () => profile && menuAccountSheets.manageAccount(manageParam(profile, (p) => cubit.setProfile(p))) }
+    ? {
+        label: 'تعديل الحساب',
+        icon: 'assets/icons/edit.svg',
+        onTap: () => profile && menuAccountSheets.manageAccount(manageParam(profile, (p) => cubit.setProfile(p))),
+      }
     : { label: 'إنشاء حساب', icon: 'assets/icons/sign_up.svg', onTap: () => menuAccountSheets.signUp(comeFrom) };
   const second = signedIn
     ? { label: 'تسجيل الخروج', onTap: () => void user.logout() }
@@ -273,7 +277,12 @@ export function BurgerMenuView({ param }: { param: BurgerMenuViewParam }) {
   useEffect(() => {
     shown.current = true;
     const frame = requestAnimationFrame(() => {
-      scheduleAccountRedirect(param.pagesRecTypeEnum, () => StorageService.userNotifier.value != null, (sheet) => openRedirect(sheet, cubit), () => shown.current);
+      scheduleAccountRedirect(
+        param.pagesRecTypeEnum,
+        () => StorageService.userNotifier.value != null,
+        (sheet) => openRedirect(sheet, cubit),
+        () => shown.current,
+      );
       if (param.tapOnShare) {
         const config = cubit.state.configurationSettings;
         if (config.kind === 'success') void HelperFunction.shareApp(null, config.value);

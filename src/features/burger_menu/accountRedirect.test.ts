@@ -24,7 +24,12 @@ describe('the side menu account redirect', () => {
       ['a menu closed before one second opens nothing', ACCOUNT_REDIRECT_MS, false, []],
     ])('%s', (_name, elapsed, shown, expected) => {
       const opened: string[] = [];
-      scheduleAccountRedirect(PagesRecTypeEnum.signup, () => false, (s) => opened.push(s), () => shown);
+      scheduleAccountRedirect(
+        PagesRecTypeEnum.signup,
+        () => false,
+        (s) => opened.push(s),
+        () => shown,
+      );
       jest.advanceTimersByTime(elapsed);
       expect(opened).toEqual(expected);
     });
@@ -32,7 +37,12 @@ describe('the side menu account redirect', () => {
     it('reads the member when the wait ends, not when the menu opened', () => {
       let signedIn = false;
       const opened: string[] = [];
-      scheduleAccountRedirect(PagesRecTypeEnum.signup, () => signedIn, (s) => opened.push(s), () => true);
+      scheduleAccountRedirect(
+        PagesRecTypeEnum.signup,
+        () => signedIn,
+        (s) => opened.push(s),
+        () => true,
+      );
       signedIn = true;
       jest.advanceTimersByTime(ACCOUNT_REDIRECT_MS);
       expect(opened).toEqual(['manageAccount']);
@@ -40,7 +50,12 @@ describe('the side menu account redirect', () => {
 
     it('a cancelled redirect opens nothing', () => {
       const opened: string[] = [];
-      const cancel = scheduleAccountRedirect(PagesRecTypeEnum.login, () => false, (s) => opened.push(s), () => true);
+      const cancel = scheduleAccountRedirect(
+        PagesRecTypeEnum.login,
+        () => false,
+        (s) => opened.push(s),
+        () => true,
+      );
       cancel();
       jest.advanceTimersByTime(ACCOUNT_REDIRECT_MS * 2);
       expect(opened).toEqual([]);

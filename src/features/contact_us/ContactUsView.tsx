@@ -71,12 +71,39 @@ export function ContactUsView({ param }: { param: ContactUsViewParam }) {
         <AppText.style1 text={CONTACT_FORM_INTRO} color={colors.surface} />
         <AppForm controller={form}>
           <View style={styles.fields}>
-            <AppTextField name="fullName" hintText="الإسم الكامل" prefixIcon="assets/icons/person.svg" maxLines={1} validator={required} initialValue={profile?.fullName ?? ''} textInputAction="next" testID="contact-fullName" />
+            <AppTextField
+              name="fullName"
+              hintText="الإسم الكامل"
+              prefixIcon="assets/icons/person.svg"
+              maxLines={1}
+              validator={required}
+              initialValue={profile?.fullName ?? ''}
+              textInputAction="next"
+              testID="contact-fullName"
+            />
             <AppPhoneField initialNumber={telephone || undefined} onChanged={(n) => setTelephone(n)} testID="contact-phone-field" />
             {phoneError ? <AppText.style6 text={phoneError} color="#EA0029" testID="contact-phone-error" /> : null}
-            <AppTextField name="email" hintText="البريد الالكتروني" prefixIcon="assets/icons/email.svg" maxLines={1} validator={email} initialValue={profile?.email ?? ''} keyboardType="email-address" textInputAction="next" testID="contact-email-field" />
+            <AppTextField
+              name="email"
+              hintText="البريد الالكتروني"
+              prefixIcon="assets/icons/email.svg"
+              maxLines={1}
+              validator={email}
+              initialValue={profile?.email ?? ''}
+              keyboardType="email-address"
+              textInputAction="next"
+              testID="contact-email-field"
+            />
             <AppFormBuilderFilePicker />
-            <AppTextField name="subject" hintText="الموضوع" prefixIcon="assets/icons/subhect.svg" maxLines={1} validator={required} textInputAction="next" testID="contact-subject" />
+            <AppTextField
+              name="subject"
+              hintText="الموضوع"
+              prefixIcon="assets/icons/subhect.svg"
+              maxLines={1}
+              validator={required}
+              textInputAction="next"
+              testID="contact-subject"
+            />
             <AppTextField name="message" hintText="الرسالة" prefixIcon="assets/icons/message.svg" validator={message} maxLines={5} testID="contact-message" />
           </View>
         </AppForm>
@@ -84,7 +111,14 @@ export function ContactUsView({ param }: { param: ContactUsViewParam }) {
         {sending ? (
           <AppLoading />
         ) : (
-          <AppElevatedButton onPressed={send} text="أرسل" color={colors.mainRedColor1} size={{ width: s.sw(1) - 48, height: s.h(48) }} radius={6} testID="contact-send" />
+          <AppElevatedButton
+            onPressed={send}
+            text="أرسل"
+            color={colors.mainRedColor1}
+            size={{ width: s.sw(1) - 48, height: s.h(48) }}
+            radius={6}
+            testID="contact-send"
+          />
         )}
         <View style={{ height: 40 }} />
       </ScrollView>

@@ -9,7 +9,21 @@ import { isolateLeftToRight } from '@/utils/helper_func/isolateLeftToRight';
 import { launchLink } from '@/utils/routes/launchLink';
 import { AppText } from '@/widgets/AppText';
 
-export function ContactRow({ icon, text, link, onTap, ltr = false, testID }: { icon: string; text: string; link?: string; onTap?: () => void; ltr?: boolean; testID?: string }) {
+export function ContactRow({
+  icon,
+  text,
+  link,
+  onTap,
+  ltr = false,
+  testID,
+}: {
+  icon: string;
+  text: string;
+  link?: string;
+  onTap?: () => void;
+  ltr?: boolean;
+  testID?: string;
+}) {
   const colors = useAppColors();
   return (
     <Pressable onPress={onTap ?? (link ? () => void launchLink(link) : undefined)} style={styles.row} testID={testID}>
@@ -32,7 +46,12 @@ export function InformationCallUs() {
         onTap={() => void HelperFunction.launchMaps().catch(() => undefined)}
         testID="contact-address"
       />
-      <ContactRow icon="assets/icons/phone.svg" text={`أو الاتصال على هذا الرقم\n${isolateLeftToRight(MenuSettings.contactPhone)}`} link={`tel:${MenuSettings.contactPhone.replace(/[^+\d]/g, '')}`} testID="contact-phone" />
+      <ContactRow
+        icon="assets/icons/phone.svg"
+        text={`أو الاتصال على هذا الرقم\n${isolateLeftToRight(MenuSettings.contactPhone)}`}
+        link={`tel:${MenuSettings.contactPhone.replace(/[^+\d]/g, '')}`}
+        testID="contact-phone"
+      />
       <View style={{ height: 50 }} />
       <SettingsDivider margin={0} />
       <View style={{ height: 50 }} />

@@ -46,7 +46,14 @@ describe('the contact form', () => {
 
   it.each<[string, boolean, PickedFile[], string, string[], number]>([
     ['a message with no picture', false, [], 'رسالة طويلة بما يكفي \n\n\n\n --Support Info--', [''], 0],
-    ['a problem report with two pictures', true, [file('a.jpg', JPEG), file('b.jpg', JPEG)], 'خلل في التطبيق \nرسالة طويلة بما يكفي \n\n\n\n --Support Info--', [], 2],
+    [
+      'a problem report with two pictures',
+      true,
+      [file('a.jpg', JPEG), file('b.jpg', JPEG)],
+      'خلل في التطبيق \nرسالة طويلة بما يكفي \n\n\n\n --Support Info--',
+      [],
+      2,
+    ],
   ])('%s reaches the service with its body and file parts', async (_n, isReport, attachments, sentMessage, emptyAttachment, files) => {
     const cubit = make();
     const done: string[] = [];

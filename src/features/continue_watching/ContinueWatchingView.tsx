@@ -18,15 +18,17 @@ export function ContinueWatchingView({ cubit, isOnline }: { cubit: ContinueWatch
   const item = useCallback(
     (program: Program, index: number) => (
       <View testID={`continue-watching-item-${program.episodeId ?? 0}`}>
-        {sectionAds(firstPage, index, (
+        {sectionAds(
+          firstPage,
+          index,
           <EpisodeWidget
             program={program}
             style={EpisodeStyle.history}
             showPlayIcon
             onRemove={() => void cubit.removeEpisodeWatchingProgress(Math.trunc(program.episodeId ?? 0))}
             testID="continue-watching-card"
-          />
-        ))}
+          />,
+        )}
       </View>
     ),
     [cubit, firstPage],

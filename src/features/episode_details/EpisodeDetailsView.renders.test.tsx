@@ -112,7 +112,10 @@ describe("the episode page's clip tap", () => {
     behave(s.standin, PROGRESS, { response: 1, data: [] });
     openEpisode();
     const playerReady = (count: number) => kit.players.players.length >= count;
-    await until(() => shown('clip-row-0-on') && page?.state.episodeWatchingProgress.kind === 'success' && playerReady(1), 'the episode, its position and its player');
+    await until(
+      () => shown('clip-row-0-on') && page?.state.episodeWatchingProgress.kind === 'success' && playerReady(1),
+      'the episode, its position and its player',
+    );
     behave(s.standin, DETAILS, { latencyMs: 1500, times: 1 });
     behave(s.standin, PROGRESS, { response: 1, data: [{ currentPosition: 0 }], latencyMs: 300, times: 1 });
     renders.header = 0;
@@ -130,7 +133,10 @@ describe("the episode page's clip tap", () => {
     expect(renders.header).toBeGreaterThan(0);
 
     const before = screen.getByTestId('episode-header');
-    await until(() => s.calls(DETAILS).length === 2 && page?.state.episodeDetails.kind === 'success' && screen.queryByTestId('episode-header') !== before, "the clip's answer");
+    await until(
+      () => s.calls(DETAILS).length === 2 && page?.state.episodeDetails.kind === 'success' && screen.queryByTestId('episode-header') !== before,
+      "the clip's answer",
+    );
     expect(screen.getByTestId(`clip-row-${CLIP_A}-on`)).toBeTruthy();
     await until(() => playerReady(2), "the clip's player");
   }, 30_000);

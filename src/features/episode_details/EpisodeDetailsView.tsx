@@ -104,7 +104,13 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
   const requestPage = useCallback(
     (key: number) =>
       void cubit.getSeasonsListingEpisodes(
-        new SeasonsListingEpisodesParam({ loadMoreIndex: key, programID: param.programId, seasonID: selectedSeason.value?.id ?? null, episodeID: param.episodeId, orderBy: orderByNotifier.value }),
+        new SeasonsListingEpisodesParam({
+          loadMoreIndex: key,
+          programID: param.programId,
+          seasonID: selectedSeason.value?.id ?? null,
+          episodeID: param.episodeId,
+          orderBy: orderByNotifier.value,
+        }),
         setSeason,
         (sections) => HelperFunction.loadInterstitialAd(sections),
       ),
@@ -164,7 +170,9 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
       return;
     }
     playingChapter.value = chapter;
-    void cubit.getEpisodeDetails(context, param.episodeId, chapter.id ?? null, () => (loadedChapter.value = chapter), param.programId, { isInit: false }).then(backToLoaded);
+    void cubit
+      .getEpisodeDetails(context, param.episodeId, chapter.id ?? null, () => (loadedChapter.value = chapter), param.programId, { isInit: false })
+      .then(backToLoaded);
   };
 
   const sections = details.kind === 'success' ? details.value : [];
@@ -259,7 +267,13 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
               }}
               onOrder={() =>
                 void cubit.getSeasonsListingEpisodes(
-                  new SeasonsListingEpisodesParam({ loadMoreIndex: 0, programID: param.programId ?? 0, seasonID: selectedSeason.value?.id ?? null, episodeID: param.episodeId, orderBy: orderByNotifier.value }),
+                  new SeasonsListingEpisodesParam({
+                    loadMoreIndex: 0,
+                    programID: param.programId ?? 0,
+                    seasonID: selectedSeason.value?.id ?? null,
+                    episodeID: param.episodeId,
+                    orderBy: orderByNotifier.value,
+                  }),
                   setSeason,
                   noop,
                 )
@@ -267,12 +281,19 @@ function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit:
             />
           ) : null,
           // Always mounted, so the other episodes load whatever tab is shown.
-          <View key="others" style={{ opacity: visibleList ? 1 : 0 }} pointerEvents={visibleList ? 'auto' : 'none'} testID={visibleList ? 'episode-others' : 'episode-others-hidden'}>
+          <View
+            key="others"
+            style={{ opacity: visibleList ? 1 : 0 }}
+            pointerEvents={visibleList ? 'auto' : 'none'}
+            testID={visibleList ? 'episode-others' : 'episode-others-hidden'}
+          >
             <AppSliverPagination<Program>
               pagingController={controller}
               isGrid={false}
               shrinkWrapFirstPageIndicators
-              itemBuilder={(item) => (visibleList ? <EpisodeWidget program={item} style={EpisodeStyle.fullDetails} replaceRoute /> : <View style={styles.emptyBox} />)}
+              itemBuilder={(item) =>
+                visibleList ? <EpisodeWidget program={item} style={EpisodeStyle.fullDetails} replaceRoute /> : <View style={styles.emptyBox} />
+              }
               keyExtractor={(item, i) => `${item.episodeId ?? 'e'}-${i}`}
               testID="episode-others-list"
             />

@@ -54,7 +54,10 @@ export function chooseEpisodeSection(selected: EpisodeDetailsSection, tabs: read
 
 /** The bar's selected index for a section; a section the bar lacks shows its first tab. */
 export function selectedTabIndex(selected: EpisodeDetailsSection, tabs: readonly EpisodeTab[]): number {
-  return Math.max(0, tabs.findIndex((t) => t.section === selected));
+  return Math.max(
+    0,
+    tabs.findIndex((t) => t.section === selected),
+  );
 }
 
 /** The number drawn on each row: none for the whole-episode entry, 1 for the first clip after it. */

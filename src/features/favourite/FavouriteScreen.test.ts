@@ -36,7 +36,10 @@ beforeEach(async () => {
   registry.registerSingleton(Repository, s.repo);
   registry.registerSingleton(OfflineArticlesCubit, new OfflineArticlesCubit());
   registry.registerSingleton(OfflineEntityCubit, new OfflineEntityCubit());
-  registry.registerSingleton(AnalyticsService, new AnalyticsService(new FakeAnalyticsPlatform(), { hasGoogleServices: () => true, appVersion: async () => '1.0.0' }));
+  registry.registerSingleton(
+    AnalyticsService,
+    new AnalyticsService(new FakeAnalyticsPlatform(), { hasGoogleServices: () => true, appVersion: async () => '1.0.0' }),
+  );
   cubit = new FavouriteCubit(favouriteCubitDeps(registry));
   interstitials = 0;
   screen = new FavouriteScreen({ cubit, context: online, loadInterstitial: () => interstitials++ });
@@ -80,7 +83,11 @@ describe('the favourites screen', () => {
     await screen.likes(new LikesParam({ recType: RecType.Entity, recID: String(only.id), like: false, entity: only }), restore);
     expect(idsOf(kind)).toEqual([only.entityID]);
     expect(cubit.state.favouriteEntityState.kind).toBe('success');
-    expect(s.own('member/likes', 13).slice(0, 3)).toEqual([['Rectype', 'Entity'], ['addToFavourite', 'dislike'], ['RecID', String(only.id)]]);
+    expect(s.own('member/likes', 13).slice(0, 3)).toEqual([
+      ['Rectype', 'Entity'],
+      ['addToFavourite', 'dislike'],
+      ['RecID', String(only.id)],
+    ]);
   });
 
   it('an unsave that goes through keeps the item off, and the next listing no longer has it', async () => {
@@ -103,7 +110,11 @@ describe('the favourites screen', () => {
     void screen.showMore(kind);
     await more;
     await until(() => controller.items.length === 5);
-    expect(listings().slice(1).map((l) => [l.Rectype, l.loadMoreIndex])).toEqual([['Show', '1']]);
+    expect(
+      listings()
+        .slice(1)
+        .map((l) => [l.Rectype, l.loadMoreIndex]),
+    ).toEqual([['Show', '1']]);
     expect(idsOf(kind)).toHaveLength(5);
   });
 

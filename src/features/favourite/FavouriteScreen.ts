@@ -39,7 +39,9 @@ export class FavouriteScreen {
   /** Lists every kind from page 0 and follows the page requests of the controllers that listing made. */
   open(): () => void {
     this.closed = false;
-    const listing = this.cubit.favorites(new FavouriteParams({ recType: RecType.All, pageIndex: 0 }), this.context, (sections) => this.loadInterstitial(sections));
+    const listing = this.cubit.favorites(new FavouriteParams({ recType: RecType.All, pageIndex: 0 }), this.context, (sections) =>
+      this.loadInterstitial(sections),
+    );
     for (const kind of favouriteKinds) {
       this.stops.push(kind.controller(this.cubit.state).addPageRequestListener((key) => void this.requestPage(kind, key)));
     }

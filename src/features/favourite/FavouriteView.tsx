@@ -59,7 +59,12 @@ export function FavouriteView({ favouriteCubit }: { favouriteCubit: FavouriteCub
   useEffect(() => screen.open(), [screen]);
 
   const allEmpty = favouriteKinds.every((k) => k.state(state).kind === 'empty');
-  const kinds = favouriteKinds.map((kind) => ({ kind, selected: filters.includes(kind.filter), hasItems: hasItems(kind, state), open: expanded.has(kind.name) }));
+  const kinds = favouriteKinds.map((kind) => ({
+    kind,
+    selected: filters.includes(kind.filter),
+    hasItems: hasItems(kind, state),
+    open: expanded.has(kind.name),
+  }));
   // Offline only the copies kept for reading offline can be listed; with none of them and nothing
   // listed earlier the page would stay blank (or claim nothing was ever saved), so it says it is offline.
   const nothingOffline = !online && !kinds.some((k) => k.hasItems);
@@ -87,10 +92,12 @@ export function FavouriteView({ favouriteCubit }: { favouriteCubit: FavouriteCub
         <View style={{ paddingVertical: s.h(60) }}>
           <OfflineAppWidget isDark onRetry={() => void screen.retry()} />
         </View>
-      ) : allEmpty && (
-        <View style={{ padding: 8 }} testID="favourite-empty">
-          <AppText.style1 text="لم يتم الاضافة الى المفضلة" color={colors.surface} textAlign="center" />
-        </View>
+      ) : (
+        allEmpty && (
+          <View style={{ padding: 8 }} testID="favourite-empty">
+            <AppText.style1 text="لم يتم الاضافة الى المفضلة" color={colors.surface} textAlign="center" />
+          </View>
+        )
       )}
     </View>,
   );
@@ -101,7 +108,18 @@ export function FavouriteView({ favouriteCubit }: { favouriteCubit: FavouriteCub
         {k.selected && k.hasItems ? <FavouriteHeader title={k.kind.title} testID={`favourite-header-${k.kind.name}`} /> : null}
       </View>,
     );
-    children.push(<KindBody key={`${k.kind.name}-body`} screen={screen} state={state} kind={k.kind} selected={k.selected} hasItems={k.hasItems} open={k.open} online={online} />);
+    children.push(
+      <KindBody
+        key={`${k.kind.name}-body`}
+        screen={screen}
+        state={state}
+        kind={k.kind}
+        selected={k.selected}
+        hasItems={k.hasItems}
+        open={k.open}
+        online={online}
+      />,
+    );
   }
   children.push(<View key="end" style={{ height: s.h(60) }} />);
 
@@ -147,7 +165,19 @@ function KindBody({ screen, state, kind, selected, hasItems, open, online }: Bod
   const empty = () => <View />;
   const grid = kind.name === 'entity' || kind.name === 'author';
   const item = useCallback(
-    (value: unknown, index: number) => <FavouriteItem screen={screen} kind={kind} value={value} index={index} count={controller.items.length} selected={selected} hasItems={hasItems} open={open} isTablet={isTablet} />,
+    (value: unknown, index: number) => (
+      <FavouriteItem
+        screen={screen}
+        kind={kind}
+        value={value}
+        index={index}
+        count={controller.items.length}
+        selected={selected}
+        hasItems={hasItems}
+        open={open}
+        isTablet={isTablet}
+      />
+    ),
     [screen, kind, controller, selected, hasItems, open, isTablet],
   );
   return (
@@ -165,7 +195,9 @@ function KindBody({ screen, state, kind, selected, hasItems, open, online }: Bod
         onRetry={() => void screen.retry()}
         testID={`favourite-list-${kind.name}`}
       />
-      {grid && selected && hasItems && count >= SHOW_MORE_AT && !open && <ShowMoreButton onTap={() => void screen.showMore(kind)} testID={`favourite-more-${kind.name}`} />}
+      {grid && selected && hasItems && count >= SHOW_MORE_AT && !open && (
+        <ShowMoreButton onTap={() => void screen.showMore(kind)} testID={`favourite-more-${kind.name}`} />
+      )}
     </View>
   );
 }
@@ -196,7 +228,10 @@ function FavouriteItem({ screen, kind, value, index, count, selected, hasItems, 
   // The article card calls its action before the unsave and again if the unsave is refused.
   const pending = useRef<(() => void) | null>(null);
   if (!selected) return null;
-  const more = !open && index + 1 === count && count >= SHOW_MORE_AT ? <ShowMoreButton onTap={() => void screen.showMore(kind)} testID={`favourite-more-${kind.name}`} /> : null;
+  const more =
+    !open && index + 1 === count && count >= SHOW_MORE_AT ? (
+      <ShowMoreButton onTap={() => void screen.showMore(kind)} testID={`favourite-more-${kind.name}`} />
+    ) : null;
   switch (kind.name) {
     case 'show':
     case 'episode': {
@@ -259,7 +294,9 @@ function FavouriteItem({ screen, kind, value, index, count, selected, hasItems, 
           entity={entity}
           index={index}
           isTablet={isTablet}
-          trailing={<SavedIcon testID={`favourite-unsave-entity-${entity.entityID}`} onTap={() => unsave(screen, kind, entity, RecType.Entity, entity.id, entity)} />}
+          trailing={
+            <SavedIcon testID={`favourite-unsave-entity-${entity.entityID}`} onTap={() => unsave(screen, kind, entity, RecType.Entity, entity.id, entity)} />
+          }
         />
       );
     }

@@ -64,7 +64,11 @@ function ShowsFloor({ data }: { data: Wire[] }) {
           </View>
           <Picture uri={text(hero.showLogo)} width={200} height={140} />
           <Title value={`${text(hero.categoryTitle)} | ${text(hero.seasonTitle)}`} />
-          <Title value={list(hero.Genres).map((g) => text(g.title)).join(' ')} />
+          <Title
+            value={list(hero.Genres)
+              .map((g) => text(g.title))
+              .join(' ')}
+          />
           <View style={{ backgroundColor: '#E0102A', paddingHorizontal: 16, paddingVertical: 8 }}>
             <Title value="شاهد الآن" />
           </View>

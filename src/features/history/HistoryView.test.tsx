@@ -27,7 +27,6 @@ import { adsPlacement, sectionAds } from './widget/sectionAds';
 const s = repoStandinPerFile(() => HydratedStorage.set(new FakeKeyValueStore()));
 const analytics = new FakeAnalyticsPlatform();
 
-
 beforeAll(() => {
   getIt.reset();
   getIt.registerSingleton(Repository, s.repo);
@@ -69,7 +68,13 @@ describe('the my-lists page', () => {
     expect([continueWatchingCubit.controller.status, historyCubit.state.watchHistoryController.status]).toEqual(['loadingFirstPage', 'loadingFirstPage']);
     continueWatchingCubit.controller.requestNextPage();
     historyCubit.state.watchHistoryController.requestNextPage();
-    await until(() => continueWatchingCubit.controller.items.length > 0 && historyCubit.state.watchHistoryController.items.length > 0 && s.calls('member/favorites').length > 0 && favouriteCubit.state.favouriteShowState.kind === 'success');
+    await until(
+      () =>
+        continueWatchingCubit.controller.items.length > 0 &&
+        historyCubit.state.watchHistoryController.items.length > 0 &&
+        s.calls('member/favorites').length > 0 &&
+        favouriteCubit.state.favouriteShowState.kind === 'success',
+    );
     expect(pages('ott/continuewatching')).toEqual(['0']);
     expect(pages('Dynamic/ott/WatchHistory')).toEqual(['0']);
     const favourites = s.calls('member/favorites').map((c) => Object.fromEntries(c.fields.slice(-5)));
@@ -78,7 +83,6 @@ describe('the my-lists page', () => {
     expect(continueWatchingCubit.controller.items).toHaveLength(5);
     expect(historyCubit.state.watchHistoryController.items).toHaveLength(10);
   });
-
 });
 
 describe('a personal list’s ads', () => {

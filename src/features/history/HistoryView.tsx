@@ -129,7 +129,11 @@ function HistoryBody({ param, favouriteCubit, historyCubit, continueWatchingCubi
     pageSelectedNotifier.value = member;
     setTab(index);
     void HelperFunction.scrollToTop(scroll?.current);
-    if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logScreens(tabScreenName(member)).catch(() => undefined);
+    if (getIt.isRegistered(AnalyticsService))
+      void getIt
+        .get(AnalyticsService)
+        .logScreens(tabScreenName(member))
+        .catch(() => undefined);
   };
 
   const reconnected = () => reloadLists({ continueWatchingCubit, favouriteCubit, historyCubit, connectivity });
@@ -171,7 +175,18 @@ function WatchHistoryList({ cubit, isOnline }: { cubit: HistoryCubit; isOnline: 
   const item = useCallback(
     (program: Program, index: number) => (
       <View testID={`watch-history-item-${program.episodeId ?? 0}`}>
-        {sectionAds(firstPage, index, <EpisodeWidget program={program} style={EpisodeStyle.history} showWatchedFrom hideActionButton onRemove={() => undefined} testID="watch-history-card" />)}
+        {sectionAds(
+          firstPage,
+          index,
+          <EpisodeWidget
+            program={program}
+            style={EpisodeStyle.history}
+            showWatchedFrom
+            hideActionButton
+            onRemove={() => undefined}
+            testID="watch-history-card"
+          />,
+        )}
       </View>
     ),
     [firstPage],

@@ -6,7 +6,8 @@ import { HistoryCubit } from './cubit/HistoryCubit';
 
 /** Every my-lists page takes its own continue-watching and history holders, every programme category page its own holder. */
 export function registerPersonalListHolders(registry: GetIt): void {
-  if (!registry.isRegistered(ContinueWatchingCubit)) registry.registerFactory(ContinueWatchingCubit, () => new ContinueWatchingCubit(() => registry.get(Repository)));
+  if (!registry.isRegistered(ContinueWatchingCubit))
+    registry.registerFactory(ContinueWatchingCubit, () => new ContinueWatchingCubit(() => registry.get(Repository)));
   if (!registry.isRegistered(HistoryCubit)) registry.registerFactory(HistoryCubit, () => new HistoryCubit(() => registry.get(Repository)));
   if (!registry.isRegistered(ShowCategoryCubit)) registry.registerFactory(ShowCategoryCubit, () => new ShowCategoryCubit(() => registry.get(Repository)));
 }

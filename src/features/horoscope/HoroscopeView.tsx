@@ -85,7 +85,13 @@ export function HoroscopeView({ isTab }: { isTab: boolean }) {
                   showActions={isTab}
                   withGradient={isTab}
                   isOnline={isOnline}
-                  header={isTab ? undefined : <View style={{ paddingTop: insets.top }}><HoroAppBar /></View>}
+                  header={
+                    isTab ? undefined : (
+                      <View style={{ paddingTop: insets.top }}>
+                        <HoroAppBar />
+                      </View>
+                    )
+                  }
                   testID="horoscope-frame"
                   child={
                     <View style={styles.page}>

@@ -69,6 +69,10 @@ describe('the news rows', () => {
   });
 
   it('a section without articles shows its heading and its ads only', () => {
-    expect(horoNewsRows([section('A', 0, true)]).map((r) => (r.kind === 'ads' ? `ads ${r.top ? 'top' : 'bottom'}` : r.kind))).toEqual(['header', 'ads top', 'ads bottom']);
+    expect(horoNewsRows([section('A', 0, true)]).map((r) => (r.kind === 'ads' ? `ads ${r.top ? 'top' : 'bottom'}` : r.kind))).toEqual([
+      'header',
+      'ads top',
+      'ads bottom',
+    ]);
   });
 });

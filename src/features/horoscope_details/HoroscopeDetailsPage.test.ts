@@ -45,14 +45,24 @@ describe('the details page asks the content service', () => {
     expect(firstAnswers.interstitials).toHaveLength(1);
     // A reload sends the period now known, and the first-answer step no longer acts.
     await p.refresh(true);
-    expect(sent()[1]).toEqual([['divId', '5'], ['DayDiff', '0'], ['CatID', '81']]);
+    expect(sent()[1]).toEqual([
+      ['divId', '5'],
+      ['DayDiff', '0'],
+      ['CatID', '81'],
+    ]);
     expect(firstAnswers.checks).toBe(1);
   });
 
   it('with idCategory: asks for that period from the first load on, with an empty DayDiff, and counts no check', async () => {
     const { p, firstAnswers } = page({ id: '2', idCategory: '84', titleCategory: 'هذا الشهر' });
     await p.getHoroscopeDetailsV2();
-    expect(sent()).toEqual([[['divId', '2'], ['DayDiff', ''], ['CatID', '84']]]);
+    expect(sent()).toEqual([
+      [
+        ['divId', '2'],
+        ['DayDiff', ''],
+        ['CatID', '84'],
+      ],
+    ]);
     expect(answerCategory(p)).toBe(84);
     expect(firstAnswers).toEqual({ checks: 0, interstitials: [] });
   });
@@ -73,7 +83,7 @@ describe('the details page asks the content service', () => {
     expect(answerCategory(p)).toBe(82);
   });
 
-  it('the latest pick\'s answer shows, even when an earlier one arrives last', async () => {
+  it("the latest pick's answer shows, even when an earlier one arrives last", async () => {
     const { p } = page({ id: '5', idCategory: '81' });
     await p.getHoroscopeDetailsV2();
     s.standin.control.set(DETAILS, { latencyMs: 400, times: 1 });
@@ -82,8 +92,16 @@ describe('the details page asks the content service', () => {
     const quick = p.pickSign(new DivisionsModel({ id: 2 }));
     await Promise.all([slow, quick]);
     expect(sent().slice(1)).toEqual([
-      [['divId', '5'], ['DayDiff', '0'], ['CatID', '84']],
-      [['divId', '2'], ['DayDiff', '0'], ['CatID', '84']],
+      [
+        ['divId', '5'],
+        ['DayDiff', '0'],
+        ['CatID', '84'],
+      ],
+      [
+        ['divId', '2'],
+        ['DayDiff', '0'],
+        ['CatID', '84'],
+      ],
     ]);
     // The answer for الثور stays, though the one for الأسد came in after it.
     const st = p.cubit.state.horoscopeDetailsState;

@@ -38,7 +38,12 @@ export class HoroscopeDetailsPage {
 
   getHoroscopeDetailsV2({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     const id = this.selectedCategory.value?.id;
-    return this.cubit.getHoroscopeDetailsV2(this.selectedTimeCategory.value, id == null ? null : Math.trunc(id), (sections) => this.onAnswer(sections), showLoading);
+    return this.cubit.getHoroscopeDetailsV2(
+      this.selectedTimeCategory.value,
+      id == null ? null : Math.trunc(id),
+      (sections) => this.onAnswer(sections),
+      showLoading,
+    );
   }
 
   refresh(showLoading: boolean): Promise<void> {

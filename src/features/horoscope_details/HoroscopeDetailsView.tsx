@@ -144,7 +144,14 @@ function DetailsScroll({ page }: { page: HoroscopeDetailsPage }) {
     void page.paging.paginate(e.nativeEvent);
   };
   return (
-    <ScrollView testID="horoscope-details-scroll" onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="horoscope-details-scroll"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    >
       <HoroDetailsHeader onRetry={() => void page.refresh(true)} sign={selected} />
       <TextBlockArea page={page} />
       <HoroVideoPromo section={blocks.videosSection} chapter={null} program={blocks.program} title={blocks.program?.episodeTitle ?? ''} />
@@ -210,7 +217,13 @@ function TextBlock({ page, blocks }: { page: HoroscopeDetailsPage; blocks: Horos
               );
             })}
           </ScrollView>
-          <HtmlText html={blocks.article?.articleBody} textStyle={{ ...AppTextStyle.style('style15', isTablet), color: '#000000' }} testID="horo-details-body" textOnly gap={8} />
+          <HtmlText
+            html={blocks.article?.articleBody}
+            textStyle={{ ...AppTextStyle.style('style15', isTablet), color: '#000000' }}
+            testID="horo-details-body"
+            textOnly
+            gap={8}
+          />
         </View>
       </WrapAds>
     </View>
@@ -227,7 +240,10 @@ function BottomBar({ page }: { page: HoroscopeDetailsPage }) {
   const episode = watchParam(blocks.program);
   const share = useCallback(() => void HelperFunction.shareArticle(blocks.article, page.isSharing, null), [blocks.article, page.isSharing]);
   return (
-    <View style={[styles.bottomBar, { height: s.h(80) + insets.bottom, paddingBottom: insets.bottom, backgroundColor: colors.surface }]} testID="horo-details-bottom-bar">
+    <View
+      style={[styles.bottomBar, { height: s.h(80) + insets.bottom, paddingBottom: insets.bottom, backgroundColor: colors.surface }]}
+      testID="horo-details-bottom-bar"
+    >
       <HoroDetailsBottomButtons
         title="شارك"
         icon="assets/icons/share_horo.svg"

@@ -34,7 +34,7 @@ describe('the date line', () => {
   const periods = [new CategoryModel({ id: 83, fromToDate: 'من 20 إلى 26' }), new CategoryModel({ id: 81, fromToDate: '' })];
   const article = new Article({ articleDate: Date.UTC(2026, 11, 26) });
 
-  it('is the period\'s own span, else the article\'s day, else nothing (never the date of 1970)', () => {
+  it("is the period's own span, else the article's day, else nothing (never the date of 1970)", () => {
     expect(dateLineText(new CategoryModel({ id: 83 }), periods, article)).toBe('من 20 إلى 26');
     expect(dateLineText(new CategoryModel({ id: 81 }), periods, article)).toBe('السبت 2026-12-26');
     expect(dateLineText(new CategoryModel({ id: 81 }), periods, null)).toBeNull();
@@ -43,9 +43,22 @@ describe('the date line', () => {
 });
 
 describe('the watch button', () => {
-  it('opens the programme\'s episode at its first chapter', () => {
-    const program = new Program({ programeId: 208, programeTitle: 'الأبراج', episodeId: 4001, episodeTitle: 'توقعات اليوم', chapters: [new ChapterModel({ id: 77 })] });
-    expect(watchParam(program)?.toMap()).toEqual({ chapterId: '77', forcePip: 'false', episodeId: '4001', programTitle: 'الأبراج', episodeTitle: 'توقعات اليوم', programId: '208' });
+  it("opens the programme's episode at its first chapter", () => {
+    const program = new Program({
+      programeId: 208,
+      programeTitle: 'الأبراج',
+      episodeId: 4001,
+      episodeTitle: 'توقعات اليوم',
+      chapters: [new ChapterModel({ id: 77 })],
+    });
+    expect(watchParam(program)?.toMap()).toEqual({
+      chapterId: '77',
+      forcePip: 'false',
+      episodeId: '4001',
+      programTitle: 'الأبراج',
+      episodeTitle: 'توقعات اليوم',
+      programId: '208',
+    });
   });
 
   it('is off without a programme or an episode, rather than opening episode 0', () => {

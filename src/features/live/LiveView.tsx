@@ -273,14 +273,18 @@ function VideoPage(props: PageProps) {
       case 'dayBar':
         return <DaysTabBar days={days} selected={selected} isTablet={isTablet} statusBarInset={insets.top} onTap={(i) => void onTabTap(i)} />;
       case 'state':
-        return (
-          <ResultBuilder state={state.schedule} isSliver onRetry={() => void view.getLiveRequest()} initialWidget={null} builder={() => null} />
-        );
+        return <ResultBuilder state={state.schedule} isSliver onRetry={() => void view.getLiveRequest()} initialWidget={null} builder={() => null} />;
       case 'programme':
         return (
           <View style={{ paddingHorizontal: isTablet ? 20 : 10 }}>
             {item.dayDate !== null && <LiveDateHeaderShow text={HelperFunction.formatShowLiveDate(item.dayDate)} isTablet={isTablet} />}
-            <ShowWidget schedule={item.item} style="horizontalLive" index={item.index} onTap={() => view.player.pauseAllAudio()} testID={`schedule-row-${item.day}-${item.index}`} />
+            <ShowWidget
+              schedule={item.item}
+              style="horizontalLive"
+              index={item.index}
+              onTap={() => view.player.pauseAllAudio()}
+              testID={`schedule-row-${item.day}-${item.index}`}
+            />
           </View>
         );
       case 'footer':

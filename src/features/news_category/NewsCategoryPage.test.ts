@@ -131,7 +131,8 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual(['0', '1', '2']);
   });
 
-  const articleIds = (cubit: NewsCategoryCubit) => (cubit.state.categoriesSection.kind === 'success' ? cubit.state.categoriesSection.value.flatMap((x) => x.articles.map((a) => a.articleId)) : []);
+  const articleIds = (cubit: NewsCategoryCubit) =>
+    cubit.state.categoriesSection.kind === 'success' ? cubit.state.categoriesSection.value.flatMap((x) => x.articles.map((a) => a.articleId)) : [];
   it.each([
     ['a tab tap', (p: NewsCategoryPage) => p.select(new CategoryModel({ id: 31 }))],
     ['a pull-to-refresh', (p: NewsCategoryPage) => p.refresh({ showLoading: false })],

@@ -53,7 +53,10 @@ export class NewsCategoryPage {
     return this.selected.value?.id ?? null;
   }
 
-  private async firstPage(categories: readonly CategoryModel[] | null, { loadAds, showLoading }: { loadAds: boolean; showLoading: boolean }): Promise<PageOutcome> {
+  private async firstPage(
+    categories: readonly CategoryModel[] | null,
+    { loadAds, showLoading }: { loadAds: boolean; showLoading: boolean },
+  ): Promise<PageOutcome> {
     this.pageCounter = 1;
     this.reloading += 1;
     try {
@@ -162,7 +165,11 @@ export class NewsCategoryPage {
     const target = swipeTarget(this.cubit.state.tree, this.selectedId, direction);
     if (target.kind === 'pop') router.pop();
     else if (target.kind === 'open') {
-      const query = new CategoriesViewParam({ category: new CategoryModel({ id: target.category.id, title: target.category.title }), isBackground: false, isFromSwipeNext: target.isFromSwipeNext }).toMap();
+      const query = new CategoriesViewParam({
+        category: new CategoryModel({ id: target.category.id, title: target.category.title }),
+        isBackground: false,
+        isFromSwipeNext: target.isFromSwipeNext,
+      }).toMap();
       router.replace('NewsCategory', { query });
     }
   }

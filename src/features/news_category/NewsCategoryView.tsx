@@ -75,7 +75,15 @@ function CategoryPageBody({ param, cubit }: { param: CategoriesViewParam; cubit:
           <ResultBuilder
             state={listing}
             onRetry={() => void page.refresh()}
-            initialWidget={param.isBackground ? <View style={[styles.fill, styles.middle]}><AppLoading /></View> : <View />}
+            initialWidget={
+              param.isBackground ? (
+                <View style={[styles.fill, styles.middle]}>
+                  <AppLoading />
+                </View>
+              ) : (
+                <View />
+              )
+            }
             loadingAsPage
             offlineWidget={
               <View style={[styles.fill, { backgroundColor: colors.surface }]}>

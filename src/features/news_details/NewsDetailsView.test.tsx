@@ -45,7 +45,15 @@ const answer = [
 
 function open() {
   getIt.reset();
-  getIt.registerFactory(NewsDetailsCubit, () => new NewsDetailsCubit({ repository: () => ({ getArticleDetails: async () => new SuccessState(new AppResponse(1, '', answer)) }), storedAnswer: async () => null, offlineCopies: () => ({ state: new Map() }) as never }));
+  getIt.registerFactory(
+    NewsDetailsCubit,
+    () =>
+      new NewsDetailsCubit({
+        repository: () => ({ getArticleDetails: async () => new SuccessState(new AppResponse(1, '', answer)) }),
+        storedAnswer: async () => null,
+        offlineCopies: () => ({ state: new Map() }) as never,
+      }),
+  );
   getIt.registerSingleton(DefaultSoundCubit, new DefaultSoundCubit());
   getIt.registerSingleton(TriggerRatingCubit, { readingArticle: () => undefined } as unknown as TriggerRatingCubit);
   const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));

@@ -133,12 +133,19 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
       const isLike = !(target.isAddedToFavourite ?? false);
       const send = () => {
         const current = cubit.state.detailsState;
-        void getIt.get(FavouriteCubit).likes(
-          new LikesParam({ recType: RecType.Article, recID: target.articleId == null ? '' : String(target.articleId), like: isLike, sections: current.kind === 'success' ? current.value : [] }),
-          null,
-          () => undefined,
-          { onFailed: () => cubit.toggleFavourite(target), comeFrom: ComeToLoginFrom.news },
-        );
+        void getIt
+          .get(FavouriteCubit)
+          .likes(
+            new LikesParam({
+              recType: RecType.Article,
+              recID: target.articleId == null ? '' : String(target.articleId),
+              like: isLike,
+              sections: current.kind === 'success' ? current.value : [],
+            }),
+            null,
+            () => undefined,
+            { onFailed: () => cubit.toggleFavourite(target), comeFrom: ComeToLoginFrom.news },
+          );
       };
       if (!StorageService.userNotifier.value) {
         void HelperFunction.showFavouriteRequiredBS(null, ComeToLoginFrom.news, () => {
@@ -168,7 +175,12 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
           </View>
         </TapArea>,
         <View key="gap20" style={{ width: 20 }} />,
-        <TapArea key="save" onTap={() => likes(article)} testID={article.isAddedToFavourite ? 'article-saved' : 'article-save'} accessibilityLabel={article.isAddedToFavourite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}>
+        <TapArea
+          key="save"
+          onTap={() => likes(article)}
+          testID={article.isAddedToFavourite ? 'article-saved' : 'article-save'}
+          accessibilityLabel={article.isAddedToFavourite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+        >
           <View style={styles.action}>
             <AppImage.asset
               path={article.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'}
@@ -276,7 +288,18 @@ function PageContent({ sections, isOnline, isTablet, imageList, relatedInjected,
         <View style={{ aspectRatio: 1.78, width: '100%' }}>
           <ArticleMedia article={article} isOnline={isOnline} fullscreen={youtubeFullscreen} onControllerCreated={onControllerCreated} />
         </View>
-        {!inPip && <PageBelowMedia article={article} first={first} isTablet={isTablet} imageList={imageList} relatedInjected={relatedInjected} readingAloud={readingAloud} extra={extra} ctx={ctx} />}
+        {!inPip && (
+          <PageBelowMedia
+            article={article}
+            first={first}
+            isTablet={isTablet}
+            imageList={imageList}
+            relatedInjected={relatedInjected}
+            readingAloud={readingAloud}
+            extra={extra}
+            ctx={ctx}
+          />
+        )}
       </View>
     </ScrollView>
   );
@@ -291,7 +314,12 @@ function PageBelowMedia({
   readingAloud,
   extra,
   ctx,
-}: Pick<PageContentProps, 'isTablet' | 'imageList' | 'relatedInjected' | 'readingAloud'> & { article: Article; first: CategorySection; extra: CategorySection[]; ctx: Parameters<typeof getSection>[1] }) {
+}: Pick<PageContentProps, 'isTablet' | 'imageList' | 'relatedInjected' | 'readingAloud'> & {
+  article: Article;
+  first: CategorySection;
+  extra: CategorySection[];
+  ctx: Parameters<typeof getSection>[1];
+}) {
   return (
     <>
       {(article.mediaGalleryItems?.length ?? 0) > 0 && (

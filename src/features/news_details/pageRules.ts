@@ -27,4 +27,3 @@ export function bodyTextSize(isTablet: boolean, scale: number): { fontSize: numb
   const fontSize = (isTablet ? 24 : 18) * scale;
   return { fontSize, lineHeight: fontSize * 2 };
 }
-

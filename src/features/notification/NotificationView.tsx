@@ -49,71 +49,71 @@ export function NotificationView() {
 
   return (
     <PrimaryScrollController handle={scroll}>
-    <View style={styles.page} testID="notifications">
-      <View style={[styles.body, { paddingTop: top + 56, paddingBottom: bottom }]}>
-        <AppOfflineTracker
-          onConnectionChange={(online) => online && controller.refresh()}
-          builder={(isOnline) =>
-            !isOnline && !hasItems ? (
-              <OfflineAppWidget isDark onRetry={() => controller.refresh()} />
-            ) : (
-              <AppRefreshIndicator onRefresh={() => controller.refresh()} testID="notifications-refresh">
-                <AppPagination<NotificationModel>
-                  pagingController={controller}
-                  isOnline={isOnline}
-                  keyExtractor={(n, i) => `${n.recID ?? 'x'}-${i}`}
-                  itemBuilder={(n, index) => (
-                    <View style={styles.item}>
-                      <NewsWidget
-                        article={n.toArticle(now)}
-                        cardStyle={NewsWidgetStyle.squareImageWithText}
-                        isTablet={isTablet}
-                        textScale={fontScale}
-                        index={index}
-                        categoryId={n.categoryID}
-                        categoryTitle={n.categoryName}
-                        // The list is black: the card takes its light title and date.
-                        isDark={false}
-                        isHeaderDark
-                        isSequre
-                        addHorizontalPadding
-                        loginFrom={ComeToLoginFrom.none}
-                        testID="notification-card"
-                      />
-                    </View>
-                  )}
-                  testID="notifications-list"
-                />
-              </AppRefreshIndicator>
-            )
-          }
-        />
-      </View>
-      <View style={[styles.header, { height: top + 56 }]}>
-        <BrandingWidget />
-        <View style={[styles.row, { marginTop: top, paddingHorizontal: isTablet ? 20 : 10 }]}>
-          <AppBackButton />
-          <Pressable onPress={() => void HelperFunction.scrollToTop(scroll.current)} testID="notifications-title">
-            <AppText appTextStyle="style2s" text={NOTIFICATIONS_TITLE} color="#000000" textScaler={TextScaler.noScaling} />
-          </Pressable>
-          <AppNotificationStatusBuilder
-            permission={getIt.get(NotificationsPermissionStatusCubit)}
-            notificationsStatus={getIt.get(NotificationsStatusBloc)}
-            builder={(permission, status) =>
-              status.isSubscribed ? (
-                <View style={{ opacity: 0 }} pointerEvents="none">
-                  <AppBackButton />
-                </View>
+      <View style={styles.page} testID="notifications">
+        <View style={[styles.body, { paddingTop: top + 56, paddingBottom: bottom }]}>
+          <AppOfflineTracker
+            onConnectionChange={(online) => online && controller.refresh()}
+            builder={(isOnline) =>
+              !isOnline && !hasItems ? (
+                <OfflineAppWidget isDark onRetry={() => controller.refresh()} />
               ) : (
-                <Pressable onPress={() => void HelperFunction.handleEnableDisableNotification(null, permission, status)} testID="notifications-enable">
-                  <MenuIcon name="assets/icons/notification_disabled.svg" size={24} color="#000000" />
-                </Pressable>
+                <AppRefreshIndicator onRefresh={() => controller.refresh()} testID="notifications-refresh">
+                  <AppPagination<NotificationModel>
+                    pagingController={controller}
+                    isOnline={isOnline}
+                    keyExtractor={(n, i) => `${n.recID ?? 'x'}-${i}`}
+                    itemBuilder={(n, index) => (
+                      <View style={styles.item}>
+                        <NewsWidget
+                          article={n.toArticle(now)}
+                          cardStyle={NewsWidgetStyle.squareImageWithText}
+                          isTablet={isTablet}
+                          textScale={fontScale}
+                          index={index}
+                          categoryId={n.categoryID}
+                          categoryTitle={n.categoryName}
+                          // The list is black: the card takes its light title and date.
+                          isDark={false}
+                          isHeaderDark
+                          isSequre
+                          addHorizontalPadding
+                          loginFrom={ComeToLoginFrom.none}
+                          testID="notification-card"
+                        />
+                      </View>
+                    )}
+                    testID="notifications-list"
+                  />
+                </AppRefreshIndicator>
               )
             }
           />
         </View>
+        <View style={[styles.header, { height: top + 56 }]}>
+          <BrandingWidget />
+          <View style={[styles.row, { marginTop: top, paddingHorizontal: isTablet ? 20 : 10 }]}>
+            <AppBackButton />
+            <Pressable onPress={() => void HelperFunction.scrollToTop(scroll.current)} testID="notifications-title">
+              <AppText appTextStyle="style2s" text={NOTIFICATIONS_TITLE} color="#000000" textScaler={TextScaler.noScaling} />
+            </Pressable>
+            <AppNotificationStatusBuilder
+              permission={getIt.get(NotificationsPermissionStatusCubit)}
+              notificationsStatus={getIt.get(NotificationsStatusBloc)}
+              builder={(permission, status) =>
+                status.isSubscribed ? (
+                  <View style={{ opacity: 0 }} pointerEvents="none">
+                    <AppBackButton />
+                  </View>
+                ) : (
+                  <Pressable onPress={() => void HelperFunction.handleEnableDisableNotification(null, permission, status)} testID="notifications-enable">
+                    <MenuIcon name="assets/icons/notification_disabled.svg" size={24} color="#000000" />
+                  </Pressable>
+                )
+              }
+            />
+          </View>
+        </View>
       </View>
-    </View>
     </PrimaryScrollController>
   );
 }

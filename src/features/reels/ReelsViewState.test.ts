@@ -309,7 +309,9 @@ describe('paging the feed', () => {
 
   it('a finished reel and an ad page’s countdown move on to the next page, if there is one', () => {
     const { view, pager } = make();
-    view.pages = reelsPages(new SuccessState([new CategorySection({ articles: [new Article({ articleId: 1, isVideo: 2 }), new Article({ articleId: 2, isVideo: 2 })] })]));
+    view.pages = reelsPages(
+      new SuccessState([new CategorySection({ articles: [new Article({ articleId: 1, isVideo: 2 }), new Article({ articleId: 2, isVideo: 2 })] })]),
+    );
     view.onVideoEnd(0);
     view.onVideoEnd(1);
     view.moveOn(0);

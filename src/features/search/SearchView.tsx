@@ -213,7 +213,14 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
             style={styles.input}
             testID="search-input"
           />
-          <Pressable onPress={() => HelperFunction.showSearchFilterBS(null, HIDDEN_FILTERS)} style={{ marginStart: 10, marginEnd: 16 }} hitSlop={8} testID="search-filter" accessibilityRole="button" accessibilityLabel="تصفية">
+          <Pressable
+            onPress={() => HelperFunction.showSearchFilterBS(null, HIDDEN_FILTERS)}
+            style={{ marginStart: 10, marginEnd: 16 }}
+            hitSlop={8}
+            testID="search-filter"
+            accessibilityRole="button"
+            accessibilityLabel="تصفية"
+          >
             <MenuIcon name="assets/icons/filter.svg" size={21} color="#FFFFFF" />
           </Pressable>
         </View>
@@ -305,7 +312,17 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
 const nothing = () => undefined;
 
 // Cards are drawn once per result: the screen redraws on every answer and page, the cards need not.
-const SearchArticleCard = React.memo(function SearchArticleCard({ article, isTablet, textScale, inset }: { article: Article; isTablet: boolean; textScale: number; inset: number }) {
+const SearchArticleCard = React.memo(function SearchArticleCard({
+  article,
+  isTablet,
+  textScale,
+  inset,
+}: {
+  article: Article;
+  isTablet: boolean;
+  textScale: number;
+  inset: number;
+}) {
   return (
     <View style={{ paddingHorizontal: inset }}>
       <NewsWidget

@@ -38,8 +38,25 @@ afterEach(() => jest.useRealTimers());
 describe('searching while typing', () => {
   it.each<[string, [number, string][], number, string[]]>([
     ['two letters send nothing', [[0, 'ال']], 400, []],
-    ['the third letter searches once after the pause', [[0, 'ا'], [50, 'ال'], [100, 'الح']], 399, ['الح']],
-    ['a cursor move restarts the pause', [[0, 'الح'], [250, 'الح']], 549, ['الح']],
+    [
+      'the third letter searches once after the pause',
+      [
+        [0, 'ا'],
+        [50, 'ال'],
+        [100, 'الح'],
+      ],
+      399,
+      ['الح'],
+    ],
+    [
+      'a cursor move restarts the pause',
+      [
+        [0, 'الح'],
+        [250, 'الح'],
+      ],
+      549,
+      ['الح'],
+    ],
   ])('%s', async (_name, keys, quiet, expected) => {
     const { model, cubit } = screen();
     let at = 0;
@@ -79,15 +96,27 @@ describe('searching while typing', () => {
     jest.useRealTimers();
     const { model, cubit } = screen();
     s.standin.control.set(ARTICLES, { latencyMs: 150, times: 1 });
-    cubit.search('الح', () => undefined, () => undefined);
+    cubit.search(
+      'الح',
+      () => undefined,
+      () => undefined,
+    );
     cubit.reset();
     await new Promise((r) => setTimeout(r, 400));
     expect(s.calls(ARTICLES)).toHaveLength(1);
     expect(cubit.state.isReset).toBe(true);
     s.standin.control.set(PROGRAMMES, { latencyMs: 150, times: 1 });
-    cubit.search('الح', () => undefined, () => undefined);
+    cubit.search(
+      'الح',
+      () => undefined,
+      () => undefined,
+    );
     // The newer term finds nothing; the older, slower answer must not fill the list.
-    cubit.search('قثقثقث', () => undefined, () => undefined);
+    cubit.search(
+      'قثقثقث',
+      () => undefined,
+      () => undefined,
+    );
     await new Promise((r) => setTimeout(r, 400));
     expect(s.calls(PROGRAMMES)).toHaveLength(3);
     expect(cubit.state.oTTSearch.items).toEqual([]);

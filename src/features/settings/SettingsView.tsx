@@ -50,7 +50,12 @@ function SignInCard() {
   return (
     <View style={styles.card} testID="settings-sign-in">
       <AppText.style1 text={SIGN_IN_PROMPT} color={colors.surface} maxLines={1} textScaler={TextScaler.noScaling} />
-      <Pressable onPress={() => menuAccountSheets.login(ComeToLoginFrom.burgerMenu)} style={styles.cardButton} accessibilityRole="button" testID="settings-sign-in-button">
+      <Pressable
+        onPress={() => menuAccountSheets.login(ComeToLoginFrom.burgerMenu)}
+        style={styles.cardButton}
+        accessibilityRole="button"
+        testID="settings-sign-in-button"
+      >
         <AppText.style1 text="إضغط" color="#FFFFFF" textScaler={TextScaler.noScaling} />
       </Pressable>
     </View>
@@ -95,7 +100,13 @@ export function VersionRow() {
         title="رقم الاصدار"
         icon="assets/icons/version_number.svg"
         compact
-        trailing={<AppText.style6 text={text} color={report.highlighted ? '#9E9E9E' : colors.surface} testID={report.highlighted ? 'settings-version-sent' : 'settings-version-text'} />}
+        trailing={
+          <AppText.style6
+            text={text}
+            color={report.highlighted ? '#9E9E9E' : colors.surface}
+            testID={report.highlighted ? 'settings-version-sent' : 'settings-version-text'}
+          />
+        }
       />
     </DoubleTapArea>
   );
@@ -186,8 +197,20 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
                   testID="settings-report"
                 />
                 {corporateRow(list, CorporateMenuTitleEnum.privacyPolicy, 'سياسة الخصوصية', 'assets/icons/program_scheduel.svg', 'settings-privacy')}
-                <BurgerMenuItem title="تقييم التطبيق" icon="assets/icons/rate_app.svg" compact onTap={() => void reviewPlatform.openStoreListing()} testID="settings-rate" />
-                <BurgerMenuItem title="مشاركة التطبيق" icon="assets/icons/share_app.svg" compact onTap={() => void HelperFunction.shareApp(null, list)} testID="settings-share" />
+                <BurgerMenuItem
+                  title="تقييم التطبيق"
+                  icon="assets/icons/rate_app.svg"
+                  compact
+                  onTap={() => void reviewPlatform.openStoreListing()}
+                  testID="settings-rate"
+                />
+                <BurgerMenuItem
+                  title="مشاركة التطبيق"
+                  icon="assets/icons/share_app.svg"
+                  compact
+                  onTap={() => void HelperFunction.shareApp(null, list)}
+                  testID="settings-share"
+                />
                 <VersionRow />
                 {stickyHeight != null ? <View style={{ height: stickyHeight }} /> : null}
                 <View style={{ height: 90 }} />

@@ -79,10 +79,11 @@ export class ShowCategoryPage {
     this.tree = menuState?.kind === 'success' ? programmeTree(menuState.value) : null;
     const controller = this.cubit.controller;
     this.stops.push(
-      controller.addPageRequestListener((key) =>
-        void this.cubit.getShowCategories(this.selectedId, this.genreId, (sections) => this.loadInterstitial(sections), key, {
-          showCategoriesListing: this.listing(),
-        }),
+      controller.addPageRequestListener(
+        (key) =>
+          void this.cubit.getShowCategories(this.selectedId, this.genreId, (sections) => this.loadInterstitial(sections), key, {
+            showCategoriesListing: this.listing(),
+          }),
       ),
     );
     this.stops.push(this.cubit.subscribe((state) => this.markFirstGenre(state)));

@@ -106,7 +106,13 @@ function TopBar({ page, state, sections }: { page: ShowCategoryPage; state: Show
   const openPicker = () => {
     const entries = listing.map((c) => new CategoryModel({ id: c.id, parentId: c.parentId, title: c.title }));
     void sheetStack.show(
-      <NewsCategoriesBottomSheet categories={entries} selected={page.selectedCategory} onSelect={() => void page.categoryPicked()} isProgramme={() => true} colored />,
+      <NewsCategoriesBottomSheet
+        categories={entries}
+        selected={page.selectedCategory}
+        onSelect={() => void page.categoryPicked()}
+        isProgramme={() => true}
+        colored
+      />,
       { backgroundColor: colors.grey2, maxHeightShare: 0.9, showDragHandle: true, safeArea: true, testID: 'show-categories-sheet' },
     );
   };
@@ -180,7 +186,9 @@ function CategoryContent({ page, state, sections }: { page: ShowCategoryPage; st
                 style={{ height: latestBand }}
                 contentContainerStyle={{ paddingHorizontal: side, paddingTop: 20, paddingBottom: 50, gap: 12 }}
                 showsHorizontalScrollIndicator={false}
-                renderItem={({ item }) => <EpisodeWidget program={item} style={EpisodeStyle.horizontalVideoDurationTitleEpisodeTitleDate} testID="show-category-latest-card" />}
+                renderItem={({ item }) => (
+                  <EpisodeWidget program={item} style={EpisodeStyle.horizontalVideoDurationTitleEpisodeTitleDate} testID="show-category-latest-card" />
+                )}
               />
             </WrapAds>
             <View style={{ height: 50 }} />

@@ -86,7 +86,12 @@ function ShowDetailsPage({ param, cubit }: ShowDetailsViewProps & { cubit: ShowD
     const offPages = controller.addPageRequestListener(
       (key) =>
         void cubit.getSeasonsListingEpisodes(
-          new SeasonsListingEpisodesParam({ loadMoreIndex: key, programID: param.programId, seasonID: selectedSeason.value?.id ?? null, orderBy: orderByNotifier.value }),
+          new SeasonsListingEpisodesParam({
+            loadMoreIndex: key,
+            programID: param.programId,
+            seasonID: selectedSeason.value?.id ?? null,
+            orderBy: orderByNotifier.value,
+          }),
           setSeason,
           arrived,
           (sections) => HelperFunction.loadInterstitialAd(sections),
@@ -287,12 +292,19 @@ function ShowContent(props: ShowContentProps) {
           />
         ) : null,
         // Always mounted, so page 0 loads as soon as the page shows.
-        <View key="episodes" style={{ opacity: visibleList ? 1 : 0 }} pointerEvents={visibleList ? 'auto' : 'none'} testID={visibleList ? 'show-episodes' : 'show-episodes-hidden'}>
+        <View
+          key="episodes"
+          style={{ opacity: visibleList ? 1 : 0 }}
+          pointerEvents={visibleList ? 'auto' : 'none'}
+          testID={visibleList ? 'show-episodes' : 'show-episodes-hidden'}
+        >
           <AppSliverPagination<Program>
             pagingController={controller}
             isGrid={false}
             shrinkWrapFirstPageIndicators
-            itemBuilder={(item) => (visibleList ? <EpisodeWidget program={item} style={EpisodeStyle.fullDetails} replaceRoute /> : <View style={styles.emptyBox} />)}
+            itemBuilder={(item) =>
+              visibleList ? <EpisodeWidget program={item} style={EpisodeStyle.fullDetails} replaceRoute /> : <View style={styles.emptyBox} />
+            }
             keyExtractor={(item, i) => `${item.episodeId ?? 'e'}-${i}`}
             testID="show-episodes-list"
           />

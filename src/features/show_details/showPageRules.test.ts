@@ -26,7 +26,7 @@ describe('programme page tabs', () => {
     expect(showTabIndex(S.related, true)).toBe(1);
   });
 
-  it('gives tablets the phones\' promo height', () => {
+  it("gives tablets the phones' promo height", () => {
     expect(promoAreaHeight(800, (y) => y * 2)).toBe(808);
   });
 });
@@ -48,7 +48,7 @@ describe('season and order row', () => {
     expect(fields).toContainEqual(['orderBy', '']);
   });
 
-  it('runs the page\'s own action on every choice, telling the app-wide listeners only of a change', () => {
+  it("runs the page's own action on every choice, telling the app-wide listeners only of a change", () => {
     const heard: string[] = [];
     const off = orderByNotifier.subscribe((o) => heard.push(o?.wire ?? 'null'));
     const ran: number[] = [];

@@ -16,7 +16,9 @@ export function showTabTitles(episodeTabPresent: boolean): string[] {
 }
 
 export function showSectionOfTab(index: number, episodeTabPresent: boolean): ShowDetailsSection {
-  const sections = episodeTabPresent ? [ShowDetailsSection.episode, ShowDetailsSection.related, ShowDetailsSection.moreInfo] : [ShowDetailsSection.related, ShowDetailsSection.moreInfo];
+  const sections = episodeTabPresent
+    ? [ShowDetailsSection.episode, ShowDetailsSection.related, ShowDetailsSection.moreInfo]
+    : [ShowDetailsSection.related, ShowDetailsSection.moreInfo];
   return sections[Math.min(index, sections.length - 1)];
 }
 

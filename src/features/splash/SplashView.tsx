@@ -141,7 +141,8 @@ export function SplashView({ cache = splashMediaCache }: { cache?: SplashMediaCa
         builder={(records) => {
           const choice = chooseSplashView(records, flags, playerSlot !== null);
           if (choice.view === 'image') return <ImageSplash record={choice.record} />;
-          if (choice.view === 'video' && playerSlot) return <VideoSplash record={choice.record} player={playerSlot.player} initialised={playerSlot.initialised} />;
+          if (choice.view === 'video' && playerSlot)
+            return <VideoSplash record={choice.record} player={playerSlot.player} initialised={playerSlot.initialised} />;
           return <DefaultGifSplash record={choice.record} />;
         }}
       />

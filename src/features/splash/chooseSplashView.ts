@@ -4,9 +4,7 @@ import type { SplashCacheFlags } from './splashDelay';
 
 /** Which splash view a successful load shows. `record` is absent for the bundled animation. */
 export type SplashViewChoice =
-  | { view: 'image'; record: SplashModel }
-  | { view: 'gif'; record: SplashModel | undefined }
-  | { view: 'video'; record: SplashModel };
+  { view: 'image'; record: SplashModel } | { view: 'gif'; record: SplashModel | undefined } | { view: 'video'; record: SplashModel };
 
 export function chooseSplashView(records: readonly SplashModel[], flags: SplashCacheFlags, hasPlayer: boolean): SplashViewChoice {
   // A file still missing from the cache would load slowly; the bundled animation shows instead.

@@ -75,7 +75,12 @@ afterEach(() => jest.useRealTimers());
 describe('the splash delay', () => {
   it.each<[string, SplashModel[], (cache: FakeSplashMediaCache) => void, number]>([
     ['no records', [], () => undefined, 2500],
-    ['an image record of 1000 ms with a 500 ms pause', [record({ splashAssetType: SplashAssetType.image, splashTime: 1000, pauseAfterSplash: 500 })], () => undefined, 1500],
+    [
+      'an image record of 1000 ms with a 500 ms pause',
+      [record({ splashAssetType: SplashAssetType.image, splashTime: 1000, pauseAfterSplash: 500 })],
+      () => undefined,
+      1500,
+    ],
     ['a record without times', [record({ splashAssetType: SplashAssetType.image })], () => undefined, 2500],
     ['a fractional time', [record({ splashAssetType: SplashAssetType.image, splashTime: 999.6 })], () => undefined, 1000],
     ['a gif not yet cached', [record({ splashAssetType: SplashAssetType.gif, splash: GIF, splashTime: 1000 })], () => undefined, 2500],

@@ -61,7 +61,11 @@ describe('every navigation of the titled page reaches the app’s rule', () => {
   ])('%s: answered as the rule decides', async (_name, url) => {
     const view = nativeView();
     expect(view.source.uri).toBe(PAGE);
-    await act(async () => view.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7, navigationType: 'click', title: '', loading: true, canGoBack: false, canGoForward: false } }));
+    await act(async () =>
+      view.onShouldStartLoadWithRequest({
+        nativeEvent: { url, lockIdentifier: 7, navigationType: 'click', title: '', loading: true, canGoBack: false, canGoForward: false },
+      }),
+    );
     const decision = decideNavigation(url);
     expect(answers).toEqual([[decision === 'load', 7]]);
     expect(opened).toEqual(decision === 'outside' ? [new URL(url).toString()] : []);
@@ -69,7 +73,11 @@ describe('every navigation of the titled page reaches the app’s rule', () => {
 
   it.each(['intent:', 'sms:', 'market:', 'content:', 'file:', 'zelvora:'])('%s addresses open nothing', async (scheme) => {
     const view = nativeView();
-    await act(async () => view.onShouldStartLoadWithRequest({ nativeEvent: { url: `${scheme}//x`, lockIdentifier: 3, navigationType: 'click', title: '', loading: true, canGoBack: false, canGoForward: false } }));
+    await act(async () =>
+      view.onShouldStartLoadWithRequest({
+        nativeEvent: { url: `${scheme}//x`, lockIdentifier: 3, navigationType: 'click', title: '', loading: true, canGoBack: false, canGoForward: false },
+      }),
+    );
     expect(answers).toEqual([[false, 3]]);
     expect(opened).toEqual([]);
   });

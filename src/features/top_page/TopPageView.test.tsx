@@ -99,7 +99,8 @@ async function settle() {
   if (box) await act(async () => fireEvent(box, 'layout', { nativeEvent: { layout: { width: 430, height: 700, x: 0, y: 0 } } }));
 }
 
-const lastWebView = () => webViews.at(-1) as { source: { uri: string }; onShouldStartLoadWithRequest: (r: { url: string }) => boolean } & Record<string, unknown>;
+const lastWebView = () =>
+  webViews.at(-1) as { source: { uri: string }; onShouldStartLoadWithRequest: (r: { url: string }) => boolean } & Record<string, unknown>;
 
 describe('the titled web page', () => {
   it('looks a page named by an internal link up on a holder of its own, shows it safely, and closes that holder with the page', async () => {
@@ -107,7 +108,12 @@ describe('the titled web page', () => {
     expect(screen.getByText('سياسة الخصوصية')).toBeTruthy();
     const web = lastWebView();
     expect(web.source.uri).toBe(`${s.url}pages/privacy`);
-    expect(web).toMatchObject({ allowFileAccess: false, mixedContentMode: 'never', setSupportMultipleWindows: false, javaScriptCanOpenWindowsAutomatically: false });
+    expect(web).toMatchObject({
+      allowFileAccess: false,
+      mixedContentMode: 'never',
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
     expect(web.onMessage).toBeUndefined();
     expect(web.injectedJavaScript).toBeUndefined();
     expect(holders).toHaveLength(1);

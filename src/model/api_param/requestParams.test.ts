@@ -93,7 +93,17 @@ describe('RegisterParam', () => {
       countryId: '118',
       setAsActive: true,
     }).toMap();
-    expect(keys(fields)).toEqual(['Email', 'Password', 'DateOfBirthYMD', 'FirstName', 'sendwelcomeEmail', 'PhoneNumber', 'CountryID', 'socialMediaPlatformType', 'SetAsActive']);
+    expect(keys(fields)).toEqual([
+      'Email',
+      'Password',
+      'DateOfBirthYMD',
+      'FirstName',
+      'sendwelcomeEmail',
+      'PhoneNumber',
+      'CountryID',
+      'socialMediaPlatformType',
+      'SetAsActive',
+    ]);
     expect(decryptString(value(fields, 'Password') as string)).toBe('P@ss1');
     expect(fields.filter(([k]) => k !== 'Password')).toEqual([
       ['Email', 'a@b.c'],
@@ -114,7 +124,12 @@ describe('RegisterParam', () => {
   });
 
   it('signs up from Facebook: the encrypted id, even an empty one, and no "null" for a missing last name', async () => {
-    const fb = await new RegisterParam({ firstName: 'سلمى', socialMediaPlatformType: SocialMediaPlatformType.facebook, socialMediaUserID: 'fb-1', setAsActive: true }).toMap();
+    const fb = await new RegisterParam({
+      firstName: 'سلمى',
+      socialMediaPlatformType: SocialMediaPlatformType.facebook,
+      socialMediaUserID: 'fb-1',
+      setAsActive: true,
+    }).toMap();
     expect(value(fb, 'FirstName')).toBe('سلمى ');
     expect(value(fb, 'socialMediaPlatformType')).toBe('Facebook');
     expect(decryptString(value(fb, 'socialMediaUserID') as string)).toBe('fb-1');

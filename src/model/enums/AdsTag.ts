@@ -10,14 +10,7 @@ export class AdsTag extends WireEnum {
   /** The app's own banner, drawn from the ad's picture and link. */
   static readonly mobileAppInternal = new AdsTag(5, 'mobileAppInternal', 'MobileApp-Internal');
 
-  static readonly values: readonly AdsTag[] = [
-    AdsTag.admobandroid,
-    AdsTag.admobios,
-    AdsTag.IOS,
-    AdsTag.Android,
-    AdsTag.DFP,
-    AdsTag.mobileAppInternal,
-  ];
+  static readonly values: readonly AdsTag[] = [AdsTag.admobandroid, AdsTag.admobios, AdsTag.IOS, AdsTag.Android, AdsTag.DFP, AdsTag.mobileAppInternal];
 
   protected get typeName(): string {
     return 'AdsTag';

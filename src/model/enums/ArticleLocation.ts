@@ -6,11 +6,7 @@ export class ArticleLocation extends WireEnum {
   static readonly normal = new ArticleLocation(1, 'normal', 'Normal');
   static readonly main = new ArticleLocation(2, 'main', 'Main');
 
-  static readonly values: readonly ArticleLocation[] = [
-    ArticleLocation.top,
-    ArticleLocation.normal,
-    ArticleLocation.main,
-  ];
+  static readonly values: readonly ArticleLocation[] = [ArticleLocation.top, ArticleLocation.normal, ArticleLocation.main];
 
   protected get typeName(): string {
     return 'ArticleLocation';

@@ -168,9 +168,7 @@ export class CategoryLayout extends WireEnum {
    */
   getBottomPaddingColor(colors: GapColors, ads: readonly ClosingAd[] | null | undefined): string | null {
     if (!this.transparentBottomGap) return colors.surface;
-    const internalAtBottom = ads?.some(
-      (ad) => ad.tag === AdsTag.mobileAppInternal && ad.position?.toLowerCase() === 'bottom',
-    );
+    const internalAtBottom = ads?.some((ad) => ad.tag === AdsTag.mobileAppInternal && ad.position?.toLowerCase() === 'bottom');
     return internalAtBottom ? colors.surface : null;
   }
 }

@@ -6,11 +6,7 @@ export class ContentTypeNPAW extends WireEnum {
   static readonly live = new ContentTypeNPAW(1, 'live', 'live');
   static readonly episode = new ContentTypeNPAW(2, 'episode', 'episode');
 
-  static readonly values: readonly ContentTypeNPAW[] = [
-    ContentTypeNPAW.news,
-    ContentTypeNPAW.live,
-    ContentTypeNPAW.episode,
-  ];
+  static readonly values: readonly ContentTypeNPAW[] = [ContentTypeNPAW.news, ContentTypeNPAW.live, ContentTypeNPAW.episode];
 
   protected get typeName(): string {
     return 'ContentTypeNPAW';

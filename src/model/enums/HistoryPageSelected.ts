@@ -6,11 +6,7 @@ export class HistoryPageSelected extends WireEnum {
   static readonly favourite = new HistoryPageSelected(1, 'favourite', 'favourite');
   static readonly history = new HistoryPageSelected(2, 'history', 'history');
 
-  static readonly values: readonly HistoryPageSelected[] = [
-    HistoryPageSelected.continueWatching,
-    HistoryPageSelected.favourite,
-    HistoryPageSelected.history,
-  ];
+  static readonly values: readonly HistoryPageSelected[] = [HistoryPageSelected.continueWatching, HistoryPageSelected.favourite, HistoryPageSelected.history];
 
   protected get typeName(): string {
     return 'HistoryPageSelected';

@@ -6,11 +6,7 @@ export class ObjectType extends WireEnum {
   static readonly continueWatching = new ObjectType(1, 'continueWatching', 'Coninue_Watching');
   static readonly latestEpisodes = new ObjectType(2, 'latestEpisodes', 'Latest_Episodes');
 
-  static readonly values: readonly ObjectType[] = [
-    ObjectType.listByGenres,
-    ObjectType.continueWatching,
-    ObjectType.latestEpisodes,
-  ];
+  static readonly values: readonly ObjectType[] = [ObjectType.listByGenres, ObjectType.continueWatching, ObjectType.latestEpisodes];
 
   protected get typeName(): string {
     return 'ObjectType';

@@ -9,14 +9,7 @@ export class RecType extends WireEnum {
   static readonly Author = new RecType(4, 'Author', 'Author');
   static readonly All = new RecType(5, 'All', 'All');
 
-  static readonly values: readonly RecType[] = [
-    RecType.Article,
-    RecType.Show,
-    RecType.Episode,
-    RecType.Entity,
-    RecType.Author,
-    RecType.All,
-  ];
+  static readonly values: readonly RecType[] = [RecType.Article, RecType.Show, RecType.Episode, RecType.Entity, RecType.Author, RecType.All];
 
   protected get typeName(): string {
     return 'RecType';

@@ -8,13 +8,7 @@ export class SearchFilter extends WireEnum {
   static readonly entity = new SearchFilter(3, 'entity', 'entity');
   static readonly author = new SearchFilter(4, 'author', 'author');
 
-  static readonly values: readonly SearchFilter[] = [
-    SearchFilter.show,
-    SearchFilter.episode,
-    SearchFilter.news,
-    SearchFilter.entity,
-    SearchFilter.author,
-  ];
+  static readonly values: readonly SearchFilter[] = [SearchFilter.show, SearchFilter.episode, SearchFilter.news, SearchFilter.entity, SearchFilter.author];
 
   protected get typeName(): string {
     return 'SearchFilter';

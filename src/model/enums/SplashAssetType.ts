@@ -6,11 +6,7 @@ export class SplashAssetType extends WireEnum {
   static readonly gif = new SplashAssetType(1, 'gif', 'gif');
   static readonly video = new SplashAssetType(2, 'video', 'video');
 
-  static readonly values: readonly SplashAssetType[] = [
-    SplashAssetType.image,
-    SplashAssetType.gif,
-    SplashAssetType.video,
-  ];
+  static readonly values: readonly SplashAssetType[] = [SplashAssetType.image, SplashAssetType.gif, SplashAssetType.video];
 
   protected get typeName(): string {
     return 'SplashAssetType';

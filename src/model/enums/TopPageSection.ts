@@ -5,10 +5,7 @@ export class TopPageSection extends WireEnum {
   static readonly top = new TopPageSection(0, 'top', 'Top');
   static readonly bottom = new TopPageSection(1, 'bottom', 'Bottom');
 
-  static readonly values: readonly TopPageSection[] = [
-    TopPageSection.top,
-    TopPageSection.bottom,
-  ];
+  static readonly values: readonly TopPageSection[] = [TopPageSection.top, TopPageSection.bottom];
 
   protected get typeName(): string {
     return 'TopPageSection';

@@ -81,7 +81,11 @@ describe('wire strings', () => {
   });
 
   it('carries the labels, icons and colours of the pickers and buttons', () => {
-    expect(SeasonsListingEpisodesOrderBy.episodeDateTimeDesc).toMatchObject({ label: 'الأحدث أولًا', icon: 'assets/icons/sort_time.svg', wire: 'episodeDateTime_desc' });
+    expect(SeasonsListingEpisodesOrderBy.episodeDateTimeDesc).toMatchObject({
+      label: 'الأحدث أولًا',
+      icon: 'assets/icons/sort_time.svg',
+      wire: 'episodeDateTime_desc',
+    });
     expect(SocialMediaType.facebook).toMatchObject({ icon: 'assets/icons/facebook.svg', color: 0xff3a559f });
     expect(SocialMediaType.google.color).toBe(0xffff2929);
   });

@@ -40,7 +40,10 @@ interface Trip {
 }
 
 const trips: [string, Trip][] = [
-  ['article page', { object: new NewsDetailsViewParam({ articleId: 5, isFromSwipeNext: true, articleTitle: 'عنوان & ?' }), read: NewsDetailsViewParam.fromMap }],
+  [
+    'article page',
+    { object: new NewsDetailsViewParam({ articleId: 5, isFromSwipeNext: true, articleTitle: 'عنوان & ?' }), read: NewsDetailsViewParam.fromMap },
+  ],
   [
     'article page without title or swipe',
     {
@@ -99,9 +102,10 @@ const trips: [string, Trip][] = [
   ],
   ['live screen', { object: new LiveViewParam({ channelId: 2, isVide: false }), read: LiveViewParam.fromJson }],
   ['live screen with unset values', { object: new LiveViewParam(), read: LiveViewParam.fromJson }],
-  ...HistoryPageSelected.values.map(
-    (tab): [string, Trip] => [`my lists on ${tab.name}`, { object: new HistoryPageParam({ pageSelected: tab }), read: HistoryPageParam.fromJson }],
-  ),
+  ...HistoryPageSelected.values.map((tab): [string, Trip] => [
+    `my lists on ${tab.name}`,
+    { object: new HistoryPageParam({ pageSelected: tab }), read: HistoryPageParam.fromJson },
+  ]),
   [
     'titled web page',
     {
@@ -115,7 +119,10 @@ const trips: [string, Trip][] = [
     {
       object: new HoroscopeDetailsViewParam({ division: new DivisionsModel({ id: 3, title: 'الحمل', thumbnail: 't' }), category: category(7, 'اليوم') }),
       read: HoroscopeDetailsViewParam.fromMap,
-      expected: new HoroscopeDetailsViewParam({ division: new DivisionsModel({ id: 3, title: 'الحمل' }), category: new CategoryModel({ id: 7, title: 'اليوم' }) }),
+      expected: new HoroscopeDetailsViewParam({
+        division: new DivisionsModel({ id: 3, title: 'الحمل' }),
+        category: new CategoryModel({ id: 7, title: 'اليوم' }),
+      }),
     },
   ],
   [
@@ -157,17 +164,17 @@ describe('query maps as written', () => {
   it.each([
     ['article page', new NewsDetailsViewParam({ articleId: 5, isFromSwipeNext: false }), { articleId: '5', isFromSwipeNext: 'false', articleTitle: '' }],
     ['article page without swipe', new NewsDetailsViewParam({ articleId: 5, articleTitle: 't' }), { articleId: '5', articleTitle: 't' }],
-    [
-      'episode page',
-      new EpisodeDetailsViewParam({ episodeId: 9 }),
-      { chapterId: '', forcePip: 'false', episodeId: '9', programTitle: '', episodeTitle: '' },
-    ],
+    ['episode page', new EpisodeDetailsViewParam({ episodeId: 9 }), { chapterId: '', forcePip: 'false', episodeId: '9', programTitle: '', episodeTitle: '' }],
     ['news category with unset background', new CategoriesViewParam({ category: new CategoryModel({ id: 2 }) }), { isBackground: 'null', Id: '2', Title: '' }],
     ['live screen', new LiveViewParam(), { channelId: 'null', isVide: 'null' }],
     ['titled web page', new TopPageViewParam(), { preventAndLunchLink: 'false', isFromAppLink: 'false' }],
     ['side menu', new BurgerMenuViewParam({ comeFrom: ComeToLoginFrom.showDetails }), { come_from: 'showDetails', tapOnShare: 'false' }],
     ['reels', new ReelsViewParam({ articleId: 3, showBack: true }), { categoryId: '', articleId: '3', showBack: 'true' }],
-    ['horoscope details', new HoroscopeDetailsViewParam({ division: new DivisionsModel({ id: 1 }), category: new CategoryModel({ title: 'x' }) }), { id: '1', idCategory: 'null', titleCategory: 'x' }],
+    [
+      'horoscope details',
+      new HoroscopeDetailsViewParam({ division: new DivisionsModel({ id: 1 }), category: new CategoryModel({ title: 'x' }) }),
+      { id: '1', idCategory: 'null', titleCategory: 'x' },
+    ],
     ['my lists', new HistoryPageParam({ pageSelected: HistoryPageSelected.history }), { pageSelected: '2' }],
   ])('%s', (_name, object, expected) => {
     const map = object.toMap();

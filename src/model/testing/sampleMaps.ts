@@ -1,6 +1,16 @@
 // Answer fragments with every key the news-side readers take, for tests.
 
-export const adMap = { Id: '/1/home', BGColor: '#FFFFFF', Width: 320, Height: 50, Link: 'https://example.com', Tag: 'DFP', Img: 'a.jpg', Source: 'dfp', Position: 'Top' };
+export const adMap = {
+  Id: '/1/home',
+  BGColor: '#FFFFFF',
+  Width: 320,
+  Height: 50,
+  Link: 'https://example.com',
+  Tag: 'DFP',
+  Img: 'a.jpg',
+  Source: 'dfp',
+  Position: 'Top',
+};
 
 export const articleMap = {
   articleId: 101,

@@ -19,12 +19,20 @@ describe('IsoDateTime', () => {
     expect(IsoDateTime.tryParse(written)?.getTime()).toBe(d?.getTime());
   });
 
-  it.each(['', 'yesterday', '2024-3-5', '2024-13-01', '2023-02-29', '2024-03-05T25:00', '2024-03-05T10:61', '2024-03-05T10:20:30+', '2024-03-05X10', '2024-03-05T10:20:30.'])(
-    'refuses %j',
-    (text) => {
-      expect(IsoDateTime.tryParse(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-3-5',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-03-05T25:00',
+    '2024-03-05T10:61',
+    '2024-03-05T10:20:30+',
+    '2024-03-05X10',
+    '2024-03-05T10:20:30.',
+  ])('refuses %j', (text) => {
+    expect(IsoDateTime.tryParse(text)).toBeNull();
+  });
 
   it('writes a plain Date in local time without an offset', () => {
     expect(toIso8601(new Date(2024, 0, 2, 3, 4, 5, 6))).toBe('2024-01-02T03:04:05.006');

@@ -61,9 +61,7 @@ export interface RecordSchema {
  * [wire key, field name] pair, or a key with a value computed from the record.
  */
 export type WriteEntry<F extends FieldMap> =
-  | (keyof F & string)
-  | readonly [key: string, field: keyof F & string]
-  | { readonly key: string; readonly value: (record: RecordFields<F>) => JsonValue };
+  (keyof F & string) | readonly [key: string, field: keyof F & string] | { readonly key: string; readonly value: (record: RecordFields<F>) => JsonValue };
 
 export interface WriterSpec<F extends FieldMap> {
   /** Full: every key on every call, null written as null. Sparse: keys of null fields left out. */
@@ -113,12 +111,7 @@ function compileWriter<F extends FieldMap>(name: string, fields: F, spec: Writer
   return { sparse: spec.style === 'sparse', slots };
 }
 
-function build<F extends FieldMap>(
-  name: string,
-  fields: F,
-  unset: ReadonlySet<string>,
-  options: SchemaOptions<F>,
-): RecordSchema {
+function build<F extends FieldMap>(name: string, fields: F, unset: ReadonlySet<string>, options: SchemaOptions<F>): RecordSchema {
   const names = Object.keys(fields);
   const slots = names.map((n) => compileSlot(n, fields[n], unset.has(n)));
   for (const c of options.check ?? []) slots.push(compileSlot(null, c, false));

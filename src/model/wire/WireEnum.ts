@@ -81,9 +81,7 @@ export function lookupEnum(index: EnumIndex, values: readonly WireEnum[], mode: 
     case 'name':
       return typeof value === 'string' ? (index.names.get(value) ?? null) : null;
     case 'index':
-      return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < values.length
-        ? values[value]
-        : null;
+      return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < values.length ? values[value] : null;
   }
 }
 
@@ -91,11 +89,6 @@ export function lookupEnum(index: EnumIndex, values: readonly WireEnum[], mode: 
  * The member of `type` that `value` names under `mode`, or `fallback`.
  * For code outside record readers (route parameters, stored settings).
  */
-export function matchEnum<M extends WireEnum, D = null>(
-  type: EnumType<M>,
-  value: unknown,
-  mode: EnumMode,
-  fallback: D = null as D,
-): M | D {
+export function matchEnum<M extends WireEnum, D = null>(type: EnumType<M>, value: unknown, mode: EnumMode, fallback: D = null as D): M | D {
   return (lookupEnum(enumIndex(type), type.values, mode, value, 'value') as M | null) ?? fallback;
 }

@@ -255,9 +255,7 @@ function generate(schema: RecordSchema, proto: object): CompiledRecord | null {
   body.push(`function make(x) { return new R(${names.map((_, i) => `x[${i}]`).join(', ')}); }`);
   body.push('return { proto: proto, read: read, make: make };');
   try {
-    const factory = new Function('h', 's', 'schema', 'proto', 'hasOwn', body.join('\n')) as (
-      ...args: unknown[]
-    ) => CompiledRecord;
+    const factory = new Function('h', 's', 'schema', 'proto', 'hasOwn', body.join('\n')) as (...args: unknown[]) => CompiledRecord;
     return factory(helpers, schema.slots, schema, proto, Object.prototype.hasOwnProperty);
   } catch {
     return null;

@@ -34,7 +34,6 @@ export type WriteAs = 'wire' | 'name';
  * value type.
  */
 export class FieldSpec<V> {
-
   constructor(
     readonly kind: Kind,
     readonly keys: readonly string[],
@@ -97,25 +96,20 @@ export const field = {
   /** A whole number, or a text parsed as one (null when it is not one); other kinds fail. */
   lenientInt: (...keys: string[]) => new FieldSpec<number | null>(Kind.lenientInt, keys),
   /** ISO-8601 text read as a date-time (no offset: local time); malformed text fails. */
-  dateTime: (...keys: string[]) =>
-    new FieldSpec<import('./IsoDateTime').IsoDateTime | null>(Kind.dateTime, keys),
+  dateTime: (...keys: string[]) => new FieldSpec<import('./IsoDateTime').IsoDateTime | null>(Kind.dateTime, keys),
   /** A member of `type` matched under `mode`; no match gives null (or the `or` default). */
   enumOf: <M extends WireEnum>(type: EnumType<M>, mode: EnumMode, ...keys: string[]) =>
     new FieldSpec<M | null>(Kind.enumeration, keys, null, { enumType: type, mode }),
   /** A list of records read by `of`'s declaration; missing or null gives an empty list. */
-  list: <T>(of: () => RecordClass<T>, ...keys: string[]) =>
-    new FieldSpec<readonly T[]>(Kind.records, keys, EMPTY_LIST, { of }),
+  list: <T>(of: () => RecordClass<T>, ...keys: string[]) => new FieldSpec<readonly T[]>(Kind.records, keys, EMPTY_LIST, { of }),
   /** A list of records read by a hand-written reader; missing or null gives an empty list. */
-  listWith: <T>(read: (map: JsonMap) => T, ...keys: string[]) =>
-    new FieldSpec<readonly T[]>(Kind.records, keys, EMPTY_LIST, { read }),
+  listWith: <T>(read: (map: JsonMap) => T, ...keys: string[]) => new FieldSpec<readonly T[]>(Kind.records, keys, EMPTY_LIST, { read }),
   /** A list of texts; missing or null gives an empty list. */
   texts: (...keys: string[]) => new FieldSpec<readonly string[]>(Kind.texts, keys, EMPTY_LIST),
   /** One nested record, read when present (it must then be an object). */
-  record: <T>(of: () => RecordClass<T>, ...keys: string[]) =>
-    new FieldSpec<T | null>(Kind.record, keys, null, { of }),
+  record: <T>(of: () => RecordClass<T>, ...keys: string[]) => new FieldSpec<T | null>(Kind.record, keys, null, { of }),
   /** One nested record read by a hand-written reader. */
-  recordWith: <T>(read: (map: JsonMap) => T, ...keys: string[]) =>
-    new FieldSpec<T | null>(Kind.record, keys, null, { read }),
+  recordWith: <T>(read: (map: JsonMap) => T, ...keys: string[]) => new FieldSpec<T | null>(Kind.record, keys, null, { read }),
   /** A field that is not part of the answer: every read gives `initial`. */
   local: <V>(initial: V) => new FieldSpec<V>(Kind.local, [], initial),
   /**
@@ -123,8 +117,7 @@ export const field = {
    * keys (null when none) and the key it came from, and returns the field's
    * value or throws through `failKind`.
    */
-  custom: <V>(read: (value: unknown, key: string) => V, ...keys: string[]) =>
-    new FieldSpec<V>(Kind.custom, keys, null, { custom: read }),
+  custom: <V>(read: (value: unknown, key: string) => V, ...keys: string[]) => new FieldSpec<V>(Kind.custom, keys, null, { custom: read }),
 };
 
 /** A map of field names to declarations. */

@@ -40,7 +40,13 @@ export function NativeBannerView({ request, onLoaded, onFailed }: BannerViewProp
     callbacks.current.onFailed(messageOf(error));
   };
 
-  const problem = !lib ? 'Google Mobile Ads is not available.' : request.unitId.trim() === '' ? 'No ad unit.' : request.sizes.length === 0 ? 'No ad size.' : null;
+  const problem = !lib
+    ? 'Google Mobile Ads is not available.'
+    : request.unitId.trim() === ''
+      ? 'No ad unit.'
+      : request.sizes.length === 0
+        ? 'No ad size.'
+        : null;
   useEffect(() => {
     if (problem !== null) failed(problem);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Reported once per mounted banner; the request does not change while it lives

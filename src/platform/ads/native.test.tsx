@@ -70,7 +70,14 @@ describe('the Android banner view', () => {
       (p.onAdLoaded as (d: object) => void)({ width: 320.4, height: 99.2 });
       (p.onAdFailedToLoad as (e: object) => void)({ message: 'late' });
     };
-    const { onLoaded, onFailed } = renderBanner({ network: 'admanager', unitId: 'u', sizes: [{ width: 320, height: 50 }, { width: 300, height: 250 }] });
+    const { onLoaded, onFailed } = renderBanner({
+      network: 'admanager',
+      unitId: 'u',
+      sizes: [
+        { width: 320, height: 50 },
+        { width: 300, height: 250 },
+      ],
+    });
     expect(props.sizes).toEqual(['320x50', '300x250']);
     expect(onLoaded.mock.calls).toEqual([[{ width: 321, height: 100 }]]);
     expect(onFailed).not.toHaveBeenCalled();

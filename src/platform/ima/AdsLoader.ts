@@ -44,7 +44,11 @@ export class AdsLoader {
       const breaks = readSchedule(text, this.http);
       this.manager = new AdsManager(breaks, this.container, request.contentProgressProvider, this.http);
     } catch (error) {
-      this.handlers.onAdsLoadError({ kind: 'load', code: error instanceof VastError ? error.code : 1010, message: error instanceof Error ? error.message : String(error) });
+      this.handlers.onAdsLoadError({
+        kind: 'load',
+        code: error instanceof VastError ? error.code : 1010,
+        message: error instanceof Error ? error.message : String(error),
+      });
       return;
     }
     this.handlers.onAdsLoaded(this.manager);

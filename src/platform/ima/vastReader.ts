@@ -41,7 +41,12 @@ interface VastAdLike {
   title?: string | null;
   impressionURLTemplates?: { url: string }[];
   errorURLTemplates?: string[];
-  creatives?: { type?: string; skipDelay?: number | null; mediaFiles?: { fileURL?: string | null; mimeType?: string | null }[]; trackingEvents?: Record<string, string[]> }[];
+  creatives?: {
+    type?: string;
+    skipDelay?: number | null;
+    mediaFiles?: { fileURL?: string | null; mimeType?: string | null }[];
+    trackingEvents?: Record<string, string[]>;
+  }[];
 }
 
 const playable = (mime: string | null | undefined) => /^(video\/mp4|video\/webm|application\/(vnd\.apple\.mpegurl|x-mpegurl))$/i.test(mime ?? '');
@@ -68,7 +73,14 @@ async function readVast(doc: Document, responseErrors: string[] = []): Promise<S
       title: ad.title ?? null,
       mediaUrl: file?.fileURL?.trim() || null,
       impressions: (ad.impressionURLTemplates ?? []).map((i) => i.url).filter(Boolean),
-      tracking: { start: pick('start'), firstQuartile: pick('firstQuartile'), midpoint: pick('midpoint'), thirdQuartile: pick('thirdQuartile'), complete: pick('complete'), skip: pick('skip') },
+      tracking: {
+        start: pick('start'),
+        firstQuartile: pick('firstQuartile'),
+        midpoint: pick('midpoint'),
+        thirdQuartile: pick('thirdQuartile'),
+        complete: pick('complete'),
+        skip: pick('skip'),
+      },
       errorUrls: [...(ad.errorURLTemplates ?? []), ...(response.errorURLTemplates ?? [])],
       skipOffsetMs: typeof linear.skipDelay === 'number' && linear.skipDelay >= 0 ? Math.round(linear.skipDelay * 1000) : null,
     });
@@ -84,7 +96,14 @@ export function readSchedule(text: string, http: AdsHttp): AdBreakPlan[] {
   const doc = parseXml(text);
   const root = doc.documentElement;
   if (root.nodeName === 'VAST') return [{ breakId: 'preroll', offset: { kind: 'start' }, errorUrls: [], load: () => readVast(doc) }];
-  let vmap: { adBreaks: { timeOffset: string | null; breakId: string | null; adSource: { vastAdData: Node | null; adTagURI: { uri: string } | null } | null; trackingEvents: { event: string; uri: string }[] }[] };
+  let vmap: {
+    adBreaks: {
+      timeOffset: string | null;
+      breakId: string | null;
+      adSource: { vastAdData: Node | null; adTagURI: { uri: string } | null } | null;
+      trackingEvents: { event: string; uri: string }[];
+    }[];
+  };
   try {
     vmap = new VMAP(doc);
   } catch (error) {

@@ -37,7 +37,14 @@ export function ImageViewerHost({ renderCloseButton, overlay }: ImageViewerHostP
   const pages = [...request.images].reverse();
   const startPage = Math.max(0, pages.length - 1 - Math.max(request.initialIndex, 0));
   return (
-    <Modal visible animationType="fade" presentationStyle="fullScreen" onRequestClose={close} supportedOrientations={['portrait']} accessibilityLabel="عارض الصور">
+    <Modal
+      visible
+      animationType="fade"
+      presentationStyle="fullScreen"
+      onRequestClose={close}
+      supportedOrientations={['portrait']}
+      accessibilityLabel="عارض الصور"
+    >
       <View style={styles.root} testID="image-viewer">
         <FlatList
           data={pages}

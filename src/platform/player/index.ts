@@ -66,9 +66,14 @@ class ExpoPlatformPlayer implements PlatformPlayer {
         }),
         player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
           const size = availableVideoTracks[0]?.size;
-          this.holder.update({ duration: Number.isFinite(duration) ? Math.max(0, duration * 1000) : 0, aspectRatio: size && size.height > 0 ? size.width / size.height : 0 });
+          this.holder.update({
+            duration: Number.isFinite(duration) ? Math.max(0, duration * 1000) : 0,
+            aspectRatio: size && size.height > 0 ? size.width / size.height : 0,
+          });
         }),
-        player.addListener('playingChange', ({ isPlaying }) => this.holder.update({ isPlaying, isCompleted: isPlaying ? false : this.holder.value.isCompleted })),
+        player.addListener('playingChange', ({ isPlaying }) =>
+          this.holder.update({ isPlaying, isCompleted: isPlaying ? false : this.holder.value.isCompleted }),
+        ),
         player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
           this.holder.update({ position: currentTime * 1000, buffered: bufferedPosition > 0 ? [{ start: 0, end: bufferedPosition * 1000 }] : [] }),
         ),

@@ -62,7 +62,10 @@ class WebPlatformPlayer implements PlatformPlayer {
   private wantsPlay = false;
   private lastReopen = 0;
 
-  constructor(readonly url: string, _options: PlayerOptions) {
+  constructor(
+    readonly url: string,
+    _options: PlayerOptions,
+  ) {
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';

@@ -25,9 +25,7 @@ export type SettableProperty = 'pause' | 'volume' | 'mute' | 'speed';
 /** Why a file stopped, as libmpv's end-file event says it. */
 export type EndFileReason = 'eof' | 'stop' | 'quit' | 'error' | 'redirect';
 
-export type EngineEvent =
-  | { event: 'file-loaded' }
-  | { event: 'end-file'; reason: EndFileReason; error?: string };
+export type EngineEvent = { event: 'file-loaded' } | { event: 'end-file'; reason: EndFileReason; error?: string };
 
 /** How subtitles are drawn; mapped onto libmpv's sub-* options (or the web's cue style). */
 export interface SubtitleLook {

@@ -11,7 +11,10 @@ describe('the browser share sheet', () => {
   }
 
   it('hands the text to the Web Share API and takes a dismissal as an answer', async () => {
-    const share = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(Object.assign(new Error('cancelled'), { name: 'AbortError' }));
+    const share = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(Object.assign(new Error('cancelled'), { name: 'AbortError' }));
     withNavigator({ share });
     await sharePlatform.shareText('https://z.test/a/5', null);
     await expect(sharePlatform.shareText('again', null)).resolves.toBeUndefined();

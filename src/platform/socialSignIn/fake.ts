@@ -1,10 +1,4 @@
-import {
-  SocialPlatformError,
-  type FacebookLoginResult,
-  type FacebookUserData,
-  type GoogleAccount,
-  type SocialSignInPlatform,
-} from './types';
+import { SocialPlatformError, type FacebookLoginResult, type FacebookUserData, type GoogleAccount, type SocialSignInPlatform } from './types';
 
 /** Answers the test's choice for each dialog and records the order of calls. */
 export class FakeSocialSignInPlatform implements SocialSignInPlatform {

@@ -6,9 +6,7 @@ export class FakeSpeechEngine implements SpeechEngine {
   stops = 0;
   private pending: SpeakCallbacks | null = null;
 
-  constructor(
-    private readonly opts: { max?: number | null; voices?: VoiceMap[]; available?: boolean; autoFinish?: boolean } = {},
-  ) {}
+  constructor(private readonly opts: { max?: number | null; voices?: VoiceMap[]; available?: boolean; autoFinish?: boolean } = {}) {}
 
   speak(text: string, options: { language: string; voice?: string | null } & SpeakCallbacks): void {
     this.spoken.push({ text, language: options.language, voice: options.voice ?? null });

@@ -8,7 +8,10 @@ const WEB_PIECE_LENGTH = 200;
 
 async function voiceList(): Promise<VoiceMap[]> {
   try {
-    const voices = await Promise.race([Speech.getAvailableVoicesAsync(), new Promise<Speech.Voice[]>((resolve) => setTimeout(() => resolve([]), VOICES_TIMEOUT_MS))]);
+    const voices = await Promise.race([
+      Speech.getAvailableVoicesAsync(),
+      new Promise<Speech.Voice[]>((resolve) => setTimeout(() => resolve([]), VOICES_TIMEOUT_MS)),
+    ]);
     return (voices ?? []).map((v) => ({ identifier: v.identifier, name: v.name, quality: String(v.quality), language: v.language, locale: v.language }));
   } catch {
     return [];
@@ -21,7 +24,14 @@ async function voiceList(): Promise<VoiceMap[]> {
  */
 export const speechEngine: SpeechEngine = {
   speak(text, { language, voice, onStart, onDone, onStopped, onError }) {
-    Speech.speak(text, { language, voice: voice ?? undefined, onStart, onDone, onStopped, onError: (e) => onError(e instanceof Error ? e.message : String(e)) });
+    Speech.speak(text, {
+      language,
+      voice: voice ?? undefined,
+      onStart,
+      onDone,
+      onStopped,
+      onError: (e) => onError(e instanceof Error ? e.message : String(e)),
+    });
   },
   async stop() {
     try {

@@ -1,6 +1,7 @@
 import type { InstalledWidget, WidgetPlatform } from './types';
 
-export type WidgetCall = { op: 'saveData'; key: string; value: string } | { op: 'updateWidget'; name: string; qualifiedAndroidName: string } | { op: 'installedWidgets' };
+export type WidgetCall =
+  { op: 'saveData'; key: string; value: string } | { op: 'updateWidget'; name: string; qualifiedAndroidName: string } | { op: 'installedWidgets' };
 
 export class FakeWidgetPlatform implements WidgetPlatform {
   readonly calls: WidgetCall[] = [];

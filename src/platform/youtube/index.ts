@@ -74,7 +74,10 @@ function WebViewSurface({ player, style, testID }: YoutubeSurfaceProps) {
     const poll = setInterval(() => {
       const embed = ref.current;
       if (!embed || p.isClosed || p.value.playerState !== 'playing') return;
-      void embed.getCurrentTime().then((s) => p.reportPosition(s * 1000), () => undefined);
+      void embed.getCurrentTime().then(
+        (s) => p.reportPosition(s * 1000),
+        () => undefined,
+      );
     }, POSITION_POLL_MS);
     return () => clearInterval(poll);
   }, [p]);
@@ -122,7 +125,10 @@ function WebViewSurface({ player, style, testID }: YoutubeSurfaceProps) {
         const embed = ref.current;
         p.report({ isReady: true });
         if (!embed) return;
-        void embed.getDuration().then((d) => p.report({ metadataDuration: d * 1000 }), () => undefined);
+        void embed.getDuration().then(
+          (d) => p.report({ metadataDuration: d * 1000 }),
+          () => undefined,
+        );
         if (p.pendingSeek !== null && p.pendingSeek > 0) embed.seekTo(p.pendingSeek, true);
         p.pendingSeek = null;
       },

@@ -59,7 +59,16 @@ class IframeYoutubePlayer extends YoutubePlayerBase {
     const playerVars =
       setup.kind === 'iframe'
         ? setup.params
-        : { autoplay: setup.flags.autoPlay ? 1 : 0, mute: setup.flags.mute ? 1 : 0, controls: 0, cc_load_policy: setup.flags.enableCaption ? 1 : 0, cc_lang_pref: setup.flags.captionLanguage, start: setup.flags.startAt, playsinline: 1, enablejsapi: 1 };
+        : {
+            autoplay: setup.flags.autoPlay ? 1 : 0,
+            mute: setup.flags.mute ? 1 : 0,
+            controls: 0,
+            cc_load_policy: setup.flags.enableCaption ? 1 : 0,
+            cc_lang_pref: setup.flags.captionLanguage,
+            start: setup.flags.startAt,
+            playsinline: 1,
+            enablejsapi: 1,
+          };
     loadApi().then(
       (yt) => {
         if (this.isClosed || !this.keyAccepted) return;

@@ -21,10 +21,7 @@ function contextFor(type: unknown): React.Context<AnyCubit | null> {
 type ProviderProps<C extends AnyCubit> = {
   type: HolderClass<C>;
   children: ReactNode;
-} & (
-  | { value: C; create?: never }
-  | { create: () => C; value?: never }
-);
+} & ({ value: C; create?: never } | { create: () => C; value?: never });
 
 /**
  * Provides a holder to the subtree. With `create` the provider owns the holder

@@ -51,7 +51,10 @@ describe('Cubit', () => {
 });
 
 class Add {
-  constructor(readonly by: number, readonly delay: number) {}
+  constructor(
+    readonly by: number,
+    readonly delay: number,
+  ) {}
 }
 class Boom {}
 

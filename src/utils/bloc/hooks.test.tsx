@@ -66,7 +66,11 @@ describe('useBlocSelector', () => {
     let renders = 0;
     function Listener() {
       renders++;
-      useBlocListener(holder, (s) => heard.push(s.count), (prev, next) => next.count % 2 === 0 && prev.count !== next.count);
+      useBlocListener(
+        holder,
+        (s) => heard.push(s.count),
+        (prev, next) => next.count % 2 === 0 && prev.count !== next.count,
+      );
       return null;
     }
     render(<Listener />);

@@ -5,11 +5,7 @@ import type { Cubit } from './Cubit';
  * Reads a slice of a holder's state; the view re-renders only when the slice
  * changes (compared with Object.is, or with `equals` when given).
  */
-export function useBlocSelector<S, T>(
-  holder: Cubit<S>,
-  selector: (state: S) => T,
-  equals: (a: T, b: T) => boolean = Object.is,
-): T {
+export function useBlocSelector<S, T>(holder: Cubit<S>, selector: (state: S) => T, equals: (a: T, b: T) => boolean = Object.is): T {
   const last = useRef<{ state: S; value: T } | null>(null);
   const getSnapshot = useCallback(() => {
     const state = holder.state;
@@ -37,11 +33,7 @@ export function useBlocState<S>(holder: Cubit<S>): S {
  * Runs a side effect (navigation, toast) for each new state, without
  * re-rendering; `when` filters which transitions count.
  */
-export function useBlocListener<S>(
-  holder: Cubit<S>,
-  listener: (state: S) => void,
-  when?: (previous: S, next: S) => boolean,
-): void {
+export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => void, when?: (previous: S, next: S) => boolean): void {
   const listenerRef = useRef(listener);
   const whenRef = useRef(when);
   listenerRef.current = listener;

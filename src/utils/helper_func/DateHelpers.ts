@@ -18,15 +18,7 @@ export const levantineMonthNames: readonly string[] = Object.freeze([
 ]);
 
 /** Full Arabic weekday names, Sunday first (the order of Date#getUTCDay). */
-export const arabicWeekdayNames: readonly string[] = Object.freeze([
-  'الأحد',
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-  'الجمعة',
-  'السبت',
-]);
+export const arabicWeekdayNames: readonly string[] = Object.freeze(['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت']);
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

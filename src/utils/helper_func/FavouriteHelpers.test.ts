@@ -43,11 +43,30 @@ describe('marking articles', () => {
     const list = [articles(null, article(1001), article(1002, true)), articles(null, article(1014), article(1001)), articles(null)];
     const marked = await HelperFunction.addFavouriteToCategorySectionArticle(list);
     expect(marked).toBe(list);
-    expect(flags(marked)).toEqual([[[1001, true], [1002, false]], [[1014, true], [1001, true]], []]);
+    expect(flags(marked)).toEqual([
+      [
+        [1001, true],
+        [1002, false],
+      ],
+      [
+        [1014, true],
+        [1001, true],
+      ],
+      [],
+    ]);
     expect(checks().map((c) => c.fields.slice(13))).toEqual([
-      [['Rectype', 'Article'], ['listOfObjects', '{"objects":[{"recID":"1001","recType":"Article"},{"recID":"1002","recType":"Article"}]}']],
-      [['Rectype', 'Article'], ['listOfObjects', '{"objects":[{"recID":"1014","recType":"Article"},{"recID":"1001","recType":"Article"}]}']],
-      [['Rectype', 'Article'], ['listOfObjects', '{"objects":[]}']],
+      [
+        ['Rectype', 'Article'],
+        ['listOfObjects', '{"objects":[{"recID":"1001","recType":"Article"},{"recID":"1002","recType":"Article"}]}'],
+      ],
+      [
+        ['Rectype', 'Article'],
+        ['listOfObjects', '{"objects":[{"recID":"1014","recType":"Article"},{"recID":"1001","recType":"Article"}]}'],
+      ],
+      [
+        ['Rectype', 'Article'],
+        ['listOfObjects', '{"objects":[]}'],
+      ],
     ]);
   });
 
@@ -110,7 +129,9 @@ describe('marking programmes', () => {
     const list = [hero()];
     await HelperFunction.addFavouriteToCategorySectionProgram(list, RecType.Episode, [0]);
     expect(programFlags(list)).toEqual([[false, true]]);
-    expect(checks()[0].fields.slice(13)).toEqual([['listOfObjects', '{"objects":[{"recID":"10040","recType":"Episode"},{"recID":"10005","recType":"Episode"}]}']]);
+    expect(checks()[0].fields.slice(13)).toEqual([
+      ['listOfObjects', '{"objects":[{"recID":"10040","recType":"Episode"},{"recID":"10005","recType":"Episode"}]}'],
+    ]);
   });
 });
 
@@ -118,7 +139,13 @@ describe('toggles', () => {
   it('flip every listed copy of an article, each from its own value', () => {
     const list = [articles(null, article(1001, true), article(1002)), articles(null, article(1001, false))];
     HelperFunction.toggleArticleFavouriteLocal(list, article(1001));
-    expect(flags(list)).toEqual([[[1001, false], [1002, false]], [[1001, true]]]);
+    expect(flags(list)).toEqual([
+      [
+        [1001, false],
+        [1002, false],
+      ],
+      [[1001, true]],
+    ]);
   });
 
   it('flip programmes by programme id in handled sections only', () => {

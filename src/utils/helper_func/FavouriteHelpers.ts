@@ -74,7 +74,11 @@ export const FavouriteHelpers = {
   },
 
   /** Only hero-slider sections and the forced positions are asked about. */
-  async addFavouriteToCategorySectionProgram(sections: CategorySection[], recType: RecType, forceForThisIndex: readonly number[] = []): Promise<CategorySection[]> {
+  async addFavouriteToCategorySectionProgram(
+    sections: CategorySection[],
+    recType: RecType,
+    forceForThisIndex: readonly number[] = [],
+  ): Promise<CategorySection[]> {
     if (!signedIn()) return sections;
     for (let i = 0; i < sections.length; i++) {
       const section = sections[i];

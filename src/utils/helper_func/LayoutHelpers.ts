@@ -14,8 +14,7 @@ export interface WindowMetrics {
 
 /** What a list hands over for scrolling back to its start (FlatList/FlashList or ScrollView). */
 export type Scrollable =
-  | { scrollToOffset: (params: { offset: number; animated?: boolean }) => void }
-  | { scrollTo: (params: { x?: number; y?: number; animated?: boolean }) => void };
+  { scrollToOffset: (params: { offset: number; animated?: boolean }) => void } | { scrollTo: (params: { x?: number; y?: number; animated?: boolean }) => void };
 
 export const LayoutHelpers = {
   /**

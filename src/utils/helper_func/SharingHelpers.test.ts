@@ -57,7 +57,9 @@ describe('sharing', () => {
   it('shares the invitation with the three store links and logs it as ShareApp', async () => {
     const { share, deps, shares } = setup();
     const settings = [
-      ConfigurationSettings.fromMap({ UsefulLinks: { 'Apple-Store-URL': 'https://apple.test/z', 'Google-Play-URL': 'https://play.test/z', 'Huawei-URL': 'https://huawei.test/z' } }),
+      ConfigurationSettings.fromMap({
+        UsefulLinks: { 'Apple-Store-URL': 'https://apple.test/z', 'Google-Play-URL': 'https://play.test/z', 'Huawei-URL': 'https://huawei.test/z' },
+      }),
     ];
     await SharingHelpers.shareApp(origin, settings, deps);
     const text =
@@ -161,7 +163,15 @@ describe('maps and image preview', () => {
     ['a laid-out view', origin, { x: 10, y: 20, width: 30, height: 40 }],
     ['no view', null, null],
     ['a view that is not laid out', { measureInWindow: (cb: (...n: number[]) => void) => cb(0, 0, 0, 0) }, null],
-    ['a view that fails', { measureInWindow: () => { throw new Error('detached'); } }, null],
+    [
+      'a view that fails',
+      {
+        measureInWindow: () => {
+          throw new Error('detached');
+        },
+      },
+      null,
+    ],
   ])('the share anchor of %s', async (_, view, anchor) => {
     expect(await SharingHelpers.getSafeSharePositionOrigin(view)).toEqual(anchor);
   });

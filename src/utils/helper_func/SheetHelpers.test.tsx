@@ -20,10 +20,18 @@ import { SheetHelpers, type PushSwitchDeps, type SheetDeps } from './SheetHelper
 const ALL = [SearchFilter.show, SearchFilter.episode, SearchFilter.news, SearchFilter.entity, SearchFilter.author];
 
 function SignUpView({ param }: { param: LoginViewParam }) {
-  return <Text testID="sign-up-view" onPress={() => param.onSuccess?.()}>sign up</Text>;
+  return (
+    <Text testID="sign-up-view" onPress={() => param.onSuccess?.()}>
+      sign up
+    </Text>
+  );
 }
 function LoginView({ param }: { param: LoginViewParam }) {
-  return <Text testID="login-view" onPress={() => param.onSuccess?.()}>login</Text>;
+  return (
+    <Text testID="login-view" onPress={() => param.onSuccess?.()}>
+      login
+    </Text>
+  );
 }
 
 let screens: string[];
@@ -55,7 +63,11 @@ describe('the sheets', () => {
     expect(closed).toBe(true);
     expect(screen.queryByTestId('favourite-required-sheet')).toBeNull();
     expect(screens).toEqual(['SignUpView']);
-    expect(StyleSheet.flatten(screen.getByTestId('auth-sheet').props.style)).toMatchObject({ height: 936 * 0.9, backgroundColor: '#000000', borderTopLeftRadius: 35 });
+    expect(StyleSheet.flatten(screen.getByTestId('auth-sheet').props.style)).toMatchObject({
+      height: 936 * 0.9,
+      backgroundColor: '#000000',
+      borderTopLeftRadius: 35,
+    });
     fireEvent.press(screen.getByTestId('sign-up-view'));
     expect(action).toHaveBeenCalledTimes(1);
   });
@@ -165,10 +177,21 @@ describe('the push switch', () => {
 
   it('switching on for a member signs the stored member in again', async () => {
     bloc.emit(new NotificationsStatusState(false));
-    user = new UserModel({ email: 'member@zelvora.example', rememberMe: false, socialMediaPlatformType: SocialMediaPlatformType.values[0], socialMediaUserID: 'g-1' }).copyWith({ decryptedPassword: 'pw' });
+    user = new UserModel({
+      email: 'member@zelvora.example',
+      rememberMe: false,
+      socialMediaPlatformType: SocialMediaPlatformType.values[0],
+      socialMediaUserID: 'g-1',
+    }).copyWith({ decryptedPassword: 'pw' });
     await SheetHelpers.handleEnableDisableNotification(null, 'NotificationsPermissionStatusAllowed', bloc.state, switchDeps());
     expect(logins).toHaveLength(1);
-    expect(logins[0]).toMatchObject({ email: 'member@zelvora.example', password: 'pw', rememberMe: false, socialMediaUserID: 'g-1', socialMediaPlatformType: SocialMediaPlatformType.values[0] });
+    expect(logins[0]).toMatchObject({
+      email: 'member@zelvora.example',
+      password: 'pw',
+      rememberMe: false,
+      socialMediaUserID: 'g-1',
+      socialMediaPlatformType: SocialMediaPlatformType.values[0],
+    });
   });
 
   it('a refused switch-on neither registers nor signs in', async () => {

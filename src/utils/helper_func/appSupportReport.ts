@@ -16,8 +16,7 @@ export function appSupportReport(): Promise<string> {
     user: () => StorageService.userNotifier.value,
     pushToken: () => (getIt.isRegistered(MessagingService) ? getIt.get(MessagingService).getFcmToken() : Promise.resolve('')),
     pushPermissionGranted: async () =>
-      getIt.isRegistered(NotificationsPermissionStatusCubit) &&
-      getIt.get(NotificationsPermissionStatusCubit).state === 'NotificationsPermissionStatusAllowed',
+      getIt.isRegistered(NotificationsPermissionStatusCubit) && getIt.get(NotificationsPermissionStatusCubit).state === 'NotificationsPermissionStatusAllowed',
     pushSubscribed: () => getIt.isRegistered(NotificationsStatusBloc) && getIt.get(NotificationsStatusBloc).state.isSubscribed,
     window: () => Dimensions.get('window'),
   });

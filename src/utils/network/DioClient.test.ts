@@ -14,15 +14,7 @@ import { AppNetworkResponseException } from '@/utils/network/AppNetworkResponseE
 import { DioClient } from '@/utils/network/DioClient';
 import type { FormInput } from '@/utils/network/RequestForm';
 import { wait } from '@/utils/network/wait';
-import {
-  behave,
-  closedPort,
-  sent,
-  startTestStandin,
-  testClient,
-  testFacts,
-  type Standin,
-} from '@/utils/network/testing/standinHarness';
+import { behave, closedPort, sent, startTestStandin, testClient, testFacts, type Standin } from '@/utils/network/testing/standinHarness';
 import { StorageService } from '@/utils/storage/StorageService';
 
 const READ = 'Dynamic/e-publisher/ArticlesHomepage';
@@ -77,31 +69,44 @@ const socialMember = new UserModel({
 describe('request envelope', () => {
   it.each<[string, UserModel | null, FormInput, [string, string][]]>([
     ['a guest without fields of its own', null, [], ENVELOPE_HEAD(true)],
-    ['a guest, own fields following', null, [['screenName', 'home'], ['top', '20']], [...ENVELOPE_HEAD(true), ['screenName', 'home'], ['top', '20']]],
-    ['a guest setting lang itself', null, [['lang', 'en'], ['top', '20']], [...ENVELOPE_HEAD(false), ['lang', 'en'], ['top', '20']]],
+    [
+      'a guest, own fields following',
+      null,
+      [
+        ['screenName', 'home'],
+        ['top', '20'],
+      ],
+      [...ENVELOPE_HEAD(true), ['screenName', 'home'], ['top', '20']],
+    ],
+    [
+      'a guest setting lang itself',
+      null,
+      [
+        ['lang', 'en'],
+        ['top', '20'],
+      ],
+      [...ENVELOPE_HEAD(false), ['lang', 'en'], ['top', '20']],
+    ],
     ['a member', member, [['top', '20']], [...ENVELOPE_HEAD(true), ['email', 'salma@example.com'], ['Password', '***'], ['top', '20']]],
     [
       'a member changing the password (own OldPassword)',
       member,
-      [['OldPassword', 'b2xk'], ['NewPassword', 'bmV3']],
+      [
+        ['OldPassword', 'b2xk'],
+        ['NewPassword', 'bmV3'],
+      ],
       [...ENVELOPE_HEAD(true), ['email', 'salma@example.com'], ['OldPassword', '***'], ['NewPassword', '***']],
     ],
-    [
-      'a member sending its own Email',
-      member,
-      { Email: 'other@example.com' },
-      [...ENVELOPE_HEAD(true), ['Password', '***'], ['Email', 'other@example.com']],
-    ],
-    [
-      'a social member',
-      socialMember,
-      [],
-      [...ENVELOPE_HEAD(true), ['socialMediaPlatformType', 'Google'], ['socialMediaUserID', '***']],
-    ],
+    ['a member sending its own Email', member, { Email: 'other@example.com' }, [...ENVELOPE_HEAD(true), ['Password', '***'], ['Email', 'other@example.com']]],
+    ['a social member', socialMember, [], [...ENVELOPE_HEAD(true), ['socialMediaPlatformType', 'Google'], ['socialMediaUserID', '***']]],
     [
       'own fields named like the envelope or repeated',
       null,
-      [['top', '1'], ['DeviceID', 'udid-9'], ['top', '2']],
+      [
+        ['top', '1'],
+        ['DeviceID', 'udid-9'],
+        ['top', '2'],
+      ],
       [...ENVELOPE_HEAD(true).map(([k, v]): [string, string] => (k === 'DeviceID' ? [k, 'udid-9'] : [k, v])), ['top', '2']],
     ],
   ])('%s', async (_name, user, data, expected) => {
@@ -130,7 +135,10 @@ describe('request envelope', () => {
     behave(standin, 'Dynamic/general/BurgerMenu', { response: 1 });
     await testClient(standin.url).client.post('/Dynamic/general/BurgerMenu');
     const [request] = sent(standin, 'Dynamic/general/BurgerMenu');
-    expect(request.fields.slice(0, 2)).toEqual([['u', 'zelvora-mobile'], ['p', '***']]);
+    expect(request.fields.slice(0, 2)).toEqual([
+      ['u', 'zelvora-mobile'],
+      ['p', '***'],
+    ]);
   });
 
   it('adds nothing to a request for another service', async () => {
@@ -146,13 +154,18 @@ describe('request envelope', () => {
     }
   });
 
-  it('sends the request\'s files unchanged, again on a retry', async () => {
+  it("sends the request's files unchanged, again on a retry", async () => {
     const file = path.join(os.tmpdir(), `attachment-${process.pid}.jpg`);
     writeFileSync(file, Buffer.alloc(2048, 7));
     behave(standin, '*', { response: 1 });
     behave(standin, READ, { status: 503, times: 1 });
     const { client } = testClient(standin.url);
-    await client.post(READ, { data: [['Subject', 'صورة'], ['FileAttachement', { uri: file, name: 'a.jpg', type: 'image/jpeg' }]] });
+    await client.post(READ, {
+      data: [
+        ['Subject', 'صورة'],
+        ['FileAttachement', { uri: file, name: 'a.jpg', type: 'image/jpeg' }],
+      ],
+    });
     const requests = standin.control.requests();
     expect(requests).toHaveLength(2);
     for (const r of requests) {
@@ -163,7 +176,7 @@ describe('request envelope', () => {
 });
 
 describe('retries', () => {
-  it('retries a 503 three times with waits of 1, 2 and 3 s, then fails as a server error with the body\'s Msg', async () => {
+  it("retries a 503 three times with waits of 1, 2 and 3 s, then fails as a server error with the body's Msg", async () => {
     behave(standin, READ, { status: 503, msg: 'الخدمة مشغولة' });
     const { client, waits } = testClient(standin.url);
     const error = await failureOf(client.post(READ));
@@ -185,14 +198,18 @@ describe('retries', () => {
     expect(AppNetworkException.is(error) && error.reason).toBe('timedOut');
   });
 
-  it('ends with the retry\'s answer when a retry succeeds', async () => {
+  it("ends with the retry's answer when a retry succeeds", async () => {
     behave(standin, '*', { response: 1, msg: 'ok' });
     behave(standin, READ, { status: 502, times: 2 });
     const { client, waits } = testClient(standin.url);
     const answer = await client.post(READ);
     expect(answer.data).toEqual({ Response: 1, Msg: 'ok', Data: [] });
     expect(waits).toEqual([1000, 2000]);
-    expect(sent(standin, READ).map((r) => r.fields.filter(([k]) => k === 'u'))).toEqual([[['u', 'zelvora-mobile']], [['u', 'zelvora-mobile']], [['u', 'zelvora-mobile']]]);
+    expect(sent(standin, READ).map((r) => r.fields.filter(([k]) => k === 'u'))).toEqual([
+      [['u', 'zelvora-mobile']],
+      [['u', 'zelvora-mobile']],
+      [['u', 'zelvora-mobile']],
+    ]);
   });
 
   it.each<[string, Parameters<typeof behave>[2], string, string]>([
@@ -262,7 +279,14 @@ describe('retries', () => {
   ])('does not resend a write after %s: the service may have done it', async (_name, behaviour, reason) => {
     behave(standin, WRITE, behaviour);
     const { client, waits } = testClient(standin.url, { timeoutMs: 200 });
-    const error = await failureOf(client.post(WRITE, { data: [['RecID', '5'], ['addToFavourite', 'like']] }));
+    const error = await failureOf(
+      client.post(WRITE, {
+        data: [
+          ['RecID', '5'],
+          ['addToFavourite', 'like'],
+        ],
+      }),
+    );
     expect(AppNetworkException.is(error) && error.reason).toBe(reason);
     expect(waits).toEqual([]);
     expect(sent(standin, WRITE)).toHaveLength(1);

@@ -1,10 +1,4 @@
-import axios, {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { FormFile } from '@/model/api_param/FormFields';
 import { appendFormFile } from '@/utils/network/appendFormFile';
 import type { AppException } from '@/utils/network/AppException';

@@ -30,7 +30,10 @@ export async function envelopeFields(source: EnvelopeSource, own: RequestForm): 
   await source.memberRead?.();
   const member = source.member();
   const [version, token, release] = await Promise.all([source.appVersion(), source.pushToken(), source.osRelease()]);
-  const fields: Field[] = [['u', source.username], ['p', source.password]];
+  const fields: Field[] = [
+    ['u', source.username],
+    ['p', source.password],
+  ];
   if (!own.has('lang')) fields.push(['lang', 'ar']);
   fields.push(
     ['appName', source.appName],

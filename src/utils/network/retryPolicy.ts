@@ -20,9 +20,7 @@ export interface RetrySettings {
 
 export const RETRY_DELAYS_MS: readonly number[] = Object.freeze([1000, 2000, 3000]);
 
-export const RETRY_STATUSES: ReadonlySet<number> = new Set([
-  165, 408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
-]);
+export const RETRY_STATUSES: ReadonlySet<number> = new Set([165, 408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599]);
 
 /**
  * Whether a failure is worth another attempt. Reads are retried on every failure but a

@@ -60,7 +60,14 @@ describe('answers refused with -5', () => {
     ['a sign-in keeps the member', true, { isLogin: true }, 0, 'x', [red('x')]],
     ['a guest is only told the message', false, {}, 0, 'x', [red('x')]],
     ['a live request shows the sign-out once', true, { isLive: true }, 1, 'Some thing went wrong!', [red('Some thing went wrong!')]],
-    ['a call without failure toasts still tells of the sign-out, once', true, { showMessageWhenFailed: false }, 1, 'Some thing went wrong!', [red('Some thing went wrong!')]],
+    [
+      'a call without failure toasts still tells of the sign-out, once',
+      true,
+      { showMessageWhenFailed: false },
+      1,
+      'Some thing went wrong!',
+      [red('Some thing went wrong!')],
+    ],
     ['a guest answered -5 by a call without failure toasts is told nothing', false, { showMessageWhenFailed: false }, 0, 'x', []],
   ])('%s', async (_name, signedIn, options, signOuts, message, shown) => {
     if (signedIn) await StorageService.setUser(new UserModel({ email: 'a@b.c', decryptedPassword: 'pw' }));

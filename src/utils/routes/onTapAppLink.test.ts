@@ -46,16 +46,59 @@ async function settle(...pending: Promise<unknown>[]) {
 
 describe('internal links from the background (push, widget, app link)', () => {
   it.each([
-    ['internal/NewsDetails/123', 0, [{ op: 'go', name: 'NewsHome' }, { op: 'push', name: 'NewsDetails', query: { articleId: '123', articleTitle: '' } }]],
-    ['internal/News/abc', 0, [{ op: 'go', name: 'NewsHome' }, { op: 'push', name: 'NewsDetails', query: { articleId: '0', articleTitle: '' } }]],
+    [
+      'internal/NewsDetails/123',
+      0,
+      [
+        { op: 'go', name: 'NewsHome' },
+        { op: 'push', name: 'NewsDetails', query: { articleId: '123', articleTitle: '' } },
+      ],
+    ],
+    [
+      'internal/News/abc',
+      0,
+      [
+        { op: 'go', name: 'NewsHome' },
+        { op: 'push', name: 'NewsDetails', query: { articleId: '0', articleTitle: '' } },
+      ],
+    ],
     ['internal/NoSuchType/5', 0, [{ op: 'go', name: 'NewsHome' }]],
-    ['internal/LatestNews/7', 0, [{ op: 'go', name: 'NewsHome' }, { op: 'push', name: 'NewsCategory', query: { isBackground: 'true', Id: '7', Title: '' } }]],
+    [
+      'internal/LatestNews/7',
+      0,
+      [
+        { op: 'go', name: 'NewsHome' },
+        { op: 'push', name: 'NewsCategory', query: { isBackground: 'true', Id: '7', Title: '' } },
+      ],
+    ],
     ['internal/ShowsHome', 1, [{ op: 'go', name: 'ShowsHome' }]],
-    ['internal/Shows/4', 1, [{ op: 'go', name: 'ShowsHome' }, { op: 'push', name: 'ShowDetails', query: { programId: '4', showName: '' } }]],
+    [
+      'internal/Shows/4',
+      1,
+      [
+        { op: 'go', name: 'ShowsHome' },
+        { op: 'push', name: 'ShowDetails', query: { programId: '4', showName: '' } },
+      ],
+    ],
     ['internal/Live/3', 2, [{ op: 'go', name: 'Live', query: { channelId: '3' } }]],
     ['internal/HoroscopesHome', 4, [{ op: 'go', name: 'HoroscopeHome' }]],
-    ['internal/Search', 0, [{ op: 'go', name: 'NewsHome' }, { op: 'push', name: 'Search' }]],
-    ['internal/settings', 0, [{ op: 'go', name: 'NewsHome' }, { op: 'push', name: 'BurgerMenu' }, { op: 'push', name: 'Settings' }]],
+    [
+      'internal/Search',
+      0,
+      [
+        { op: 'go', name: 'NewsHome' },
+        { op: 'push', name: 'Search' },
+      ],
+    ],
+    [
+      'internal/settings',
+      0,
+      [
+        { op: 'go', name: 'NewsHome' },
+        { op: 'push', name: 'BurgerMenu' },
+        { op: 'push', name: 'Settings' },
+      ],
+    ],
   ])('%s selects tab %i and opens its page over the tab', async (link, tab, expected) => {
     const calls = await settle(onTapAppLink(null, link, { isBackground: true }));
     expect(calls.map((c) => ({ op: c.op, name: c.name }))).toEqual(expected.map((c) => ({ op: c.op, name: c.name })));
@@ -127,7 +170,10 @@ describe('home-screen widget and app links', () => {
     handleHomeWidgetLinks('zelvora://message?message=1&type=home');
     handleHomeWidgetLinks('zelvora://message?message=7&type=category');
     const calls = await settle();
-    expect(calls).toEqual([{ op: 'go', name: 'NewsHome' }, { op: 'push', name: 'NewsCategory', query: expect.objectContaining({ Id: '7' }) }]);
+    expect(calls).toEqual([
+      { op: 'go', name: 'NewsHome' },
+      { op: 'push', name: 'NewsCategory', query: expect.objectContaining({ Id: '7' }) },
+    ]);
     expect(events).toEqual([{ name: 'tapOnSystemWidget', params: { type: 'foreground', recType: 'NewsCategory', recId: '7' } }]);
   });
 
@@ -138,11 +184,7 @@ describe('home-screen widget and app links', () => {
       'https://zelvora.example/c': [],
     };
     installLinkServices({ getRouteData: async (a) => answers[a] ?? null });
-    const calls = await settle(
-      openAppLink('https://zelvora.example/a'),
-      openAppLink('https://zelvora.example/b'),
-      openAppLink('https://zelvora.example/c'),
-    );
+    const calls = await settle(openAppLink('https://zelvora.example/a'), openAppLink('https://zelvora.example/b'), openAppLink('https://zelvora.example/c'));
     expect(calls).toEqual([
       { op: 'go', name: 'NewsHome' },
       { op: 'go', name: 'NewsHome' },

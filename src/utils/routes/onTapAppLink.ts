@@ -46,11 +46,7 @@ function wholeOrNull(text: string | null | undefined): number | null {
  * link is opened outside the app. `context` is the navigator of a visible
  * screen; without one the link is handled as from the background.
  */
-export async function onTapAppLink(
-  context: AppNavigator | null | undefined,
-  link: string | null | undefined,
-  options: TapAppLinkOptions = {},
-): Promise<void> {
+export async function onTapAppLink(context: AppNavigator | null | undefined, link: string | null | undefined, options: TapAppLinkOptions = {}): Promise<void> {
   const text = link ?? '';
   if (!text.includes('internal')) {
     void launchLink(text);

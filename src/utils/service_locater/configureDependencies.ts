@@ -41,7 +41,10 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
     registry.registerLazySingleton(ArticleDetailsSource, () => registry.get(Repository));
   }
   if (!registry.isRegistered(UserCubit)) {
-    registry.registerSingleton(UserCubit, new UserCubit({ repository: () => registry.get(Repository), base: () => registry.get(BaseCubit), offlineCopies: offlineCopiesOf(registry) }));
+    registry.registerSingleton(
+      UserCubit,
+      new UserCubit({ repository: () => registry.get(Repository), base: () => registry.get(BaseCubit), offlineCopies: offlineCopiesOf(registry) }),
+    );
   }
   // A factory: the root view takes the app-wide instance; a titled web page may take its own.
   if (!registry.isRegistered(BurgerMenuCubit)) registry.registerFactory(BurgerMenuCubit, () => new BurgerMenuCubit());
@@ -69,6 +72,7 @@ export function configureDependencies(registry: GetIt = getIt): GetIt {
   registerPersonalListHolders(registry);
   // Every horoscope page takes new ones and closes them.
   if (!registry.isRegistered(HoroscopeCubit)) registry.registerFactory(HoroscopeCubit, () => new HoroscopeCubit(() => registry.get(Repository)));
-  if (!registry.isRegistered(HoroscopeDetailsCubit)) registry.registerFactory(HoroscopeDetailsCubit, () => new HoroscopeDetailsCubit(() => registry.get(Repository)));
+  if (!registry.isRegistered(HoroscopeDetailsCubit))
+    registry.registerFactory(HoroscopeDetailsCubit, () => new HoroscopeDetailsCubit(() => registry.get(Repository)));
   return registry;
 }

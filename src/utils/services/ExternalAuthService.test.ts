@@ -10,7 +10,11 @@ function setup() {
   const platform = new FakeSocialSignInPlatform();
   const reporter = new FakeCrashReporter();
   const logs: string[] = [];
-  const service = new ExternalAuthService(platform, () => new CrashlyticsService(reporter, () => undefined), (...p) => logs.push(p.map(String).join(' ')));
+  const service = new ExternalAuthService(
+    platform,
+    () => new CrashlyticsService(reporter, () => undefined),
+    (...p) => logs.push(p.map(String).join(' ')),
+  );
   const got: RegisterParam[] = [];
   const context = { mounted: true };
   return { platform, reporter, logs, service, got, context, callback: (p: RegisterParam) => got.push(p) };

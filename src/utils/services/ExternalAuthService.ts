@@ -69,9 +69,7 @@ export class ExternalAuthService {
       );
     } catch (error) {
       const name =
-        error instanceof SocialPlatformError
-          ? `external_auth_service/signInGoogle(${error.code},${error.message})`
-          : 'external_auth_service/signInGoogle';
+        error instanceof SocialPlatformError ? `external_auth_service/signInGoogle(${error.code},${error.message})` : 'external_auth_service/signInGoogle';
       this.crash().logFunctionError(error, stackOf(error), name);
     }
   }

@@ -11,14 +11,22 @@ import { createBackgroundMessageHandler } from './backgroundMessageHandler';
 import { MessagingService, type PushSwitch } from './MessagingService';
 
 // The layers the app's registry filler imports; analytics is the one the handler reaches.
-jest.mock('@/platform/analytics', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
+);
 jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
 jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
 jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
 jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
-jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'));
-jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
-jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
+jest.mock('@/platform/launcherIcon', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
+);
+jest.mock('@/platform/quickActions', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
+);
+jest.mock('@/platform/socialSignIn', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
+);
 jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 
 class FakePushSwitch implements PushSwitch {
@@ -313,7 +321,9 @@ describe('background handler', () => {
     expect(filled).not.toBe(getIt);
     expect(refreshedWith).toEqual([filled]);
     // The app's own analytics registration, over the platform layer.
-    expect((analyticsPlatform as unknown as FakeAnalyticsPlatform).events('appNotificationReceive')).toEqual([{ type: 'background', recType: 'News', recId: '9' }]);
+    expect((analyticsPlatform as unknown as FakeAnalyticsPlatform).events('appNotificationReceive')).toEqual([
+      { type: 'background', recType: 'News', recId: '9' },
+    ]);
     // The app's own registry is left as it was.
     expect(getIt.get(AnalyticsService)).toBe(shared);
     getIt.reset();

@@ -103,7 +103,15 @@ describe('launcher icons', () => {
   function icons(sdk: number) {
     const platform = new FakeLauncherIconPlatform();
     const logs: string[] = [];
-    return { platform, logs, icons: new DynamicIcons(platform, async () => sdk, (m) => logs.push(String(m))) };
+    return {
+      platform,
+      logs,
+      icons: new DynamicIcons(
+        platform,
+        async () => sdk,
+        (m) => logs.push(String(m)),
+      ),
+    };
   }
   // Fake timers hold setImmediate; the icon switch settles on the real one.
   const settle = () => new Promise<void>((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));

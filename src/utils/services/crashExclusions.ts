@@ -17,7 +17,6 @@ function asObject(value: unknown): Loose | null {
   return typeof value === 'object' && value !== null ? (value as Loose) : null;
 }
 
-
 function messageOf(value: unknown): string | null {
   const message = asObject(value)?.message;
   return typeof message === 'string' ? message : null;

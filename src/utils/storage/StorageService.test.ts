@@ -16,8 +16,7 @@ beforeEach(() => {
   StorageService.userNotifier.value = null;
 });
 
-const member = () =>
-  new UserModel({ email: 'tester2@zelvora.test', fullName: 'سلمى', decryptedPassword: 's3cret-Pass', rememberMe: false, memberID: 12 });
+const member = () => new UserModel({ email: 'tester2@zelvora.test', fullName: 'سلمى', decryptedPassword: 's3cret-Pass', rememberMe: false, memberID: 12 });
 
 describe('stored member', () => {
   it('keeps the member in the secure store and reads it back, publishing it', async () => {
@@ -49,10 +48,13 @@ describe('stored member', () => {
     ['a record that does not read', (s) => s.data.set('user', JSON.stringify({ email: 5, Password: cryptString('') }))],
     ['a record without a password', (s) => s.data.set('user', JSON.stringify({ email: 'a@b.c' }))],
     ['a password that does not decrypt', (s) => s.data.set('user', JSON.stringify({ email: 'a@b.c', Password: 'abc' }))],
-    ['a secure store that cannot be read', (s) => {
-      s.data.set('user', 'x');
-      s.failReads = new Error('keystore unavailable');
-    }],
+    [
+      'a secure store that cannot be read',
+      (s) => {
+        s.data.set('user', 'x');
+        s.failReads = new Error('keystore unavailable');
+      },
+    ],
   ])('counts %s as no member and removes it', async (_name, corrupt) => {
     corrupt(secure);
     StorageService.userNotifier.value = member();

@@ -59,7 +59,13 @@ function StickyAdWidget({ ads, onStickyLoaded }: { ads: readonly AdsModel[]; onS
   let inner: ViewStyle | undefined;
   if (loaded && admob) {
     outer = { paddingBottom: bottomInset };
-    box = { width: plan.width, height: stickyDrawnHeight(plan, served, 0), backgroundColor: slotColor(plan.ad), alignItems: 'center', justifyContent: 'flex-end' };
+    box = {
+      width: plan.width,
+      height: stickyDrawnHeight(plan, served, 0),
+      backgroundColor: slotColor(plan.ad),
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    };
   } else if (loaded) {
     const width = served?.width ?? 0;
     outer = {};

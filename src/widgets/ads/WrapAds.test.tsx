@@ -15,7 +15,8 @@ import { StickyAdsWrapper } from './StickyAdsWrapper';
 import { WrapAds } from './WrapAds';
 
 const ad = (wire: Record<string, unknown>) => AdsModel.fromMap(wire);
-const admob = (position: string, extra: Record<string, unknown> = {}) => ad({ Id: `admob-${position}`, Tag: 'admobandroid', Position: position, Width: 320, Height: 100, BGColor: '#102030', ...extra });
+const admob = (position: string, extra: Record<string, unknown> = {}) =>
+  ad({ Id: `admob-${position}`, Tag: 'admobandroid', Position: position, Width: 320, Height: 100, BGColor: '#102030', ...extra });
 const dfp = (position: string) => ad({ Id: `dfp-${position}`, Tag: 'DFP', Position: position, Width: 468, Height: 60 });
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -31,7 +32,12 @@ beforeEach(() => {
 describe('WrapAds', () => {
   it('draws only the content when there are no ads', () => {
     const fake = new FakeAdsPlatform();
-    renderWith(fake, <WrapAds ads={[]}><Text>المحتوى</Text></WrapAds>);
+    renderWith(
+      fake,
+      <WrapAds ads={[]}>
+        <Text>المحتوى</Text>
+      </WrapAds>,
+    );
     expect(screen.getByText('المحتوى')).toBeTruthy();
     expect(screen.queryByTestId('wrap-ads')).toBeNull();
     expect(fake.banners).toHaveLength(0);
@@ -39,7 +45,12 @@ describe('WrapAds', () => {
 
   it('puts the top block above and the bottom block below the content', () => {
     const fake = new FakeAdsPlatform();
-    renderWith(fake, <WrapAds ads={[admob('bottom'), dfp('top')]}><Text testID="content">المحتوى</Text></WrapAds>);
+    renderWith(
+      fake,
+      <WrapAds ads={[admob('bottom'), dfp('top')]}>
+        <Text testID="content">المحتوى</Text>
+      </WrapAds>,
+    );
     const column = screen.getByTestId('wrap-ads').props.children.filter(Boolean) as React.ReactElement[];
     expect(column.map((c) => (c.props as { testID?: string; plan?: { position: string } }).plan?.position ?? 'content')).toEqual(['top', 'content', 'bottom']);
     expect(fake.requests.map((r) => `${r.network}:${r.unitId}`).sort()).toEqual(['admanager:dfp-top', 'admob:admob-bottom']);
@@ -47,7 +58,12 @@ describe('WrapAds', () => {
 
   it('a block with an AdMob and an Ad Manager ad at its position asks for both banners', async () => {
     const fake = new FakeAdsPlatform();
-    renderWith(fake, <WrapAds ads={[dfp('top'), admob('top')]}><Text>المحتوى</Text></WrapAds>);
+    renderWith(
+      fake,
+      <WrapAds ads={[dfp('top'), admob('top')]}>
+        <Text>المحتوى</Text>
+      </WrapAds>,
+    );
     await act(async () => undefined);
     expect(fake.requests.map((r) => `${r.network}:${r.unitId}`)).toEqual(['admob:admob-top', 'admanager:dfp-top']);
   });
@@ -65,11 +81,18 @@ describe('WrapAds', () => {
     act(() => top.fail('again'));
     expect(onAdFailed).toHaveBeenCalledTimes(1);
     const slots = screen.getAllByTestId('banner-ad-slot').map((n) => StyleSheet.flatten(n.props.style));
-    expect(slots).toEqual([{ width: 320, height: 1 }, { width: 320, height: 100 }]);
+    expect(slots).toEqual([
+      { width: 320, height: 1 },
+      { width: 320, height: 100 },
+    ]);
     // The failed ad is released; the margins and the colour stay.
     expect(top.unmounted).toBe(true);
     expect(bottom.unmounted).toBe(false);
-    expect(StyleSheet.flatten(screen.getAllByTestId('banner-ad-widget')[0].props.style)).toMatchObject({ backgroundColor: '#102030ff', paddingTop: 25, paddingBottom: 25 });
+    expect(StyleSheet.flatten(screen.getAllByTestId('banner-ad-widget')[0].props.style)).toMatchObject({
+      backgroundColor: '#102030ff',
+      paddingTop: 25,
+      paddingBottom: 25,
+    });
   });
 
   it('an Ad Manager banner takes room only once served, at the served size, and reports its failure', () => {
@@ -87,7 +110,15 @@ describe('WrapAds', () => {
 
   it('on the no-fill layer draws the internal and linked-image ads and nothing for the Google tags', () => {
     const onAdFailed = jest.fn();
-    const internal = ad({ Tag: 'MobileApp-Internal', Position: 'Top', Img: 'https://img.test/i.png', Width: 430, Height: 100, BGColor: '#FFFFFF', Link: 'https://ads.test/i' });
+    const internal = ad({
+      Tag: 'MobileApp-Internal',
+      Position: 'Top',
+      Img: 'https://img.test/i.png',
+      Width: 430,
+      Height: 100,
+      BGColor: '#FFFFFF',
+      Link: 'https://ads.test/i',
+    });
     const image = ad({ Position: 'bottom', Img: 'https://img.test/c.png', Width: 300, Height: 90, Link: 'https://ads.test/c' });
     renderWith(noFillAds, <WrapAds ads={[internal, admob('top'), dfp('bottom'), image]} onAdFailed={onAdFailed} />);
     expect(screen.getByTestId('wrap-ads-top')).toContainElement(screen.getByTestId('home-view-more'));
@@ -131,7 +162,7 @@ describe('StickyAdsWrapper', () => {
     expect(styleOf('sticky-ad-box')).toMatchObject({ width: 430, height: 90, backgroundColor: '#102030ff' });
   });
 
-  it('without AdMob ads loads the first Ad Manager unit and reports that ad\'s height', () => {
+  it("without AdMob ads loads the first Ad Manager unit and reports that ad's height", () => {
     const fake = new FakeAdsPlatform().scriptAll({ loaded: { width: 320, height: 50 } });
     const onStickyLoaded = jest.fn();
     renderWith(fake, <StickyAdsWrapper ads={[ad({ Tag: 'admobios', Id: 'ios' }), dfp('top'), dfp('bottom')]} onStickyLoaded={onStickyLoaded} />);
@@ -148,16 +179,18 @@ describe('StickyAdsWrapper', () => {
     expect(screen.queryByTestId('sticky-ad')).toBeNull();
     expect(screen.queryByTestId('sticky-ad-loading')).toBeNull();
     expect(fake.banners[0].unmounted).toBe(true);
-    screen.rerender(<AdsPlatformProvider value={fake}><StickyAdsWrapper ads={[]} onStickyLoaded={onStickyLoaded} /></AdsPlatformProvider>);
+    screen.rerender(
+      <AdsPlatformProvider value={fake}>
+        <StickyAdsWrapper ads={[]} onStickyLoaded={onStickyLoaded} />
+      </AdsPlatformProvider>,
+    );
     expect(fake.banners).toHaveLength(1);
     expect(onStickyLoaded).not.toHaveBeenCalled();
   });
 
   it('in the screen frame draws above its system-bar space and the content is kept clear of the ad exactly', () => {
     const fake = new FakeAdsPlatform();
-    const page = (
-      <AppScaffold body={<Text>المحتوى</Text>} stickyAdSlot={<StickyAdsWrapper ads={[admob('bottom', { Height: 90 }), admob('top')]} />} />
-    );
+    const page = <AppScaffold body={<Text>المحتوى</Text>} stickyAdSlot={<StickyAdsWrapper ads={[admob('bottom', { Height: 90 }), admob('top')]} />} />;
     renderWith(fake, withInset(24, page));
     act(() => fake.banners[0].load({ width: 430, height: 90 }));
     expect(styleOf('sticky-ad')).toEqual({ paddingBottom: 0 });

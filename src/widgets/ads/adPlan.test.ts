@@ -3,7 +3,15 @@ import { adManagerRequest, adMobRequest, pageStickyAd, planStickyAd, planWrapAds
 
 // Ads as the service sends them; `Source` doubles as a short name in the expectations.
 const ad = (name: string, tag: string | null, position: string | null, extra: Record<string, unknown> = {}) =>
-  AdsModel.fromMap({ Id: `unit-${name}`, Tag: tag, Position: position, Source: name, Img: `https://img.test/${name}.png`, Link: `https://ads.test/${name}`, ...extra });
+  AdsModel.fromMap({
+    Id: `unit-${name}`,
+    Tag: tag,
+    Position: position,
+    Source: name,
+    Img: `https://img.test/${name}.png`,
+    Link: `https://ads.test/${name}`,
+    ...extra,
+  });
 
 const internalTop = ad('internalTop', 'MobileApp-Internal', 'top');
 const internalTopCap = ad('internalTopCap', 'MobileApp-Internal', 'Top');
@@ -31,19 +39,51 @@ const draws = (block: BlockPlan | null): string[] | null =>
 describe('what the two blocks of WrapAds draw', () => {
   it.each<[string, AdsModel[], boolean, { hideTopAds?: boolean; hideBottomAds?: boolean }, string[] | null, string[] | null]>([
     ['no ads: no block at all', [], true, {}, null, null],
-    ['each kind in its own block, in the fixed order', [imageTop, admobTop, internalTop, dfpBottom, internalBottom, imageBottom], true, {},
-      ['internal:internalTop', 'admob:admobTop', 'image:imageTop'], ['internal:internalBottom', 'admanager:dfpBottom', 'image:imageBottom']],
-    ['"Top" and "top" are the same slot, and an ad never shows in both blocks', [internalTopCap, imageTop], true, {}, ['internal:internalTopCap', 'image:imageTop'], []],
-    ['a block shows the first ad of its position, not the list\'s first ad', [internalBottom, internalTop, internalTopCap], true, {},
-      ['internal:internalTop'], ['internal:internalBottom']],
+    [
+      'each kind in its own block, in the fixed order',
+      [imageTop, admobTop, internalTop, dfpBottom, internalBottom, imageBottom],
+      true,
+      {},
+      ['internal:internalTop', 'admob:admobTop', 'image:imageTop'],
+      ['internal:internalBottom', 'admanager:dfpBottom', 'image:imageBottom'],
+    ],
+    [
+      '"Top" and "top" are the same slot, and an ad never shows in both blocks',
+      [internalTopCap, imageTop],
+      true,
+      {},
+      ['internal:internalTopCap', 'image:imageTop'],
+      [],
+    ],
+    [
+      "a block shows the first ad of its position, not the list's first ad",
+      [internalBottom, internalTop, internalTopCap],
+      true,
+      {},
+      ['internal:internalTop'],
+      ['internal:internalBottom'],
+    ],
     ['an ad without a position is a bottom ad', [imageBottom], true, {}, [], ['image:imageBottom']],
     ['an Android-only list shows no AdMob banner', [androidBottom], true, {}, [], []],
     ['an "Android" ad shows beside an AdMob-tagged one', [iosTop, androidBottom], true, {}, [], ['admob:androidBottom']],
     ['an iOS-only list shows nothing', [iosTop, iosOnlyTop], true, {}, [], []],
-    ['iOS ads neither show nor block the Android one or Ad Manager', [iosTop, dfpTop, iosOnlyTop, admobBottom], true, {}, ['admanager:dfpTop'], ['admob:admobBottom']],
+    [
+      'iOS ads neither show nor block the Android one or Ad Manager',
+      [iosTop, dfpTop, iosOnlyTop, admobBottom],
+      true,
+      {},
+      ['admanager:dfpTop'],
+      ['admob:admobBottom'],
+    ],
     ['a block draws both network banners, AdMob first', [dfpTop, admobTop], true, {}, ['admob:admobTop', 'admanager:dfpTop'], []],
-    ['no Google services: only internal banners and linked images', [internalTop, admobTop, dfpBottom, imageBottom], false, {},
-      ['internal:internalTop'], ['image:imageBottom']],
+    [
+      'no Google services: only internal banners and linked images',
+      [internalTop, admobTop, dfpBottom, imageBottom],
+      false,
+      {},
+      ['internal:internalTop'],
+      ['image:imageBottom'],
+    ],
     ['hideTopAds', [internalTop, internalBottom], true, { hideTopAds: true }, null, ['internal:internalBottom']],
     ['hideBottomAds', [internalTop, internalBottom], true, { hideBottomAds: true }, ['internal:internalTop'], null],
     ['both hidden: only the content', [internalTop, admobBottom], true, { hideTopAds: true, hideBottomAds: true }, null, null],
@@ -64,7 +104,11 @@ describe('network banner requests', () => {
   });
 
   it('an Ad Manager banner accepts the three standard sizes, then its own, once each', () => {
-    const std = [{ width: 320, height: 50 }, { width: 300, height: 250 }, { width: 320, height: 100 }];
+    const std = [
+      { width: 320, height: 50 },
+      { width: 300, height: 250 },
+      { width: 320, height: 100 },
+    ];
     expect(adManagerRequest(ad('d', 'DFP', 'top', { Width: 468, Height: 60 })).sizes).toEqual([...std, { width: 468, height: 60 }]);
     expect(adManagerRequest(ad('d', 'DFP', 'top', { Width: 300, Height: 250 })).sizes).toEqual(std);
     expect(adManagerRequest(ad('d', 'DFP', 'top')).sizes).toEqual(std);

@@ -1,5 +1,16 @@
 import React, { useRef, useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useFormField } from '@/widgets/form/AppForm';
 import type { Validator } from '@/widgets/form/FormController';
@@ -92,9 +103,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const submitBehavior = multiline && textInputAction === undefined ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit';
 
   const underline = border ?? (focused ? looks.focusedUnderline : looks.underline);
-  const iconBox = lines === undefined
-    ? { marginEnd: s.r(8) }
-    : { marginStart: s.w(8), marginTop: s.h(14), marginEnd: s.w(8) };
+  const iconBox = lines === undefined ? { marginEnd: s.r(8) } : { marginStart: s.w(8), marginTop: s.h(14), marginEnd: s.w(8) };
   const iconSize = looks.isTablet ? { width: s.r(16), height: s.r(16) } : { width: s.w(16), height: s.h(18) };
 
   return (

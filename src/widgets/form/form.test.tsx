@@ -37,7 +37,17 @@ describe('bulk input', () => {
   function field(initialValue?: string) {
     const onBulkInput = jest.fn();
     const onChanged = jest.fn();
-    render(<AppTextField name="email" hintText="البريد" prefixIcon="assets/icons/birthdate.svg" initialValue={initialValue} onBulkInput={onBulkInput} onChanged={onChanged} testID="f" />);
+    render(
+      <AppTextField
+        name="email"
+        hintText="البريد"
+        prefixIcon="assets/icons/birthdate.svg"
+        initialValue={initialValue}
+        onBulkInput={onBulkInput}
+        onChanged={onChanged}
+        testID="f"
+      />,
+    );
     return { onBulkInput, onChanged, input: screen.getByTestId('f-input') };
   }
 

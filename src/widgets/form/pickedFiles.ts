@@ -15,7 +15,11 @@ export const MAX_ATTACHMENTS = 5;
  * an image, of unknown size or over the size cap, or beyond the `room` left of the pictures
  * one message carries).
  */
-export function acceptPicked(files: readonly PickedFile[], maxBytes: number, room: number = MAX_ATTACHMENTS): { accepted: PickedFile[]; refused: PickedFile[] } {
+export function acceptPicked(
+  files: readonly PickedFile[],
+  maxBytes: number,
+  room: number = MAX_ATTACHMENTS,
+): { accepted: PickedFile[]; refused: PickedFile[] } {
   const accepted: PickedFile[] = [];
   const refused: PickedFile[] = [];
   for (const f of files) {

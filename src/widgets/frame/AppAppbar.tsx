@@ -45,9 +45,7 @@ export function AppAppbar({ actions = [], showAnimatedBack = false, isDark = fal
     >
       <SystemBars style={AppTheme.generalSystemUiOverlayStyleLight(theme.scheme)} />
       <View style={[styles.toolbar, { height: appAppbarHeight(isDark, isLarge, s.h) }]}>
-        <View style={[styles.leading, { width: isLarge ? s.r(34) + 20 : DEFAULT_LEADING_WIDTH }]}>
-          {canGoBack && <AppBackButton isLight={isDark} />}
-        </View>
+        <View style={[styles.leading, { width: isLarge ? s.r(34) + 20 : DEFAULT_LEADING_WIDTH }]}>{canGoBack && <AppBackButton isLight={isDark} />}</View>
         {/* The bar shows no title; the centre stays empty. */}
         <View style={styles.title}>
           <AppText text="" appTextStyle="style2s" color={colors.surface} />

@@ -63,10 +63,23 @@ export function AppBarGradient({ title, redGradient = false }: AppBarGradientPro
         {hasTitle && (
           <>
             <View style={styles.title}>
-              <AppText text={title} appTextStyle="style2b" color={colors.surface} textAlign="center" textScaler={TextScaler.noScaling} testID="app-bar-gradient-title" />
+              <AppText
+                text={title}
+                appTextStyle="style2b"
+                color={colors.surface}
+                textAlign="center"
+                textScaler={TextScaler.noScaling}
+                testID="app-bar-gradient-title"
+              />
             </View>
             {/* Balances the back button so the title stays in the middle. */}
-            <View style={styles.invisible} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="app-bar-gradient-twin">
+            <View
+              style={styles.invisible}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              testID="app-bar-gradient-twin"
+            >
               <AppBackButton isLight testID="app-bar-gradient-balance" />
             </View>
           </>

@@ -132,19 +132,19 @@ export function BrandingWidget({ section, pinToTop = false, top }: BrandingWidge
   // is that edge on both platforms, where the app's own start would be the right one.
   return (
     <View style={[StyleSheet.absoluteFill, ltr.style]} pointerEvents="box-none" {...ltr.props}>
-    <Animated.View style={[styles.positioned, { top: topAnim, start: startAnim }]} testID="branding-widget">
-      {size && (
-        <DismissibleBranding
-          key={placement.image}
-          placement={placement}
-          size={size}
-          onDismissed={() => {
-            setDismissed(true);
-            source?.hideIt();
-          }}
-        />
-      )}
-    </Animated.View>
+      <Animated.View style={[styles.positioned, { top: topAnim, start: startAnim }]} testID="branding-widget">
+        {size && (
+          <DismissibleBranding
+            key={placement.image}
+            placement={placement}
+            size={size}
+            onDismissed={() => {
+              setDismissed(true);
+              source?.hideIt();
+            }}
+          />
+        )}
+      </Animated.View>
     </View>
   );
 }

@@ -31,11 +31,6 @@ export interface FrameAssetProps {
 /** One of the header's icons, at its own size unless a size or a height is given. */
 export function FrameAsset({ path, size, height, testID }: FrameAssetProps) {
   const own = frameAssetSizes[path];
-  const box =
-    size !== undefined
-      ? { width: size, height: size }
-      : height !== undefined
-        ? { width: (own.width * height) / own.height, height }
-        : own;
+  const box = size !== undefined ? { width: size, height: size } : height !== undefined ? { width: (own.width * height) / own.height, height } : own;
   return <Image source={sources[path]} style={box} contentFit="contain" transition={0} accessibilityLabel="" testID={testID} />;
 }

@@ -32,14 +32,7 @@ export function GradientBox({ colors, stops, from, to, pixels = false, style, te
     <View pointerEvents="none" style={style} testID={testID}>
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient
-            id={id}
-            x1={from.x}
-            y1={from.y}
-            x2={to.x}
-            y2={to.y}
-            gradientUnits={pixels ? 'userSpaceOnUse' : 'objectBoundingBox'}
-          >
+          <LinearGradient id={id} x1={from.x} y1={from.y} x2={to.x} y2={to.y} gradientUnits={pixels ? 'userSpaceOnUse' : 'objectBoundingBox'}>
             {colors.map((c, i) => (
               <Stop key={i} offset={at(i)} stopColor={rgb(c)} stopOpacity={alpha(c)} />
             ))}

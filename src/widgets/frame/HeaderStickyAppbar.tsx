@@ -79,10 +79,22 @@ export function HeaderStickyAppbar({ leading, onLogoTap, showActions = false, is
         )}
         {showActions ? (
           <View style={styles.actions}>
-            <Pressable onPress={() => void leaveTo('Notification')} style={styles.action} accessibilityRole="button" accessibilityLabel="الإشعارات" testID="header-notification">
+            <Pressable
+              onPress={() => void leaveTo('Notification')}
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel="الإشعارات"
+              testID="header-notification"
+            >
               <FrameAsset path="assets/icons/notification.svg" size={isTablet ? s.r(24) : undefined} />
             </Pressable>
-            <Pressable onPress={() => void leaveTo('BurgerMenu')} style={styles.action} accessibilityRole="button" accessibilityLabel="القائمة" testID="header-menu">
+            <Pressable
+              onPress={() => void leaveTo('BurgerMenu')}
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel="القائمة"
+              testID="header-menu"
+            >
               {/* The tablet length is the glyph's height: in a square of that side the wide, flat glyph
                   would come out hardly larger than on a phone, beside a bell half as large again. */}
               <FrameAsset path="assets/icons/menu.svg" height={isTablet ? s.r(16) : undefined} testID="header-menu-icon" />

@@ -63,11 +63,7 @@ export function AppPagination<T>({ pagingController, itemBuilder, isOnline, keyE
   let empty: ReactElement | null = null;
   if (status === 'loadingFirstPage') empty = <AppLoading />;
   else if (status === 'firstPageError')
-    empty = isOnline ? (
-      <AppError onRetry={() => pagingController.refresh()} />
-    ) : (
-      <OfflineAppWidget isDark onRetry={() => pagingController.refresh()} />
-    );
+    empty = isOnline ? <AppError onRetry={() => pagingController.refresh()} /> : <OfflineAppWidget isDark onRetry={() => pagingController.refresh()} />;
   else if (status === 'noItemsFound')
     empty = (
       <View style={styles.center} testID="pagination-empty">
@@ -76,30 +72,35 @@ export function AppPagination<T>({ pagingController, itemBuilder, isOnline, keyE
     );
 
   let footer: ReactElement | null = null;
-  if (status === 'ongoing') footer = <View style={{ paddingBottom: s.r(8) }}><AppLoading /></View>;
+  if (status === 'ongoing')
+    footer = (
+      <View style={{ paddingBottom: s.r(8) }}>
+        <AppLoading />
+      </View>
+    );
   else if (status === 'subsequentPageError') footer = <PageRetry onRetry={() => pagingController.retryLastFailedRequest()} />;
   else if (status === 'completed') footer = <View style={{ height: s.h(35) }} testID="pagination-end" />;
 
   return (
     <KeepAliveProvider scope={keep}>
-    <FlashList
-      ref={list}
-      testID={testID}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      getItemType={(item, index) => keep.cellType(rowKey(item, index))}
-      onViewableItemsChanged={onViewableItemsChanged}
-      focusable
-      extraData={`${status}/${kept}`}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      onEndReached={() => pagingController.requestNextPage()}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={empty ? styles.grow : undefined}
-    />
+      <FlashList
+        ref={list}
+        testID={testID}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemType={(item, index) => keep.cellType(rowKey(item, index))}
+        onViewableItemsChanged={onViewableItemsChanged}
+        focusable
+        extraData={`${status}/${kept}`}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onEndReached={() => pagingController.requestNextPage()}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={empty ? styles.grow : undefined}
+      />
     </KeepAliveProvider>
   );
 }

@@ -63,23 +63,38 @@ export function AppSliverPagination<T>(props: AppSliverPaginationProps<T>) {
 
   // The first-page indicators fill what is left of the view unless shrink-wrapped.
   const fill = !shrinkWrapFirstPageIndicators;
-  const firstPage = (node: ReactNode) => (
-    <View style={[styles.center, fill && { minHeight: hub?.last.viewportHeight || s.height / 2 }]}>{node}</View>
-  );
+  const firstPage = (node: ReactNode) => <View style={[styles.center, fill && { minHeight: hub?.last.viewportHeight || s.height / 2 }]}>{node}</View>;
 
   const items = state.items ?? [];
   let body: ReactNode = null;
   if (status === 'loadingFirstPage')
-    body = firstPage(props.firstPageProgressIndicatorBuilder?.() ?? <View style={{ paddingVertical: s.r(8) }}><AppLoading /></View>);
+    body = firstPage(
+      props.firstPageProgressIndicatorBuilder?.() ?? (
+        <View style={{ paddingVertical: s.r(8) }}>
+          <AppLoading />
+        </View>
+      ),
+    );
   else if (status === 'firstPageError') body = firstPage(<AppError onRetry={props.onRetry ?? (() => pagingController.refresh())} />);
   else if (status === 'noItemsFound') body = firstPage(props.noItemsFoundIndicatorBuilder?.() ?? <View style={{ height: s.h(30) }} testID="sliver-empty" />);
-  else body = isGrid ? <Grid items={items} delegate={gridDelegate} itemBuilder={itemBuilder} keyExtractor={keyExtractor} /> : items.map((item, i) => (
-    <React.Fragment key={keyExtractor?.(item, i) ?? i}>{itemBuilder(item, i)}</React.Fragment>
-  ));
+  else
+    body = isGrid ? (
+      <Grid items={items} delegate={gridDelegate} itemBuilder={itemBuilder} keyExtractor={keyExtractor} />
+    ) : (
+      items.map((item, i) => <React.Fragment key={keyExtractor?.(item, i) ?? i}>{itemBuilder(item, i)}</React.Fragment>)
+    );
 
   let footer: ReactNode = null;
   if (status === 'ongoing')
-    footer = props.newPageProgressIndicatorBuilder?.() ?? (isGrid ? <AppLoading /> : <View style={{ paddingBottom: s.r(8) }}><AppLoading /></View>);
+    footer =
+      props.newPageProgressIndicatorBuilder?.() ??
+      (isGrid ? (
+        <AppLoading />
+      ) : (
+        <View style={{ paddingBottom: s.r(8) }}>
+          <AppLoading />
+        </View>
+      ));
   else if (status === 'subsequentPageError') footer = <PageRetry onRetry={props.onRetry ?? (() => pagingController.retryLastFailedRequest())} />;
   else if (status === 'completed') footer = props.noMoreItemsIndicatorBuilder?.() ?? <View style={{ height: s.h(30) }} testID="sliver-end" />;
 

@@ -12,7 +12,12 @@ import { PagingController } from '@/widgets/pagination/PagingController';
 import { initialPagingState, pagingReducer, pagingStatusOf, type PagingAction, type PagingState } from '@/widgets/pagination/pagingReducer';
 
 const failure = new AppNetworkException('timedOut', 'late');
-const at = (items: string[] | null, nextKey: number | null, error: unknown = null, generation = 0): PagingState<string> => ({ items, nextKey, error, generation });
+const at = (items: string[] | null, nextKey: number | null, error: unknown = null, generation = 0): PagingState<string> => ({
+  items,
+  nextKey,
+  error,
+  generation,
+});
 
 describe('paging reducer', () => {
   it.each<[string, PagingState<string>, PagingAction<string>, PagingState<string>, string]>([
@@ -24,7 +29,13 @@ describe('paging reducer', () => {
     ['a failed later page keeps the items', at(['a', 'b'], 2), { type: 'fail', error: failure }, at(['a', 'b'], 2, failure), 'subsequentPageError'],
     ['a retry clears the failure only', at(['a'], 1, failure), { type: 'retry' }, at(['a'], 1), 'ongoing'],
     ['refresh restarts at key 0 with nothing loaded', at(['a', 'b'], null), { type: 'refresh' }, at(null, 0, null, 1), 'loadingFirstPage'],
-    ['replacing the items keeps the next key and the failure', at(['a', 'b'], 2, failure), { type: 'setItems', items: [] }, at([], 2, failure), 'firstPageError'],
+    [
+      'replacing the items keeps the next key and the failure',
+      at(['a', 'b'], 2, failure),
+      { type: 'setItems', items: [] },
+      at([], 2, failure),
+      'firstPageError',
+    ],
   ])('%s', (_name, state, action, next, status) => {
     const after = pagingReducer(state, action);
     expect(after).toEqual(next);

@@ -111,17 +111,7 @@ export function AppRefreshIndicator({ children, onRefresh, textColor, withoutSha
   );
 }
 
-function Overlay({
-  pull,
-  value,
-  textColor,
-  withoutShadow,
-}: {
-  pull: PullState;
-  value: SharedValue<number>;
-  textColor?: string;
-  withoutShadow: boolean;
-}) {
+function Overlay({ pull, value, textColor, withoutShadow }: { pull: PullState; value: SharedValue<number>; textColor?: string; withoutShadow: boolean }) {
   const colors = useAppColors();
   const s = useScale();
   const follow = useAnimatedStyle(() => ({ transform: [{ translateY: value.value * ARMED_PULL }] }));

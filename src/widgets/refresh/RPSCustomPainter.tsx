@@ -42,32 +42,35 @@ export function shouldRepaint(old: RPSCustomPainterProps, next: RPSCustomPainter
 }
 
 /** The refresh logo: a white ring that fills red along its outline as `progress` grows. */
-export const RPSCustomPainter = memo(function RPSCustomPainter({ progress }: RPSCustomPainterProps) {
-  const colors = useAppColors();
-  // One clip per drawing, so two logos on screen never share a definition.
-  const clipId = `refresh-logo-ring-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const red = typeof progress === 'number' ? Math.min(1, Math.max(0, progress)) * outerContourLength : 0;
-  return (
-    <Svg width={LOGO_WIDTH} height={LOGO_HEIGHT} viewBox={`0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}`} testID="refresh-logo">
-      <Defs>
-        <ClipPath id={clipId}>
-          <Path d={ringPath} clipRule="evenodd" />
-        </ClipPath>
-      </Defs>
-      <Path d={ringPath} fill="#FFFFFF" fillRule="evenodd" />
-      {typeof progress !== 'number' && <MovingRed progress={progress} clipId={clipId} color={colors.mainRedColor} />}
-      {red > 0 && (
-        <Path
-          testID="refresh-logo-progress"
-          d={outerContourPath}
-          fill="none"
-          stroke={colors.mainRedColor}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          strokeDasharray={`${red} ${outerContourLength}`}
-          clipPath={`url(#${clipId})`}
-        />
-      )}
-    </Svg>
-  );
-}, (a, b) => !shouldRepaint(a, b));
+export const RPSCustomPainter = memo(
+  function RPSCustomPainter({ progress }: RPSCustomPainterProps) {
+    const colors = useAppColors();
+    // One clip per drawing, so two logos on screen never share a definition.
+    const clipId = `refresh-logo-ring-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+    const red = typeof progress === 'number' ? Math.min(1, Math.max(0, progress)) * outerContourLength : 0;
+    return (
+      <Svg width={LOGO_WIDTH} height={LOGO_HEIGHT} viewBox={`0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}`} testID="refresh-logo">
+        <Defs>
+          <ClipPath id={clipId}>
+            <Path d={ringPath} clipRule="evenodd" />
+          </ClipPath>
+        </Defs>
+        <Path d={ringPath} fill="#FFFFFF" fillRule="evenodd" />
+        {typeof progress !== 'number' && <MovingRed progress={progress} clipId={clipId} color={colors.mainRedColor} />}
+        {red > 0 && (
+          <Path
+            testID="refresh-logo-progress"
+            d={outerContourPath}
+            fill="none"
+            stroke={colors.mainRedColor}
+            strokeWidth={STROKE}
+            strokeLinecap="round"
+            strokeDasharray={`${red} ${outerContourLength}`}
+            clipPath={`url(#${clipId})`}
+          />
+        )}
+      </Svg>
+    );
+  },
+  (a, b) => !shouldRepaint(a, b),
+);

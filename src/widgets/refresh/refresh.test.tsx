@@ -20,20 +20,52 @@ function run(events: PullEvent[], from: PullState = idlePull): PullPhase[] {
 
 describe('pull state machine', () => {
   it.each<[string, PullEvent[], PullPhase[]]>([
-    ['a release short of 100 px goes back without refreshing', [{ type: 'start', atTop: true }, { type: 'move', dy: 99 }, { type: 'release' }, { type: 'timeUp' }], ['dragging', 'dragging', 'canceling', 'idle']],
-    ['a pull past 100 px arms, settles, loads and returns', [{ type: 'start', atTop: true }, { type: 'move', dy: 120 }, { type: 'release' }, { type: 'timeUp' }, { type: 'refreshDone' }, { type: 'timeUp' }], ['dragging', 'armed', 'settling', 'loading', 'finalizing', 'idle']],
-    ['pulling back under 100 disarms', [{ type: 'start', atTop: true }, { type: 'move', dy: 130 }, { type: 'move', dy: 60 }, { type: 'release' }], ['dragging', 'armed', 'dragging', 'canceling']],
-    ['a drag that starts away from the top does nothing', [{ type: 'start', atTop: false }, { type: 'move', dy: 150 }, { type: 'release' }], ['idle', 'idle', 'idle']],
-    ['a new pull while loading is ignored', [{ type: 'start', atTop: true }, { type: 'move', dy: 150 }], ['loading', 'loading']],
+    [
+      'a release short of 100 px goes back without refreshing',
+      [{ type: 'start', atTop: true }, { type: 'move', dy: 99 }, { type: 'release' }, { type: 'timeUp' }],
+      ['dragging', 'dragging', 'canceling', 'idle'],
+    ],
+    [
+      'a pull past 100 px arms, settles, loads and returns',
+      [{ type: 'start', atTop: true }, { type: 'move', dy: 120 }, { type: 'release' }, { type: 'timeUp' }, { type: 'refreshDone' }, { type: 'timeUp' }],
+      ['dragging', 'armed', 'settling', 'loading', 'finalizing', 'idle'],
+    ],
+    [
+      'pulling back under 100 disarms',
+      [{ type: 'start', atTop: true }, { type: 'move', dy: 130 }, { type: 'move', dy: 60 }, { type: 'release' }],
+      ['dragging', 'armed', 'dragging', 'canceling'],
+    ],
+    [
+      'a drag that starts away from the top does nothing',
+      [{ type: 'start', atTop: false }, { type: 'move', dy: 150 }, { type: 'release' }],
+      ['idle', 'idle', 'idle'],
+    ],
+    [
+      'a new pull while loading is ignored',
+      [
+        { type: 'start', atTop: true },
+        { type: 'move', dy: 150 },
+      ],
+      ['loading', 'loading'],
+    ],
   ])('%s', (name, events, phases) => {
     const from = name.includes('while loading') ? { phase: 'loading' as const, value: 1 } : idlePull;
     expect(run(events, from)).toEqual(phases);
   });
 
   it.each<[PullState, { ms: number; to: number } | null]>([
-    [{ phase: 'canceling', value: 0.5 }, { ms: 150, to: 0 }],
-    [{ phase: 'settling', value: 1.2 }, { ms: 150, to: 1 }],
-    [{ phase: 'finalizing', value: 1 }, { ms: 200, to: 0 }],
+    [
+      { phase: 'canceling', value: 0.5 },
+      { ms: 150, to: 0 },
+    ],
+    [
+      { phase: 'settling', value: 1.2 },
+      { ms: 150, to: 1 },
+    ],
+    [
+      { phase: 'finalizing', value: 1 },
+      { ms: 200, to: 0 },
+    ],
     [{ phase: 'loading', value: 1 }, null],
   ])('the timed step of %o', (state, step) => {
     expect(timedStepOf(state)).toEqual(step);
@@ -57,7 +89,11 @@ describe('AppRefreshIndicator', () => {
 
   it('does not refresh on a 90 px pull', () => {
     const onRefresh = jest.fn();
-    render(<AppRefreshIndicator onRefresh={onRefresh}><Text>content</Text></AppRefreshIndicator>);
+    render(
+      <AppRefreshIndicator onRefresh={onRefresh}>
+        <Text>content</Text>
+      </AppRefreshIndicator>,
+    );
     pull(90);
     act(() => jest.advanceTimersByTime(1000));
     expect(onRefresh).not.toHaveBeenCalled();
@@ -67,7 +103,11 @@ describe('AppRefreshIndicator', () => {
   it('refreshes once on a 120 px pull, showing the logo until the refresh completes', async () => {
     let finish!: () => void;
     const onRefresh = jest.fn(() => new Promise<void>((r) => (finish = r)));
-    render(<AppRefreshIndicator onRefresh={onRefresh}><Text>content</Text></AppRefreshIndicator>);
+    render(
+      <AppRefreshIndicator onRefresh={onRefresh}>
+        <Text>content</Text>
+      </AppRefreshIndicator>,
+    );
     pull(120);
     await act(async () => jest.advanceTimersByTime(150));
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -82,7 +122,11 @@ describe('AppRefreshIndicator', () => {
     const onRefresh = jest.fn(() => {
       throw new Error('down');
     });
-    render(<AppRefreshIndicator onRefresh={onRefresh}><Text>content</Text></AppRefreshIndicator>);
+    render(
+      <AppRefreshIndicator onRefresh={onRefresh}>
+        <Text>content</Text>
+      </AppRefreshIndicator>,
+    );
     pull(150);
     await act(async () => jest.advanceTimersByTime(150));
     await act(async () => jest.advanceTimersByTime(200));

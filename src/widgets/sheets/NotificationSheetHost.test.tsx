@@ -16,13 +16,21 @@ import { BottomSheetHost } from './BottomSheetHost';
 import { NotificationSheetHost } from './NotificationSheetHost';
 
 jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/analytics', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
+);
 jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
 jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
 jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
-jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'));
-jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
-jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
+jest.mock('@/platform/launcherIcon', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
+);
+jest.mock('@/platform/quickActions', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
+);
+jest.mock('@/platform/socialSignIn', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
+);
 jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 
 const push = pushPlatform as unknown as FakePushPlatform;
@@ -66,7 +74,13 @@ describe('the in-app notification sheet', () => {
 
   it('a tapped "Custom" message shows its sheet after 2 s, whose button opens the address outside the app', async () => {
     hosts();
-    getIt.get(MessagingService).handleNotificationClick({ messageId: 'c-1', data: { RecType: 'Custom', URL: 'https://www.zelvora.example/offer' }, notification: { body: 'عرض خاص' } }, false, false);
+    getIt
+      .get(MessagingService)
+      .handleNotificationClick(
+        { messageId: 'c-1', data: { RecType: 'Custom', URL: 'https://www.zelvora.example/offer' }, notification: { body: 'عرض خاص' } },
+        false,
+        false,
+      );
     await pause(1900);
     expect(screen.queryByTestId('notification-sheet')).toBeNull();
     await pause(200);
@@ -80,7 +94,11 @@ describe('the in-app notification sheet', () => {
     hosts();
     opened.length = 0;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    act(() => getIt.get(MessagingService).showNotificationBottomSheet({ messageId: 'c-2', data: { RecType: 'Custom', URL: 'javascript:alert(1)' }, notification: { body: 'x' } }));
+    act(() =>
+      getIt
+        .get(MessagingService)
+        .showNotificationBottomSheet({ messageId: 'c-2', data: { RecType: 'Custom', URL: 'javascript:alert(1)' }, notification: { body: 'x' } }),
+    );
     await pause(20);
     fireEvent.press(screen.getByText('المزيد'));
     await pause(20);

@@ -4,8 +4,9 @@ import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
 import { notificationSheetRequests } from '@/utils/services/notificationSheetRequests';
 
 // The sheet's code is evaluated when the first push asks for it, not at start.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const sheet = () => require('@/features/notification/widget/NotificationBottomSheet') as typeof import('@/features/notification/widget/NotificationBottomSheet');
+const sheet = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/features/notification/widget/NotificationBottomSheet') as typeof import('@/features/notification/widget/NotificationBottomSheet');
 
 /**
  * Opens the in-app sheet of each foreground push that the push service hands over. Mounted once

@@ -58,8 +58,18 @@ describe('ResultBuilder', () => {
     ['no internet, own offline view', new FailureState(network('noInternet')), overrides, ['custom offline']],
     ['no internet, offline page off', new FailureState(network('noInternet')), { ...overrides, showOfflinePage: false }, ['nothing']],
     ...others.map((r): [string, CommonState<number>, Partial<ResultBuilderProps<number>>, Shown[]] => [`${r}`, new FailureState(network(r)), {}, ['retry']]),
-    ...others.map((r): [string, CommonState<number>, Partial<ResultBuilderProps<number>>, Shown[]] => [`${r} with own failure view`, new FailureState(network(r)), overrides, ['custom failure']]),
-    ['a response failure', new FailureState(new AppNetworkResponseException(AppNetworkExceptionReason.responseError, 'bad', {})), { showOfflinePage: false }, ['retry']],
+    ...others.map((r): [string, CommonState<number>, Partial<ResultBuilderProps<number>>, Shown[]] => [
+      `${r} with own failure view`,
+      new FailureState(network(r)),
+      overrides,
+      ['custom failure'],
+    ]),
+    [
+      'a response failure',
+      new FailureState(new AppNetworkResponseException(AppNetworkExceptionReason.responseError, 'bad', {})),
+      { showOfflinePage: false },
+      ['retry'],
+    ],
     ['a plain failure', new FailureState(new AppException('boom')), { offlineWidget: overrides.offlineWidget }, ['retry']],
   ])('%s', (_name, state, extra, expected) => {
     draw(state, extra);

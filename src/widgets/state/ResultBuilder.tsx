@@ -75,11 +75,7 @@ export function ResultBuilder<T>(props: ResultBuilderProps<T>): ReactElement | n
       ),
     initial: () =>
       own(
-        props.initialWidget !== undefined ? (
-          <View style={styles.center}>{props.initialWidget}</View>
-        ) : (
-          <View style={styles.nothing} testID="result-nothing" />
-        ),
+        props.initialWidget !== undefined ? <View style={styles.center}>{props.initialWidget}</View> : <View style={styles.nothing} testID="result-nothing" />,
       ),
   });
 }

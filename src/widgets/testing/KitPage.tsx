@@ -73,7 +73,7 @@ function rows(from: number, count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({
     id: from + i,
     title: `عنوان الخبر رقم ${from + i + 1}: تفاصيل موسعة عن الحدث الذي جرى اليوم في المدينة`,
-    date: `${(from + i) % 28 + 1} آذار 2024`,
+    date: `${((from + i) % 28) + 1} آذار 2024`,
   }));
 }
 

@@ -127,9 +127,7 @@ export function CustomVideoPlayer({
         onAdsManager={onAdsManager}
         releaseWhenGone={releaseWhenGone}
       />
-      {casting ? (
-        <CastThumbVideo localPlayer={player} />
-      ) : null}
+      {casting ? <CastThumbVideo localPlayer={player} /> : null}
     </View>
   );
 }

@@ -29,15 +29,44 @@ describe('the 15-second report', () => {
   type Step = (p: ReturnType<typeof kit.players.create>) => void;
   const play: Step = (p) => p.play();
   const pause: Step = (p) => p.pause();
-  const to = (s: number): Step => (p) => p.seekTo(s * 1000);
-  const run = (s: number): Step => (p) => p.advance(s * 1000);
+  const to =
+    (s: number): Step =>
+    (p) =>
+      p.seekTo(s * 1000);
+  const run =
+    (s: number): Step =>
+    (p) =>
+      p.advance(s * 1000);
   const volume: Step = (p) => p.setVolume(0.5);
 
   it.each<[string, Step[], [number, number][]]>([
-    ['plays from 0 to 47 s', [play, run(47)], [[60, 15], [60, 30], [60, 45]]],
-    ['pauses at 30 s and resumes', [play, run(30), pause, volume, play, run(17)], [[60, 15], [60, 30], [60, 45]]],
+    [
+      'plays from 0 to 47 s',
+      [play, run(47)],
+      [
+        [60, 15],
+        [60, 30],
+        [60, 45],
+      ],
+    ],
+    [
+      'pauses at 30 s and resumes',
+      [play, run(30), pause, volume, play, run(17)],
+      [
+        [60, 15],
+        [60, 30],
+        [60, 45],
+      ],
+    ],
     ['is paused: other reports repeat nothing', [play, run(16), pause, volume, to(16.5)], [[60, 15]]],
-    ['seeks back from 20 s to 0', [play, run(20), to(0), run(2)], [[60, 15], [60, 0]]],
+    [
+      'seeks back from 20 s to 0',
+      [play, run(20), to(0), run(2)],
+      [
+        [60, 15],
+        [60, 0],
+      ],
+    ],
     ['starts at 0 and never reports it', [play, run(14)], []],
   ])('a player that %s', async (_name, steps, reports) => {
     const seen: [number, number][] = [];
@@ -130,7 +159,12 @@ describe('notifiers', () => {
     player.play();
     jest.advanceTimersByTime(300);
     controller.dispose();
-    expect([controller.videoProgressNotifier.value, controller.playbackSpeedNotifier.value, controller.isPlayingNotifier.value, controller.isMutedNotifier.value]).toEqual([0, 0, false, false]);
+    expect([
+      controller.videoProgressNotifier.value,
+      controller.playbackSpeedNotifier.value,
+      controller.isPlayingNotifier.value,
+      controller.isMutedNotifier.value,
+    ]).toEqual([0, 0, false, false]);
     expect(controller.videoProgressNotifier).not.toBe(controller.videoProgressNotifier);
     expect(player.calls.slice(-2)).toEqual(['pause', 'dispose']);
     expect(controller.isInitialized).toBe(false);
@@ -190,7 +224,11 @@ describe('full screen', () => {
   it('swaps in the mini-player record and back to every control with the thumbnail', async () => {
     const { controller } = await ready(60_000);
     controller.setPipInsideAppParam(true);
-    expect([controller.customVideoPlayerSettings.hasControlBar, controller.customVideoPlayerSettings.hasMiniPlayerButtons, controller.customVideoPlayerSettings.hasLiveLabel]).toEqual([false, true, true]);
+    expect([
+      controller.customVideoPlayerSettings.hasControlBar,
+      controller.customVideoPlayerSettings.hasMiniPlayerButtons,
+      controller.customVideoPlayerSettings.hasLiveLabel,
+    ]).toEqual([false, true, true]);
     controller.revertPipInsideAppParam();
     expect(controller.customVideoPlayerSettings.hasControlBar).toBe(true);
     expect(controller.customVideoPlayerSettings.thumbnailWidget?.props).toMatchObject({ path: 'https://img.example/t.png' });
@@ -198,7 +236,16 @@ describe('full screen', () => {
 });
 
 describe('video analytics', () => {
-  const episode = new NPAWParam({ channel: 'Zelvora', customDimension2: '0680940', episodeTitle: 'الحلقة 3', title: 'برنامج', duration: 0, show: 'برنامج', contentType: ContentTypeNPAW.episode, live: false });
+  const episode = new NPAWParam({
+    channel: 'Zelvora',
+    customDimension2: '0680940',
+    episodeTitle: 'الحلقة 3',
+    title: 'برنامج',
+    duration: 0,
+    show: 'برنامج',
+    contentType: ContentTypeNPAW.episode,
+    live: false,
+  });
 
   it('hands the options over in order, then the duration once the player knows it', async () => {
     const plugin = new FakeVideoAnalyticsPlugin();

@@ -2,9 +2,7 @@ import type { PushAuthorization } from '@/platform/push/types';
 import { Cubit } from '@/utils/bloc/Cubit';
 
 export type NotificationsPermissionStatus =
-  | 'NotificationsPermissionStatusInitial'
-  | 'NotificationsPermissionStatusAllowed'
-  | 'NotificationsPermissionStatusDenied';
+  'NotificationsPermissionStatusInitial' | 'NotificationsPermissionStatusAllowed' | 'NotificationsPermissionStatusDenied';
 
 export interface PermissionSource {
   getNotificationSettings(): Promise<PushAuthorization>;

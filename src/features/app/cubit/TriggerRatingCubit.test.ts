@@ -12,7 +12,13 @@ function make(opts: { tester?: boolean; available?: boolean } = {}) {
   const review = new FakeReviewPlatform(opts.available ?? true);
   const toasts: string[] = [];
   const log: string[] = [];
-  const cubit = new TriggerRatingCubit({ review, now: () => clock, isTester: () => opts.tester ?? false, toast: (t) => toasts.push(t), log: (l) => log.push(l) });
+  const cubit = new TriggerRatingCubit({
+    review,
+    now: () => clock,
+    isTester: () => opts.tester ?? false,
+    toast: (t) => toasts.push(t),
+    log: (l) => log.push(l),
+  });
   return { cubit, review, toasts, log };
 }
 
@@ -45,7 +51,11 @@ describe('TriggerRatingCubit', () => {
     cubit.readingArticle();
     await flush();
     expect(review.calls).toEqual(['isAvailable', 'requestReview']);
-    expect(log.slice(0, 3)).toEqual(['readingArticle count=1, shouldArriveTo=3', 'readingArticle count=2, shouldArriveTo=3', 'readingArticle count=3, shouldArriveTo=3']);
+    expect(log.slice(0, 3)).toEqual([
+      'readingArticle count=1, shouldArriveTo=3',
+      'readingArticle count=2, shouldArriveTo=3',
+      'readingArticle count=3, shouldArriveTo=3',
+    ]);
     expect(stored()).toEqual({
       openApplicationCount: 0,
       readingArticleCount: 0,
@@ -55,7 +65,15 @@ describe('TriggerRatingCubit', () => {
       lastDateTimeTrigger: '2025-03-01T14:05:09.042',
       ratingTriggerThresholdSeconds: 604800,
     });
-    expect(Object.keys(stored())).toEqual(['openApplicationCount', 'readingArticleCount', 'watchingEpisodeCount', 'checkingHoroscopesCount', 'watchingLiveCount', 'lastDateTimeTrigger', 'ratingTriggerThresholdSeconds']);
+    expect(Object.keys(stored())).toEqual([
+      'openApplicationCount',
+      'readingArticleCount',
+      'watchingEpisodeCount',
+      'checkingHoroscopesCount',
+      'watchingLiveCount',
+      'lastDateTimeTrigger',
+      'ratingTriggerThresholdSeconds',
+    ]);
   });
 
   it('prompts at most once per 7 days: inside them counts grow, the first activity after them asks', async () => {
@@ -80,7 +98,13 @@ describe('TriggerRatingCubit', () => {
 
   it('resets every count that reached its threshold; the tester toast names the last such kind', async () => {
     const { cubit, toasts } = make({ tester: true });
-    cubit.updateThresholds(settings([['WatchingLive', 5], ['OpenArticles', 2], ['OpenArticles', 10]]));
+    cubit.updateThresholds(
+      settings([
+        ['WatchingLive', 5],
+        ['OpenArticles', 2],
+        ['OpenArticles', 10],
+      ]),
+    );
     expect(cubit.state.articlesThreshold).toBe(10);
     // Seven live channels inside the spacing, then the spacing ends and the articles reach theirs.
     cubit.emit(cubit.state.copyWith({ lastDateTimeTrigger: clock }));
@@ -104,13 +128,27 @@ describe('TriggerRatingCubit', () => {
 
   it('skips unknown names and absent values, and keeps counts and time', () => {
     const { cubit } = make();
-    cubit.updateThresholds(settings([['OpenApplication', 4], ['Nothing', 9], ['OpenApplication', null]]));
+    cubit.updateThresholds(
+      settings([
+        ['OpenApplication', 4],
+        ['Nothing', 9],
+        ['OpenApplication', null],
+      ]),
+    );
     expect(cubit.state.appOpensThreshold).toBe(4);
   });
 
   it.each([
-    ['restores counts and the time, never the thresholds', { readingArticleCount: 2, lastDateTimeTrigger: '2024-05-06T07:08:09.010', articlesThreshold: 3 }, { readingArticleCount: 2, articlesThreshold: 0, last: new Date(2024, 4, 6, 7, 8, 9, 10) }],
-    ['an absent or unreadable time is the 1990 default', { watchingLiveCount: 1, lastDateTimeTrigger: 'yesterday' }, { watchingLiveCount: 1, last: new Date(1990, 11, 31) }],
+    [
+      'restores counts and the time, never the thresholds',
+      { readingArticleCount: 2, lastDateTimeTrigger: '2024-05-06T07:08:09.010', articlesThreshold: 3 },
+      { readingArticleCount: 2, articlesThreshold: 0, last: new Date(2024, 4, 6, 7, 8, 9, 10) },
+    ],
+    [
+      'an absent or unreadable time is the 1990 default',
+      { watchingLiveCount: 1, lastDateTimeTrigger: 'yesterday' },
+      { watchingLiveCount: 1, last: new Date(1990, 11, 31) },
+    ],
     ['a value of the wrong kind drops the payload', { readingArticleCount: '2' }, { readingArticleCount: 0, last: new Date(1990, 11, 31) }],
   ])('%s', (_n, payload, expected) => {
     store.set('TriggerRatingCubit', JSON.stringify(payload));

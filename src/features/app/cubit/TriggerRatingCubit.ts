@@ -24,7 +24,13 @@ const KINDS: readonly Kind[] = [
   { count: 'openApplicationCount', threshold: 'appOpensThreshold', operation: 'openApplication', word: 'app', setting: RatingSettingsType.openApplication },
   { count: 'readingArticleCount', threshold: 'articlesThreshold', operation: 'readingArticle', word: 'article', setting: RatingSettingsType.openArticles },
   { count: 'watchingEpisodeCount', threshold: 'episodesThreshold', operation: 'watchingEpisode', word: 'episode', setting: RatingSettingsType.watchEpisodes },
-  { count: 'checkingHoroscopesCount', threshold: 'horoscopesThreshold', operation: 'checkingHoroscopes', word: 'horoscope', setting: RatingSettingsType.checkHoroscopes },
+  {
+    count: 'checkingHoroscopesCount',
+    threshold: 'horoscopesThreshold',
+    operation: 'checkingHoroscopes',
+    word: 'horoscope',
+    setting: RatingSettingsType.checkHoroscopes,
+  },
   { count: 'watchingLiveCount', threshold: 'liveThreshold', operation: 'watchingLive', word: 'live', setting: RatingSettingsType.watchingLive },
 ];
 

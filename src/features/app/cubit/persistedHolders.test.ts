@@ -14,8 +14,17 @@ beforeEach(() => {
 const device = {
   packageInfo: async () => ({ appName: 'Zelvora', packageName: 'com.zelvora.app', version: '1.4.0', buildNumber: '40', isDebugBuild: false }),
   androidBuild: async () => ({
-    supportedAbis: [], board: null, display: null, device: null, manufacturer: 'X', tags: null,
-    model: 'Pixel 7', sdkInt: 34, id: 'UQ1A.240105', release: '14', product: 'panther',
+    supportedAbis: [],
+    board: null,
+    display: null,
+    device: null,
+    manufacturer: 'X',
+    tags: null,
+    model: 'Pixel 7',
+    sdkInt: 34,
+    id: 'UQ1A.240105',
+    release: '14',
+    product: 'panther',
   }),
 };
 

@@ -38,7 +38,12 @@ const appDeps: LoginHelperDeps = {
 
 /** What follows every interactive sign-in. */
 export const LoginHelper = {
-  async onLoginSuccess(context: SheetViewContext, comeFrom: ComeToLoginFrom, param: LoginViewParam, deps: LoginHelperDeps | undefined = appDeps): Promise<void> {
+  async onLoginSuccess(
+    context: SheetViewContext,
+    comeFrom: ComeToLoginFrom,
+    param: LoginViewParam,
+    deps: LoginHelperDeps | undefined = appDeps,
+  ): Promise<void> {
     // Through the sheet stack: a router pop would close the page beneath the sheet.
     context.closeSheet();
     deps ??= appDeps;

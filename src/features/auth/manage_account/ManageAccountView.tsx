@@ -93,7 +93,10 @@ function ManageAccountBody({ param }: { param: ManageAccountViewParam }) {
             onCancel={() => setConfirming(false)}
             onDelete={() => {
               setConfirming(false);
-              void leave(() => user.deleteAccount(context), () => user.state.deleteAccountState.kind === 'success');
+              void leave(
+                () => user.deleteAccount(context),
+                () => user.state.deleteAccountState.kind === 'success',
+              );
             }}
           />
         )
@@ -111,7 +114,12 @@ function ManageAccountBody({ param }: { param: ManageAccountViewParam }) {
             testID="manage-account-logout"
             accessibilityRole="button"
             style={styles.iconRow}
-            onPress={() => void leave(() => user.logout(context), () => user.state.logoutState.kind === 'success')}
+            onPress={() =>
+              void leave(
+                () => user.logout(context),
+                () => user.state.logoutState.kind === 'success',
+              )
+            }
           >
             <AppImage.asset path="assets/icons/logout_circle.svg" width={20} height={20} />
             <AppText text="تسجيل الخروج" appTextStyle="style16" color={colors.surface} style={{ fontSize: 12 }} />
@@ -119,7 +127,12 @@ function ManageAccountBody({ param }: { param: ManageAccountViewParam }) {
         )}
       </View>
       <AppForm controller={form}>
-        <FullNameField testID="manage-full-name" initialValue={profile?.fullName ?? ''} autofillHints={['name']} onSubmitted={() => emailInput.current?.focus()} />
+        <FullNameField
+          testID="manage-full-name"
+          initialValue={profile?.fullName ?? ''}
+          autofillHints={['name']}
+          onSubmitted={() => emailInput.current?.focus()}
+        />
         <EmailField testID="manage-email" initialValue={profile?.email ?? ''} textInputAction="next" inputRef={emailInput} />
         <AuthFieldRow>
           <AppFormBuilderDateTimePicker validator={birthDateRule} initialValue={profileBirthday(profile)} />

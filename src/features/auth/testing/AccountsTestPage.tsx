@@ -38,7 +38,11 @@ export function AccountsTestPage() {
       {button('open-login-episode', 'دخول من حلقة', () => void accountSheets.openLogin(param(ComeToLoginFrom.episode)))}
       {button('open-login-menu', 'دخول من القائمة', () => void accountSheets.openLogin(param(ComeToLoginFrom.burgerMenu)))}
       {button('open-sign-up-live', 'حساب جديد من البث', () => void accountSheets.openSignUp(param(ComeToLoginFrom.live)))}
-      {button('open-favourite-required', 'المفضلة لزائر', () => void HelperFunction.showFavouriteRequiredBS(null, ComeToLoginFrom.vod, () => setActions((n) => n + 1)))}
+      {button(
+        'open-favourite-required',
+        'المفضلة لزائر',
+        () => void HelperFunction.showFavouriteRequiredBS(null, ComeToLoginFrom.vod, () => setActions((n) => n + 1)),
+      )}
       {button('open-manage-account', 'إدارة الحساب', () => {
         void loadProfile().then((p) => accountSheets.openManageAccount(new ManageAccountViewParam({ profile: p, onDone: setProfile })));
       })}
@@ -47,10 +51,18 @@ export function AccountsTestPage() {
       })}
       {button('open-forgot-password', 'نسيت كلمة السر', () => void accountSheets.openResetPassword(false))}
       {button('reload-profile', 'تحديث الملف', () => void loadProfile())}
-      <Text style={styles.text} testID="member-email">{member ? member.email || `${member.socialMediaPlatformType?.name ?? ''}` : 'guest'}</Text>
-      <Text style={styles.text} testID="selected-tab">{String(tab)}</Text>
-      <Text style={styles.text} testID="profile-name">{profile?.fullName ?? ''}</Text>
-      <Text style={styles.text} testID="after-sign-in-actions">{String(actions)}</Text>
+      <Text style={styles.text} testID="member-email">
+        {member ? member.email || `${member.socialMediaPlatformType?.name ?? ''}` : 'guest'}
+      </Text>
+      <Text style={styles.text} testID="selected-tab">
+        {String(tab)}
+      </Text>
+      <Text style={styles.text} testID="profile-name">
+        {profile?.fullName ?? ''}
+      </Text>
+      <Text style={styles.text} testID="after-sign-in-actions">
+        {String(actions)}
+      </Text>
     </ScrollView>
   );
 }

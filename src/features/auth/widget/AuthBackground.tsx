@@ -17,10 +17,7 @@ export function AuthBackground() {
       stops={STOPS}
       from={{ x: 0.5, y: 1 }}
       to={{ x: 0.5, y: 0 }}
-      style={[
-        styles.box,
-        { width: s.width, height: s.h(854), boxShadow: '0px 3px 6px rgba(255, 255, 255, 0.93)' },
-      ]}
+      style={[styles.box, { width: s.width, height: s.h(854), boxShadow: '0px 3px 6px rgba(255, 255, 255, 0.93)' }]}
     />
   );
 }

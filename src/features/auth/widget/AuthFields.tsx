@@ -23,7 +23,15 @@ export function AuthFieldRow({ children }: { children: ReactNode }) {
 export function FullNameField(props: FieldProps) {
   return (
     <AuthFieldRow>
-      <AppTextField name="full_name" hintText="الإسم الكامل" prefixIcon="assets/icons/person.svg" maxLines={1} textInputAction="next" validator={nameRules} {...props} />
+      <AppTextField
+        name="full_name"
+        hintText="الإسم الكامل"
+        prefixIcon="assets/icons/person.svg"
+        maxLines={1}
+        textInputAction="next"
+        validator={nameRules}
+        {...props}
+      />
     </AuthFieldRow>
   );
 }
@@ -31,7 +39,16 @@ export function FullNameField(props: FieldProps) {
 export function EmailField(props: FieldProps) {
   return (
     <AuthFieldRow>
-      <AppTextField name="email" hintText="البريد الالكتروني" prefixIcon="assets/icons/email.svg" maxLines={1} keyboardType="email-address" autofillHints={['email']} validator={emailRules} {...props} />
+      <AppTextField
+        name="email"
+        hintText="البريد الالكتروني"
+        prefixIcon="assets/icons/email.svg"
+        maxLines={1}
+        keyboardType="email-address"
+        autofillHints={['email']}
+        validator={emailRules}
+        {...props}
+      />
     </AuthFieldRow>
   );
 }
@@ -98,7 +115,11 @@ export function AuthSubmitButton({ loading, text, onPressed, testID, radius }: A
   const colors = useAppColors();
   return (
     <View style={styles.button}>
-      {loading ? <AppLoading /> : <AppElevatedButton testID={testID} color={colors.mainRedColor1} size={{ height: 40 }} radius={radius} onPressed={onPressed} text={text} />}
+      {loading ? (
+        <AppLoading />
+      ) : (
+        <AppElevatedButton testID={testID} color={colors.mainRedColor1} size={{ height: 40 }} radius={radius} onPressed={onPressed} text={text} />
+      )}
     </View>
   );
 }

@@ -18,7 +18,14 @@ function useKeyboardInset(): number {
 }
 
 /** An account sheet's body: the backdrop behind a column that scrolls without overscroll glow. */
-export function AuthSheetFrame({ children, sideMargin, bottomSpace = 0, alignStart = false, overlay, testID }: {
+export function AuthSheetFrame({
+  children,
+  sideMargin,
+  bottomSpace = 0,
+  alignStart = false,
+  overlay,
+  testID,
+}: {
   readonly children: ReactNode;
   /** Drawn over the whole sheet, outside the scrolling column. */
   readonly overlay?: ReactNode;
@@ -38,7 +45,11 @@ export function AuthSheetFrame({ children, sideMargin, bottomSpace = 0, alignSta
         overScrollMode="never"
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: sideMargin, paddingBottom: bottomSpace + keyboard + s.h(40), alignItems: alignStart ? 'flex-start' : 'stretch' }}
+        contentContainerStyle={{
+          paddingHorizontal: sideMargin,
+          paddingBottom: bottomSpace + keyboard + s.h(40),
+          alignItems: alignStart ? 'flex-start' : 'stretch',
+        }}
       >
         {children}
       </ScrollView>

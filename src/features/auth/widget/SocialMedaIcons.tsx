@@ -24,9 +24,11 @@ export function SocialMediaIcon({ type, auth, onResult }: SocialMediaIconProps) 
       mounted.current = false;
     };
   }, []);
-  const context = { get mounted() {
-    return mounted.current;
-  } };
+  const context = {
+    get mounted() {
+      return mounted.current;
+    },
+  };
   const press = async () => {
     if (!auth) return;
     await socialSignIn(type, auth, context, onResult);

@@ -31,15 +31,16 @@ describe('the author page holder', () => {
     const cubit = make();
     await cubit.getEntity(301, 0, () => undefined);
     const check = s.calls('member/isaddedtofavorites').at(-1)!.fields;
-    expect(check.filter(([k]) => k === 'Rectype' || k === 'RecID')).toEqual([['Rectype', 'Author'], ['RecID', '301']]);
+    expect(check.filter(([k]) => k === 'Rectype' || k === 'RecID')).toEqual([
+      ['Rectype', 'Author'],
+      ['RecID', '301'],
+    ]);
     const saved = cubit.state.section?.isAddedToFavourite;
     cubit.toggleEntityFavourite();
     expect(cubit.state.section?.isAddedToFavourite).toBe(!saved);
   });
 
-  it.each<[string, number]>([
-    ['an unknown author leaves no section and ends the list', 999],
-  ])('%s', async (_name, id) => {
+  it.each<[string, number]>([['an unknown author leaves no section and ends the list', 999]])('%s', async (_name, id) => {
     const cubit = make();
     await cubit.getEntity(id, 0, () => undefined);
     expect(cubit.state.section).toBeNull();

@@ -49,22 +49,22 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
       <ArcPainterBottom isTablet={isTablet} color={barColor} width={width} height={height} />
       {/* Only the tabs stand in the tab list; the painted parts around them are decoration. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityRole="tablist" testID="tab-list">
-      {TAB_ICONS.map((icon, tab) => {
-        const place = itemPlace(tab, isTablet, s);
-        return (
-          <Pressable
-            key={icon}
-            testID={`tab-${tab}`}
-            accessibilityRole="tab"
-            accessibilityLabel={TAB_LABELS[tab]}
-            accessibilityState={{ selected: selectedIndex === tab }}
-            onPress={() => onTap(tab)}
-            style={[styles.item, { left: place.left, top: place.top, maxWidth: place.maxWidth, paddingBottom: ICON_GAP }]}
-          >
-            <AppImage.asset path={icon} size={place.iconSize} />
-          </Pressable>
-        );
-      })}
+        {TAB_ICONS.map((icon, tab) => {
+          const place = itemPlace(tab, isTablet, s);
+          return (
+            <Pressable
+              key={icon}
+              testID={`tab-${tab}`}
+              accessibilityRole="tab"
+              accessibilityLabel={TAB_LABELS[tab]}
+              accessibilityState={{ selected: selectedIndex === tab }}
+              onPress={() => onTap(tab)}
+              style={[styles.item, { left: place.left, top: place.top, maxWidth: place.maxWidth, paddingBottom: ICON_GAP }]}
+            >
+              <AppImage.asset path={icon} size={place.iconSize} />
+            </Pressable>
+          );
+        })}
       </View>
       <TabLabel label={TAB_LABELS[selectedIndex]} color={colors.surface} bottom={isTablet ? s.h(16) : 16} />
       <OfflineToast />

@@ -51,12 +51,7 @@ describe('BurgerMenuCubit configuration and menu', () => {
     await cubit.getConfigurationSettings((settings) => received.push(settings));
     await menuDone;
 
-    expect(kinds).toEqual([
-      'initial/initial/loading',
-      'initial/loading/loading',
-      'initial/loading/success',
-      'initial/success/success',
-    ]);
+    expect(kinds).toEqual(['initial/initial/loading', 'initial/loading/loading', 'initial/loading/success', 'initial/success/success']);
     expect(received).toHaveLength(1);
     expect(received[0][0].ratingSettings.map((r) => r.value)).toEqual([5, 10, 3, 3, 2]);
     // The fixture's configuration names id 0 as the news home.
@@ -93,17 +88,17 @@ describe('BurgerMenuCubit configuration and menu', () => {
             { categoryId: -1, categoryTitle: 'عاجل' },
             { categoryId: 5, categoryTitle: 'لا يغيّر شيئاً' },
           ],
-          ShowCategoryNegativeTranslation: [
-            { ShowcategoryId: 0, ShowcategoryTitle: 'كل البرامج' },
-            { ShowcategoryId: -3 },
-          ],
+          ShowCategoryNegativeTranslation: [{ ShowcategoryId: 0, ShowcategoryTitle: 'كل البرامج' }, { ShowcategoryId: -3 }],
         },
       ],
     });
     s.standin.control.set(MENU, {
       response: 1,
       data: [
-        { categoryLayout: 'Categories_Listing', Categories: [{ Id: -1, Title: 'قديم' }, { Id: -2, Title: 'بلا ترجمة' }, { Id: 5, Title: 'محلي' }, { Title: 'بلا رقم' }] },
+        {
+          categoryLayout: 'Categories_Listing',
+          Categories: [{ Id: -1, Title: 'قديم' }, { Id: -2, Title: 'بلا ترجمة' }, { Id: 5, Title: 'محلي' }, { Title: 'بلا رقم' }],
+        },
         { categoryLayout: 'CategoryList', Categories: [{ Id: -3, Title: 'عنوان البرنامج' }] },
         { categoryLayout: 'CategoryList' },
         { categoryLayout: 'Channels', Categories: [{ Id: -1, Title: 'قناة' }] },

@@ -45,7 +45,11 @@ export function BurgerMenuCategoryItem({ category, subCategories, isTablet, isCh
           </Pressable>
         ) : null}
       </View>
-      {hasChildren ? <View style={[styles.bar, { backgroundColor: colors.surface, width: Math.min(title.length * 9 + 8, s.sw(0.8)) }]} /> : <View style={{ height: 10 }} />}
+      {hasChildren ? (
+        <View style={[styles.bar, { backgroundColor: colors.surface, width: Math.min(title.length * 9 + 8, s.sw(0.8)) }]} />
+      ) : (
+        <View style={{ height: 10 }} />
+      )}
       <View style={styles.divider} />
       <View style={{ height: 10 }} />
       {hasChildren && !collapsed

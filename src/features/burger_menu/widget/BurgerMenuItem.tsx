@@ -26,7 +26,18 @@ export interface BurgerMenuItemProps {
 }
 
 /** A row of the side menu and the settings: icon, title and an arrow or a control at the end. */
-export function BurgerMenuItem({ title, icon, networkIcon, onTap, showArrow = false, compact = false, withDivider = false, trailing, titleScale, testID }: BurgerMenuItemProps) {
+export function BurgerMenuItem({
+  title,
+  icon,
+  networkIcon,
+  onTap,
+  showArrow = false,
+  compact = false,
+  withDivider = false,
+  trailing,
+  titleScale,
+  testID,
+}: BurgerMenuItemProps) {
   const colors = useAppColors();
   const isTablet = useIsTablet();
   const s = useScale();
@@ -34,12 +45,14 @@ export function BurgerMenuItem({ title, icon, networkIcon, onTap, showArrow = fa
   const end = trailing ?? (showArrow ? <MenuIcon name="assets/icons/arrow.svg" size={isTablet ? s.r(14) : 14} color={colors.surface} /> : null);
   return (
     <View>
-      <Pressable onPress={onTap} disabled={!onTap} style={[styles.row, { paddingHorizontal: side }]} testID={testID} accessibilityRole={onTap ? 'button' : undefined}>
-        {networkIcon ? (
-          <AppImage.network path={networkIcon} width={24} height={24} />
-        ) : icon ? (
-          <MenuIcon name={icon} size={24} color={colors.surface} />
-        ) : null}
+      <Pressable
+        onPress={onTap}
+        disabled={!onTap}
+        style={[styles.row, { paddingHorizontal: side }]}
+        testID={testID}
+        accessibilityRole={onTap ? 'button' : undefined}
+      >
+        {networkIcon ? <AppImage.network path={networkIcon} width={24} height={24} /> : icon ? <MenuIcon name={icon} size={24} color={colors.surface} /> : null}
         <View style={styles.title}>
           <AppText
             appTextStyle="style15"

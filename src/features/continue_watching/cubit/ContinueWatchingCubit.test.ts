@@ -36,30 +36,50 @@ describe('continue watching', () => {
     await cubit.getContinueWatching(1);
     expect(cubit.controller.status).toBe('completed');
     expect(s.calls('ott/continuewatching').map((c) => c.fields.slice(-3))).toEqual([
-      [['screenName', 'ContinueWatching'], ['top', '10'], ['loadMoreIndex', '0']],
-      [['screenName', 'ContinueWatching'], ['top', '10'], ['loadMoreIndex', '1']],
+      [
+        ['screenName', 'ContinueWatching'],
+        ['top', '10'],
+        ['loadMoreIndex', '0'],
+      ],
+      [
+        ['screenName', 'ContinueWatching'],
+        ['top', '10'],
+        ['loadMoreIndex', '1'],
+      ],
     ]);
   });
 
   it.each<[string, (c: ContinueWatchingCubit) => Promise<void>, number[]]>([
     ['an episode listed twice loses both entries', (c) => c.removeEpisodeWatchingProgress(10005), [10012, 10020, 10031]],
-    ['a refused removal puts the entry back in its place', async (c) => {
-      s.standin.control.set('ott/episode/remove-watching-progress', { status: 404, times: 1 });
-      const going = c.removeEpisodeWatchingProgress(10020);
-      expect(ids(c.controller)).toEqual([10005, 10012, 10005, 10031]);
-      await going;
-    }, [10005, 10012, 10005, 10020, 10031]],
-    ['a refused removal of a doubled episode puts both back', async (c) => {
-      s.standin.control.set('ott/episode/remove-watching-progress', { status: 404, times: 1 });
-      await c.removeEpisodeWatchingProgress(10005);
-    }, [10005, 10012, 10005, 10020, 10031]],
-    ['of two removals, only the refused one comes back', async (c) => {
-      s.standin.control.set('ott/episode/remove-watching-progress', { latencyMs: 150, status: 404, times: 1 });
-      const refused = c.removeEpisodeWatchingProgress(10012);
-      await settle();
-      const accepted = c.removeEpisodeWatchingProgress(10031);
-      await Promise.all([refused, accepted]);
-    }, [10005, 10012, 10005, 10020]],
+    [
+      'a refused removal puts the entry back in its place',
+      async (c) => {
+        s.standin.control.set('ott/episode/remove-watching-progress', { status: 404, times: 1 });
+        const going = c.removeEpisodeWatchingProgress(10020);
+        expect(ids(c.controller)).toEqual([10005, 10012, 10005, 10031]);
+        await going;
+      },
+      [10005, 10012, 10005, 10020, 10031],
+    ],
+    [
+      'a refused removal of a doubled episode puts both back',
+      async (c) => {
+        s.standin.control.set('ott/episode/remove-watching-progress', { status: 404, times: 1 });
+        await c.removeEpisodeWatchingProgress(10005);
+      },
+      [10005, 10012, 10005, 10020, 10031],
+    ],
+    [
+      'of two removals, only the refused one comes back',
+      async (c) => {
+        s.standin.control.set('ott/episode/remove-watching-progress', { latencyMs: 150, status: 404, times: 1 });
+        const refused = c.removeEpisodeWatchingProgress(10012);
+        await settle();
+        const accepted = c.removeEpisodeWatchingProgress(10031);
+        await Promise.all([refused, accepted]);
+      },
+      [10005, 10012, 10005, 10020],
+    ],
   ])('%s', async (_name, act, expected) => {
     const cubit = new ContinueWatchingCubit(() => s.repo);
     await cubit.getContinueWatching(0);

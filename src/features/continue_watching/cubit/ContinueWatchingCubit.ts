@@ -41,7 +41,11 @@ export class ContinueWatchingCubit extends Cubit<ContinueWatchingState> {
    * its position; a refusal puts those entries back where they were.
    */
   async removeEpisodeWatchingProgress(episodeId: number): Promise<void> {
-    const removal = removeItems<Program>(this.controller, (p) => p.episodeId === episodeId, (p) => p.episodeId);
+    const removal = removeItems<Program>(
+      this.controller,
+      (p) => p.episodeId === episodeId,
+      (p) => p.episodeId,
+    );
     const result = await this.repository().removeEpisodeWatchingProgress(episodeId);
     if (result.kind === 'failure' && !this.isClosed) removal.restore();
   }

@@ -24,7 +24,12 @@ const offline: Context = { connectivity: { state: new ConnectivityNone() } };
 const online: Context = { connectivity: { state: new ConnectivityMobileData() } };
 
 const person = (articles: number) =>
-  new EntityModel({ id: 501, entityID: 501, entityTitle: 'ليلى الحسيني', articles: Array.from({ length: articles }, (_, i) => new Article({ articleId: 900 + i, articleTitle: `خبر ${i}` })) });
+  new EntityModel({
+    id: 501,
+    entityID: 501,
+    entityTitle: 'ليلى الحسيني',
+    articles: Array.from({ length: articles }, (_, i) => new Article({ articleId: 900 + i, articleTitle: `خبر ${i}` })),
+  });
 
 function make(stored: EntityModel[] = []) {
   const people = new OfflineEntityCubit();

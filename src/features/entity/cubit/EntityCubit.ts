@@ -44,7 +44,12 @@ export class EntityCubit extends Cubit<EntityState> {
     super(new EntityState());
   }
 
-  async getEntity(entityId: string, pageIndex: number, context: { connectivity: { state: ConnectivityState } }, onPageZero: (sections: readonly CategorySection[]) => void): Promise<void> {
+  async getEntity(
+    entityId: string,
+    pageIndex: number,
+    context: { connectivity: { state: ConnectivityState } },
+    onPageZero: (sections: readonly CategorySection[]) => void,
+  ): Promise<void> {
     const controller = this.state.entityPagingController;
     const stored = this.deps.offlineEntities().state.get(entityId);
     const reported = context.connectivity.state;

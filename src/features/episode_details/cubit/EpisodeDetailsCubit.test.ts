@@ -97,18 +97,29 @@ describe('episode page holder', () => {
     const { context } = prompts();
     await holder().getEpisodeDetails(context, WHOLE_ENTRY_EPISODE, CLIP_A, () => undefined, SHOW);
     await holder().getEpisodeDetails(context, WHOLE_ENTRY_EPISODE, null, () => undefined, SHOW);
-    const reads = s.calls('ott/episode/getwatchingprogress').slice(-2).map((c) => c.fields.filter(([k]) => k === 'episodeID' || k === 'rectype'));
+    const reads = s
+      .calls('ott/episode/getwatchingprogress')
+      .slice(-2)
+      .map((c) => c.fields.filter(([k]) => k === 'episodeID' || k === 'rectype'));
     expect(reads).toEqual([
-      [['episodeID', String(CLIP_A)], ['rectype', 'Chapters']],
-      [['episodeID', String(WHOLE_ENTRY_EPISODE)], ['rectype', 'Episodes']],
+      [
+        ['episodeID', String(CLIP_A)],
+        ['rectype', 'Chapters'],
+      ],
+      [
+        ['episodeID', String(WHOLE_ENTRY_EPISODE)],
+        ['rectype', 'Episodes'],
+      ],
     ]);
   });
 
-  it('writes a member\'s reports for the clip playing and the episode again at once; a guest\'s never', async () => {
+  it("writes a member's reports for the clip playing and the episode again at once; a guest's never", async () => {
     const cubit = holder();
     const report = (playing: ChapterModel | null, position: number) => {
       const t = progressTarget(playing, WHOLE_ENTRY_EPISODE);
-      cubit.setEpisodeWatchingProgress(new SetWatchingProgress({ episodeID: String(t.id), position: String(position), duration: '45', isChapter: t.isChapter }));
+      cubit.setEpisodeWatchingProgress(
+        new SetWatchingProgress({ episodeID: String(t.id), position: String(position), duration: '45', isChapter: t.isChapter }),
+      );
     };
     report(null, 15);
     await new Promise((r) => setTimeout(r, 100));
@@ -121,8 +132,20 @@ describe('episode page holder', () => {
     await new Promise((r) => setTimeout(r, 300));
     const writes = s.calls('ott/episode/setwatchingprogress').map((c) => c.fields.slice(MEMBER_ENVELOPE_LENGTH));
     expect(writes).toEqual([
-      [['rectype', 'Chapters'], ['origin', 'Mobile'], ['episodeID', String(CLIP_A)], ['PlayerEpisodePosition', '15'], ['PlayerEpisodeDuration', '45']],
-      [['rectype', 'Episodes'], ['origin', 'Mobile'], ['episodeID', String(WHOLE_ENTRY_EPISODE)], ['PlayerEpisodePosition', '30'], ['PlayerEpisodeDuration', '45']],
+      [
+        ['rectype', 'Chapters'],
+        ['origin', 'Mobile'],
+        ['episodeID', String(CLIP_A)],
+        ['PlayerEpisodePosition', '15'],
+        ['PlayerEpisodeDuration', '45'],
+      ],
+      [
+        ['rectype', 'Episodes'],
+        ['origin', 'Mobile'],
+        ['episodeID', String(WHOLE_ENTRY_EPISODE)],
+        ['PlayerEpisodePosition', '30'],
+        ['PlayerEpisodeDuration', '45'],
+      ],
     ]);
   });
 
@@ -184,21 +207,42 @@ describe('episode page holder', () => {
 });
 
 describe('season lists', () => {
-  const param = (loadMoreIndex: number, programID: number, seasonID: number | null = null) => new SeasonsListingEpisodesParam({ loadMoreIndex, programID, seasonID });
+  const param = (loadMoreIndex: number, programID: number, seasonID: number | null = null) =>
+    new SeasonsListingEpisodesParam({ loadMoreIndex, programID, seasonID });
 
   it('reloads page 0 when the same season is picked again, and keeps the seasons when a page 0 has none', async () => {
     const cubit = new ShowDetailsCubit({ repository: () => s.repo });
     const seasons: number[] = [];
-    await cubit.getSeasonsListingEpisodes(param(0, 201), (x) => seasons.push(x.id ?? 0), () => undefined, () => undefined);
+    await cubit.getSeasonsListingEpisodes(
+      param(0, 201),
+      (x) => seasons.push(x.id ?? 0),
+      () => undefined,
+      () => undefined,
+    );
     const st = cubit.state.seasonState;
     expect(st.kind === 'success' && st.value.length).toBe(2);
-    await cubit.getSeasonsListingEpisodes(param(0, 201, seasons[0]), () => undefined, () => undefined, () => undefined);
-    await cubit.getSeasonsListingEpisodes(param(0, 201, seasons[0]), () => undefined, () => undefined, () => undefined);
+    await cubit.getSeasonsListingEpisodes(
+      param(0, 201, seasons[0]),
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
+    await cubit.getSeasonsListingEpisodes(
+      param(0, 201, seasons[0]),
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
     expect(s.calls('ott/episode/seasons')).toHaveLength(3);
     expect(cubit.state.seasonsListingEpisodes.items.length).toBe(12);
     const kept = cubit.state.seasonState;
     const done = jest.fn();
-    await cubit.getSeasonsListingEpisodes(param(0, 902), () => undefined, done, () => undefined);
+    await cubit.getSeasonsListingEpisodes(
+      param(0, 902),
+      () => undefined,
+      done,
+      () => undefined,
+    );
     expect(cubit.state.seasonState).toBe(kept);
     expect(cubit.state.seasonsListingEpisodes.status).toBe('noItemsFound');
     expect(done).toHaveBeenCalledTimes(1);
@@ -207,10 +251,20 @@ describe('season lists', () => {
   it('lets the page 0 asked last fill the list whatever order the answers come in', async () => {
     const cubit = new ShowDetailsCubit({ repository: () => s.repo });
     behave(s.standin, 'ott/episode/seasons', { latencyMs: 200 });
-    const slow = cubit.getSeasonsListingEpisodes(param(0, 201, 20101), () => undefined, () => undefined, () => undefined);
+    const slow = cubit.getSeasonsListingEpisodes(
+      param(0, 201, 20101),
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
     await new Promise((r) => setTimeout(r, 50));
     behave(s.standin, 'ott/episode/seasons', {});
-    await cubit.getSeasonsListingEpisodes(param(0, 201, 20102), () => undefined, () => undefined, () => undefined);
+    await cubit.getSeasonsListingEpisodes(
+      param(0, 201, 20102),
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
     await slow;
     expect(cubit.state.seasonsListingEpisodes.items.every((p) => p.seasonId === 20102)).toBe(true);
   });

@@ -60,8 +60,11 @@ export class EpisodeDetailsCubit extends Cubit<EpisodeDetailsState> {
       navigator: deps.navigator ?? router,
       miniPlayerShows: deps.miniPlayerShows ?? (() => appMiniPlayer().showing.value),
     };
-    this.paging = new SeasonEpisodesPaging(this.deps.repository, this.state.seasonsListingEpisodes, () => this.isClosed, (seasons) =>
-      this.emit(this.state.copyWith({ seasonState: new SuccessState(seasons) })),
+    this.paging = new SeasonEpisodesPaging(
+      this.deps.repository,
+      this.state.seasonsListingEpisodes,
+      () => this.isClosed,
+      (seasons) => this.emit(this.state.copyWith({ seasonState: new SuccessState(seasons) })),
     );
   }
 
@@ -130,7 +133,11 @@ export class EpisodeDetailsCubit extends Cubit<EpisodeDetailsState> {
     void this.deps.repository().setEpisodeWatchingProgress(param);
   }
 
-  getSeasonsListingEpisodes(param: SeasonsListingEpisodesParam, onSeason: (season: Season) => void, onPage0: (sections: CategorySection[]) => void): Promise<void> {
+  getSeasonsListingEpisodes(
+    param: SeasonsListingEpisodesParam,
+    onSeason: (season: Season) => void,
+    onPage0: (sections: CategorySection[]) => void,
+  ): Promise<void> {
     const actions: SeasonPageActions = { onSeason, onPage0 };
     return this.paging.load(param, actions);
   }
@@ -148,4 +155,3 @@ export class EpisodeDetailsCubit extends Cubit<EpisodeDetailsState> {
     await super.close();
   }
 }
-

@@ -43,7 +43,13 @@ export function ClipsWidget({ chapter, number, highlighted, isTablet, onTap }: C
             <View style={[styles.digits, ltr.style, { top: boxH - (digitH * 2) / 3, height: digitH }]} testID="clip-number" {...ltr.props}>
               {images.map((path, i) => (
                 <View key={i} style={{ position: 'absolute', left: i * s.w(14) }}>
-                  <AppImage.asset path={path} height={digitH} width={digitH * (path.endsWith('_10.png') ? 1.02 : 0.56)} fit="contain" testID={`clip-digit-${path}`} />
+                  <AppImage.asset
+                    path={path}
+                    height={digitH}
+                    width={digitH * (path.endsWith('_10.png') ? 1.02 : 0.56)}
+                    fit="contain"
+                    testID={`clip-digit-${path}`}
+                  />
                 </View>
               ))}
             </View>

@@ -74,7 +74,12 @@ export function EpisodeHeader(props: EpisodeHeaderProps) {
     if (!mounted.current || !StorageService.userNotifier.value) return;
     const target = progressTarget(playingChapter.value, param.episodeId);
     cubit.setEpisodeWatchingProgress(
-      new SetWatchingProgress({ episodeID: String(target.id), position: String(positionSeconds), duration: String(durationSeconds), isChapter: target.isChapter }),
+      new SetWatchingProgress({
+        episodeID: String(target.id),
+        position: String(positionSeconds),
+        duration: String(durationSeconds),
+        isChapter: target.isChapter,
+      }),
     );
   };
 

@@ -100,8 +100,7 @@ async function likes(param: LikesParam) {
   await cubit.likes(param, { mounted: true }, () => log.push('action'), { onFailed: () => log.push('onFailed'), comeFrom: ComeToLoginFrom.news });
 }
 
-const person = (id: number) =>
-  new EntityModel({ id, entityID: id, entityTitle: 'شخص', articles: [501, 502].map((a) => new Article({ articleId: a * 10 })) });
+const person = (id: number) => new EntityModel({ id, entityID: id, entityTitle: 'شخص', articles: [501, 502].map((a) => new Article({ articleId: a * 10 })) });
 
 describe('likes', () => {
   beforeEach(signInMember);
@@ -349,7 +348,11 @@ describe('favorites', () => {
     ['two stored pages', [1001, 1002], 'success'],
     ['no stored page', [], 'empty'],
   ])('offline, all kinds list the articles of %s; nothing is asked and the other kinds keep their states', async (_name, stored, kind) => {
-    for (const id of stored) articles.addArticle([new CategorySection({ articles: [new Article({ articleId: id })] }), new CategorySection({ articles: [new Article({ articleId: 7 })] })]);
+    for (const id of stored)
+      articles.addArticle([
+        new CategorySection({ articles: [new Article({ articleId: id })] }),
+        new CategorySection({ articles: [new Article({ articleId: 7 })] }),
+      ]);
     cubit.emptyShow();
     const before = cubit.state;
     const firstPages: unknown[] = [];

@@ -119,7 +119,14 @@ export function FavouritesTestPage() {
       <Text style={styles.text} testID="member">
         {member || 'guest'}
       </Text>
-      <TextInput testID="member-email" value={email} onChangeText={setEmail} style={styles.input} autoCapitalize="none" accessibilityLabel="البريد الالكتروني" />
+      <TextInput
+        testID="member-email"
+        value={email}
+        onChangeText={setEmail}
+        style={styles.input}
+        autoCapitalize="none"
+        accessibilityLabel="البريد الالكتروني"
+      />
       <TextInput testID="member-password" value={password} onChangeText={setPassword} style={styles.input} secureTextEntry accessibilityLabel="كلمة السر" />
       <Pressable accessibilityRole="button" testID="sign-in-member" onPress={() => void signIn()} style={styles.button}>
         <Text style={styles.text}>تسجيل الدخول</Text>

@@ -6,7 +6,7 @@ import { HoroscopeCubit } from './HoroscopeCubit';
 it.each([
   ['HoroscopeCubit', HoroscopeCubit],
   ['HoroscopeDetailsCubit', HoroscopeDetailsCubit],
-] as const)('the app\'s registry hands out a new %s to every page', (_name, type) => {
+] as const)("the app's registry hands out a new %s to every page", (_name, type) => {
   const registry = configureDependencies(new GetIt());
   const first = registry.get(type as typeof HoroscopeCubit);
   expect(first).toBeInstanceOf(type);

@@ -77,7 +77,12 @@ export function HoroNews({ article }: { article: Article }) {
   const colors = useAppColors();
   return (
     <WrapAds ads={article.ads}>
-      <Pressable onPress={() => newsRoutes.article(article)} accessibilityRole="link" style={[styles.card, { backgroundColor: colors.purpleHoroBack }]} testID="horo-news-card">
+      <Pressable
+        onPress={() => newsRoutes.article(article)}
+        accessibilityRole="link"
+        style={[styles.card, { backgroundColor: colors.purpleHoroBack }]}
+        testID="horo-news-card"
+      >
         <View style={styles.picture}>
           <AppImage.network path={article.articleDetailsThumb} fit="cover" />
         </View>

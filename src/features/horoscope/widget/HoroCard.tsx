@@ -33,16 +33,19 @@ export function HoroCard({ sign, isVideo, onTap }: HoroCardProps) {
         )}
       </View>
       <AppText text={sign.title ?? ''} appTextStyle="style12" color={colors.surface} maxLines={1} textAlign="center" />
-      <AppText text={dateRange(sign.fromDate, sign.toDate)} appTextStyle="style16" color={colors.surface} maxLines={1} textAlign="center" style={styles.faint} />
+      <AppText
+        text={dateRange(sign.fromDate, sign.toDate)}
+        appTextStyle="style16"
+        color={colors.surface}
+        maxLines={1}
+        textAlign="center"
+        style={styles.faint}
+      />
     </View>
   );
   if (!tap) return <View testID={`horo-card-${sign.id ?? ''}`}>{body}</View>;
   return (
-    <Pressable
-      onPress={tap}
-      accessibilityRole={isVideo ? 'button' : 'link'}
-      testID={`horo-card-${sign.id ?? ''}`}
-    >
+    <Pressable onPress={tap} accessibilityRole={isVideo ? 'button' : 'link'} testID={`horo-card-${sign.id ?? ''}`}>
       {body}
     </Pressable>
   );

@@ -55,7 +55,10 @@ export function HoroPreview({ characteristic = null, bornThisMonth = null, isDet
             )}
           </View>
         </View>
-        <Animated.View style={[styles.panel, { height: panelHeight, backgroundColor: colors.surface }]} testID={expanded ? 'horo-preview-open' : 'horo-preview-closed'}>
+        <Animated.View
+          style={[styles.panel, { height: panelHeight, backgroundColor: colors.surface }]}
+          testID={expanded ? 'horo-preview-open' : 'horo-preview-closed'}
+        >
           <View style={{ paddingTop: button / 2 + 8, paddingHorizontal: 24 }} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height - button / 2 - 8)}>
             {isDetails ? (
               <HtmlText html={characteristic?.articleBody} textStyle={{ ...AppTextStyle.style('style15', isTablet), color: '#000000' }} textOnly gap={8} />

@@ -20,7 +20,16 @@ export interface HoroDetailsBottomButtonsProps {
 }
 
 /** One of the details page's bottom buttons: a rounded pill of icon and title. */
-export function HoroDetailsBottomButtons({ title, icon, iconView, isPrimary, isLoading = false, onTap, disabled = false, testID }: HoroDetailsBottomButtonsProps) {
+export function HoroDetailsBottomButtons({
+  title,
+  icon,
+  iconView,
+  isPrimary,
+  isLoading = false,
+  onTap,
+  disabled = false,
+  testID,
+}: HoroDetailsBottomButtonsProps) {
   const colors = useAppColors();
   const s = useScale();
   const fill = isPrimary ? colors.purple4 : colors.surface;

@@ -60,7 +60,14 @@ export function openHoroSignSheet(props: HoroSignSheetProps): Promise<void> {
         props.onPick(sign);
       }}
     />,
-    { backgroundColor: 'rgba(12,2,34,0.95)', maxHeightShare: 0.9, showDragHandle: true, safeArea: true, label: 'اختر برج آخر', testID: 'horo-sign-bottom-sheet' },
+    {
+      backgroundColor: 'rgba(12,2,34,0.95)',
+      maxHeightShare: 0.9,
+      showDragHandle: true,
+      safeArea: true,
+      label: 'اختر برج آخر',
+      testID: 'horo-sign-bottom-sheet',
+    },
   );
 }
 

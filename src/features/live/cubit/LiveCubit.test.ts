@@ -62,16 +62,33 @@ describe('cleaning a schedule day', () => {
     expect(cleaned.dayDescription).toBe('الخميس');
   });
 
-  it.each([['1', true], ['12', true], ['0', false], ['', false], ['x', false], ['1.5', false], [null, false]])('nowShowing %p is on air: %p', (text, on) => {
+  it.each([
+    ['1', true],
+    ['12', true],
+    ['0', false],
+    ['', false],
+    ['x', false],
+    ['1.5', false],
+    [null, false],
+  ])('nowShowing %p is on air: %p', (text, on) => {
     expect(isNowShowing(text)).toBe(on);
   });
 });
 
 describe('the related-list stored copy', () => {
   it.each([
-    [[12, null, 0], [1, 23, 0]],
-    [[12, 3, 0], [1, 2, 30]],
-    [[1, 23, 0], [12, 3, 0]],
+    [
+      [12, null, 0],
+      [1, 23, 0],
+    ],
+    [
+      [12, 3, 0],
+      [1, 2, 30],
+    ],
+    [
+      [1, 23, 0],
+      [12, 3, 0],
+    ],
   ] as [number, number | null, number][][])('%j and %j are two entries', (a, b) => {
     expect(showCategoryLiveKey(...a)).not.toBe(showCategoryLiveKey(...b));
   });
@@ -185,9 +202,7 @@ describe('LiveCubit against the stand-in', () => {
     expect(genreFields).toEqual(['', String(genre.id)]);
   });
 
-  it.each([
-    ['no category', null, 0],
-  ])('getShowCategories with %s sends and publishes nothing', async (_n, category) => {
+  it.each([['no category', null, 0]])('getShowCategories with %s sends and publishes nothing', async (_n, category) => {
     const cubit = new LiveCubit(s.repo);
     const before = cubit.state;
     await cubit.getShowCategories(category, null, () => undefined, 0);

@@ -137,7 +137,14 @@ export class LiveCubit extends Cubit<LiveState> {
     this.applyPage(result.value, categoryId, genreId, onGenre, pageIndex, pagerGeneration);
   }
 
-  private applyPage(answer: AppResponse<CategorySection>, categoryId: number, genreId: number | null, onGenre: OnGenre, pageIndex: number, pagerGeneration: number): void {
+  private applyPage(
+    answer: AppResponse<CategorySection>,
+    categoryId: number,
+    genreId: number | null,
+    onGenre: OnGenre,
+    pageIndex: number,
+    pagerGeneration: number,
+  ): void {
     const sections = answer.data;
     if (pageIndex === 0) {
       if (genreId === null) {

@@ -120,7 +120,13 @@ beforeEach(() => {
 });
 
 describe('initPlayer', () => {
-  type Row = [name: string, channel: ChannelModel, isLive: boolean, second: boolean, expected: { url: string; cover: string; isAudio: boolean; cast: boolean } | 'second engine' | 'none'];
+  type Row = [
+    name: string,
+    channel: ChannelModel,
+    isLive: boolean,
+    second: boolean,
+    expected: { url: string; cover: string; isAudio: boolean; cast: boolean } | 'second engine' | 'none',
+  ];
   const V = 'https://live.example/video.m3u8';
   const A = 'https://live.example/audio.m3u8';
   const LC = 'https://img.example/live.jpg';

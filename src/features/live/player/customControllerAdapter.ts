@@ -5,8 +5,11 @@ import type { LivePlayerController, LivePlayerOptions } from './livePlayerTypes'
 // class to recognise one.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const video = () => ({
-  CustomVideoPlayerController: (require('@/widgets/video/CustomVideoPlayerController') as typeof import('@/widgets/video/CustomVideoPlayerController')).CustomVideoPlayerController,
-  CustomVideoPlayerSettings: (require('@/widgets/video/settings/CustomVideoPlayerSettings') as typeof import('@/widgets/video/settings/CustomVideoPlayerSettings')).CustomVideoPlayerSettings,
+  CustomVideoPlayerController: (require('@/widgets/video/CustomVideoPlayerController') as typeof import('@/widgets/video/CustomVideoPlayerController'))
+    .CustomVideoPlayerController,
+  CustomVideoPlayerSettings: (
+    require('@/widgets/video/settings/CustomVideoPlayerSettings') as typeof import('@/widgets/video/settings/CustomVideoPlayerSettings')
+  ).CustomVideoPlayerSettings,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -34,7 +34,13 @@ export function ChannelSection({ selectedChannel, isTablet, channels, onSelect }
                 style={[styles.entry, { width: s.w(140) }]}
                 testID={`channel-logo-${channel.id ?? i}`}
               >
-                <AppImage.network path={channel.logoOnMobile} size={isTablet ? s.r(30) : undefined} width={isTablet ? undefined : s.w(100)} height={isTablet ? undefined : 28} fit="contain" />
+                <AppImage.network
+                  path={channel.logoOnMobile}
+                  size={isTablet ? s.r(30) : undefined}
+                  width={isTablet ? undefined : s.w(100)}
+                  height={isTablet ? undefined : 28}
+                  fit="contain"
+                />
                 {isSelected && <View style={[styles.mark, { backgroundColor: colors.mainRedColor }]} testID="channel-selected-mark" />}
               </Pressable>
             </View>

@@ -56,7 +56,9 @@ function recordingServices() {
 function Area({ view }: { view: LiveViewState }) {
   const liveChannel = useBlocSelector(view.cubit, (st) => st.liveChannel);
   const channel = useNotifierValue(view.selectedChannel);
-  return <LivePlayerArea liveChannel={liveChannel} isOnline streamUrl={view.player.streamUrl ?? ''} onRetry={() => view.retryPlayer()} selectedChannel={channel} />;
+  return (
+    <LivePlayerArea liveChannel={liveChannel} isOnline streamUrl={view.player.streamUrl ?? ''} onRetry={() => view.retryPlayer()} selectedChannel={channel} />
+  );
 }
 
 async function until(done: () => boolean) {

@@ -87,7 +87,12 @@ export function LivePlayerArea({ liveChannel, isOnline, streamUrl, onRetry, sele
   if (selectedChannel?.id == null || !hasPlayerArea(liveChannel)) return <View testID="live-player-area-empty" />;
   const old = oldSlot instanceof OldPlayerController ? oldSlot : null;
   let body: React.ReactNode;
-  if (!isOnline) body = <View style={styles.wide}><Offlinevideo /></View>;
+  if (!isOnline)
+    body = (
+      <View style={styles.wide}>
+        <Offlinevideo />
+      </View>
+    );
   // A failed stream request (at the start or for a cast) leaves no player to show: its retry asks again.
   else if (liveChannel.kind === 'failure') {
     body = (
@@ -95,8 +100,7 @@ export function LivePlayerArea({ liveChannel, isOnline, streamUrl, onRetry, sele
         <VideoPlayerFailureWidget onRetry={onRetry} />
       </View>
     );
-  }
-  else if (old !== null || slot?.isInitialized === true) {
+  } else if (old !== null || slot?.isInitialized === true) {
     body = <LivePlayerView controller={nativeControllerOf(slot)} old={old} link={streamUrl} cover={cover ?? ''} onRetry={onRetry} />;
   } else {
     body = (

@@ -113,13 +113,28 @@ describe('paging a category over the content service', () => {
     const day = (d: number, h: number) => Date.UTC(2026, 2, d, h);
     const page = (ids: [number, number][]) => ({
       response: 1,
-      data: [{ categoryLayout: 'Articles_List_OnePerRow', articles: ids.map(([id, date]) => ({ articleId: id, articleTitle: `خبر ${id}`, articleDate: date })) }],
+      data: [
+        { categoryLayout: 'Articles_List_OnePerRow', articles: ids.map(([id, date]) => ({ articleId: id, articleTitle: `خبر ${id}`, articleDate: date })) },
+      ],
       times: 1,
     });
     const { cubit } = holder();
-    s.standin.control.set(LISTING, page([[1, day(5, 12)], [2, day(5, 9)], [3, day(4, 20)]]));
+    s.standin.control.set(
+      LISTING,
+      page([
+        [1, day(5, 12)],
+        [2, day(5, 9)],
+        [3, day(4, 20)],
+      ]),
+    );
     await cubit.getArticleCategoryListing(3, noop, 0);
-    s.standin.control.set(LISTING, page([[4, day(4, 10)], [5, day(3, 10)]]));
+    s.standin.control.set(
+      LISTING,
+      page([
+        [4, day(4, 10)],
+        [5, day(3, 10)],
+      ]),
+    );
     await cubit.getArticleCategoryListing(3, noop, 1, { showLoading: false });
     expect(articles(cubit.state).map((a) => [a.articleId, a.shouldAddStickyHeaderDate])).toEqual([
       [1, true],

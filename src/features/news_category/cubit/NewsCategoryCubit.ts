@@ -15,7 +15,12 @@ import { NewsCategoryState, type CategorySectionsState } from './NewsCategorySta
 
 /** The one operation of the content service a category page asks. */
 export interface NewsCategorySource {
-  getArticleCategoryListing(categoryId: number | null, firstArticleId: number | null, pageIndex: number, pageSize: number): Promise<ApiResult<AppResponse<CategorySection>>>;
+  getArticleCategoryListing(
+    categoryId: number | null,
+    firstArticleId: number | null,
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<ApiResult<AppResponse<CategorySection>>>;
 }
 
 export const CATEGORY_PAGE_SIZE = 20;

@@ -33,9 +33,24 @@ describe('category listing rows', () => {
   it.each([
     ['a plain category: big card, then general cards', 7, 0, ['big:1', 'general:2', 'general:3', 'general:4', 'general:5']],
     ['with sub-categories: one picture lead at the very top', 3, 2, ['lead:1', 'general:2', 'general:3', 'general:4', 'general:5']],
-    ['the video listing: a lead opening every section', -4, 0, ['lead:1', 'horizontalVideoTextSaveDate:2', 'horizontalVideoTextSaveDate:3', 'lead:4', 'horizontalVideoTextSaveDate:5']],
-    ['the video feed: big card and video cards', -1, 0, ['big:1', 'horizontalVideoTextSaveDate:2', 'horizontalVideoTextSaveDate:3', 'horizontalVideoTextSaveDate:4', 'horizontalVideoTextSaveDate:5']],
-    ['the video feed with sub-categories: the picture lead', -1, 2, ['lead:1', 'horizontalVideoTextSaveDate:2', 'horizontalVideoTextSaveDate:3', 'horizontalVideoTextSaveDate:4', 'horizontalVideoTextSaveDate:5']],
+    [
+      'the video listing: a lead opening every section',
+      -4,
+      0,
+      ['lead:1', 'horizontalVideoTextSaveDate:2', 'horizontalVideoTextSaveDate:3', 'lead:4', 'horizontalVideoTextSaveDate:5'],
+    ],
+    [
+      'the video feed: big card and video cards',
+      -1,
+      0,
+      ['big:1', 'horizontalVideoTextSaveDate:2', 'horizontalVideoTextSaveDate:3', 'horizontalVideoTextSaveDate:4', 'horizontalVideoTextSaveDate:5'],
+    ],
+    [
+      'the video feed with sub-categories: the picture lead',
+      -1,
+      2,
+      ['lead:1', 'horizontalVideoTextSaveDate:2', 'horizontalVideoTextSaveDate:3', 'horizontalVideoTextSaveDate:4', 'horizontalVideoTextSaveDate:5'],
+    ],
     ['the compact listing: compact text cards', -5, 0, ['big:1', 'categoryTextDate:2', 'categoryTextDate:3', 'categoryTextDate:4', 'categoryTextDate:5']],
   ])('%s', (_name, id, subs, expected) => {
     expect(shape(categoryListingPlan(two, categoryFlags(id, subs)))).toEqual(expected);

@@ -29,7 +29,14 @@ export interface NewsCategoriesBottomSheetProps {
 }
 
 /** The category picker: one block per listed entry, its children below, the selection underlined. */
-export function NewsCategoriesBottomSheet({ categories, selected, onSelect, nestedRows = false, colored = false, isProgramme }: NewsCategoriesBottomSheetProps) {
+export function NewsCategoriesBottomSheet({
+  categories,
+  selected,
+  onSelect,
+  nestedRows = false,
+  colored = false,
+  isProgramme,
+}: NewsCategoriesBottomSheetProps) {
   const colors = useAppColors();
   const isTablet = useIsTablet();
   const s = useScale();
@@ -134,12 +141,16 @@ export function AnimatedBackButton({ scale = false, small = false }: { scale?: b
     return () => loop.stop();
   }, [t]);
   const nudge = t.interpolate({ inputRange: [0, 1], outputRange: [0, small ? -8 : -4] });
-  const opacity = (k: number) => t.interpolate({ inputRange: [0, 1], outputRange: [Math.min(1, 0.3 * (k / 4) + 0.5), Math.min(1, (k / 4) + 0.5)] });
+  const opacity = (k: number) => t.interpolate({ inputRange: [0, 1], outputRange: [Math.min(1, 0.3 * (k / 4) + 0.5), Math.min(1, k / 4 + 0.5)] });
   const shift = (k: number) => t.interpolate({ inputRange: [0, 1], outputRange: [(small ? 4 : 6) * k - 0.5 * k, -0.5 * k] });
   return (
     <View style={[styles.hint, scale && { transform: [{ scale: 1.4 }] }]} testID="animated-back-button" pointerEvents="none">
       <Animated.View style={{ transform: [{ translateX: nudge }], width: small ? 22 : 75, height: 24, justifyContent: 'center' }}>
-        <AppImage.asset path={small ? 'assets/icons/arrow_back_full_small.svg' : 'assets/icons/arrow_back_full.svg'} width={small ? 25 : 75} height={small ? 12 : 24} />
+        <AppImage.asset
+          path={small ? 'assets/icons/arrow_back_full_small.svg' : 'assets/icons/arrow_back_full.svg'}
+          width={small ? 25 : 75}
+          height={small ? 12 : 24}
+        />
         {!small && (
           <View style={[StyleSheet.absoluteFill, styles.centre, scale && { paddingRight: 2 }]}>
             <AppText.style1 text="اسحب" color={colors.surface} textScaler={TextScaler.noScaling} />

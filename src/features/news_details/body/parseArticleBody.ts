@@ -31,8 +31,50 @@ export interface ParsedBody {
 
 // Whatever is not named here is never drawn as itself: known-dangerous elements vanish with
 // their content, any other unknown element gives only its text.
-const DROPPED = new Set(['script', 'style', 'noscript', 'template', 'head', 'title', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'textarea', 'svg', 'math', 'video', 'audio', 'link', 'meta', 'base', 'frame', 'frameset']);
-const CONTAINERS = new Set(['div', 'section', 'article', 'figure', 'main', 'header', 'footer', 'aside', 'center', 'table', 'tbody', 'thead', 'tr', 'td', 'th', 'html', 'body']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'link',
+  'meta',
+  'base',
+  'frame',
+  'frameset',
+]);
+const CONTAINERS = new Set([
+  'div',
+  'section',
+  'article',
+  'figure',
+  'main',
+  'header',
+  'footer',
+  'aside',
+  'center',
+  'table',
+  'tbody',
+  'thead',
+  'tr',
+  'td',
+  'th',
+  'html',
+  'body',
+]);
 const HEADINGS: Record<string, number> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
 
 // Below this depth an element keeps only its words. Real bodies nest a few dozen levels at
@@ -188,7 +230,8 @@ export function parseArticleBody(html: string): ParsedBody {
         const own: TextRun[] = [];
         inline(el.children, style, own);
         const trimmed = trimRuns(own);
-        if (trimmed.length > 0) blocks.push(name === 'blockquote' ? { kind: 'quote', runs: trimmed } : { kind: 'heading', level: HEADINGS[name], runs: trimmed });
+        if (trimmed.length > 0)
+          blocks.push(name === 'blockquote' ? { kind: 'quote', runs: trimmed } : { kind: 'heading', level: HEADINGS[name], runs: trimmed });
         walkMedia(el.children);
         continue;
       }

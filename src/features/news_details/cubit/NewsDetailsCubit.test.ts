@@ -125,7 +125,14 @@ describe('an answer that the article is gone', () => {
   });
 
   it.each([
-    ['goes back when it can', true, [['push', 'NewsDetails'], ['pop', undefined]]],
+    [
+      'goes back when it can',
+      true,
+      [
+        ['push', 'NewsDetails'],
+        ['pop', undefined],
+      ],
+    ],
     ['goes to the news home when it is the first page', false, [['go', 'NewsHome']]],
   ])('without a closer it %s', async (_n, canPop, calls) => {
     const h = holder();

@@ -28,7 +28,10 @@ export function EmbedFrame({ kind, html, width, testID = 'embed-frame' }: EmbedF
       }
     : undefined;
   const height = (page.fitsContent ? fittedEmbedHeight(reported, width, page.aspectRatio) : null) ?? width / page.aspectRatio;
-  const source = page.html !== null ? { html: page.html, baseUrl: embedBaseUrl() } : { uri: page.address ?? 'about:blank', headers: { Referer: embedReferer(), UrlReferer: embedReferer() } };
+  const source =
+    page.html !== null
+      ? { html: page.html, baseUrl: embedBaseUrl() }
+      : { uri: page.address ?? 'about:blank', headers: { Referer: embedReferer(), UrlReferer: embedReferer() } };
   return (
     <View testID={testID}>
       <View style={{ width, height }} testID={`${testID}-box`}>

@@ -46,11 +46,18 @@ function reader(opts: { muted?: boolean; autoFinish?: boolean } = {}) {
   const isMute = new ValueNotifier(opts.muted ?? false);
   const isPlaying = new ValueNotifier(false);
   const errors: string[] = [];
-  const r = new ArticleReader({ engine, isMute, isPlaying, preparing: new ValueNotifier(false), onError: (m) => errors.push(m), voice: () => ({ identifier: 'ar-1', locale: 'ar-SA' }) });
+  const r = new ArticleReader({
+    engine,
+    isMute,
+    isPlaying,
+    preparing: new ValueNotifier(false),
+    onError: (m) => errors.push(m),
+    voice: () => ({ identifier: 'ar-1', locale: 'ar-SA' }),
+  });
   return { r, engine, isMute, isPlaying, errors };
 }
 
-describe('reading aloud and the players\' mute flag', () => {
+describe("reading aloud and the players' mute flag", () => {
   it('speaks every piece in Arabic with the chosen voice, muting while it speaks', async () => {
     const h = reader();
     const muteSeen: boolean[] = [];

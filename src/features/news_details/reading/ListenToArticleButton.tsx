@@ -35,7 +35,16 @@ export interface ListenToArticleButtonProps {
 }
 
 /** Reads the article's text aloud in Arabic, muting the players while it speaks. */
-export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargin = 0, fromSettings = false, customBuilder, header, renderButton }: ListenToArticleButtonProps) {
+export function ListenToArticleButton({
+  text,
+  isTablet,
+  isPlaying,
+  verticalMargin = 0,
+  fromSettings = false,
+  customBuilder,
+  header,
+  renderButton,
+}: ListenToArticleButtonProps) {
   const colors = useAppColors();
   const s = useScale();
   const preparing = useMemo(() => new ValueNotifier(false), []);
@@ -88,7 +97,11 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
     } else {
       await reader.play(text, isNowPlaying);
     }
-    if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logCustomEvent('listen_to_article').catch(() => undefined);
+    if (getIt.isRegistered(AnalyticsService))
+      void getIt
+        .get(AnalyticsService)
+        .logCustomEvent('listen_to_article')
+        .catch(() => undefined);
   };
   const openVoices = () =>
     void showVoiceSheet(voices, sound, (voice) => {
@@ -123,14 +136,16 @@ export function ListenToArticleButton({ text, isTablet, isPlaying, verticalMargi
       <TapArea onTap={() => void playSound(playing)} testID="listen-button">
         <View style={[styles.pill, { backgroundColor: colors.grey10 }]}>
           {voices.length > 1 && (
-            <TapArea
-              onTap={openVoices}
-              testID="listen-voices"
-            >
+            <TapArea onTap={openVoices} testID="listen-voices">
               <AppImage.asset path="assets/icons/edit_sound.svg" size={size} />
             </TapArea>
           )}
-          <AppText text={playing ? 'يتم الاستماع الى نص المقال' : 'استمع إلى نص المقال'} appTextStyle="style6" color={colors.fontColor1} testID="listen-label" />
+          <AppText
+            text={playing ? 'يتم الاستماع الى نص المقال' : 'استمع إلى نص المقال'}
+            appTextStyle="style6"
+            color={colors.fontColor1}
+            testID="listen-label"
+          />
           <View style={{ width: 8 }} />
           {busy ? (
             <View style={[styles.icon, { width: size, height: size }]}>

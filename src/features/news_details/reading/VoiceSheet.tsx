@@ -23,7 +23,12 @@ function VoiceList({ voices, sound, onPick }: { voices: VoiceMap[]; sound: Defau
       {voices.map((voice, i) => (
         <View key={i}>
           <TapArea onTap={() => onPick(voice)} testID={`voice-${i}`}>
-            <AppText text={`Voice ${i}`} appTextStyle="style6" textAlign="center" style={JSON.stringify(voice) === chosenText ? (isTablet ? AppTextStyles.textStyle1Tablet : AppTextStyles.textStyle1) : undefined} />
+            <AppText
+              text={`Voice ${i}`}
+              appTextStyle="style6"
+              textAlign="center"
+              style={JSON.stringify(voice) === chosenText ? (isTablet ? AppTextStyles.textStyle1Tablet : AppTextStyles.textStyle1) : undefined}
+            />
           </TapArea>
           <NewsDivider height={30} addPadding isTablet={isTablet} />
         </View>
@@ -34,5 +39,10 @@ function VoiceList({ voices, sound, onPick }: { voices: VoiceMap[]; sound: Defau
 
 /** The Arabic voices to read with; settles when the sheet closes. */
 export function showVoiceSheet(voices: VoiceMap[], sound: DefaultSoundCubit, onPick: (v: VoiceMap) => void): Promise<void> {
-  return sheetStack.show(<VoiceList voices={voices} sound={sound} onPick={onPick} />, { backgroundColor: '#FFFFFF', showDragHandle: true, maxHeightShare: 0.9, testID: 'voice-sheet-frame' });
+  return sheetStack.show(<VoiceList voices={voices} sound={sound} onPick={onPick} />, {
+    backgroundColor: '#FFFFFF',
+    showDragHandle: true,
+    maxHeightShare: 0.9,
+    testID: 'voice-sheet-frame',
+  });
 }

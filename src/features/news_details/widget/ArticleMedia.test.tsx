@@ -94,7 +94,17 @@ describe("an article's video box", () => {
     kit.players.last.ready(45_000);
     await until(() => held.isInitialized, 'the player');
     held.videoPlayerController!.play();
-    const view = { contentId: 1051, isVideo: 2, vodKey: 'vod-long', pageType: PagesRecTypeEnum.newsDetails, aspectRatio: 1.78, title: 'خبر مصوّر', subtitle: '', thumbnail: '', npawParam: null };
+    const view = {
+      contentId: 1051,
+      isVideo: 2,
+      vodKey: 'vod-long',
+      pageType: PagesRecTypeEnum.newsDetails,
+      aspectRatio: 1.78,
+      title: 'خبر مصوّر',
+      subtitle: '',
+      thumbnail: '',
+      npawParam: null,
+    };
     await mini.startPipAppVideo({ view, controller: held, oldPlayerController: null, youtubeController: null, vodKey: 'vod-long' });
     mini.whenBackFromPage();
     await mini.expandView();

@@ -22,7 +22,13 @@ describe('the body pictures of an article', () => {
     const imageList = { current: ['https://img.test/main.jpg'] };
     const page = (article: Article) => (
       <BlocProvider type={FontCubit} value={new FontCubit()}>
-        <BodyArticle article={article} imageList={imageList} onImages={(list) => (imageList.current = list)} extra={[]} relatedInjected={new ValueNotifier(false)} />
+        <BodyArticle
+          article={article}
+          imageList={imageList}
+          onImages={(list) => (imageList.current = list)}
+          extra={[]}
+          relatedInjected={new ValueNotifier(false)}
+        />
       </BlocProvider>
     );
     const view = render(page(new Article({ articleId: 1001, articleBody: BODY })));

@@ -54,7 +54,18 @@ export function HeaderArticle({ article }: { article: Article }) {
       <View style={{ height: 8 }} />
       {lead.map((block, i) =>
         'runs' in block ? (
-          <Text key={i} style={{ fontSize: style3.fontSize * scale, lineHeight: style3.fontSize * scale * 1.8, color: style3.color, fontWeight: style3.fontWeight, textAlign: 'left', writingDirection: 'rtl' }} testID="header-lead">
+          <Text
+            key={i}
+            style={{
+              fontSize: style3.fontSize * scale,
+              lineHeight: style3.fontSize * scale * 1.8,
+              color: style3.color,
+              fontWeight: style3.fontWeight,
+              textAlign: 'left',
+              writingDirection: 'rtl',
+            }}
+            testID="header-lead"
+          >
             {block.runs.map((r) => r.text).join('')}
           </Text>
         ) : null,

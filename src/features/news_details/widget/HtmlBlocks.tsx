@@ -35,7 +35,12 @@ function Runs({ runs }: { runs: TextRun[] }) {
         else if (run.href) Object.assign(style, { color: ENTITY_LINK_COLOR, textDecorationLine: 'underline' });
         const href = run.href;
         return (
-          <Text key={i} style={style} onPress={href ? () => openBodyLink(href) : undefined} testID={href ? (run.entityStyle ? 'body-entity-link' : 'body-link') : undefined}>
+          <Text
+            key={i}
+            style={style}
+            onPress={href ? () => openBodyLink(href) : undefined}
+            testID={href ? (run.entityStyle ? 'body-entity-link' : 'body-link') : undefined}
+          >
             {run.text}
           </Text>
         );
@@ -69,7 +74,12 @@ export function Block({ block, base, width, related, onImage, gap = 12, fixedSca
       );
     case 'heading':
       return (
-        <Text style={[base, spaced, { fontWeight: '700', fontSize: (base.fontSize ?? 18) * (block.level <= 2 ? 1.25 : 1.1) }]} role="heading" testID="body-heading" allowFontScaling={scales}>
+        <Text
+          style={[base, spaced, { fontWeight: '700', fontSize: (base.fontSize ?? 18) * (block.level <= 2 ? 1.25 : 1.1) }]}
+          role="heading"
+          testID="body-heading"
+          allowFontScaling={scales}
+        >
           <Runs runs={block.runs} />
         </Text>
       );

@@ -61,7 +61,12 @@ describe('service HTML outside an article', () => {
     font.updateTextScale(1.5);
     render(
       <BlocProvider type={FontCubit} value={font}>
-        <HtmlText html={'<p>نص</p><img src="https://example.com/a.jpg"><ul><li>بند</li></ul>'} textStyle={{ fontSize: 15, lineHeight: 22, color: '#000000' }} textOnly gap={8} />
+        <HtmlText
+          html={'<p>نص</p><img src="https://example.com/a.jpg"><ul><li>بند</li></ul>'}
+          textStyle={{ fontSize: 15, lineHeight: 22, color: '#000000' }}
+          textOnly
+          gap={8}
+        />
       </BlocProvider>,
     );
     const paragraph = screen.getByTestId('body-paragraph');
@@ -80,7 +85,11 @@ describe('HTML nested thousands of levels deep', () => {
     ['a bio or a lead', () => <HtmlText html={deep} fontSize={20} color="#000000" testID="html" />],
     ['a programme description', () => <VodHtmlText html={deep} color="#000000" isTablet={false} testID="html" />],
   ])('%s draws its words', (_name, view) => {
-    render(<BlocProvider type={FontCubit} value={new FontCubit()}>{view()}</BlocProvider>);
+    render(
+      <BlocProvider type={FontCubit} value={new FontCubit()}>
+        {view()}
+      </BlocProvider>,
+    );
     expect(flatText(screen.getByTestId('html') as unknown as Node)).toBe('سيرة طويلة');
   });
 });

@@ -88,7 +88,13 @@ export function RelatedNews({ section, relatedInjected, isScaleFont, textScale }
       </VisibilityDetector>
       <View style={styles.dots}>
         {shown.map((_, i) => (
-          <View key={i} style={[styles.dot, { width: i === index ? s.r(14) : s.r(6), height: s.r(6), borderRadius: s.r(6), backgroundColor: i === index ? colors.grey15 : colors.grey14 }]} />
+          <View
+            key={i}
+            style={[
+              styles.dot,
+              { width: i === index ? s.r(14) : s.r(6), height: s.r(6), borderRadius: s.r(6), backgroundColor: i === index ? colors.grey15 : colors.grey14 },
+            ]}
+          />
         ))}
       </View>
     </WrapAds>

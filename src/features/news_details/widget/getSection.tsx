@@ -37,7 +37,16 @@ export function getSection(section: CategorySection, ctx: SectionContext, key: s
     case CategoryLayout.recommendedArticles:
       return [
         <WrapAds key={`${key}-top`} ads={section.ads} hideBottomAds />,
-        <CategoryHeader key={`${key}-header`} section={section} type={CategoryHeaderType.none} isTablet={ctx.isTablet} isDark hasArrowLeading={false} replace={false} id={asInt(section.categoryId)} />,
+        <CategoryHeader
+          key={`${key}-header`}
+          section={section}
+          type={CategoryHeaderType.none}
+          isTablet={ctx.isTablet}
+          isDark
+          hasArrowLeading={false}
+          replace={false}
+          id={asInt(section.categoryId)}
+        />,
         <View key={`${key}-g16`} style={{ height: 16 }} />,
         <RecommendedRow key={`${key}-row`} section={section} ctx={ctx} />,
         <WrapAds key={`${key}-bottom`} ads={section.ads} hideTopAds />,

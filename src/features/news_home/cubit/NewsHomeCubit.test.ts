@@ -76,7 +76,11 @@ describe('the prepared sections', () => {
     state.categoriesSection.kind === 'success' ? state.categoriesSection.value.map((x) => x.articles.map((a) => a.shouldAddStickyHeaderDate)) : null;
 
   it.each([
-    ['5, 5, 4, 4 March: a header on the third only', [latest([article(1, day(5)), article(2, day(5, 8)), article(3, day(4)), article(4, day(4, 2))])], [[false, false, true, false]]],
+    [
+      '5, 5, 4, 4 March: a header on the third only',
+      [latest([article(1, day(5)), article(2, day(5, 8)), article(3, day(4)), article(4, day(4, 2))])],
+      [[false, false, true, false]],
+    ],
     ['one article: never a header', [latest([article(1, day(5))])], [[false]]],
     [
       'a second list starting on the day the first ended: its lead and the same day have none, the day before has one',
@@ -112,7 +116,11 @@ describe('the prepared sections', () => {
     ['no sections', 'empty', []],
     ['sections without articles, programmes or streams', 'empty', [{ categoryLayout: 'Horizontal', ads: [] }, latest([])]],
     // The first section holds only ads; the content after it is what the page shows.
-    ['an ad-only first section before content', 'success', [{ categoryLayout: 'Horizontal', ads: [{ AdsTag: 'MobileApp-Internal', position: 'top' }] }, latest([article(1, day(5))])]],
+    [
+      'an ad-only first section before content',
+      'success',
+      [{ categoryLayout: 'Horizontal', ads: [{ AdsTag: 'MobileApp-Internal', position: 'top' }] }, latest([article(1, day(5))])],
+    ],
     ['a live section first', 'success', [{ categoryLayout: 'Live', Streaming: [{ watchLive: 'https://example.invalid/live.m3u8' }] }]],
   ])('%s: %s', async (_label, kind, data) => {
     s.standin.control.set(HOME, answer(data));

@@ -41,9 +41,33 @@ describe('the latest-news list', () => {
   const cards = (rows: HomeRow[]) => rows.flatMap((r) => (r.kind === 'latestCard' ? [[r.index, r.firstBig]] : []));
 
   it.each([
-    ['led by the hero: a header block, every card compact', [hero(1), latest(1, 2)], true, [[0, false], [1, false]]],
-    ['another lead than the hero: no header block, the first card big', [hero(9), latest(1, 2)], false, [[0, true], [1, true]]],
-    ['no hero: the first card big', [latest(1, 2)], false, [[0, true], [1, true]]],
+    [
+      'led by the hero: a header block, every card compact',
+      [hero(1), latest(1, 2)],
+      true,
+      [
+        [0, false],
+        [1, false],
+      ],
+    ],
+    [
+      'another lead than the hero: no header block, the first card big',
+      [hero(9), latest(1, 2)],
+      false,
+      [
+        [0, true],
+        [1, true],
+      ],
+    ],
+    [
+      'no hero: the first card big',
+      [latest(1, 2)],
+      false,
+      [
+        [0, true],
+        [1, true],
+      ],
+    ],
     ['no hero and no articles: the header block and no cards', [latest()], true, []],
   ])('%s', (_label, sections, header, expected) => {
     const rows = plan(...sections);

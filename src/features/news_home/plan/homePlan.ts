@@ -70,15 +70,23 @@ export function getItem(section: CategorySection, sections: readonly CategorySec
   switch (layout) {
     case CategoryLayout.articlesHeroSlider:
       // One box: the hero row wraps itself in its section's ads.
-      return [{ kind: 'hero', key: k('hero'), section }, { kind: 'gap', key: k('space'), height: 20, color: null }];
+      return [
+        { kind: 'hero', key: k('hero'), section },
+        { kind: 'gap', key: k('space'), height: 20, color: null },
+      ];
     case CategoryLayout.entitiesTrending:
       return [topAds, { kind: 'trending', key: k('trending'), section }, bottomGap, bottomAds];
     case CategoryLayout.articlesListOnePerRow: {
       const leadsWithHero = heroLeadId(sections) === (section.articles[0]?.articleId ?? null);
       const header: HomeRow[] = leadsWithHero ? [{ kind: 'latestHeader', key: k('latest-header'), section, gap: top }] : [];
-      const cards = section.articles.map(
-        (article, i): HomeRow => ({ kind: 'latestCard', key: k(`card-${i}`), section, article, index: i, firstBig: !leadsWithHero }),
-      );
+      const cards = section.articles.map((article, i): HomeRow => ({
+        kind: 'latestCard',
+        key: k(`card-${i}`),
+        section,
+        article,
+        index: i,
+        firstBig: !leadsWithHero,
+      }));
       return around(...header, ...cards, { kind: 'latestEnd', key: k('end'), section });
     }
     case CategoryLayout.horizontal:

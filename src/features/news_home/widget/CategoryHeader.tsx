@@ -74,11 +74,13 @@ export function CategoryHeader(props: CategoryHeaderProps) {
   const id = props.id ?? asInt(section?.categoryId) ?? 0;
   const canOpen = canOpenHeader(type, id, configuration);
   const tap = () => onTapHeader(props, canOpen);
-  const trailing = leading ?? (hasArrowLeading || canOpen ? (
-    <TapArea onTap={tap} accessibilityLabel={`المزيد: ${title}`} testID={`${testID}-arrow`}>
-      <AppImage.asset path="assets/icons/arrow.svg" size={isTablet ? s.r(16) : 16} />
-    </TapArea>
-  ) : null);
+  const trailing =
+    leading ??
+    (hasArrowLeading || canOpen ? (
+      <TapArea onTap={tap} accessibilityLabel={`المزيد: ${title}`} testID={`${testID}-arrow`}>
+        <AppImage.asset path="assets/icons/arrow.svg" size={isTablet ? s.r(16) : 16} />
+      </TapArea>
+    ) : null);
   return (
     <TapArea onTap={tap} accessibilityRole="link" testID={testID}>
       <View style={[styles.row, { paddingHorizontal: AppDesignValues.horizontalScreenPadding(isTablet) }]}>

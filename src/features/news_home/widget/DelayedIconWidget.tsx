@@ -63,15 +63,31 @@ export function DelayedIconWidget() {
   const arc = useProgress(phase === 'arc', ARC_MS);
   const half = size / 2;
   // The plus draws its two strokes from the centre out.
-  const arm = (size * 0.22) * drawing;
+  const arm = size * 0.22 * drawing;
   const radius = half - 3;
   const round = 2 * Math.PI * radius;
   return (
     <VisibilityDetector detectorKey="delayed-icon-widget" onVisibilityChanged={(f) => timeline.report(f)}>
       <View style={{ width: size, height: size }} testID={`delayed-icon-${phase}`}>
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-          <Line x1={half - Math.max(arm, 1)} y1={half} x2={half + Math.max(arm, 1)} y2={half} stroke={colors.mainRedColor} strokeWidth={3} strokeLinecap="round" />
-          <Line x1={half} y1={half - Math.max(arm, 1)} x2={half} y2={half + Math.max(arm, 1)} stroke={colors.mainRedColor} strokeWidth={3} strokeLinecap="round" />
+          <Line
+            x1={half - Math.max(arm, 1)}
+            y1={half}
+            x2={half + Math.max(arm, 1)}
+            y2={half}
+            stroke={colors.mainRedColor}
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
+          <Line
+            x1={half}
+            y1={half - Math.max(arm, 1)}
+            x2={half}
+            y2={half + Math.max(arm, 1)}
+            stroke={colors.mainRedColor}
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
           {phase === 'arc' && (
             <Circle
               cx={half}

@@ -66,7 +66,13 @@ export function DisplayNow({ section, withSurround, cardColor }: { section: Cate
             {next.length > 0 && (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable style={{ height: rowHeight }} testID="display-now-next">
                 {next.map((entry, i) => (
-                  <View key={i} style={[styles.nextItem, { width: isTablet ? 400 : s.w(620), backgroundColor: colors.grey2, justifyContent: isTablet ? 'flex-start' : 'space-between' }]}>
+                  <View
+                    key={i}
+                    style={[
+                      styles.nextItem,
+                      { width: isTablet ? 400 : s.w(620), backgroundColor: colors.grey2, justifyContent: isTablet ? 'flex-start' : 'space-between' },
+                    ]}
+                  >
                     <AppImage.network path={entry.schedulePicture ?? ''} size={s.h(58)} fit="cover" />
                     <View style={styles.nextText}>
                       <AppText.style1 text={`التالي${entry.showStartTime ?? ''}`} maxLines={1} style={dateStyle} />
@@ -89,7 +95,17 @@ const styles = StyleSheet.create({
   pictureBlock: { overflow: 'visible' },
   play: { position: 'absolute', left: 8, bottom: 8 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  label: { position: 'absolute', top: -30, start: 10, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
+  label: {
+    position: 'absolute',
+    top: -30,
+    start: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   title: { padding: 10 },
   nextItem: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, marginStart: 10, marginVertical: 10, borderRadius: 6 },
   nextText: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },

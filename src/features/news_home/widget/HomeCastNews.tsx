@@ -41,7 +41,13 @@ export function HomeCastNews({ section, isTablet }: { section: CategorySection; 
               </View>
             </TapArea>
             <View style={{ width: s.w(6) }} />
-            <View style={[styles.chapters, { height: posterHeight, justifyContent: program.chapters.length === BULLETIN_CHAPTERS ? 'space-between' : 'flex-start' }]} testID="bulletin-chapters">
+            <View
+              style={[
+                styles.chapters,
+                { height: posterHeight, justifyContent: program.chapters.length === BULLETIN_CHAPTERS ? 'space-between' : 'flex-start' },
+              ]}
+              testID="bulletin-chapters"
+            >
               {chapters.map((chapter, k) => (
                 <ChapterRow key={k} chapter={chapter} k={k} isTablet={isTablet} />
               ))}

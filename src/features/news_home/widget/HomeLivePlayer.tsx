@@ -27,8 +27,9 @@ export function HomeLivePlayer({ link, cover, isVisible, section, keepAwake = sc
     // The second path shows the cover here: a native player made for it would only play unseen.
     if (link === '' || useSecond) return undefined;
     // The player's code is evaluated when the section first makes one.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { CustomVideoPlayerController: Controller } = require('@/widgets/video/CustomVideoPlayerController') as typeof import('@/widgets/video/CustomVideoPlayerController');
+    const { CustomVideoPlayerController: Controller } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/widgets/video/CustomVideoPlayerController') as typeof import('@/widgets/video/CustomVideoPlayerController');
     const c = new Controller(null, cover, link, { isLive: true });
     // The pre-roll is asked for as a live player's ad, never as an on-demand schedule.
     c.setLivePreRoll(preRoll);

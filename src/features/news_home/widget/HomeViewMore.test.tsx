@@ -8,7 +8,16 @@ import { PHONE, setWindow } from '@/widgets/testing/setWindow';
 import { HomeViewMore } from './HomeViewMore';
 
 const internal = (position: string, extra: Record<string, unknown> = {}) =>
-  AdsModel.fromMap({ Tag: 'MobileApp-Internal', Position: position, Img: 'https://img.test/brand.png', Link: 'internal/NewsCategory/6', BGColor: '#FFFFFF', Width: 320, Height: 100, ...extra });
+  AdsModel.fromMap({
+    Tag: 'MobileApp-Internal',
+    Position: position,
+    Img: 'https://img.test/brand.png',
+    Link: 'internal/NewsCategory/6',
+    BGColor: '#FFFFFF',
+    Width: 320,
+    Height: 100,
+    ...extra,
+  });
 
 beforeEach(() => setWindow(...PHONE));
 

@@ -74,7 +74,13 @@ export function HomeVodWithClips({ section, isTablet }: { section: CategorySecti
         </View>
       </TapArea>
       {program.chapters.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: s.h(150) + (isTablet ? 70 : 50), paddingVertical: 25, backgroundColor: theme.scaffoldBackgroundColor }} contentContainerStyle={{ paddingHorizontal: side }} testID="home-vod-clips">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: s.h(150) + (isTablet ? 70 : 50), paddingVertical: 25, backgroundColor: theme.scaffoldBackgroundColor }}
+          contentContainerStyle={{ paddingHorizontal: side }}
+          testID="home-vod-clips"
+        >
           {program.chapters.map((chapter, i) => (
             <ChapterVod key={i} chapter={chapter} program={program} />
           ))}

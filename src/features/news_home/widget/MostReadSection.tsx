@@ -114,7 +114,14 @@ export function MostReadSection({ section, headerType }: MostReadSectionProps) {
       <View testID="most-read-48-loading">
         <View style={styles.hidden}>
           {Array.from({ length: 5 }, (_, i) => (
-            <NewsWidget key={i} article={null} cardStyle={NewsWidgetStyle.squareImageWithNumberCategoryText} index={0} isTablet={isTablet} textScale={textScale} />
+            <NewsWidget
+              key={i}
+              article={null}
+              cardStyle={NewsWidgetStyle.squareImageWithNumberCategoryText}
+              index={0}
+              isTablet={isTablet}
+              textScale={textScale}
+            />
           ))}
         </View>
         <View style={styles.centre}>

@@ -148,7 +148,12 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
                 // Only the slide shown and its neighbours are drawn; the others keep their place empty.
                 const near = Math.abs(at - shown) <= 1 || Math.abs(at - state.index) <= 1;
                 return (
-                  <View key={at} {...rtl.props} style={[rtl.style, styles.slide, { width, height, left: -at * width }]} testID={at === slide ? `hero-slide-${slide}` : undefined}>
+                  <View
+                    key={at}
+                    {...rtl.props}
+                    style={[rtl.style, styles.slide, { width, height, left: -at * width }]}
+                    testID={at === slide ? `hero-slide-${slide}` : undefined}
+                  >
                     {near ? slides[slide] : null}
                   </View>
                 );

@@ -34,7 +34,13 @@ export function NewsHomePresentationItem({ article, sliderHeight }: NewsHomePres
     <TapArea onTap={open} accessibilityRole="link" testID={`hero-item-${article.articleId ?? 0}`}>
       <View style={{ height: boxHeight }}>
         <AppImage.network path={article.articleDetailsVerticalThumbnail ?? ''} width={s.width} height={boxHeight} fit="cover" />
-        <GradientBox colors={[0xff000000, 0x69000000, 0x00000000]} stops={[0, 0.8, 1]} from={{ x: 0, y: 1 }} to={{ x: 0, y: 0 }} style={[styles.shade, { height: s.h(200), bottom: -4 }]} />
+        <GradientBox
+          colors={[0xff000000, 0x69000000, 0x00000000]}
+          stops={[0, 0.8, 1]}
+          from={{ x: 0, y: 1 }}
+          to={{ x: 0, y: 0 }}
+          style={[styles.shade, { height: s.h(200), bottom: -4 }]}
+        />
         <View style={[styles.text, { start: side, end: side, bottom }]}>
           <View style={styles.chips}>
             <CategoryCard categoryId={article.categoryId} categoryTitle={article.categoryTitle ?? ''} />

@@ -11,7 +11,17 @@ import { fixedDirection } from '@/utils/fixedDirection';
 const ltr = fixedDirection('ltr');
 
 /** The "video" badge over a picture's bottom-left corner; nothing for an article that is not a video. */
-export function NewsVideoTag({ article, isTablet, bottom = 8, left = 8 }: { article: Article | null | undefined; isTablet: boolean; bottom?: number; left?: number }) {
+export function NewsVideoTag({
+  article,
+  isTablet,
+  bottom = 8,
+  left = 8,
+}: {
+  article: Article | null | undefined;
+  isTablet: boolean;
+  bottom?: number;
+  left?: number;
+}) {
   const colors = useAppColors();
   const s = useScale();
   if (article && !((article.isVideo ?? 0) > 0)) return null;
@@ -24,7 +34,15 @@ export function NewsVideoTag({ article, isTablet, bottom = 8, left = 8 }: { arti
 }
 
 /** The running-time badge of a video picture. */
-export function VideoDuration({ duration, isTablet, showOnlyIcon = false }: { duration: string | null | undefined; isTablet: boolean; showOnlyIcon?: boolean }) {
+export function VideoDuration({
+  duration,
+  isTablet,
+  showOnlyIcon = false,
+}: {
+  duration: string | null | undefined;
+  isTablet: boolean;
+  showOnlyIcon?: boolean;
+}) {
   const colors = useAppColors();
   const s = useScale();
   if (showOnlyIcon) return <AppImage.asset path="assets/icons/play_arrow_with_shadow.png" size={s.r(50)} fit="contain" />;

@@ -43,7 +43,16 @@ afterAll(() => {
 });
 
 function square(a: Article, onFavourite = jest.fn()) {
-  render(<NewsWidget article={a} cardStyle={NewsWidgetStyle.squareImageWithText} isTablet={false} textScale={1} loginFrom={ComeToLoginFrom.home} onFavourite={onFavourite} />);
+  render(
+    <NewsWidget
+      article={a}
+      cardStyle={NewsWidgetStyle.squareImageWithText}
+      isTablet={false}
+      textScale={1}
+      loginFrom={ComeToLoginFrom.home}
+      onFavourite={onFavourite}
+    />,
+  );
   return onFavourite;
 }
 
@@ -108,7 +117,16 @@ describe('badges', () => {
   });
 
   it('a compact breaking-news card in a latest list carries the red tag', () => {
-    render(<NewsWidget article={article({ articleImportance: 1 })} cardStyle={NewsWidgetStyle.categoryTextDate} isTablet={false} textScale={1} index={3} showVerticalCategoryCard />);
+    render(
+      <NewsWidget
+        article={article({ articleImportance: 1 })}
+        cardStyle={NewsWidgetStyle.categoryTextDate}
+        isTablet={false}
+        textScale={1}
+        index={3}
+        showVerticalCategoryCard
+      />,
+    );
     expect(screen.getByTestId('vertical-tag')).toHaveTextContent('خبر عاجل');
   });
 });

@@ -83,7 +83,11 @@ function Card(p: NewsWidgetProps) {
     >
       <View style={styles.saveHit}>
         {/* The outline icon is drawn for dark backgrounds; on the light card it takes a grey. */}
-        <AppImage.asset path={a?.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'} size={saveSize} color={!a?.isAddedToFavourite && isDark ? colors.grey22 : undefined} />
+        <AppImage.asset
+          path={a?.isAddedToFavourite ? 'assets/icons/save_selected.svg' : 'assets/icons/save.svg'}
+          size={saveSize}
+          color={!a?.isAddedToFavourite && isDark ? colors.grey22 : undefined}
+        />
       </View>
     </TapArea>
   );
@@ -98,9 +102,10 @@ function Card(p: NewsWidgetProps) {
     save,
   };
   const body = drawStyle(parts);
-  const whole = p.cardStyle === NewsWidgetStyle.videoText
-    ? () => newsRoutes.reels(new ReelsViewParam({ categoryId: p.categoryId ?? 0, articleId: asInt(a?.articleId), showBack: false }))
-    : open;
+  const whole =
+    p.cardStyle === NewsWidgetStyle.videoText
+      ? () => newsRoutes.reels(new ReelsViewParam({ categoryId: p.categoryId ?? 0, articleId: asInt(a?.articleId), showBack: false }))
+      : open;
   return (
     <TapArea onTap={whole} accessibilityRole="link" testID={p.testID ?? `news-card-${p.cardStyle}`}>
       {body}
@@ -146,7 +151,19 @@ function CategoryText({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-function Title({ text, lines, color, style, member = 'style8' }: { text: string; lines: number; color?: string; style?: TextStyle; member?: 'style8' | 'style7' | 'style10' | 'style12' | 'style6' }) {
+function Title({
+  text,
+  lines,
+  color,
+  style,
+  member = 'style8',
+}: {
+  text: string;
+  lines: number;
+  color?: string;
+  style?: TextStyle;
+  member?: 'style8' | 'style7' | 'style10' | 'style12' | 'style6';
+}) {
   return <AppText appTextStyle={member} text={text} maxLines={lines} color={color} style={style} testID="news-card-title" />;
 }
 
@@ -236,13 +253,24 @@ function BigCard({ p, title, save }: Parts) {
       <View style={{ paddingHorizontal: pad(p.isTablet), gap: 6 }}>
         {!p.hideCategory && (
           <View style={styles.chips}>
-            <CategoryCard categoryId={a?.categoryId ?? p.categoryId} categoryTitle={a?.categoryTitle || p.categoryTitle || ''} showCategoryAsText={p.showCategoryAsText} />
-            {(a?.articleImportance ?? 0) > 0 && <CategoryCard categoryId={null} categoryTitle={BREAKING} onTapCategory={() => a && newsRoutes.article(a)} testID="news-card-breaking" />}
+            <CategoryCard
+              categoryId={a?.categoryId ?? p.categoryId}
+              categoryTitle={a?.categoryTitle || p.categoryTitle || ''}
+              showCategoryAsText={p.showCategoryAsText}
+            />
+            {(a?.articleImportance ?? 0) > 0 && (
+              <CategoryCard categoryId={null} categoryTitle={BREAKING} onTapCategory={() => a && newsRoutes.article(a)} testID="news-card-breaking" />
+            )}
           </View>
         )}
         <View style={styles.row}>
           <View style={styles.fill}>
-            <Title member="style7" text={title} lines={titleLines(NewsWidgetStyle.categoryBigImageTextDate, { textScale: p.textScale, isTablet: p.isTablet })} color={surface} />
+            <Title
+              member="style7"
+              text={title}
+              lines={titleLines(NewsWidgetStyle.categoryBigImageTextDate, { textScale: p.textScale, isTablet: p.isTablet })}
+              color={surface}
+            />
           </View>
           {!p.hideSearch && save}
         </View>
@@ -257,7 +285,13 @@ function BigCard({ p, title, save }: Parts) {
 /** Black rising from the bottom edge: full at the bottom, 105/255 at 80 % up, clear at the top. */
 function Shade({ height }: { height: number }) {
   return (
-    <GradientBox colors={[0xff000000, 0x69000000, 0x00000000]} stops={[0, 0.8, 1]} from={{ x: 0, y: 1 }} to={{ x: 0, y: 0 }} style={[styles.shade, { height }]} />
+    <GradientBox
+      colors={[0xff000000, 0x69000000, 0x00000000]}
+      stops={[0, 0.8, 1]}
+      from={{ x: 0, y: 1 }}
+      to={{ x: 0, y: 0 }}
+      style={[styles.shade, { height }]}
+    />
   );
 }
 
@@ -274,12 +308,25 @@ function SquareImageWithText({ p, title, date, titleColor, save }: Parts) {
           <NewsVideoTag article={p.article} isTablet={p.isTablet} />
         </View>
         <View style={[styles.fill, { gap: 4 }]}>
-          <Title member={tagged ? 'style12' : 'style8'} text={title} lines={titleLines(NewsWidgetStyle.squareImageWithText, { textScale: p.textScale, hideDate: p.hideDate, isTablet: p.isTablet })} color={tagged ? undefined : titleColor} />
-          {!p.hideDate && <AppText appTextStyle={tagged ? 'style1' : 'style6'} text={date} maxLines={1} color={tagged ? undefined : titleColor} testID="news-card-date" />}
+          <Title
+            member={tagged ? 'style12' : 'style8'}
+            text={title}
+            lines={titleLines(NewsWidgetStyle.squareImageWithText, { textScale: p.textScale, hideDate: p.hideDate, isTablet: p.isTablet })}
+            color={tagged ? undefined : titleColor}
+          />
+          {!p.hideDate && (
+            <AppText appTextStyle={tagged ? 'style1' : 'style6'} text={date} maxLines={1} color={tagged ? undefined : titleColor} testID="news-card-date" />
+          )}
         </View>
         {!p.hideSearch &&
           (p.showVerticalCategoryCard ? (
-            <VerticleCategoryCard text={p.categoryTitle} isRed={p.index === 0} isTablet={p.isTablet} origin={p.isTablet ? { x: 70, y: 15 } : { x: 50, y: 15 }} alignment="bottomLeft" />
+            <VerticleCategoryCard
+              text={p.categoryTitle}
+              isRed={p.index === 0}
+              isTablet={p.isTablet}
+              origin={p.isTablet ? { x: 70, y: 15 } : { x: 50, y: 15 }}
+              alignment="bottomLeft"
+            />
           ) : (
             save
           ))}
@@ -356,7 +403,11 @@ function HorizontalImageTextSave({ p, title, category, date, titleColor, save, o
       {!p.hideCategory && <CategoryText text={category} onTap={openCategory} />}
       <View style={styles.row}>
         <View style={styles.fill}>
-          <Title text={title} lines={titleLines(NewsWidgetStyle.horizontalImageTextSave, { textScale: p.textScale, isTablet: p.isTablet })} color={titleColor} />
+          <Title
+            text={title}
+            lines={titleLines(NewsWidgetStyle.horizontalImageTextSave, { textScale: p.textScale, isTablet: p.isTablet })}
+            color={titleColor}
+          />
         </View>
         {!p.hideSearch && save}
       </View>
@@ -448,6 +499,15 @@ const styles = StyleSheet.create({
   rankBox: { overflow: 'visible' },
   rank: { position: 'absolute', left: -26, bottom: -14 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  raised: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', elevation: 3, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  raised: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   raisedText: { padding: 10, gap: 4 },
 });

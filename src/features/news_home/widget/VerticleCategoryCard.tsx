@@ -28,7 +28,13 @@ export function VerticleCategoryCard({ text, origin, alignment = 'center', isRed
       testID={testID}
       style={[
         styles.tag,
-        { minWidth: 80, maxWidth, backgroundColor: isRed ? colors.mainRedColor1 : colors.grey5, transform: [...shift, { rotate: '-90deg' }], transformOrigin: pivot },
+        {
+          minWidth: 80,
+          maxWidth,
+          backgroundColor: isRed ? colors.mainRedColor1 : colors.grey5,
+          transform: [...shift, { rotate: '-90deg' }],
+          transformOrigin: pivot,
+        },
       ]}
     >
       <AppText.style1 text={text ?? ''} color={colors.surface} maxLines={1} textAlign="center" textScaler={TextScaler.noScaling} />

@@ -6,7 +6,13 @@ import { CategoryHeaderType } from './CategoryHeaderType';
 import { NewsWidgetStyle as S } from './NewsWidgetStyle';
 
 const article = (extra: Record<string, unknown> = {}) => Article.fromMap({ articleId: 7, articleTitle: 'عنوان', ...extra });
-const card = (cardStyle: S, extra: Partial<NewsWidgetProps> = {}): NewsWidgetProps => ({ article: article(), cardStyle, isTablet: false, textScale: 1, ...extra });
+const card = (cardStyle: S, extra: Partial<NewsWidgetProps> = {}): NewsWidgetProps => ({
+  article: article(),
+  cardStyle,
+  isTablet: false,
+  textScale: 1,
+  ...extra,
+});
 const drawn = (p: NewsWidgetProps) => {
   const d = chooseCardDrawing(p);
   return d.kind === 'nothing' ? 'nothing' : `${d.kind} ${d.props.cardStyle}`;
@@ -14,11 +20,19 @@ const drawn = (p: NewsWidgetProps) => {
 
 describe('which drawing a card gets', () => {
   it.each([
-    ['general, breaking news with location Top: importance wins', card(S.general, { article: article({ articleImportance: 1, articleLocation: 'Top' }) }), 'breaking categoryBigImageTextDate'],
+    [
+      'general, breaking news with location Top: importance wins',
+      card(S.general, { article: article({ articleImportance: 1, articleLocation: 'Top' }) }),
+      'breaking categoryBigImageTextDate',
+    ],
     ['general, location Top', card(S.general, { article: article({ articleLocation: 'Top' }) }), 'style horizontalImageTextSave'],
     ['general, location Main', card(S.general, { article: article({ articleLocation: 'Main' }) }), 'style categoryTextDate'],
     ['general, location Normal, padded by default', card(S.general, { article: article({ articleLocation: 'Normal' }) }), 'padded squareImageWithText'],
-    ['general, location Normal without padding', card(S.general, { article: article({ articleLocation: 'Normal' }), addHorizontalPadding: false }), 'style squareImageWithText'],
+    [
+      'general, location Normal without padding',
+      card(S.general, { article: article({ articleLocation: 'Normal' }), addHorizontalPadding: false }),
+      'style squareImageWithText',
+    ],
     ['general without a location', card(S.general), 'nothing'],
     ['compact, first big, index 0', card(S.categoryTextDate, { firstBig: true, index: 0 }), 'style categoryBigImageTextDate'],
     ['compact, first big, index 1', card(S.categoryTextDate, { firstBig: true, index: 1 }), 'style categoryTextDate'],

@@ -37,10 +37,7 @@ export interface NewsWidgetProps {
 
 /** What a card draws: a style of its own, the big card with 10 of space under it, or nothing. */
 export type CardDrawing =
-  | { kind: 'style'; props: NewsWidgetProps }
-  | { kind: 'breaking'; props: NewsWidgetProps }
-  | { kind: 'padded'; props: NewsWidgetProps }
-  | { kind: 'nothing' };
+  { kind: 'style'; props: NewsWidgetProps } | { kind: 'breaking'; props: NewsWidgetProps } | { kind: 'padded'; props: NewsWidgetProps } | { kind: 'nothing' };
 
 /** Resolves `general` and the first big card of a list to the style actually drawn. */
 export function chooseCardDrawing(p: NewsWidgetProps): CardDrawing {
@@ -86,7 +83,10 @@ export function chooseCardDrawing(p: NewsWidgetProps): CardDrawing {
     }
     if (location === ArticleLocation.normal) {
       const padded = p.addHorizontalPadding == null || p.addHorizontalPadding;
-      return { kind: padded ? 'padded' : 'style', props: { ...p, cardStyle: NewsWidgetStyle.squareImageWithText, firstBig: false, addHorizontalPadding: false } };
+      return {
+        kind: padded ? 'padded' : 'style',
+        props: { ...p, cardStyle: NewsWidgetStyle.squareImageWithText, firstBig: false, addHorizontalPadding: false },
+      };
     }
     return { kind: 'nothing' };
   }

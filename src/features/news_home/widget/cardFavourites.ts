@@ -42,7 +42,11 @@ export function likesParamOf(article: Article | null | undefined): LikesParam {
  */
 export async function saveArticleFavourite(
   article: Article | null | undefined,
-  { loginFrom = ComeToLoginFrom.none, onFavourite, afterLogin = () => undefined }: { loginFrom?: ComeToLoginFrom; onFavourite?: () => void; afterLogin?: () => void },
+  {
+    loginFrom = ComeToLoginFrom.none,
+    onFavourite,
+    afterLogin = () => undefined,
+  }: { loginFrom?: ComeToLoginFrom; onFavourite?: () => void; afterLogin?: () => void },
 ): Promise<void> {
   if (StorageService.userNotifier.value === null) {
     void HelperFunction.showFavouriteRequiredBS(null, loginFrom, afterLogin);

@@ -21,16 +21,74 @@ function play(script: [number, number | null][]): [number, IconPhase][] {
 
 describe('the delayed next icon', () => {
   it.each<[string, [number, number | null][], [number, IconPhase][]]>([
-    ['left in view: drawing after 500 ms, the arc 1 s later', [[0, 1], [3000, null]], [[500, 'drawing'], [1500, 'arc']]],
-    ['in and out again within 400 ms: nothing plays', [[0, 1], [400, 0.05], [2000, null]], [[400, 'still']]],
-    ['half out of view changes nothing', [[0, 1], [800, 0.5], [2000, null]], [[500, 'drawing'], [1500, 'arc']]],
-    ['at exactly 95 % it never starts', [[0, 0.95], [2000, null]], []],
+    [
+      'left in view: drawing after 500 ms, the arc 1 s later',
+      [
+        [0, 1],
+        [3000, null],
+      ],
+      [
+        [500, 'drawing'],
+        [1500, 'arc'],
+      ],
+    ],
+    [
+      'in and out again within 400 ms: nothing plays',
+      [
+        [0, 1],
+        [400, 0.05],
+        [2000, null],
+      ],
+      [[400, 'still']],
+    ],
+    [
+      'half out of view changes nothing',
+      [
+        [0, 1],
+        [800, 0.5],
+        [2000, null],
+      ],
+      [
+        [500, 'drawing'],
+        [1500, 'arc'],
+      ],
+    ],
+    [
+      'at exactly 95 % it never starts',
+      [
+        [0, 0.95],
+        [2000, null],
+      ],
+      [],
+    ],
     [
       'fully out resets it, and it plays again on the next appearance',
-      [[0, 1], [2000, 0], [100, 1], [2000, null]],
-      [[500, 'drawing'], [1500, 'arc'], [2000, 'still'], [2600, 'drawing'], [3600, 'arc']],
+      [
+        [0, 1],
+        [2000, 0],
+        [100, 1],
+        [2000, null],
+      ],
+      [
+        [500, 'drawing'],
+        [1500, 'arc'],
+        [2000, 'still'],
+        [2600, 'drawing'],
+        [3600, 'arc'],
+      ],
     ],
-    ['a second report while playing does not start it twice', [[0, 1], [700, 1], [2000, null]], [[500, 'drawing'], [1500, 'arc']]],
+    [
+      'a second report while playing does not start it twice',
+      [
+        [0, 1],
+        [700, 1],
+        [2000, null],
+      ],
+      [
+        [500, 'drawing'],
+        [1500, 'arc'],
+      ],
+    ],
   ])('%s', (_label, script, expected) => {
     expect(play(script)).toEqual(expected);
   });

@@ -61,7 +61,20 @@ function HorizontalBox({ section, ctx }: { section: CategorySection; ctx: RowCon
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={() => <View style={{ width: 10 }} />}
         renderItem={({ item, index }) => (
-          <NewsWidget article={item} index={index} cardStyle={NewsWidgetStyle.imageCategoryText} isTablet={ctx.isTablet} textScale={ctx.textScale} isDark isSequre isHeaderDark hideHeader hideCategory hideDate bottomPadding={25} />
+          <NewsWidget
+            article={item}
+            index={index}
+            cardStyle={NewsWidgetStyle.imageCategoryText}
+            isTablet={ctx.isTablet}
+            textScale={ctx.textScale}
+            isDark
+            isSequre
+            isHeaderDark
+            hideHeader
+            hideCategory
+            hideDate
+            bottomPadding={25}
+          />
         )}
       />
     </View>
@@ -75,9 +88,20 @@ function PeopleBox({ section, ctx, authors }: { section: CategorySection; ctx: R
   const people = authors ? section.authors.map((a) => ({ article: a.toArticle(), id: a.authorId })) : section.articles.map((a) => ({ article: a, id: null }));
   return (
     <View style={{ backgroundColor: authors ? undefined : colors.surface }} testID={authors ? 'home-authors' : 'home-people'}>
-      <CategoryHeader isTablet={ctx.isTablet} section={section} type={authors ? CategoryHeaderType.none : CategoryHeaderType.entity} isDark={!authors} id={authors ? null : idOf(section)} />
+      <CategoryHeader
+        isTablet={ctx.isTablet}
+        section={section}
+        type={authors ? CategoryHeaderType.none : CategoryHeaderType.entity}
+        isDark={!authors}
+        id={authors ? null : idOf(section)}
+      />
       <View style={{ height: s.h(18) }} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }} contentContainerStyle={{ paddingHorizontal: AppDesignValues.horizontalScreenPadding(ctx.isTablet), gap: 12 }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height }}
+        contentContainerStyle={{ paddingHorizontal: AppDesignValues.horizontalScreenPadding(ctx.isTablet), gap: 12 }}
+      >
         {people.map(({ article, id }, i) => (
           <PopularPeople
             key={`${article.articleId ?? 'x'}-${i}`}
@@ -109,7 +133,20 @@ function VideoListBlock({ row, ctx }: { row: Extract<HomeRow, { kind: 'videoList
             {row.rows.map((articles, r) => (
               <View key={r} style={[styles.videoRow, { height: rowHeight, paddingHorizontal: pad, paddingBottom: s.h(20) }]} testID={`video-row-${r}`}>
                 {articles.map((article, i) => (
-                  <NewsWidget key={`${article.articleId ?? 'x'}-${i}`} article={article} index={i} cardStyle={NewsWidgetStyle.horizontalVideoDurationTitle} isTablet={ctx.isTablet} textScale={ctx.textScale} isDark isSequre hideHeader hideCategory hideDate bottomPadding={25} />
+                  <NewsWidget
+                    key={`${article.articleId ?? 'x'}-${i}`}
+                    article={article}
+                    index={i}
+                    cardStyle={NewsWidgetStyle.horizontalVideoDurationTitle}
+                    isTablet={ctx.isTablet}
+                    textScale={ctx.textScale}
+                    isDark
+                    isSequre
+                    hideHeader
+                    hideCategory
+                    hideDate
+                    bottomPadding={25}
+                  />
                 ))}
               </View>
             ))}
@@ -124,7 +161,11 @@ function VideoListBlock({ row, ctx }: { row: Extract<HomeRow, { kind: 'videoList
 function LatestEnd({ section }: { section: CategorySection }) {
   const colors = useAppColors();
   return (
-    <TapArea onTap={() => newsRoutes.newsCategory(idOf(section) ?? 0, section.categoryTitle ?? '')} accessibilityLabel={`المزيد من ${section.categoryTitle ?? 'الأخبار'}`} testID="latest-end">
+    <TapArea
+      onTap={() => newsRoutes.newsCategory(idOf(section) ?? 0, section.categoryTitle ?? '')}
+      accessibilityLabel={`المزيد من ${section.categoryTitle ?? 'الأخبار'}`}
+      testID="latest-end"
+    >
       <View style={[styles.end, { backgroundColor: colors.surface }]}>
         <DelayedIconWidget />
       </View>
@@ -146,7 +187,13 @@ export function HomeRowView({ row, ctx }: { row: HomeRow; ctx: RowContext }) {
       return (
         <WrapAds ads={row.section.ads}>
           <View style={{ paddingBottom: 35 }}>
-            <NewsHomePresentation keyText="NewsHomePresentation" height={ctx.heroHeight} slides={row.section.articles.map((a, i) => <NewsHomePresentationItem key={i} article={a} sliderHeight={ctx.heroHeight} />)} />
+            <NewsHomePresentation
+              keyText="NewsHomePresentation"
+              height={ctx.heroHeight}
+              slides={row.section.articles.map((a, i) => (
+                <NewsHomePresentationItem key={i} article={a} sliderHeight={ctx.heroHeight} />
+              ))}
+            />
           </View>
         </WrapAds>
       );

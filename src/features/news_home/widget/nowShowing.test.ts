@@ -1,7 +1,8 @@
 import { Schedule } from '@/model/Schedule';
 import { nowShowingProgress, statedOffsetMinutes } from './nowShowing';
 
-const entry = (start: string, end: string, episodeDateTime?: string) => Schedule.fromMap({ showTitle: 'نشرة', showStartTime: start, showEndTime: end, ...(episodeDateTime ? { episodeDateTime } : {}) });
+const entry = (start: string, end: string, episodeDateTime?: string) =>
+  Schedule.fromMap({ showTitle: 'نشرة', showStartTime: start, showEndTime: end, ...(episodeDateTime ? { episodeDateTime } : {}) });
 const at = (hours: number, minutes = 0) => new Date(2026, 2, 5, hours, minutes);
 
 describe('now-showing progress', () => {

@@ -23,7 +23,13 @@ export function openProgramEpisode(program: Program, chapter?: ChapterModel): vo
 /** A bulletin chapter opens the episode it belongs to, at that chapter. */
 export function openChapterEpisode(chapter: ChapterModel): void {
   newsRoutes.episode(
-    new EpisodeDetailsViewParam({ episodeId: asInt(chapter.episodeID) ?? 0, chapterId: asInt(chapter.id), episodeTitle: chapter.title, programTitle: '', forcePip: false }),
+    new EpisodeDetailsViewParam({
+      episodeId: asInt(chapter.episodeID) ?? 0,
+      chapterId: asInt(chapter.id),
+      episodeTitle: chapter.title,
+      programTitle: '',
+      forcePip: false,
+    }),
   );
 }
 

@@ -50,7 +50,15 @@ export async function playNotificationSound(
 }
 
 /** A push received in the foreground: its picture, its text and a button to what it points to. */
-export function NotificationBottomSheet({ message, onAction, soundDeps = sheetSoundDeps }: { message: PushMessage; onAction: () => void; soundDeps?: SheetSoundDeps }) {
+export function NotificationBottomSheet({
+  message,
+  onAction,
+  soundDeps = sheetSoundDeps,
+}: {
+  message: PushMessage;
+  onAction: () => void;
+  soundDeps?: SheetSoundDeps;
+}) {
   const colors = useAppColors();
   const s = useScale();
   const isTablet = useIsTablet();
@@ -80,14 +88,30 @@ export function NotificationBottomSheet({ message, onAction, soundDeps = sheetSo
           <HeaderBottomSheet color="rgba(149,149,162,0.44)" width={s.w(125)} height={s.h(7)} />
         </View>
         {picture !== '' ? (
-          <View style={{ marginTop: s.h(50), width: s.sw(1), minHeight: imageLoaded ? 0 : 210, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' }}>
+          <View
+            style={{
+              marginTop: s.h(50),
+              width: s.sw(1),
+              minHeight: imageLoaded ? 0 : 210,
+              borderTopLeftRadius: 28,
+              borderTopRightRadius: 28,
+              overflow: 'hidden',
+            }}
+          >
             <AppImage.network path={picture} width={s.sw(1)} height={210} fit="cover" testID="notification-sheet-picture" />
           </View>
         ) : null}
         <View style={[styles.badge, { width: s.r(70), height: s.r(70), borderRadius: s.r(35), top: -s.h(10) }]}>
           <MenuIcon name="assets/icons/notification_burger.svg" size={30} />
         </View>
-        <Pressable onPress={() => sheet.close()} style={styles.close} accessibilityRole="button" accessibilityLabel="إغلاق" testID="notification-sheet-close" onLayout={() => setImageLoaded(true)}>
+        <Pressable
+          onPress={() => sheet.close()}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          testID="notification-sheet-close"
+          onLayout={() => setImageLoaded(true)}
+        >
           <MenuIcon name="assets/icons/close_group.svg" size={isTablet ? 60 : 36} />
         </Pressable>
       </View>

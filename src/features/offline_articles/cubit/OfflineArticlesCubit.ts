@@ -77,7 +77,10 @@ export class OfflineArticlesCubit extends HydratedCubit<OfflineArticlesState> {
     for (const key of keysInOrder(pages, this.storedOrder)) {
       const sections = pages[key];
       if (sections !== null && sections !== undefined && !Array.isArray(sections)) return null;
-      state.set(key, (sections ?? []).map((s) => CategorySection.fromMap(s)));
+      state.set(
+        key,
+        (sections ?? []).map((s) => CategorySection.fromMap(s)),
+      );
     }
     return state;
   }

@@ -163,7 +163,10 @@ describe('saving a reel', () => {
     const { cubit } = make();
     await cubit.getReelsHome(none, 0);
     const target = reels(cubit)![0].articles[1];
-    const saved = () => reels(cubit)![0].articles.filter((a) => a.isAddedToFavourite).map((a) => a.articleId);
+    const saved = () =>
+      reels(cubit)![0]
+        .articles.filter((a) => a.isAddedToFavourite)
+        .map((a) => a.articleId);
     const before = saved();
     cubit.toggleFavourite(new Article({ articleId: target.articleId }));
     expect(saved()).toEqual([...before, target.articleId].sort((a, b) => ids(cubit).indexOf(a) - ids(cubit).indexOf(b)));

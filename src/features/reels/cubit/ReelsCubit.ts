@@ -19,7 +19,13 @@ type Sections = Promise<ApiResult<AppResponse<CategorySection>>>;
 /** The two operations of the content service the reels feed asks. */
 export interface ReelsSource {
   getReels(pageIndex: number): Sections;
-  getArticleCategoryListing(categoryId: number | null, firstArticleId: number | null, pageIndex: number, pageSize: number, options?: { addVideos?: boolean }): Sections;
+  getArticleCategoryListing(
+    categoryId: number | null,
+    firstArticleId: number | null,
+    pageIndex: number,
+    pageSize: number,
+    options?: { addVideos?: boolean },
+  ): Sections;
 }
 
 /** Handed the section list of a page before (general feed) or after (category feed) it is published. */
@@ -98,7 +104,8 @@ export class ReelsCubit extends Cubit<ReelsState> {
     const loaded = this.loadedSection();
     if (result.kind === 'failure') {
       // A later page that fails leaves the reels already shown; the screen asks for that page again.
-      if (pageIndex === 0 || loaded === null) this.emit(this.state.copyWith({ reelsSection: new FailureState<CategorySection[]>(result.error, result.responseBody) }));
+      if (pageIndex === 0 || loaded === null)
+        this.emit(this.state.copyWith({ reelsSection: new FailureState<CategorySection[]>(result.error, result.responseBody) }));
       return 'failed';
     }
     const answer = [...result.value.data];

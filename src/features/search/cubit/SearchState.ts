@@ -16,11 +16,21 @@ export class SearchState {
   ) {}
 
   copyWith(args: { oTTSearchState?: Sections; articlesSearchState?: Sections }): SearchState {
-    return new SearchState(this.oTTSearch, args.oTTSearchState ?? this.oTTSearchState, this.articlesSearch, args.articlesSearchState ?? this.articlesSearchState);
+    return new SearchState(
+      this.oTTSearch,
+      args.oTTSearchState ?? this.oTTSearchState,
+      this.articlesSearch,
+      args.articlesSearchState ?? this.articlesSearchState,
+    );
   }
 
   /** Both lists empty and both request states untouched: nothing to reset. */
   get isReset(): boolean {
-    return this.oTTSearchState.kind === 'initial' && this.articlesSearchState.kind === 'initial' && this.oTTSearch.itemList.length === 0 && this.articlesSearch.itemList.length === 0;
+    return (
+      this.oTTSearchState.kind === 'initial' &&
+      this.articlesSearchState.kind === 'initial' &&
+      this.oTTSearch.itemList.length === 0 &&
+      this.articlesSearch.itemList.length === 0
+    );
   }
 }

@@ -88,7 +88,12 @@ export function BurgerMenuSearchTextField({ text, setText, isTablet, onChosen, o
               >
                 <AppText appTextStyle="style6" text={term} color="#FFFFFF" />
               </Pressable>
-              <Pressable onPress={() => terms.deleteLocalSearchAt(stored.indexOf(term))} hitSlop={8} testID={`search-suggestion-delete-${i}`} accessibilityLabel="حذف">
+              <Pressable
+                onPress={() => terms.deleteLocalSearchAt(stored.indexOf(term))}
+                hitSlop={8}
+                testID={`search-suggestion-delete-${i}`}
+                accessibilityLabel="حذف"
+              >
                 <MenuIcon name="assets/icons/close.svg" size={18} color="#9595A2" />
               </Pressable>
             </View>

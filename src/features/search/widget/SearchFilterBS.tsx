@@ -33,7 +33,12 @@ export function SearchFilterBS({ hideFilters = [] }: { hideFilters?: readonly Se
       {row('عرض الكل', view.allSelected, () => (searchFilters.value = tapShowAll(searchFilters.value, hideFilters)), 'search-filter-all')}
       <View style={{ height: s.h(10) }} />
       {view.visible.map((f) =>
-        row(FILTER_LABELS.get(f) ?? '', view.highlighted(f), () => (searchFilters.value = tapFilter(searchFilters.value, hideFilters, f)), `search-filter-${f.name}`),
+        row(
+          FILTER_LABELS.get(f) ?? '',
+          view.highlighted(f),
+          () => (searchFilters.value = tapFilter(searchFilters.value, hideFilters, f)),
+          `search-filter-${f.name}`,
+        ),
       )}
       <View style={{ height: s.h(100) }} />
     </ScrollView>

@@ -23,7 +23,9 @@ describe('the programme category holder', () => {
   it('page 0 publishes its sections, the programmes, and one row per sub-category; an empty sub-category is kept as null', async () => {
     const cubit = new ShowCategoryCubit(() => s.repo);
     const firstPages: number[] = [];
-    await cubit.getShowCategories(44, null, (sections) => firstPages.push(sections.length), 0, { showCategoriesListing: [new ShowCategoryModel({ id: 44, title: 'ترفيه' })] });
+    await cubit.getShowCategories(44, null, (sections) => firstPages.push(sections.length), 0, {
+      showCategoriesListing: [new ShowCategoryModel({ id: 44, title: 'ترفيه' })],
+    });
     expect(firstPages).toEqual([1]);
     expect(cubit.state.showCategories.kind).toBe('success');
     expect(cubit.state.showCategoriesListing.kind).toBe('success');
@@ -70,7 +72,10 @@ describe('the programme category holder', () => {
     const reload = cubit.getShowCategories(0, 61, nothing, 0, { showLoading: false });
     await cubit.getShowCategories(0, null, nothing, 1);
     await reload;
-    expect(shows().map((c) => [c.loadMoreIndex, c.genreID])).toEqual([['0', ''], ['0', '61']]);
+    expect(shows().map((c) => [c.loadMoreIndex, c.genreID])).toEqual([
+      ['0', ''],
+      ['0', '61'],
+    ]);
   });
 
   it.each([
@@ -106,10 +111,15 @@ describe('the programme category page', () => {
     page.start();
     cubit.controller.requestNextPage();
     await until(() => shows().filter((c) => c.catId === '44').length >= 2);
-    await until(() => cubit.state.showCategories.kind === 'success' && page.selectedGenre.value !== null && shows().filter((c) => c.catId === '44').length === 2);
+    await until(
+      () => cubit.state.showCategories.kind === 'success' && page.selectedGenre.value !== null && shows().filter((c) => c.catId === '44').length === 2,
+    );
     await new Promise((r) => setTimeout(r, 100));
     const main = shows().filter((c) => c.catId === '44');
-    expect(main.map((c) => [c.loadMoreIndex, c.genreID])).toEqual([['0', ''], ['0', '62']]);
+    expect(main.map((c) => [c.loadMoreIndex, c.genreID])).toEqual([
+      ['0', ''],
+      ['0', '62'],
+    ]);
     expect(page.selectedGenre.value?.id).toBe(62);
     expect(interstitials).toEqual([1]);
     const listing = cubit.state.showCategoriesListing;
@@ -124,8 +134,20 @@ describe('the programme category page', () => {
 
   it.each<[string, ShowCategoryModel[], Record<string, unknown>[], number, string]>([
     ['the listing’s title', [new ShowCategoryModel({ id: 44, title: 'ترفيه' })], [{ ShowcategoryId: 44, ShowcategoryTitle: 'غيره' }], 44, 'ترفيه'],
-    ['the configuration’s title for a negative id', [new ShowCategoryModel({ id: 44, title: 'ترفيه' })], [{ ShowcategoryId: -1, ShowcategoryTitle: 'أحدث الحلقات' }], -1, 'أحدث الحلقات'],
-    ['the configuration’s title when the listing’s is empty', [new ShowCategoryModel({ id: 7, title: '' })], [{ ShowcategoryId: 7, ShowcategoryTitle: 'سابع' }], 7, 'سابع'],
+    [
+      'the configuration’s title for a negative id',
+      [new ShowCategoryModel({ id: 44, title: 'ترفيه' })],
+      [{ ShowcategoryId: -1, ShowcategoryTitle: 'أحدث الحلقات' }],
+      -1,
+      'أحدث الحلقات',
+    ],
+    [
+      'the configuration’s title when the listing’s is empty',
+      [new ShowCategoryModel({ id: 7, title: '' })],
+      [{ ShowcategoryId: 7, ShowcategoryTitle: 'سابع' }],
+      7,
+      'سابع',
+    ],
     ['nothing when neither knows it', [], [{ ShowcategoryId: -1, ShowcategoryTitle: 'أحدث الحلقات' }], -9, ''],
   ])('the title: %s', (_name, listing, translations, id, title) => {
     const configuration = ConfigurationSettings.fromMap({ ShowCategoryNegativeTranslation: translations });

@@ -26,8 +26,11 @@ export class ShowDetailsCubit extends Cubit<ShowDetailsState> {
   constructor(deps: ShowDetailsCubitDeps = {}) {
     super(new ShowDetailsState());
     this.repository = deps.repository ?? (() => getIt.get(Repository));
-    this.paging = new SeasonEpisodesPaging(this.repository, this.state.seasonsListingEpisodes, () => this.isClosed, (seasons) =>
-      this.emit(this.state.copyWith({ seasonState: new SuccessState(seasons) })),
+    this.paging = new SeasonEpisodesPaging(
+      this.repository,
+      this.state.seasonsListingEpisodes,
+      () => this.isClosed,
+      (seasons) => this.emit(this.state.copyWith({ seasonState: new SuccessState(seasons) })),
     );
   }
 

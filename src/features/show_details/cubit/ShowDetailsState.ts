@@ -27,6 +27,9 @@ export class ShowDetailsState {
   }
 
   copyWith(args: ShowDetailsStateInit): ShowDetailsState {
-    return new ShowDetailsState({ showDetails: args.showDetails ?? this.showDetails, seasonState: args.seasonState ?? this.seasonState }, this.seasonsListingEpisodes);
+    return new ShowDetailsState(
+      { showDetails: args.showDetails ?? this.showDetails, seasonState: args.seasonState ?? this.seasonState },
+      this.seasonsListingEpisodes,
+    );
   }
 }

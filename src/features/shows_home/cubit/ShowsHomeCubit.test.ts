@@ -76,9 +76,23 @@ describe('freshness of the programmes load', () => {
 describe('the answer', () => {
   it.each([
     ['no sections', [], 'empty'],
-    ['sections with nothing to draw', [{ categoryLayout: 'Horizontal', programs: [] }, { categoryLayout: 'GenresList', Categories: [] }], 'empty'],
+    [
+      'sections with nothing to draw',
+      [
+        { categoryLayout: 'Horizontal', programs: [] },
+        { categoryLayout: 'GenresList', Categories: [] },
+      ],
+      'empty',
+    ],
     // The first section is empty, the rest of the page is not: the page shows.
-    ['an empty first section before content', [{ categoryLayout: 'Shows_Hero_Slider', programs: [] }, { categoryLayout: 'GenresList', Categories: [{ Id: 41, Title: 'حوار' }] }], 'success'],
+    [
+      'an empty first section before content',
+      [
+        { categoryLayout: 'Shows_Hero_Slider', programs: [] },
+        { categoryLayout: 'GenresList', Categories: [{ Id: 41, Title: 'حوار' }] },
+      ],
+      'success',
+    ],
     ['a live section alone', [{ categoryLayout: 'Live', Streaming: [{ watchLive: 'https://example.invalid/live.m3u8' }] }], 'success'],
   ])('%s: %s, and the sections go to the caller', async (_label, data, kind) => {
     s.standin.control.set(HOME, answer(data));
@@ -100,8 +114,15 @@ describe('the answer', () => {
   });
 
   it('keeps every large-programme section for the rows in page order; without one the rows stay as they were', async () => {
-    const row = (title: string, ids: number[]) => ({ categoryLayout: 'OneVerticalElseHorizontal', categoryTitle: title, programs: ids.map((id) => program(id)) });
-    s.standin.control.set(HOME, answer([hero([1]), row('أ', [2, 3]), { categoryLayout: 'Live', Streaming: [{ watchLive: 'x' }] }, row('ب', [4, 5])], { times: 1 }));
+    const row = (title: string, ids: number[]) => ({
+      categoryLayout: 'OneVerticalElseHorizontal',
+      categoryTitle: title,
+      programs: ids.map((id) => program(id)),
+    });
+    s.standin.control.set(
+      HOME,
+      answer([hero([1]), row('أ', [2, 3]), { categoryLayout: 'Live', Streaming: [{ watchLive: 'x' }] }, row('ب', [4, 5])], { times: 1 }),
+    );
     const { cubit } = holder();
     await cubit.getShowHomePage(noop);
     expect(titles(cubit.state.showCategories)).toEqual(['أ', 'ب']);
@@ -173,7 +194,7 @@ describe('toggleFavourite', () => {
     expect(flags(cubit)).toEqual(before);
   });
 
-  it("for a member flips the programme in the hero sections only, and back", async () => {
+  it('for a member flips the programme in the hero sections only, and back', async () => {
     await storeMember(TEST_MEMBER.email, TEST_MEMBER.password, TEST_MEMBER.id);
     s.standin.control.set(HOME, answer(page));
     const { cubit } = holder();
@@ -194,15 +215,21 @@ describe('toggleFavourite', () => {
 
   it.each([
     ['before any load', async () => undefined],
-    ['while loading', async (cubit: ShowsHomeCubit) => {
-      s.standin.control.set(HOME, { latencyMs: 200, times: 1 });
-      pending = cubit.getShowHomePage(noop);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }],
-    ['after a failure', async (cubit: ShowsHomeCubit) => {
-      s.standin.control.set(HOME, { status: 404, times: 1 });
-      await cubit.getShowHomePage(noop);
-    }],
+    [
+      'while loading',
+      async (cubit: ShowsHomeCubit) => {
+        s.standin.control.set(HOME, { latencyMs: 200, times: 1 });
+        pending = cubit.getShowHomePage(noop);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      },
+    ],
+    [
+      'after a failure',
+      async (cubit: ShowsHomeCubit) => {
+        s.standin.control.set(HOME, { status: 404, times: 1 });
+        await cubit.getShowHomePage(noop);
+      },
+    ],
   ])('%s publishes nothing, so the page never turns blank', async (_label, before) => {
     const { cubit, seen } = holder();
     await before(cubit);

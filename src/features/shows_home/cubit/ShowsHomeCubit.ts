@@ -43,11 +43,7 @@ const loading = () => LoadingState.instance as SectionsState;
 /** A section the page can draw something for. */
 export function sectionHasContent(section: CategorySection): boolean {
   return (
-    section.programs.length > 0 ||
-    section.categories.length > 0 ||
-    section.authors.length > 0 ||
-    section.schedule.length > 0 ||
-    section.streaming.length > 0
+    section.programs.length > 0 || section.categories.length > 0 || section.authors.length > 0 || section.schedule.length > 0 || section.streaming.length > 0
   );
 }
 
@@ -77,7 +73,10 @@ export class ShowsHomeCubit extends Cubit<ShowsHomeState> {
     return wholeMinutesBetween(this.lastFetch, this.now()) <= RECENT_MINUTES;
   }
 
-  async getShowHomePage(onSections: (sections: CategorySection[]) => void, { checkTime = false, showLoading = true }: GetShowHomePageOptions = {}): Promise<void> {
+  async getShowHomePage(
+    onSections: (sections: CategorySection[]) => void,
+    { checkTime = false, showLoading = true }: GetShowHomePageOptions = {},
+  ): Promise<void> {
     if (checkTime && this.isRecent()) return;
     this.lastFetch = this.now();
     const mine = ++this.generation;

@@ -5,18 +5,37 @@ const phone: PlanMetrics = { isTablet: false, textScale: 1, h: (n) => n * 2, scr
 
 const ad = { AdsTag: 'MobileApp-Internal', position: 'top' };
 function section(layout: string | null, extra: Record<string, unknown> = {}): CategorySection {
-  return CategorySection.fromMap({ ...(layout === null ? {} : { categoryLayout: layout }), categoryTitle: layout ?? 'none', programs: [{ programeId: 1 }, { programeId: 2 }], ...extra });
+  return CategorySection.fromMap({
+    ...(layout === null ? {} : { categoryLayout: layout }),
+    categoryTitle: layout ?? 'none',
+    programs: [{ programeId: 1 }, { programeId: 2 }],
+    ...extra,
+  });
 }
 
 /** The blocks as "kind@position", the closing gap left out. */
 const shape = (blocks: ShowsHomeBlock[]) => blocks.filter((b) => b.kind !== 'bottomGap').map((b) => `${b.kind}@${b.index}`);
-const plan = (layouts: (string | null)[]) => shape(showsHomePlan(layouts.map((l) => section(l)), phone));
+const plan = (layouts: (string | null)[]) =>
+  shape(
+    showsHomePlan(
+      layouts.map((l) => section(l)),
+      phone,
+    ),
+  );
 
 describe('the page plan', () => {
   it.each([
     ['three in a row make one block', ['Trending', 'CategoryList', 'OneVerticalElseHorizontal'], ['combinedTrending@0']],
-    ['a section between Trending and CategoryList: three blocks', ['Trending', 'Live', 'CategoryList', 'OneVerticalElseHorizontal'], ['trending@0', 'live@1', 'showSection@2', 'oneVertical@3']],
-    ['a section between CategoryList and the row: three blocks', ['Trending', 'CategoryList', 'Live', 'OneVerticalElseHorizontal'], ['trending@0', 'showSection@1', 'live@2', 'oneVertical@3']],
+    [
+      'a section between Trending and CategoryList: three blocks',
+      ['Trending', 'Live', 'CategoryList', 'OneVerticalElseHorizontal'],
+      ['trending@0', 'live@1', 'showSection@2', 'oneVertical@3'],
+    ],
+    [
+      'a section between CategoryList and the row: three blocks',
+      ['Trending', 'CategoryList', 'Live', 'OneVerticalElseHorizontal'],
+      ['trending@0', 'showSection@1', 'live@2', 'oneVertical@3'],
+    ],
     ['CategoryList at the start draws itself', ['CategoryList', 'OneVerticalElseHorizontal'], ['showSection@0', 'oneVertical@1']],
     ['the row at position 0 draws itself', ['OneVerticalElseHorizontal', 'Trending'], ['oneVertical@0', 'trending@1']],
     ['the row at position 1 draws itself', ['CategoryList', 'OneVerticalElseHorizontal'], ['showSection@0', 'oneVertical@1']],
@@ -41,7 +60,9 @@ describe('the page plan', () => {
   });
 
   it('numbers the large-programme sections in page order, those in a combined block too', () => {
-    const sections = ['OneVerticalElseHorizontal', 'Trending', 'CategoryList', 'OneVerticalElseHorizontal', 'Live', 'OneVerticalElseHorizontal'].map((l) => section(l));
+    const sections = ['OneVerticalElseHorizontal', 'Trending', 'CategoryList', 'OneVerticalElseHorizontal', 'Live', 'OneVerticalElseHorizontal'].map((l) =>
+      section(l),
+    );
     const ordinals = showsHomePlan(sections, phone).flatMap((b) => (b.kind === 'oneVertical' || b.kind === 'combinedTrending' ? [[b.kind, b.rowOrdinal]] : []));
     expect(ordinals).toEqual([
       ['oneVertical', 0],
@@ -66,7 +87,14 @@ describe('the page plan', () => {
     ['coninue_watching', 'squareRow'],
     [null, 'squareRow'],
   ])('a Horizontal section whose first programme is marked %p draws a %s row', (mark, kind) => {
-    const sections = [section('Horizontal', { programs: [{ programeId: 1, showsDisplayLayout: mark }, { programeId: 2, showsDisplayLayout: 'Coninue_Watching' }] })];
+    const sections = [
+      section('Horizontal', {
+        programs: [
+          { programeId: 1, showsDisplayLayout: mark },
+          { programeId: 2, showsDisplayLayout: 'Coninue_Watching' },
+        ],
+      }),
+    ];
     expect(shape(showsHomePlan(sections, phone))).toEqual([`${kind}@0`]);
   });
 
@@ -94,6 +122,19 @@ describe('row heights', () => {
 
 describe('rank badges', () => {
   it('are 1 to 10 for the first ten rows, then the last digit', () => {
-    expect(Array.from({ length: 12 }, (_, i) => rankImage(i).replace(/^assets\/images\/most_viewed_(\d+)\.png$/, '$1'))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '1', '2']);
+    expect(Array.from({ length: 12 }, (_, i) => rankImage(i).replace(/^assets\/images\/most_viewed_(\d+)\.png$/, '$1'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '1',
+      '2',
+    ]);
   });
 });

@@ -35,7 +35,14 @@ export function OneVerticalElseHorizontalWidget({ section, rowOrdinal, bottomMar
   const first = section.programs[0];
   return (
     <View style={{ marginBottom: bottomMargin }} testID="one-vertical">
-      <CategoryHeader isTablet={isTablet} section={section} type={CategoryHeaderType.showsCategory} hasArrowLeading id={wholeId(section.categoryId)} isDark={false} />
+      <CategoryHeader
+        isTablet={isTablet}
+        section={section}
+        type={CategoryHeaderType.showsCategory}
+        hasArrowLeading
+        id={wholeId(section.categoryId)}
+        isDark={false}
+      />
       {/* Without programmes there is nothing to open: no large programme. */}
       {first && (
         <TapArea onTap={() => programRoutes.show(first)} testID="one-vertical-large">
@@ -66,7 +73,9 @@ export function OneVerticalElseHorizontalWidget({ section, rowOrdinal, bottomMar
                 showsHorizontalScrollIndicator={false}
                 testID="one-vertical-row"
                 // The first programme is already shown large.
-                renderItem={({ item, index }) => (index === 0 ? null : <ShowWidget program={item} style="horizontal" testID={`one-vertical-card-${item.programeId ?? 0}`} />)}
+                renderItem={({ item, index }) =>
+                  index === 0 ? null : <ShowWidget program={item} style="horizontal" testID={`one-vertical-card-${item.programeId ?? 0}`} />
+                }
               />
             );
           }}

@@ -36,7 +36,13 @@ export function ShowPresentationItem({ program, isTablet, headerMode = false, to
         <GradientBox colors={[0xff000000, 0x00000000]} from={{ x: 0, y: 0 }} to={{ x: 0, y: 1 }} style={[styles.band, { top: s.h(48), height: s.h(95) }]} />
         {topEndView != null && (
           <>
-            <GradientBox colors={[0xff000000, 0x69000000, 0x00000000]} stops={[0, 0.46, 1]} from={{ x: 0, y: 0 }} to={{ x: 0, y: 1 }} style={[styles.band, { top: 0, height: s.h(120) }]} />
+            <GradientBox
+              colors={[0xff000000, 0x69000000, 0x00000000]}
+              stops={[0, 0.46, 1]}
+              from={{ x: 0, y: 0 }}
+              to={{ x: 0, y: 1 }}
+              style={[styles.band, { top: 0, height: s.h(120) }]}
+            />
             <View style={{ position: 'absolute', top: insets.top + 8, end: isTablet ? 20 : 10 }}>{topEndView}</View>
           </>
         )}
@@ -46,7 +52,12 @@ export function ShowPresentationItem({ program, isTablet, headerMode = false, to
   const height = isTablet ? width : (width * 215) / 137;
   return (
     <View style={{ width, paddingBottom: s.h(4) }}>
-      <TapArea onTap={() => programRoutes.show(program)} testID={`show-slide-${program.programeId ?? 0}`} accessibilityRole="link" accessibilityLabel={program.programeTitle || program.showTitle || 'البرنامج'}>
+      <TapArea
+        onTap={() => programRoutes.show(program)}
+        testID={`show-slide-${program.programeId ?? 0}`}
+        accessibilityRole="link"
+        accessibilityLabel={program.programeTitle || program.showTitle || 'البرنامج'}
+      >
         <View style={{ width, height }}>
           <AppImage.network path={program.programVerticalThumb} width={width} height={height} fit="cover" testID="show-slide-poster" />
           <GradientBox colors={[0xff000000, 0x00000000]} {...UP} style={[styles.band, { bottom: 0, height: 200 }]} />

@@ -36,7 +36,17 @@ const ClearTopAds = ({ section }: { section: CategorySection }) => (
   </View>
 );
 
-function EpisodeRow({ section, height, testID, card }: { section: CategorySection; height: number; testID: string; card: (index: number) => React.ReactElement }) {
+function EpisodeRow({
+  section,
+  height,
+  testID,
+  card,
+}: {
+  section: CategorySection;
+  height: number;
+  testID: string;
+  card: (index: number) => React.ReactElement;
+}) {
   return (
     <FlatList
       horizontal
@@ -67,7 +77,12 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-genres">
           <TopAds section={block.section} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: block.height }} contentContainerStyle={[styles.rowPadding, styles.centred]}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ height: block.height }}
+            contentContainerStyle={[styles.rowPadding, styles.centred]}
+          >
             {block.section.categories.map((c, i) => (
               <ShowCategoryWidget key={`${c.id ?? 'x'}-${i}`} category={c} isTablet={isTablet} />
             ))}
@@ -79,14 +94,30 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-continue-watching">
           <TopAds section={block.section} />
-          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.none} hasArrowLeading customOnTap={() => programRoutes.continueWatching()} isDark={false} testID="continue-watching-header" />
+          <CategoryHeader
+            isTablet={isTablet}
+            section={block.section}
+            type={CategoryHeaderType.none}
+            hasArrowLeading
+            customOnTap={() => programRoutes.continueWatching()}
+            isDark={false}
+            testID="continue-watching-header"
+          />
           <EpisodeRow
             section={block.section}
             height={block.height}
             testID="continue-watching-row"
             card={(i) => {
               const p = block.section.programs[i];
-              return <EpisodeWidget program={p} style={EpisodeStyle.horizontalVideoDurationTitleEpisodeTitleDate} showOnlyDurationIcon hideDate progress={(p.episodePlayedPercentage ?? 0) / 100} />;
+              return (
+                <EpisodeWidget
+                  program={p}
+                  style={EpisodeStyle.horizontalVideoDurationTitleEpisodeTitleDate}
+                  showOnlyDurationIcon
+                  hideDate
+                  progress={(p.episodePlayedPercentage ?? 0) / 100}
+                />
+              );
             }}
           />
           <BottomAds section={block.section} />
@@ -96,12 +127,25 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-square-row">
           <TopAds section={block.section} />
-          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.showsCategory} id={wholeId(block.section.categoryId)} isDark={false} />
+          <CategoryHeader
+            isTablet={isTablet}
+            section={block.section}
+            type={CategoryHeaderType.showsCategory}
+            id={wholeId(block.section.categoryId)}
+            isDark={false}
+          />
           <EpisodeRow
             section={block.section}
             height={block.height}
             testID="square-row"
-            card={(i) => <EpisodeWidget program={block.section.programs[i]} style={EpisodeStyle.squareImageTitle} opensShow testID={`square-tile-${block.section.programs[i].programeId ?? 0}`} />}
+            card={(i) => (
+              <EpisodeWidget
+                program={block.section.programs[i]}
+                style={EpisodeStyle.squareImageTitle}
+                opensShow
+                testID={`square-tile-${block.section.programs[i].programeId ?? 0}`}
+              />
+            )}
           />
           <BottomAds section={block.section} />
         </View>
@@ -110,7 +154,14 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
       return (
         <View testID="shows-home-video-list">
           <TopAds section={block.section} />
-          <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.showsCategory} hasArrowLeading id={wholeId(block.section.categoryId)} isDark={false} />
+          <CategoryHeader
+            isTablet={isTablet}
+            section={block.section}
+            type={CategoryHeaderType.showsCategory}
+            hasArrowLeading
+            id={wholeId(block.section.categoryId)}
+            isDark={false}
+          />
           <EpisodeRow
             section={block.section}
             height={block.height}
@@ -132,8 +183,20 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
         <View testID="shows-home-combined-trending">
           <TopAds section={block.trending} />
           <View style={styles.combined}>
-            <GradientBox colors={[0xff1a0006, 0xff000000, 0xff14000a]} stops={[0, 0.5, 1]} from={{ x: 0, y: 0 }} to={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-            <GradientBox colors={[0x00000000, 0x33ea0029, 0x00000000]} stops={[0, 0.5, 1]} from={{ x: 1, y: 0 }} to={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+            <GradientBox
+              colors={[0xff1a0006, 0xff000000, 0xff14000a]}
+              stops={[0, 0.5, 1]}
+              from={{ x: 0, y: 0 }}
+              to={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+            <GradientBox
+              colors={[0x00000000, 0x33ea0029, 0x00000000]}
+              stops={[0, 0.5, 1]}
+              from={{ x: 1, y: 0 }}
+              to={{ x: 0, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
             <TrendingShows section={block.trending} subtitle="البرامج التلفزيونية الرائجة هذا الأسبوع" />
             <ClearTopAds section={block.categoryList} />
             <ShowSection section={block.categoryList} height={block.showSectionHeight} />
@@ -171,7 +234,12 @@ export function ShowsHomeBlockView({ block, ctx }: { block: ShowsHomeBlock; ctx:
         <View testID="shows-home-authors">
           <TopAds section={block.section} />
           <CategoryHeader isTablet={isTablet} section={block.section} type={CategoryHeaderType.none} isDark={false} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: block.height }} contentContainerStyle={[styles.rowPadding, { paddingHorizontal: AppDesignValues.horizontalScreenPadding(isTablet) }]}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ height: block.height }}
+            contentContainerStyle={[styles.rowPadding, { paddingHorizontal: AppDesignValues.horizontalScreenPadding(isTablet) }]}
+          >
             {block.section.authors.map((a, i) => (
               <PopularPeople
                 key={`${a.authorId ?? 'x'}-${i}`}

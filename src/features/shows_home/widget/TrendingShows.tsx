@@ -37,7 +37,14 @@ export function TrendingShows({ section, subtitle, useEpisodeTitle = false, with
           {subtitle != null && <AppText.style8 text={subtitle} color={colors.surface} textAlign="center" />}
           <View style={{ height: 12 }} />
           {section.programs.map((p, i) => (
-            <TrendingEpisode key={`${p.programeId ?? 'x'}-${p.episodeId ?? 'x'}-${i}`} isTablet={isTablet} useEpisodeTitle={useEpisodeTitle} program={p} withRank={withRank} index={i} />
+            <TrendingEpisode
+              key={`${p.programeId ?? 'x'}-${p.episodeId ?? 'x'}-${i}`}
+              isTablet={isTablet}
+              useEpisodeTitle={useEpisodeTitle}
+              program={p}
+              withRank={withRank}
+              index={i}
+            />
           ))}
         </View>
       </WrapAds>

@@ -23,7 +23,6 @@ function Hero({ cubit }: { cubit: ShowsHomeCubit }) {
   return hero && hero.kind === 'hero' ? <ZelvoraAppPresentation section={hero.section} /> : null;
 }
 
-
 describe('the programmes hero', () => {
   it('after a pull-to-refresh brings a new answer, the panel shows the new answer’s programme', async () => {
     const cubit = new ShowsHomeCubit({ source: () => s.repo });

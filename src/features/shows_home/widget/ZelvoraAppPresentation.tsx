@@ -35,7 +35,9 @@ export function ZelvoraAppPresentation({ section }: { section: CategorySection }
   const [saved, setSaved] = useState<{ section: CategorySection; programeId: number | null; flag: boolean } | null>(null);
   const onScreen = section.programs[index] ?? section.programs[0] ?? null;
   const currentProgram =
-    onScreen && saved && saved.section === section && saved.programeId === onScreen.programeId ? onScreen.copyWith({ isAddedToFavourite: saved.flag }) : onScreen;
+    onScreen && saved && saved.section === section && saved.programeId === onScreen.programeId
+      ? onScreen.copyWith({ isAddedToFavourite: saved.flag })
+      : onScreen;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -114,7 +116,12 @@ function InformationPanel({ program, isTablet, onSuccess, onSignedIn }: PanelPro
         {program && <GeneralVodSubButtons from={ComeToLoginFrom.vod} program={program} onSignedIn={onSignedIn} onSuccess={onSuccess} />}
         {program && <ViewNowButton program={program} />}
         {program && hasCalendar && (
-          <VodSmallButton icon="assets/icons/alert.svg" onTap={() => void HelperFunction.setProgramCalendar(program)} label="تذكير بموعد العرض" testID="shows-hero-reminder" />
+          <VodSmallButton
+            icon="assets/icons/alert.svg"
+            onTap={() => void HelperFunction.setProgramCalendar(program)}
+            label="تذكير بموعد العرض"
+            testID="shows-hero-reminder"
+          />
         )}
       </View>
     </View>

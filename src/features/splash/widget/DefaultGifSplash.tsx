@@ -14,7 +14,15 @@ export function DefaultGifSplash({ record }: { record?: SplashModel }) {
     <View style={StyleSheet.absoluteFill}>
       <SystemBars style={splashBarsStyle(record, scheme)} />
       {record?.splash ? (
-        <Image source={{ uri: record.splash, cacheKey: record.splash }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" transition={0} accessibilityLabel="زيلفورا" testID="splash-gif" />
+        <Image
+          source={{ uri: record.splash, cacheKey: record.splash }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          transition={0}
+          accessibilityLabel="زيلفورا"
+          testID="splash-gif"
+        />
       ) : (
         <FallbackAnimation />
       )}

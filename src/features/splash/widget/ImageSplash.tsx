@@ -14,7 +14,15 @@ export function ImageSplash({ record }: { record: SplashModel }) {
     <View style={StyleSheet.absoluteFill}>
       <SystemBars style={splashBarsStyle(record, scheme)} />
       {record.splash ? (
-        <Image source={{ uri: record.splash }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" transition={0} accessibilityLabel="زيلفورا" testID="splash-image" />
+        <Image
+          source={{ uri: record.splash }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="none"
+          transition={0}
+          accessibilityLabel="زيلفورا"
+          testID="splash-image"
+        />
       ) : (
         <FallbackAnimation />
       )}

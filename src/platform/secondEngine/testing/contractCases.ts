@@ -41,7 +41,9 @@ function fileLoaded(d: ContractDriver) {
 function endFile(d: ContractDriver, timeoutMs = 8000) {
   return until(
     'end-file',
-    async () => events(await d.recording(), 'end-file').find((e) => e.event === 'end-file' && e.reason !== 'stop') as Extract<EngineEvent, { event: 'end-file' }> | undefined,
+    async () =>
+      events(await d.recording(), 'end-file').find((e) => e.event === 'end-file' && e.reason !== 'stop') as
+        Extract<EngineEvent, { event: 'end-file' }> | undefined,
     timeoutMs,
   );
 }
@@ -159,19 +161,17 @@ export const contractCases: ContractCase[] = [
       assert.equal(events(await d.recording(), 'file-loaded').length, 0);
     },
   },
-  ...[true, false].map(
-    (mute): ContractCase => ({
-      name: `a player created with mute ${mute} starts ${mute ? 'muted' : 'with sound'} and stays so once playing`,
-      async run(d, media) {
-        await d.create({ mute });
-        assert.equal(await d.getProperty('mute'), mute);
-        await d.loadfile(media.clip);
-        await positionAbove(d, 0.3);
-        assert.equal(await d.getProperty('mute'), mute);
-        assert.ok(values(await d.recording(), 'mute').every((v) => v === mute));
-      },
-    }),
-  ),
+  ...[true, false].map((mute): ContractCase => ({
+    name: `a player created with mute ${mute} starts ${mute ? 'muted' : 'with sound'} and stays so once playing`,
+    async run(d, media) {
+      await d.create({ mute });
+      assert.equal(await d.getProperty('mute'), mute);
+      await d.loadfile(media.clip);
+      await positionAbove(d, 0.3);
+      assert.equal(await d.getProperty('mute'), mute);
+      assert.ok(values(await d.recording(), 'mute').every((v) => v === mute));
+    },
+  })),
   {
     name: 'volume 0 and 100 are set, read back and observed',
     async run(d, media) {

@@ -50,7 +50,13 @@ function Messages() {
     void bloc.add(new GetMobileSystemMessageEvent()).then(() => setDone(true));
   }, [bloc]);
   return (
-    <View style={styles.page}>{done && <Text style={styles.text} testID="messages-ready">ready</Text>}</View>
+    <View style={styles.page}>
+      {done && (
+        <Text style={styles.text} testID="messages-ready">
+          ready
+        </Text>
+      )}
+    </View>
   );
 }
 

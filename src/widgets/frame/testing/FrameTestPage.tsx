@@ -61,7 +61,13 @@ function Bars() {
       <View style={styles.spacer} />
       <AppBarGradient />
       <View style={styles.tall} />
-      <AppAppbar actions={[<Text key="a" style={styles.action}>إجراء</Text>]} />
+      <AppAppbar
+        actions={[
+          <Text key="a" style={styles.action}>
+            إجراء
+          </Text>,
+        ]}
+      />
       <AppAppbar isDark isLarge />
     </ScrollView>
   );

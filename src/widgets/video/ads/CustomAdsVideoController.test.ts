@@ -48,7 +48,10 @@ async function until(what: string, condition: () => boolean, ms = 4000): Promise
 }
 
 const logged = (p: string) => standin.control.requests().filter((r) => r.path === p);
-const tracked = (ad: string) => logged('v1/ads/track').filter((r) => new Map(r.fields).get('ad') === ad).map((r) => new Map(r.fields).get('ev'));
+const tracked = (ad: string) =>
+  logged('v1/ads/track')
+    .filter((r) => new Map(r.fields).get('ad') === ad)
+    .map((r) => new Map(r.fields).get('ev'));
 
 /** An on-demand player on the page, visible, its content ready, its ads started for the key. */
 async function vodWithAds(key: string) {
@@ -99,7 +102,10 @@ describe('video ads against the stand-in', () => {
     await StorageService.setUser(new UserModel({ email: 'tester1@zelvora.test', decryptedPassword: 'Tester1234' }));
     await vodWithAds('ads-none');
     await until('the schedule request', () => logged('v1/vmap').length === 1);
-    expect(logged('v1/vmap')[0].fields).toEqual([['key', 'ads-none'], ['test', '1']]);
+    expect(logged('v1/vmap')[0].fields).toEqual([
+      ['key', 'ads-none'],
+      ['test', '1'],
+    ]);
   });
 
   it.each([
@@ -192,7 +198,13 @@ describe('video ads against the stand-in', () => {
     expect(ads.shouldShowContentVideo.value).toBe(true);
     expect(kit.players.players).toHaveLength(1);
     await until('the error tracking', () => tracked('broken').length > 0);
-    expect(logged('v1/ads/track').map((r) => r.fields)).toEqual([[['ad', 'broken'], ['ev', 'error'], ['code', '100']]]);
+    expect(logged('v1/ads/track').map((r) => r.fields)).toEqual([
+      [
+        ['ad', 'broken'],
+        ['ev', 'error'],
+        ['code', '100'],
+      ],
+    ]);
   });
 
   it('resumes the content when the creative is missing, and reports the error', async () => {

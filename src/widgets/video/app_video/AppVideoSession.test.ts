@@ -131,7 +131,12 @@ describe('continue watching', () => {
 });
 
 describe('progress writes', () => {
-  const writes = () => s.calls('ott/episode/setwatchingprogress').map((c) => [new Map(c.fields).get('episodeID'), new Map(c.fields).get('PlayerEpisodePosition'), new Map(c.fields).get('PlayerEpisodeDuration')].join(' '));
+  const writes = () =>
+    s
+      .calls('ott/episode/setwatchingprogress')
+      .map((c) =>
+        [new Map(c.fields).get('episodeID'), new Map(c.fields).get('PlayerEpisodePosition'), new Map(c.fields).get('PlayerEpisodeDuration')].join(' '),
+      );
 
   it.each([
     ['a guest', false, []],
@@ -174,18 +179,19 @@ describe('the mini player', () => {
     held.dispose();
   });
 
-  it.each([
-    ['it holds the live page', { pageType: PagesRecTypeEnum.live, expanding: new ValueNotifier(false) }],
-  ])('no reuse when %s: it is closed and the video loads afresh', async (_n, over) => {
-    const held = new CustomVideoPlayerController(null, '', `${s.url}media/vod/episode.mp4`);
-    const mini = holding({ playerController: held, videoKey: 'vod-episode', ...over });
-    const session = open(episode({ durationInSec: 0 }), mini);
-    expect(mini.asked).toEqual(['stopPiP']);
-    await playerOf(session);
-    expect(session.controller).not.toBe(held);
-    expect(feedCalls()).toEqual(['vod-episode']);
-    held.dispose();
-  });
+  it.each([['it holds the live page', { pageType: PagesRecTypeEnum.live, expanding: new ValueNotifier(false) }]])(
+    'no reuse when %s: it is closed and the video loads afresh',
+    async (_n, over) => {
+      const held = new CustomVideoPlayerController(null, '', `${s.url}media/vod/episode.mp4`);
+      const mini = holding({ playerController: held, videoKey: 'vod-episode', ...over });
+      const session = open(episode({ durationInSec: 0 }), mini);
+      expect(mini.asked).toEqual(['stopPiP']);
+      await playerOf(session);
+      expect(session.controller).not.toBe(held);
+      expect(feedCalls()).toEqual(['vod-episode']);
+      held.dispose();
+    },
+  );
 
   it('an expand hands the held player back to the page it reopens, so the video goes on where it was', async () => {
     const held = new CustomVideoPlayerController(null, '', `${s.url}media/vod/episode.mp4`);
@@ -206,8 +212,24 @@ describe('the YouTube path', () => {
   it.each<[string, number[], [number, number][]]>([
     ['0 to 14 s report nothing', [0, 5, 14], []],
     ['15 s reports once, with the length', [14, 15, 16, 29], [[600, 15]]],
-    ['each multiple once per arrival', [15, 29, 30, 44, 45], [[600, 15], [600, 30], [600, 45]]],
-    ['a seek back to 15 after 30 reports 15 again', [15, 30, 15], [[600, 15], [600, 30], [600, 15]]],
+    [
+      'each multiple once per arrival',
+      [15, 29, 30, 44, 45],
+      [
+        [600, 15],
+        [600, 30],
+        [600, 45],
+      ],
+    ],
+    [
+      'a seek back to 15 after 30 reports 15 again',
+      [15, 30, 15],
+      [
+        [600, 15],
+        [600, 30],
+        [600, 15],
+      ],
+    ],
   ])('%s', (_n, seconds, expected) => {
     const reports: [number, number][] = [];
     open(episode({ isVideo: 1, youtubeKey: 'ytKey_12345', watchingProgress: null, onSecondsChanged: (d, p) => reports.push([d, p]) }));
@@ -221,7 +243,10 @@ describe('the YouTube path', () => {
     const reports: number[] = [];
     open(episode({ isVideo: 1, youtubeKey: 'ytKey_12345', watchingProgress: null, onSecondsChanged: (_d, p) => reports.push(p) }));
     const player = youtube.last;
-    expect(player.setup).toMatchObject({ kind: 'iframe', params: { autoplay: 1, mute: 0, controls: 1, cc_lang_pref: 'en', origin: 'https://www.youtube-nocookie.com' } });
+    expect(player.setup).toMatchObject({
+      kind: 'iframe',
+      params: { autoplay: 1, mute: 0, controls: 1, cc_lang_pref: 'en', origin: 'https://www.youtube-nocookie.com' },
+    });
     expect(player.asked.slice(0, 2)).toEqual(['load(0)', 'seek(0)']);
     expect(kit.cubit.state.kind).toBe('Playing');
     player.ready(600);

@@ -150,7 +150,9 @@ export class AppVideoSession {
     this.mounted = true;
     canShowPushSheet.value = false;
     this.keepAwake(true);
-    void videoServices().systemUi.lockPortraitUp().catch(() => undefined);
+    void videoServices()
+      .systemUi.lockPortraitUp()
+      .catch(() => undefined);
     this.unsubscribers.push(this.deps.onAppLeaves(() => (this.foreground = false)));
     this.unsubscribers.push(
       this.deps.bloc.subscribe((state) => {
@@ -264,7 +266,10 @@ export class AppVideoSession {
           this.rebuild();
         }
         if (this.props.fullscreenNotifier) this.props.fullscreenNotifier.value = value.isFullScreen;
-        if (!value.isFullScreen) void videoServices().systemUi.lockPortraitUp().catch(() => undefined);
+        if (!value.isFullScreen)
+          void videoServices()
+            .systemUi.lockPortraitUp()
+            .catch(() => undefined);
         if (value.playerState === 'ended') this.keepAwake(false);
       }),
     );
@@ -396,7 +401,13 @@ export class AppVideoSession {
 
   /** The mini-player button of the player views. */
   startPip(): void {
-    void this.mini.startPipAppVideo({ view: this.props, controller: this.controller, oldPlayerController: this.oldPlayerController, youtubeController: this.youtubeController, vodKey: this.props.vodKey ?? null });
+    void this.mini.startPipAppVideo({
+      view: this.props,
+      controller: this.controller,
+      oldPlayerController: this.oldPlayerController,
+      youtubeController: this.youtubeController,
+      vodKey: this.props.vodKey ?? null,
+    });
   }
 
   onRotate(landscape: boolean): void {
@@ -438,7 +449,9 @@ export class AppVideoSession {
     this.muteListener?.();
     this.muteListener = null;
     this.keepAwake(false);
-    void videoServices().systemUi.setMode('edgeToEdge').catch(() => undefined);
+    void videoServices()
+      .systemUi.setMode('edgeToEdge')
+      .catch(() => undefined);
     // The mini player's own copy never releases what the mini player holds.
     const held = this.props.fromPip === true || this.mini.showing.value || this.mini.sameScreen.value || this.mini.expanding.value;
     if (!held) {

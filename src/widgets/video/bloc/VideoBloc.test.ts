@@ -50,7 +50,8 @@ describe('two requests in flight', () => {
     const repository = {
       getVideoParameters: (key: string) => new Promise<VideoFeedsResponse | null>((resolve) => pending.set(key, resolve)),
     } as unknown as VideoPlaybackRepository;
-    const answer = (key: string) => pending.get(key)!(new VideoFeedsResponse({ iOSHighlink: `http://media.example/${key}.m3u8`, videoKey: key, thumbnail: '' }));
+    const answer = (key: string) =>
+      pending.get(key)!(new VideoFeedsResponse({ iOSHighlink: `http://media.example/${key}.m3u8`, videoKey: key, thumbnail: '' }));
     return { repository, answer, pending };
   }
 

@@ -20,7 +20,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function overlay(options: { isReels?: boolean; isLive?: boolean; settings?: CustomVideoPlayerSettings; duration?: number } = {}, props: Partial<AllControlsOverlayProps> = {}) {
+async function overlay(
+  options: { isReels?: boolean; isLive?: boolean; settings?: CustomVideoPlayerSettings; duration?: number } = {},
+  props: Partial<AllControlsOverlayProps> = {},
+) {
   const controller = new CustomVideoPlayerController(null, null, 'http://media.example/clip.mp4', {
     isReels: options.isReels,
     isLive: options.isLive,
@@ -30,7 +33,14 @@ async function overlay(options: { isReels?: boolean; isLive?: boolean; settings?
   player.ready(options.duration ?? 60_000);
   await settle();
   const view = render(
-    <AllControlsOverlay controller={controller} onUpdateView={() => undefined} inFullscreen={false} pipAvailable={false} isLive={options.isLive ?? false} {...props} />,
+    <AllControlsOverlay
+      controller={controller}
+      onUpdateView={() => undefined}
+      inFullscreen={false}
+      pipAvailable={false}
+      isLive={options.isLive ?? false}
+      {...props}
+    />,
     { wrapper: kit.wrap },
   );
   return { view, controller, player };
@@ -100,7 +110,10 @@ describe('the auto-hide', () => {
 
   it('drops its pending delays when cancelled (the overlay left or changed controller)', () => {
     const hides: string[] = [];
-    const hider = new ControlsAutoHide(() => ({ isPlaying: true, isReels: true, controlsVisible: true }), () => hides.push('hide'));
+    const hider = new ControlsAutoHide(
+      () => ({ isPlaying: true, isReels: true, controlsVisible: true }),
+      () => hides.push('hide'),
+    );
     hider.start();
     hider.start();
     hider.cancel();
@@ -128,8 +141,16 @@ describe('which controls show', () => {
   it.each<[string, { isLive?: boolean; settings?: CustomVideoPlayerSettings }, Record<string, boolean>]>([
     ['an on-demand video with every control', {}, { 'seek-backward': true, 'video-control-bar': true, 'live-label': false, 'settings-button': true }],
     ['a live stream never seeks', { isLive: true }, { 'seek-backward': false, 'seek-forward': false, 'video-control-bar': true, 'live-label': false }],
-    ['a live stream in the mini player shows LIVE and no bar', { isLive: true, settings: CustomVideoPlayerSettings.mini({ hasLiveLabel: true }) }, { 'live-label': true, 'video-control-bar': false, 'mini-player-close': true, 'fullscreen-button': false }],
-    ['a reel keeps play and pause only usable', { settings: CustomVideoPlayerSettings.bare() }, { 'seek-backward': false, 'settings-button': false, 'cast-button': false, 'video-progress-empty': true }],
+    [
+      'a live stream in the mini player shows LIVE and no bar',
+      { isLive: true, settings: CustomVideoPlayerSettings.mini({ hasLiveLabel: true }) },
+      { 'live-label': true, 'video-control-bar': false, 'mini-player-close': true, 'fullscreen-button': false },
+    ],
+    [
+      'a reel keeps play and pause only usable',
+      { settings: CustomVideoPlayerSettings.bare() },
+      { 'seek-backward': false, 'settings-button': false, 'cast-button': false, 'video-progress-empty': true },
+    ],
   ])('%s', async (_name, options, expected) => {
     const { view } = await overlay(options);
     for (const [id, present] of Object.entries(expected)) expect([id, view.queryByTestId(id) !== null]).toEqual([id, present]);

@@ -36,7 +36,11 @@ export interface AllControlsOverlayProps {
 }
 
 function logCustomEvent(name: string, params: Record<string, string>): void {
-  if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logCustomEvent(name, params).catch(() => undefined);
+  if (getIt.isRegistered(AnalyticsService))
+    void getIt
+      .get(AnalyticsService)
+      .logCustomEvent(name, params)
+      .catch(() => undefined);
 }
 
 const ltr = fixedDirection('ltr');
@@ -64,7 +68,13 @@ function IconButton({ label, onPress, icon, testID }: { label: string; onPress: 
   const Icon = icon as SizedIcon;
   return (
     <Pressable onPress={onPress} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      {icon === EmptyBox ? <EmptyBox /> : <View style={styles.round}><Icon size={26} /></View>}
+      {icon === EmptyBox ? (
+        <EmptyBox />
+      ) : (
+        <View style={styles.round}>
+          <Icon size={26} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -126,7 +136,10 @@ export function AllControlsOverlay({
     return () => clearTimeout(t);
   }, [controlsVisible]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: withTiming(controlsVisible ? 1 : 0, { duration: CONTROLS_FADE_MS, easing: Easing.inOut(Easing.ease) }) }), [controlsVisible]);
+  const fade = useAnimatedStyle(
+    () => ({ opacity: withTiming(controlsVisible ? 1 : 0, { duration: CONTROLS_FADE_MS, easing: Easing.inOut(Easing.ease) }) }),
+    [controlsVisible],
+  );
 
   const toggle = () => {
     const next = !visibleRef.current;
@@ -190,12 +203,20 @@ export function AllControlsOverlay({
         testID="controls-toggle"
       />
       {drawn ? (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.column, ltr.style, fade]} pointerEvents={controlsVisible ? 'box-none' : 'none'} testID="player-controls">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.column, ltr.style, fade]}
+          pointerEvents={controlsVisible ? 'box-none' : 'none'}
+          testID="player-controls"
+        >
           {settings.hasTopRow ? (
             <View style={styles.topRow} pointerEvents="box-none">
               {castAllowed && connection === 1 ? (
                 <View testID="cast-button" accessibilityLabel="بث الفيديو إلى جهاز آخر">
-                  <ChromeCastButton localPlayer={controller.videoPlayerController} iconSize={22} iconBuilder={(icon) => <View style={styles.round}>{icon}</View>} />
+                  <ChromeCastButton
+                    localPlayer={controller.videoPlayerController}
+                    iconSize={22}
+                    iconBuilder={(icon) => <View style={styles.round}>{icon}</View>}
+                  />
                 </View>
               ) : null}
               {settings.hasMiniPlayerButtons ? (
@@ -254,7 +275,12 @@ export function AllControlsOverlay({
             ) : null}
             <IconButton label={muted ? 'تشغيل الصوت' : 'كتم الصوت'} onPress={muteUnmute} icon={MuteIcon} testID="mute-button" />
             {settings.hasSettingsButton ? (
-              <IconButton label="إعدادات الفيديو" onPress={() => void openVideoSettingsDialog({ controller, onUpdateView })} icon={SettingsIcon} testID="settings-button" />
+              <IconButton
+                label="إعدادات الفيديو"
+                onPress={() => void openVideoSettingsDialog({ controller, onUpdateView })}
+                icon={SettingsIcon}
+                testID="settings-button"
+              />
             ) : null}
           </View>
         </Animated.View>

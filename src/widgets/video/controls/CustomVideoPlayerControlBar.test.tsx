@@ -143,7 +143,9 @@ describe('the speed dialog', () => {
     await act(async () => fireEvent.press(view.getByTestId('video-settings-item-Playback Speed')));
     expect(view.queryByTestId('video-settings-dialog')).toBeNull();
     const checked = () =>
-      ['0.25x', '0.5x', '0.75x', '1.0x (Default)', '1.25x', '1.5x', '1.75x', '2.0x'].filter((t) => view.getByTestId(`video-settings-item-${t}`).props.accessibilityState?.selected);
+      ['0.25x', '0.5x', '0.75x', '1.0x (Default)', '1.25x', '1.5x', '1.75x', '2.0x'].filter(
+        (t) => view.getByTestId(`video-settings-item-${t}`).props.accessibilityState?.selected,
+      );
     expect(checked()).toEqual(['1.0x (Default)']);
     await act(async () => fireEvent.press(view.getByTestId('video-settings-item-1.5x')));
     expect(player.calls).toContain('setPlaybackSpeed 1.5');

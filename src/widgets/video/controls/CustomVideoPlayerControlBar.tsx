@@ -82,10 +82,22 @@ export function CustomVideoPlayerProgressBar({ controller }: { controller: Custo
           aria-valuetext={`${getDurationAsString(progress)} من ${getDurationAsString(D)}`}
           testID="video-progress-bar"
         >
-          <CustomVideoPlayerProgressIndicator fraction={D > 0 ? B / D : 0} fillColor={settings.barBufferedColor} backgroundColor={settings.barBackgroundColor} radius={settings.barRadius} testID="video-progress-buffered" />
+          <CustomVideoPlayerProgressIndicator
+            fraction={D > 0 ? B / D : 0}
+            fillColor={settings.barBufferedColor}
+            backgroundColor={settings.barBackgroundColor}
+            radius={settings.barRadius}
+            testID="video-progress-buffered"
+          />
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <View style={{ padding: settings.barPadding.top }}>
-              <CustomVideoPlayerProgressIndicator fraction={D > 0 ? progress / D : 0} fillColor={settings.barPlayedColor} backgroundColor="transparent" radius={settings.barRadius} testID="video-progress-played" />
+              <CustomVideoPlayerProgressIndicator
+                fraction={D > 0 ? progress / D : 0}
+                fillColor={settings.barPlayedColor}
+                backgroundColor="transparent"
+                radius={settings.barRadius}
+                testID="video-progress-played"
+              />
             </View>
           </View>
         </View>

@@ -26,7 +26,10 @@ export const CastIcon = icon(
 );
 export const PipIcon = icon('M3 4h18a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1zm1 2v12h16V6H4zm8 5h7v5h-7v-5z', 'PipIcon');
 export const CloseSmallIcon = icon('M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12 19 17.6 17.6 19 12 13.4 6.4 19 5 17.6 10.6 12 5 6.4z', 'CloseSmallIcon');
-export const ExpandIcon = icon('M3 3h6v2H6.4l3.3 3.3-1.4 1.4L5 6.4V9H3V3zm12 0h6v6h-2V6.4l-3.3 3.3-1.4-1.4L17.6 5H15V3zM8.3 14.3l1.4 1.4L6.4 19H9v2H3v-6h2v2.6l3.3-3.3zm7.4 0 3.3 3.3V15h2v6h-6v-2h2.6l-3.3-3.3 1.4-1.4z', 'ExpandIcon');
+export const ExpandIcon = icon(
+  'M3 3h6v2H6.4l3.3 3.3-1.4 1.4L5 6.4V9H3V3zm12 0h6v6h-2V6.4l-3.3 3.3-1.4-1.4L17.6 5H15V3zM8.3 14.3l1.4 1.4L6.4 19H9v2H3v-6h2v2.6l3.3-3.3zm7.4 0 3.3 3.3V15h2v6h-6v-2h2.6l-3.3-3.3 1.4-1.4z',
+  'ExpandIcon',
+);
 export const ReplayIcon = icon('M12 5V2L7 6.5 12 11V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z', 'ReplayIcon');
 // The forward arrow as a right-to-left page draws it: pointing to the left.
 export const ForwardArrowIcon = icon('M12 4l1.4 1.4L7.8 11H20v2H7.8l5.6 5.6L12 20l-8-8z', 'ForwardArrowIcon');

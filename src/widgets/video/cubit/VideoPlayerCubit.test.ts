@@ -53,9 +53,7 @@ const blockedIn: Record<Op, string[]> = {
   endContinueWatching: [],
 };
 
-const table = (Object.keys(published) as Op[]).flatMap((op) =>
-  Object.keys(starts).map((start) => [start, op, !blockedIn[op].includes(start)] as const),
-);
+const table = (Object.keys(published) as Op[]).flatMap((op) => Object.keys(starts).map((start) => [start, op, !blockedIn[op].includes(start)] as const));
 
 describe('VideoPlayerCubit guards', () => {
   it.each(table)('in %s, %s publishes: %s', (start, op, publishes) => {
@@ -96,7 +94,7 @@ describe('VideoPlayerCubit guards', () => {
     expect(heard[1]).not.toBe(heard[0]);
   });
 
-  it('keeps a failure on its own player\'s panel while other players publish, until that player is released', () => {
+  it("keeps a failure on its own player's panel while other players publish, until that player is released", () => {
     const cubit = new VideoPlayerCubit();
     cubit.emitError('12', 4);
     cubit.emitLoading();

@@ -22,7 +22,18 @@ describe('the live player', () => {
     const controller = new CustomVideoPlayerController(null, '', LIVE, { isLive: true });
     kit.players.last.ready(0);
     kit.cubit.subscribe((s) => order.push(s.kind));
-    render(<AppLivePlayer controller={controller} link={LIVE} cover="" pauseWhenHidden={false} playWhenVisible={false} onRetry={() => order.push('host retry')} useSecondPlayer={false} />, { wrapper: kit.wrap });
+    render(
+      <AppLivePlayer
+        controller={controller}
+        link={LIVE}
+        cover=""
+        pauseWhenHidden={false}
+        playWhenVisible={false}
+        onRetry={() => order.push('host retry')}
+        useSecondPlayer={false}
+      />,
+      { wrapper: kit.wrap },
+    );
     await settle();
     expect(screen.getByTestId('app-live-player')).toBeTruthy();
     act(() => kit.cubit.emitError('', controller.playerId));
@@ -39,7 +50,9 @@ describe('the live player', () => {
     const controller = new CustomVideoPlayerController(null, '', LIVE, { isLive: true });
     kit.players.last.ready(0);
     const other = new CustomVideoPlayerController(null, null, LIVE);
-    render(<AppLivePlayer controller={controller} link={LIVE} cover="" pauseWhenHidden={false} playWhenVisible={false} useSecondPlayer={false} />, { wrapper: kit.wrap });
+    render(<AppLivePlayer controller={controller} link={LIVE} cover="" pauseWhenHidden={false} playWhenVisible={false} useSecondPlayer={false} />, {
+      wrapper: kit.wrap,
+    });
     await settle();
     act(() => kit.cubit.emitError('', other.playerId));
     await settle();
@@ -66,14 +79,25 @@ describe('the live player', () => {
     ['a second-path player and a link: the player', true, LIVE, 'player'],
   ])('second path, %s', async (_n, withPlayer, link, shown) => {
     const engine = fakeSecondEngine();
-    const created = withPlayer ? initVideoHuauweo({ kind: 'live', link: LIVE, urlProvider: async () => LIVE, context: null }, { ...defaultSecondPathDeps, engine }) : null;
+    const created = withPlayer
+      ? initVideoHuauweo({ kind: 'live', link: LIVE, urlProvider: async () => LIVE, context: null }, { ...defaultSecondPathDeps, engine })
+      : null;
     // A native player the host made anyway must not play unseen behind the cover.
     const native = new CustomVideoPlayerController(null, '', LIVE, { isLive: true });
     const fake = kit.players.last;
     fake.ready(0);
     fake.play();
     render(
-      <AppLivePlayer controller={native} oldPlayerController={created?.controller ?? null} link={link} cover="" pauseWhenHidden={false} playWhenVisible={false} useSecondPlayer miniPlayer={notShowingVideoMiniPlayer()} />,
+      <AppLivePlayer
+        controller={native}
+        oldPlayerController={created?.controller ?? null}
+        link={link}
+        cover=""
+        pauseWhenHidden={false}
+        playWhenVisible={false}
+        useSecondPlayer
+        miniPlayer={notShowingVideoMiniPlayer()}
+      />,
       { wrapper: kit.wrap },
     );
     await settle();

@@ -55,7 +55,16 @@ export function ThumbLive({ cover }: { cover: string }) {
   );
 }
 
-function NativeLivePlayer({ controller, fromPip, pauseWhenHidden, playWhenVisible, onRetry, miniPlayer, onAdsManager, testID }: AppLivePlayerProps & { miniPlayer: VideoMiniPlayer }) {
+function NativeLivePlayer({
+  controller,
+  fromPip,
+  pauseWhenHidden,
+  playWhenVisible,
+  onRetry,
+  miniPlayer,
+  onAdsManager,
+  testID,
+}: AppLivePlayerProps & { miniPlayer: VideoMiniPlayer }) {
   const cubit = useBloc(VideoPlayerCubit);
   const state = useBlocState(cubit);
   // Another player's failure on the same page must not hide this one.
@@ -110,7 +119,14 @@ export function AppLivePlayer(props: AppLivePlayerProps) {
   }, [useSecond, native]);
   if (useSecond) {
     if (props.oldPlayerController && props.link !== '') {
-      return <EmbeddedVideoPlayerHuawei controller={props.oldPlayerController} inMiniPlayer={props.fromPip ?? false} onPipTap={() => void miniPlayer.startPipAppLive()} miniPlayer={miniPlayer} />;
+      return (
+        <EmbeddedVideoPlayerHuawei
+          controller={props.oldPlayerController}
+          inMiniPlayer={props.fromPip ?? false}
+          onPipTap={() => void miniPlayer.startPipAppLive()}
+          miniPlayer={miniPlayer}
+        />
+      );
     }
     return (
       <View style={{ width, height: (width * 9) / 16 }} testID={`${testID}-cover`}>

@@ -23,10 +23,21 @@ describe('the orientation listener', () => {
   it('calls once per change, shares the last orientation across listeners, and stops following when it goes', () => {
     const tilt = new FakeTiltSource();
     const calls: string[] = [];
-    const listener = () => <OrientationListener tilt={tilt} onPortrait={() => calls.push('portrait')} onLandscape={() => calls.push('landscape')}>{null}</OrientationListener>;
+    const listener = () => (
+      <OrientationListener tilt={tilt} onPortrait={() => calls.push('portrait')} onLandscape={() => calls.push('landscape')}>
+        {null}
+      </OrientationListener>
+    );
     const first = render(listener());
     act(() => {
-      for (const [x, y] of [[9.6, 1], [9.7, 0.5], [9.5, 2], [1, 9.8], [0.5, 9.6]]) tilt.tilt(x, y);
+      for (const [x, y] of [
+        [9.6, 1],
+        [9.7, 0.5],
+        [9.5, 2],
+        [1, 9.8],
+        [0.5, 9.6],
+      ])
+        tilt.tilt(x, y);
     });
     expect(calls).toEqual(['landscape', 'portrait']);
     first.unmount();

@@ -125,7 +125,13 @@ interface Held {
 async function handOff(mini: InAppPipCubit, page: AppVideoSession): Promise<Held> {
   const old = secondPath();
   const tube = youtube.create('yt1', { kind: 'iframe', params: {} as never });
-  await mini.startPipAppVideo({ view: page.props, controller: page.controller, oldPlayerController: old.controller, youtubeController: tube, vodKey: page.props.vodKey ?? null });
+  await mini.startPipAppVideo({
+    view: page.props,
+    controller: page.controller,
+    oldPlayerController: old.controller,
+    youtubeController: tube,
+    vodKey: page.props.vodKey ?? null,
+  });
   return { native: page.controller!, old, tube };
 }
 
@@ -154,7 +160,13 @@ describe('handing a page video to the mini player', () => {
     expect(held.old.handle.commands.filter((c) => c.command === 'dispose')).toHaveLength(1);
     expect(kit.players.last.calls.filter((c) => c === 'dispose')).toHaveLength(1);
     expect(held.tube.calls.filter((c) => c.name === 'close')).toHaveLength(1);
-    expect([mini.state, mini.playerController, mini.oldPlayerController, mini.youtubeController, mini.hostedView.value]).toEqual([false, null, null, null, null]);
+    expect([mini.state, mini.playerController, mini.oldPlayerController, mini.youtubeController, mini.hostedView.value]).toEqual([
+      false,
+      null,
+      null,
+      null,
+      null,
+    ]);
 
     // A second close has nothing left to release.
     await mini.stopPiP();
@@ -163,10 +175,13 @@ describe('handing a page video to the mini player', () => {
 
   it.each([
     ['closing while the page is still on screen', (m: InAppPipCubit) => m.stopPiP()],
-    ['closing with onlyPause', async (m: InAppPipCubit) => {
-      m.whenBackFromPage();
-      await m.stopPiP({ onlyPause: true });
-    }],
+    [
+      'closing with onlyPause',
+      async (m: InAppPipCubit) => {
+        m.whenBackFromPage();
+        await m.stopPiP({ onlyPause: true });
+      },
+    ],
   ])('%s keeps the players, with their full controls back and the native one still playing', async (_n, close) => {
     const mini = newCubit();
     const page = await openPage(mini);
@@ -257,10 +272,14 @@ describe('expanding', () => {
   it.each<[string, boolean, (mini: InAppPipCubit) => Promise<unknown>]>([
     ['no view of the reopened page takes them in time', true, async () => runTimers()],
     ['the reopened page fails or is offline', true, (mini) => mini.releaseUnclaimed()],
-    ['the reopened page takes them', false, async (mini) => {
-      await openPage(mini);
-      runTimers();
-    }],
+    [
+      'the reopened page takes them',
+      false,
+      async (mini) => {
+        await openPage(mini);
+        runTimers();
+      },
+    ],
   ])('from another page, when %s the players kept for it are released: %p', async (_n, stopped, then) => {
     const mini = newCubit();
     const page = await openPage(mini);

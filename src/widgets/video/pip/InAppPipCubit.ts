@@ -25,8 +25,7 @@ export const PIP_ASPECT_RATIO = 16 / 9;
 
 /** What the floating player shows: a copy of the page's player view around the handed-over players. */
 export type PipHostedView =
-  | { kind: 'video'; props: AppVideoProps }
-  | { kind: 'live'; controller: CustomVideoPlayerController | null; oldPlayerController: OldPlayerController | null };
+  { kind: 'video'; props: AppVideoProps } | { kind: 'live'; controller: CustomVideoPlayerController | null; oldPlayerController: OldPlayerController | null };
 
 /** The live screen's players as the live hand-off finds them. */
 export interface LivePlayersSource {

@@ -121,7 +121,16 @@ export function MiniPlayerRoot({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', borderRadius: 8, overflow: 'hidden', backgroundColor: '#000000', elevation: 8, shadowColor: '#000000', shadowOpacity: 0.4, shadowRadius: 8 },
+  box: {
+    position: 'absolute',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#000000',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.4,
+    shadowRadius: 8,
+  },
   // The web's system window is the browser's own; the box stays mounted out of sight meanwhile.
   away: { left: -10000, top: 0, opacity: 0 },
   systemWindow: { backgroundColor: '#000000', zIndex: 10 },

@@ -24,13 +24,21 @@ import { PictureInPictureIOSCubit } from './PictureInPictureIOSCubit';
 
 // The platform edge only; the registry, the root view, the shell's hooks and the holders are the app's own.
 jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/analytics', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
+);
 jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
 jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
 jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
-jest.mock('@/platform/launcherIcon', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'));
-jest.mock('@/platform/quickActions', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'));
-jest.mock('@/platform/socialSignIn', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'));
+jest.mock('@/platform/launcherIcon', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
+);
+jest.mock('@/platform/quickActions', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
+);
+jest.mock('@/platform/socialSignIn', () =>
+  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
+);
 jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/pictureInPicture', () => {
@@ -122,7 +130,13 @@ describe('the mini player in the running app', () => {
     await pip.startPipAppLive();
     expect(pip.state).toBe(true);
     // The shell's tapper, with the hooks start-up installed.
-    const tapper = new TabTapper({ cubit: getIt.get(BaseCubit), navigator: new RecordingNavigator(), hooks: shellHooks, wait: async () => undefined, now: Date.now });
+    const tapper = new TabTapper({
+      cubit: getIt.get(BaseCubit),
+      navigator: new RecordingNavigator(),
+      hooks: shellHooks,
+      wait: async () => undefined,
+      now: Date.now,
+    });
     await tapper.tap(tab);
     await until(() => pip.state === stillShowing);
     expect(pip.state).toBe(stillShowing);

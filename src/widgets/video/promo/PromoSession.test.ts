@@ -100,7 +100,11 @@ describe('the YouTube promo', () => {
 
 describe('the end', () => {
   it.each([
-    ['with an episode id: the episode page opens', new Program({ programeId: 7, programeTitle: 'برنامج', episodeId: 10005, episodeTitle: 'حلقة' }), [['EpisodeDetails', { episodeId: '10005', episodeTitle: 'حلقة', programId: '7', programTitle: 'برنامج' }]]],
+    [
+      'with an episode id: the episode page opens',
+      new Program({ programeId: 7, programeTitle: 'برنامج', episodeId: 10005, episodeTitle: 'حلقة' }),
+      [['EpisodeDetails', { episodeId: '10005', episodeTitle: 'حلقة', programId: '7', programTitle: 'برنامج' }]],
+    ],
     ['without an episode id: no navigation', new Program({ programeId: 7 }), []],
   ])('%s', (_n, program, pushes) => {
     const { session, told, fullscreen } = open({ isVideo: 1, youtubeKey: 'promo1' }, program);

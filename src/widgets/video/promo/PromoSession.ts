@@ -86,7 +86,9 @@ export class PromoSession {
         if (state.result.kind === 'success') {
           const answer = state.result.value;
           this.deps.cubit.emitLoading();
-          this.controller = new CustomVideoPlayerController(null, answer.thumbnail ?? null, answer.iOSHighlink ?? '', { customVideoPlayerSettings: promoSettings() });
+          this.controller = new CustomVideoPlayerController(null, answer.thumbnail ?? null, answer.iOSHighlink ?? '', {
+            customVideoPlayerSettings: promoSettings(),
+          });
           this.props.onFailed(false);
           this.rebuild();
         } else if (state.result.kind === 'failure') {
@@ -195,8 +197,12 @@ export class PromoSession {
     const yt = this.youtubeController;
     if (yt?.value.playerState === 'playing') yt.pause();
     yt?.close();
-    void videoServices().systemUi.lockPortraitUp().catch(() => undefined);
-    void videoServices().systemUi.setMode('edgeToEdge').catch(() => undefined);
+    void videoServices()
+      .systemUi.lockPortraitUp()
+      .catch(() => undefined);
+    void videoServices()
+      .systemUi.setMode('edgeToEdge')
+      .catch(() => undefined);
   }
 }
 

@@ -33,7 +33,15 @@ export function PromoVideoDialog(props: PromoVideoDialogProps & { deps?: Partial
     return (
       <View style={{ width, height: (width * 9) / 16 + 4 }} testID="promo-video">
         <View style={{ width, aspectRatio: 16 / 9 }}>
-          {controller ? <CustomVideoPlayer key={controller.playerId} controller={controller} pauseAndResumeByVisibility autoplayOnFirstSight watchVisibilityOnlyOnceInitialised /> : null}
+          {controller ? (
+            <CustomVideoPlayer
+              key={controller.playerId}
+              controller={controller}
+              pauseAndResumeByVisibility
+              autoplayOnFirstSight
+              watchVisibilityOnlyOnceInitialised
+            />
+          ) : null}
         </View>
         <View style={[styles.topShade, { width }]} pointerEvents="none" />
         <View style={[styles.overlay, { bottom: Math.max(0, overlayBottom) }]} pointerEvents="box-none">

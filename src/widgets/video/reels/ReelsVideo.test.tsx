@@ -37,7 +37,14 @@ function showReel() {
     <BlocProvider type={VideoPlayerCubit} value={kit.cubit}>
       <BlocProvider type={VideoBloc} value={bloc}>
         <BlocProvider type={FavouriteCubit} value={favourites}>
-          <ReelsVideo article={new Article({ articleId: 7, articleTitle: TITLE, articleDateDisplay: 'اليوم' })} isVideo={0} appActive showBack={false} isTablet={false} testID="reel" />
+          <ReelsVideo
+            article={new Article({ articleId: 7, articleTitle: TITLE, articleDateDisplay: 'اليوم' })}
+            isVideo={0}
+            appActive
+            showBack={false}
+            isTablet={false}
+            testID="reel"
+          />
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,

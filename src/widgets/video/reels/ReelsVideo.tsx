@@ -101,7 +101,14 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
       <AliveListItem>
         <View style={[styles.centre, ltr.style]} {...ltr.props}>
           <View style={{ width: '100%', aspectRatio: ratio }}>
-            <CustomVideoPlayer key={controller.playerId} controller={controller} bareLayout pauseAndResumeByVisibility autoplayOnFirstSight aspectRatio={ratio} />
+            <CustomVideoPlayer
+              key={controller.playerId}
+              controller={controller}
+              bareLayout
+              pauseAndResumeByVisibility
+              autoplayOnFirstSight
+              aspectRatio={ratio}
+            />
           </View>
         </View>
       </AliveListItem>

@@ -87,7 +87,9 @@ export class ReelsVideoSession {
     this.mounted = true;
     canShowPushSheet.value = false;
     this.deps.keepAwake.on(this.tag);
-    void videoServices().systemUi.lockPortraitUp().catch(() => undefined);
+    void videoServices()
+      .systemUi.lockPortraitUp()
+      .catch(() => undefined);
     this.unsubscribers.push(
       this.deps.cubit.subscribe((state) => {
         if (state instanceof VideoPlayerEnded) {

@@ -60,9 +60,7 @@ export function EmbeddedVideoPlayerHuawei({
           <Text style={styles.message}>يُعرض الفيديو في المشغّل المصغّر</Text>
         </Pressable>
       ) : null}
-      {casting ? (
-        <CastThumbVideo customControllerAction={controller.action} />
-      ) : null}
+      {casting ? <CastThumbVideo customControllerAction={controller.action} /> : null}
     </View>
   );
 }

@@ -32,8 +32,14 @@ function setUp({ fullscreen, duration, position }: { fullscreen: boolean; durati
 
 function doubleTap(x: number) {
   act(() => {
-    fireGestureHandler(getByGestureTestId('second-path-tap'), [{ state: State.BEGAN, x }, { state: State.END, x }]);
-    fireGestureHandler(getByGestureTestId('second-path-tap'), [{ state: State.BEGAN, x }, { state: State.END, x }]);
+    fireGestureHandler(getByGestureTestId('second-path-tap'), [
+      { state: State.BEGAN, x },
+      { state: State.END, x },
+    ]);
+    fireGestureHandler(getByGestureTestId('second-path-tap'), [
+      { state: State.BEGAN, x },
+      { state: State.END, x },
+    ]);
     fireGestureHandler(getByGestureTestId('second-path-double-tap'), [
       { state: State.BEGAN, x },
       { state: State.ACTIVE, x },

@@ -12,7 +12,17 @@ import { clampSeek, dragOffset, dragText, positionText, SEEK_STEP_SECONDS, segme
 import type { MiniPlayerHolder } from './miniPlayerStandIn';
 import { appMiniPlayer } from '../pip/appMiniPlayer';
 import { pipAvailable as askSystemPip } from '../pip/usePipAvailable';
-import { CloseIcon, FullscreenExitIcon, FullscreenIcon, OpenInFullIcon, PauseIcon, PictureInPictureIcon, PlayIcon, SkipNextIcon, SkipPreviousIcon } from './playerIcons';
+import {
+  CloseIcon,
+  FullscreenExitIcon,
+  FullscreenIcon,
+  OpenInFullIcon,
+  PauseIcon,
+  PictureInPictureIcon,
+  PlayIcon,
+  SkipNextIcon,
+  SkipPreviousIcon,
+} from './playerIcons';
 import { SecondPathSeekBar } from './SecondPathSeekBar';
 import type { SecondPathPlayer } from './SecondPathPlayer';
 import { SeekIndicator } from './SeekIndicator';
@@ -25,7 +35,11 @@ const BAR_HEIGHT = 56;
 const fade = { duration: FADE_MS, easing: Easing.inOut(Easing.ease) };
 
 function logCustomEvent(name: string, params: Record<string, string>): void {
-  if (getIt.isRegistered(AnalyticsService)) void getIt.get(AnalyticsService).logCustomEvent(name, params).catch(() => undefined);
+  if (getIt.isRegistered(AnalyticsService))
+    void getIt
+      .get(AnalyticsService)
+      .logCustomEvent(name, params)
+      .catch(() => undefined);
 }
 
 /** Values the controls read, inline or in the engine view's full screen. */
@@ -54,7 +68,19 @@ export interface MaterialVideoControlsProps {
   miniPlayer?: MiniPlayerHolder;
 }
 
-function FadeIn({ shown, duration = FADE_MS, style, children, pointerEvents }: { shown: boolean; duration?: number; style?: object; children?: React.ReactNode; pointerEvents?: 'none' | 'box-none' }) {
+function FadeIn({
+  shown,
+  duration = FADE_MS,
+  style,
+  children,
+  pointerEvents,
+}: {
+  shown: boolean;
+  duration?: number;
+  style?: object;
+  children?: React.ReactNode;
+  pointerEvents?: 'none' | 'box-none';
+}) {
   const animated = useAnimatedStyle(() => ({ opacity: withTiming(shown ? 1 : 0, { ...fade, duration }) }), [shown, duration]);
   return (
     <Animated.View style={[style, animated]} pointerEvents={pointerEvents}>
@@ -259,7 +285,12 @@ export function MaterialVideoControls({
   const showIndicators = (!mount || presentation.doubleTapSeeking) && (showBackward || showForward);
 
   return (
-    <View {...ltr.props} style={[StyleSheet.absoluteFill, ltr.style]} onLayout={(e) => (live.current.width = e.nativeEvent.layout.width)} testID="second-path-controls">
+    <View
+      {...ltr.props}
+      style={[StyleSheet.absoluteFill, ltr.style]}
+      onLayout={(e) => (live.current.width = e.nativeEvent.layout.width)}
+      testID="second-path-controls"
+    >
       <FadeIn shown={visible} style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <View style={[StyleSheet.absoluteFill, styles.backdrop]} pointerEvents="none" />
         <GestureDetector gesture={gesture}>
@@ -302,7 +333,13 @@ export function MaterialVideoControls({
                     <SkipPreviousIcon size={presentation.playPauseSize * 0.6} />
                   </BarButton>
                 ) : null}
-                <Pressable onPress={() => player.playOrPause()} testID="second-path-play-pause" accessibilityRole="button" accessibilityLabel={engine.playing ? 'إيقاف مؤقت' : 'تشغيل'} style={styles.playPause}>
+                <Pressable
+                  onPress={() => player.playOrPause()}
+                  testID="second-path-play-pause"
+                  accessibilityRole="button"
+                  accessibilityLabel={engine.playing ? 'إيقاف مؤقت' : 'تشغيل'}
+                  style={styles.playPause}
+                >
                   {engine.playing ? <PauseIcon size={presentation.playPauseSize} /> : <PlayIcon size={presentation.playPauseSize} />}
                 </Pressable>
                 {engine.playlistCount > 1 ? (
@@ -353,7 +390,12 @@ export function MaterialVideoControls({
         <View style={[StyleSheet.absoluteFill, styles.row]} pointerEvents="box-none">
           <FadeIn shown={!fadeBackward} duration={INDICATOR_FADE_MS} style={styles.third} pointerEvents="box-none">
             {showBackward ? (
-              <SeekIndicator direction="backward" step={SEEK_STEP_SECONDS} onChanged={(v) => setSeekPreview(-v)} onSubmitted={(v) => submitted('backward', v)} />
+              <SeekIndicator
+                direction="backward"
+                step={SEEK_STEP_SECONDS}
+                onChanged={(v) => setSeekPreview(-v)}
+                onSubmitted={(v) => submitted('backward', v)}
+              />
             ) : null}
           </FadeIn>
           <View style={styles.third} pointerEvents="none" />
@@ -372,7 +414,12 @@ export function MaterialVideoControls({
  * The controls as the player view builds them: a builder for the engine view, so the controls
  * keep their state while the view redraws.
  */
-export function appMaterialVideoControls(action: CustomControllerAction, inMiniPlayer: boolean, onPipTap: (() => void) | undefined, extra: Partial<MaterialVideoControlsProps> = {}) {
+export function appMaterialVideoControls(
+  action: CustomControllerAction,
+  inMiniPlayer: boolean,
+  onPipTap: (() => void) | undefined,
+  extra: Partial<MaterialVideoControlsProps> = {},
+) {
   return function buildControls(view: { player: SecondPathPlayer; fullscreen: boolean; toggleFullscreen: () => void }) {
     return <MaterialVideoControls {...extra} {...view} action={action} inMiniPlayer={inMiniPlayer} onPipTap={onPipTap} />;
   };

@@ -20,7 +20,13 @@ export class OldPlayerController {
   readonly action: CustomControllerAction;
   private pip: ValueNotifier<boolean> | null = null;
 
-  constructor(castInfo: CastInfoModel, context: unknown, videoController: SecondPathPlayer, cast: CastRegistry = chromeCastRegistry, sheets: CastSheetOpeners = defaultCastSheets) {
+  constructor(
+    castInfo: CastInfoModel,
+    context: unknown,
+    videoController: SecondPathPlayer,
+    cast: CastRegistry = chromeCastRegistry,
+    sheets: CastSheetOpeners = defaultCastSheets,
+  ) {
     this.videoController = videoController;
     this.action = { onPause: () => videoController.pause(), onPlay: () => videoController.play() };
     cast.setNewValue({

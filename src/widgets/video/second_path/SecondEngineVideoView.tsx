@@ -42,7 +42,14 @@ export function SecondEngineVideoView({ player, controls, style, testID = 'secon
     <View style={[styles.box, style]}>
       {fullscreen ? <View style={styles.fill} /> : content(false)}
       {fullscreen ? (
-        <Modal visible transparent={false} animationType="none" onRequestClose={() => setFullscreen(false)} supportedOrientations={['portrait', 'landscape']} accessibilityLabel="الفيديو بملء الشاشة">
+        <Modal
+          visible
+          transparent={false}
+          animationType="none"
+          onRequestClose={() => setFullscreen(false)}
+          supportedOrientations={['portrait', 'landscape']}
+          accessibilityLabel="الفيديو بملء الشاشة"
+        >
           <View style={styles.fullscreen}>{content(true)}</View>
         </Modal>
       ) : null}

@@ -17,7 +17,15 @@ export interface SecondPathSeekBarProps {
 }
 
 /** A thin bar whose thumb follows the finger; the seek happens when the finger lifts. */
-export function SecondPathSeekBar({ position, duration, previewOffset = 0, onSeek, onFingerDown, onFingerUp, testID = 'second-path-seek-bar' }: SecondPathSeekBarProps) {
+export function SecondPathSeekBar({
+  position,
+  duration,
+  previewOffset = 0,
+  onSeek,
+  onFingerDown,
+  onFingerUp,
+  testID = 'second-path-seek-bar',
+}: SecondPathSeekBarProps) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
   const latest = useRef({ width, duration, onSeek, onFingerDown, onFingerUp });

@@ -39,7 +39,11 @@ const live: SecondPathHost = {
   urlProvider: async () => 'http://127.0.0.1/live2.m3u8',
   context: 'live-context',
 };
-const reel = (onPlayerCreated?: (c: null, p: SecondPathPlayer) => void): SecondPathHost => ({ kind: 'reel', link: 'http://127.0.0.1/reel.mp4', onPlayerCreated });
+const reel = (onPlayerCreated?: (c: null, p: SecondPathPlayer) => void): SecondPathHost => ({
+  kind: 'reel',
+  link: 'http://127.0.0.1/reel.mp4',
+  onPlayerCreated,
+});
 
 describe('creating a second-path player', () => {
   it.each([
@@ -64,8 +68,24 @@ describe('creating a second-path player', () => {
     const { controller } = initVideoHuauweo(article('http://127.0.0.1/a.mp4'), d);
     initVideoHuauweo(live, d);
     expect(registrations.map((r) => r.info)).toEqual([
-      { isCastLive: false, episodeId: '77', castSeekTo: 0, episodeTitle: '', showTitle: 'عنوان المقال', thumbnailUrl: 'http://127.0.0.1/thumb.png', url: 'http://127.0.0.1/a.mp4' },
-      expect.objectContaining({ isCastLive: true, episodeId: 'LIVE', showTitle: 'LIVE', thumbnailUrl: 'http://127.0.0.1/cover.png', castTopThumbnail: '', vmapAdsRequest: '', url: 'http://127.0.0.1/live.m3u8' }),
+      {
+        isCastLive: false,
+        episodeId: '77',
+        castSeekTo: 0,
+        episodeTitle: '',
+        showTitle: 'عنوان المقال',
+        thumbnailUrl: 'http://127.0.0.1/thumb.png',
+        url: 'http://127.0.0.1/a.mp4',
+      },
+      expect.objectContaining({
+        isCastLive: true,
+        episodeId: 'LIVE',
+        showTitle: 'LIVE',
+        thumbnailUrl: 'http://127.0.0.1/cover.png',
+        castTopThumbnail: '',
+        vmapAdsRequest: '',
+        url: 'http://127.0.0.1/live.m3u8',
+      }),
     ]);
     expect(registrations.map((r) => [r.context, r.platformPlayer])).toEqual([
       ['article-context', null],
@@ -127,7 +147,9 @@ describe('the second path and the shared player state', () => {
     const { player, controller } = initVideoHuauweo(article('http://127.0.0.1/a.mp4'), d);
     const h = engine.last;
     const seen: string[] = [];
-    player.state.subscribe((s) => seen.push(`${s.playing ? 'playing' : 'still'}${s.buffering ? '+buffering' : ''}${s.completed ? '+ended' : ''}${s.failure ? '+failed' : ''}`));
+    player.state.subscribe((s) =>
+      seen.push(`${s.playing ? 'playing' : 'still'}${s.buffering ? '+buffering' : ''}${s.completed ? '+ended' : ''}${s.failure ? '+failed' : ''}`),
+    );
     h.loaded(4);
     h.report('time-pos', 1);
     controller?.action.onPause();
@@ -194,7 +216,13 @@ describe('the second-path player view', () => {
     const logEvent = jest.fn();
     const miniPlayer = { showing: new ValueNotifier(false), stop: jest.fn(), expand: jest.fn() };
     render(
-      <EmbeddedVideoPlayerHuawei controller={controller!} inMiniPlayer={inMiniPlayer} onPipTap={onPipTap} miniPlayer={miniPlayer} controls={{ pipAvailable: async () => available, logEvent }} />,
+      <EmbeddedVideoPlayerHuawei
+        controller={controller!}
+        inMiniPlayer={inMiniPlayer}
+        onPipTap={onPipTap}
+        miniPlayer={miniPlayer}
+        controls={{ pipAvailable: async () => available, logEvent }}
+      />,
     );
     await act(async () => undefined);
     act(() => fireGestureHandler(getByGestureTestId('second-path-tap'), [{ state: State.BEGAN, x: 10 }]));
@@ -244,11 +272,43 @@ describe('reel controls', () => {
 
   it.each([
     // playing at start, taps on the overlay at these times (ms), checks [time, button shown]
-    [true, [], [[2999, true], [3000, false]]],
-    [false, [], [[2999, true], [3000, false]]],
+    [
+      true,
+      [],
+      [
+        [2999, true],
+        [3000, false],
+      ],
+    ],
+    [
+      false,
+      [],
+      [
+        [2999, true],
+        [3000, false],
+      ],
+    ],
     // hide at 1 s, show again at 2 s: the first delay no longer hides it at 3 s
-    [true, [1000, 2000], [[1000, false], [2000, true], [3500, true], [4999, true], [5000, false]]],
-    [false, [3500], [[3500, true], [6499, true], [6500, false]]],
+    [
+      true,
+      [1000, 2000],
+      [
+        [1000, false],
+        [2000, true],
+        [3500, true],
+        [4999, true],
+        [5000, false],
+      ],
+    ],
+    [
+      false,
+      [3500],
+      [
+        [3500, true],
+        [6499, true],
+        [6500, false],
+      ],
+    ],
   ] as const)('playing %p, overlay taps at %j ms: [ms, shown] %j', (playing, taps, checks) => {
     reelOverlay(playing);
     const events = [...taps.map((t) => ({ t, tap: true })), ...checks.map(([t, shown]) => ({ t, shown }))].sort((a, b) => a.t - b.t || ('tap' in a ? -1 : 1));

@@ -34,7 +34,13 @@ const rows: Row[] = [
   // One value in every preset.
   ['playIcon', (s) => s.playIcon, CustomVideoPlayerPlayButton, CustomVideoPlayerPlayButton, CustomVideoPlayerPlayButton],
   ['pauseIcon', (s) => s.pauseIcon, CustomVideoPlayerPauseButton, CustomVideoPlayerPauseButton, CustomVideoPlayerPauseButton],
-  ['exitFullscreenIcon', (s) => s.exitFullscreenIcon, CustomVideoPlayerExitFullscreenButton, CustomVideoPlayerExitFullscreenButton, CustomVideoPlayerExitFullscreenButton],
+  [
+    'exitFullscreenIcon',
+    (s) => s.exitFullscreenIcon,
+    CustomVideoPlayerExitFullscreenButton,
+    CustomVideoPlayerExitFullscreenButton,
+    CustomVideoPlayerExitFullscreenButton,
+  ],
   ['settingsIcon', (s) => s.settingsIcon, CustomVideoPlayerSettingsButton, CustomVideoPlayerSettingsButton, CustomVideoPlayerSettingsButton],
   ['hideControlsAfter', (s) => s.hideControlsAfter, 3000, 3000, 3000],
   ['fullscreenUiMode', (s) => s.fullscreenUiMode, 'leanBack', 'leanBack', 'leanBack'],

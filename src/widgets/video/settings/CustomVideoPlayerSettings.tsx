@@ -96,7 +96,12 @@ export class CustomVideoPlayerSettings {
   readonly fullscreenExitUiMode: SystemUiMode = 'edgeToEdge';
   readonly fullscreenUiMode: SystemUiMode = 'leanBack';
   readonly fullscreenExitOverlays: readonly SystemOverlay[] = Object.freeze(['top', 'bottom'] as const);
-  readonly fullscreenExitOrientations: readonly ScreenOrientationName[] = Object.freeze(['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'] as const);
+  readonly fullscreenExitOrientations: readonly ScreenOrientationName[] = Object.freeze([
+    'portraitUp',
+    'landscapeLeft',
+    'portraitDown',
+    'landscapeRight',
+  ] as const);
   readonly barDecoration: ViewStyle;
   readonly hasCastButton: boolean;
   readonly hasPipButton: boolean;

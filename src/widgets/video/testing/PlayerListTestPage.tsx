@@ -16,8 +16,7 @@ import { useNotifierValue } from '../useNotifierValue';
 // pictures in their place), as an article page will, for the browser tests and the scrolling
 // benchmark until that page exists.
 
-const FILLER =
-  'نصّ تجريبي يملأ الصفحة بين المشغّلات حتى يمرّ كلّ مشغّل في مجال الرؤية ويخرج منه أثناء التمرير، كما في صفحة مقال طويلة. ';
+const FILLER = 'نصّ تجريبي يملأ الصفحة بين المشغّلات حتى يمرّ كلّ مشغّل في مجال الرؤية ويخرج منه أثناء التمرير، كما في صفحة مقال طويلة. ';
 
 interface Source {
   url: string;

@@ -84,7 +84,14 @@ export function VideoHostsTestPage() {
   else if (show === 'reel') {
     host = (
       <View style={{ height }} testID="reel-page">
-        <ReelsVideo article={new Article({ articleId: 1001, articleTitle: 'ريل تجريبي', articleDateDisplay: 'اليوم' })} isVideo={kind} vodKey={key} appActive showBack={false} isTablet={false} />
+        <ReelsVideo
+          article={new Article({ articleId: 1001, articleTitle: 'ريل تجريبي', articleDateDisplay: 'اليوم' })}
+          isVideo={kind}
+          vodKey={key}
+          appActive
+          showBack={false}
+          isTablet={false}
+        />
       </View>
     );
   }

@@ -106,7 +106,9 @@ export function VideoTestPage() {
     if (Platform.OS === 'web') installVideoBench();
   }, []);
   const params = useLocalSearchParams<{ keys?: string; list?: string; count?: string; stills?: string; fill?: string }>();
-  const keys = String(params.keys ?? '').split(',').filter(Boolean);
+  const keys = String(params.keys ?? '')
+    .split(',')
+    .filter(Boolean);
   const state = useBlocState(useBloc(VideoPlayerCubit));
   if (params.list) {
     return (

@@ -5,7 +5,18 @@ import { OVERLAY_CONTROLS_HIDE_MS, YoutubeOverlayControls } from './YoutubeOverl
 
 const overlay = {
   kind: 'overlay' as const,
-  flags: { ownControls: true, showControls: false, autoPlay: false, mute: true, isLive: false, showThumbnail: true, enableDragToSeek: false, enableCaption: false, captionLanguage: 'en', startAt: 0 },
+  flags: {
+    ownControls: true,
+    showControls: false,
+    autoPlay: false,
+    mute: true,
+    isLive: false,
+    showThumbnail: true,
+    enableDragToSeek: false,
+    enableCaption: false,
+    captionLanguage: 'en',
+    startAt: 0,
+  },
 };
 
 describe('the overlay YouTube player controls', () => {
