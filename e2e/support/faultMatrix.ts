@@ -138,12 +138,14 @@ export const SCREENS: ScreenRow[] = [
 
 /**
  * How a cell reaches its screen. A cold load is what a cell tests where the app loads the screen's
- * content at start, where it keeps the screen's answer in memory, and in the first cell of every
- * screen; a member's screen and a sign-out need the app to read the member stored for the cell,
+ * content at start, where it keeps the screen's answer in memory, where the screen may close itself
+ * (with nothing to go back to), and in the first cell of every screen; a member's screen and a sign-out need the app to read the member stored for the cell,
  * so a load opens the screen the cell starts from and a link the screen. Every other cell follows
  * a link in the app the last cell left running, with no load at all.
  */
-function wayIn(row: ScreenRow, fault: Fault): 'load' | 'loadThenLink' | 'inApp' {
+function wayIn(row: ScreenRow, fault: Fault, allowed: Outcome[]): 'load' | 'loadThenLink' | 'inApp' {
+  // A screen that closes itself goes back to the news home when there is nothing to go back to.
+  if (allowed.includes('closed')) return 'load';
   if (row.loadedAtStart) return fault === 'offline' ? 'loadThenLink' : 'load';
   if (fault === 'signedOut' || row.member) return 'loadThenLink';
   if (row.keptInMemory || fault === FAULTS[0]) return fault === 'offline' ? 'loadThenLink' : 'load';
@@ -208,7 +210,7 @@ describe(`fault matrix: ${title}`, () => {
             const loads: string[] = [];
             const onLoad = () => loads.push(s.page.url());
             const from = row.openFrom ?? '/Search';
-            const way = wayIn(row, fault);
+            const way = wayIn(row, fault, allowed);
             if (way === 'inApp' && (await appRunning())) {
               // The previous cell's app goes on: it leaves the screen for another one first, so that
               // nothing of the screen is left running when the fault is put in place.
