@@ -42,6 +42,11 @@ export interface ScreenRow {
   openFrom?: string;
   /** The root view loads the screen's content at start: a fault must be in place before the app loads. */
   loadedAtStart?: boolean;
+  /**
+   * The app keeps the screen's answer in memory while it runs: every cell opens it by a load, as
+   * a screen opened again in the running app would be drawn from what it kept, not from the fault.
+   */
+  keptInMemory?: boolean;
   /** A member's own screen: the member is signed in for every cell, and the screen is opened by a link once the app has read it. */
   member?: boolean;
   /** Outcomes that differ from the shared rule of the screens. */
@@ -96,6 +101,7 @@ export const SCREENS: ScreenRow[] = [
     route: '/EpisodeDetails?episodeId=19001&programId=901',
     ops: ['ott/episode/details'],
     ready: tid('episode-header'),
+    keptInMemory: true,
     // An answer with code 0 closes the episode, as it closes an article.
     expect: { status500: ['retry', 'offlinePage'], malformed: ['retry', 'offlinePage'], response0: ['closed', 'empty'] },
   },
@@ -163,6 +169,7 @@ export const SCREENS: ScreenRow[] = [
     route: '/ContactUs',
     ops: ['contact/departments'],
     ready: tid('contact-send'),
+    keptInMemory: true,
     expect: {
       status500: ['content'],
       malformed: ['content'],
@@ -173,6 +180,22 @@ export const SCREENS: ScreenRow[] = [
     },
   },
 ];
+
+/**
+ * How a cell reaches its screen. A cold load is what a cell tests where the app loads the screen's
+ * content at start, where it keeps the screen's answer in memory, where the screen may close itself
+ * (with nothing to go back to), and in the first cell of every screen; a member's screen and a sign-out need the app to read the member stored for the cell,
+ * so a load opens the screen the cell starts from and a link the screen. Every other cell follows
+ * a link in the app the last cell left running, with no load at all.
+ */
+function wayIn(row: ScreenRow, fault: Fault, allowed: Outcome[]): 'load' | 'loadThenLink' | 'inApp' {
+  // A screen that closes itself goes back to the news home when there is nothing to go back to.
+  if (allowed.includes('closed')) return 'load';
+  if (row.loadedAtStart) return fault === 'offline' ? 'loadThenLink' : 'load';
+  if (fault === 'signedOut' || row.member) return 'loadThenLink';
+  if (row.keptInMemory || fault === FAULTS[0]) return fault === 'offline' ? 'loadThenLink' : 'load';
+  return 'inApp';
+}
 
 /**
  * Signs the test member in once and hands back a switch that puts the stored member into the
@@ -232,30 +255,48 @@ export function faultMatrix(title: string, names: string[]): void {
           const allowed = row.expect?.[fault] ?? SHARED_RULE[fault];
           it(`${fault}: ${allowed.join(' or ')}, then back without a reload`, async () => {
             await withScreenshotOnFailure(s, `fault-${row.name}-${fault}`, async () => {
-              // The last cell's app must not run on while the storage and the faults change under it
-              // (a request of it would meet this cell's fault): a plain file of the site takes its place.
-              await s.page.goto(`${WEB_URL}/metadata.json`);
-              if (fault === 'signedOut' || row.member) await setMember(true);
-              await clearToasts(s.page).catch(() => undefined);
               const loads: string[] = [];
               const onLoad = () => loads.push(s.page.url());
-
-              if (fault === 'offline' || ((fault === 'signedOut' || row.member) && !row.loadedAtStart)) {
-                // Opened from another screen, as a link would open it: the app has read its stored member by then.
-                await s.page.goto(`${WEB_URL}${row.openFrom ?? '/Search'}`);
+              const from = row.openFrom ?? '/Search';
+              const way = wayIn(row, fault, allowed);
+              if (way === 'inApp' && (await appRunning())) {
+                // The previous cell's app goes on: it leaves the screen for another one first, so that
+                // nothing of the screen is left running when the fault is put in place.
+                await openInApp(s.page, from);
+                await until(
+                  'the app on the screen it starts from',
+                  () => s.page.evaluate(() => location.pathname + location.search),
+                  (here) => here === from,
+                );
                 await appStarted(s.page);
-                if (fault === 'offline') {
-                  await goOffline(s);
-                } else {
-                  await applyFault(row.ops, fault);
-                  await clearToasts(s.page);
-                }
+                await clearToasts(s.page);
+                if (fault === 'offline') await goOffline(s);
+                else await applyFault(row.ops, fault);
                 s.page.on('load', onLoad);
                 await openInApp(s.page, row.route);
               } else {
-                await applyFault(row.ops, fault);
-                await s.page.goto(`${WEB_URL}${row.route}`);
-                s.page.on('load', onLoad);
+                // The last cell's app must not run on while the storage and the faults change under it
+                // (a request of it would meet this cell's fault): a plain file of the site takes its place.
+                await s.page.goto(`${WEB_URL}/metadata.json`);
+                if (fault === 'signedOut' || row.member) await setMember(true);
+                await clearToasts(s.page).catch(() => undefined);
+                if (way !== 'load') {
+                  // Opened from another screen, as a link would open it: the app has read its stored member by then.
+                  await s.page.goto(`${WEB_URL}${from}`);
+                  await appStarted(s.page);
+                  if (fault === 'offline') {
+                    await goOffline(s);
+                  } else {
+                    await applyFault(row.ops, fault);
+                    await clearToasts(s.page);
+                  }
+                  s.page.on('load', onLoad);
+                  await openInApp(s.page, row.route);
+                } else {
+                  await applyFault(row.ops, fault);
+                  await s.page.goto(`${WEB_URL}${row.route}`);
+                  s.page.on('load', onLoad);
+                }
               }
               try {
                 let outcome = await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), budget()).catch((e: Error) => e.message);
@@ -329,6 +370,12 @@ export function faultMatrix(title: string, names: string[]): void {
           });
         }
       });
+    }
+
+    /** Whether the page holds a running app (and not the plain file a cell leaves in its place). */
+    async function appRunning(): Promise<boolean> {
+      if (!s.page.url().startsWith(WEB_URL) || s.page.url().endsWith('/metadata.json')) return false;
+      return s.page.evaluate(() => document.querySelector('#root [data-testid]') !== null).catch(() => false);
     }
 
     /** Brings the content back the way a person would: the retry, or the connection coming back. */
