@@ -133,19 +133,17 @@ function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & 
       const isLike = !(target.isAddedToFavourite ?? false);
       const send = () => {
         const current = cubit.state.detailsState;
-        void getIt
-          .get(FavouriteCubit)
-          .likes(
-            new LikesParam({
-              recType: RecType.Article,
-              recID: target.articleId == null ? '' : String(target.articleId),
-              like: isLike,
-              sections: current.kind === 'success' ? current.value : [],
-            }),
-            null,
-            () => undefined,
-            { onFailed: () => cubit.toggleFavourite(target), comeFrom: ComeToLoginFrom.news },
-          );
+        void getIt.get(FavouriteCubit).likes(
+          new LikesParam({
+            recType: RecType.Article,
+            recID: target.articleId == null ? '' : String(target.articleId),
+            like: isLike,
+            sections: current.kind === 'success' ? current.value : [],
+          }),
+          null,
+          () => undefined,
+          { onFailed: () => cubit.toggleFavourite(target), comeFrom: ComeToLoginFrom.news },
+        );
       };
       if (!StorageService.userNotifier.value) {
         void HelperFunction.showFavouriteRequiredBS(null, ComeToLoginFrom.news, () => {
