@@ -19,3 +19,7 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({ replace: jest.fn(), play: jest.fn(), remove: jest.fn() })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+
+// The app's root tells the views below it where the later screens' script is; views drawn
+// without the root learn it here (the script itself is required only when a view asks for it).
+require('@/widgets/routes/laterScript').installLaterScript(() => Promise.resolve(require('@/app_state/laterScreens')));

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const AuthorDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AuthorDetailsView));
+const AuthorDetailsView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.AuthorDetailsView));
 
 export default function AuthorDetailsRoute() {
   const { authorId } = useLocalSearchParams<{ authorId?: string }>();

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
 import { ContactUsViewParam } from '@/model/page_param/ContactUsViewParam';
 import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const ContactUsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ContactUsView));
+const ContactUsView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.ContactUsView));
 
 export default function ContactUsRoute() {
   const query = useLocalSearchParams();

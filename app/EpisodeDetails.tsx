@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { UNREADABLE_EPISODE, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
 import { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const EpisodeDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.EpisodeDetailsView));
+const EpisodeDetailsView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.EpisodeDetailsView));
 
 export default function EpisodeDetailsRoute() {
   const query = useLocalSearchParams();

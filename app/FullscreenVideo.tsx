@@ -1,7 +1,7 @@
 import React from 'react';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const FullscreenVideoPage = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.FullscreenVideoPage));
+const FullscreenVideoPage = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.FullscreenVideoPage));
 
 export default function FullscreenVideoRoute() {
   return <FullscreenVideoPage />;

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { CategoryModel } from '@/model/CategoryModel';
 import { CategoriesViewParam } from '@/model/page_param/CategoriesViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const NewsCategoryView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.NewsCategoryView));
+const NewsCategoryView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.NewsCategoryView));
 
 export default function NewsCategoryRoute() {
   const query = useLocalSearchParams();

@@ -4,9 +4,9 @@ import type { Article } from '@/model/Article';
 import { NewsDetailsViewParam } from '@/model/page_param/NewsDetailsViewParam';
 import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
 import { UNREADABLE_ARTICLE, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const NewsDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.NewsDetailsView));
+const NewsDetailsView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.NewsDetailsView));
 
 export default function NewsDetailsRoute() {
   const query = useLocalSearchParams();

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import React from 'react';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const EntityView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.EntityView));
+const EntityView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.EntityView));
 
 export default function NewsEntityRoute() {
   const { entityId } = useLocalSearchParams<{ entityId?: string }>();

@@ -1,7 +1,7 @@
 import React from 'react';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const NotificationView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.NotificationView));
+const NotificationView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.NotificationView));
 
 export default function NotificationRoute() {
   return <NotificationView />;

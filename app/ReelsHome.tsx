@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const ReelsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ReelsView));
+const ReelsView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.ReelsView));
 
 export default function ReelsHomeRoute() {
   const query = useLocalSearchParams<Record<string, string>>();

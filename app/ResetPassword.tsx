@@ -1,7 +1,7 @@
 import React from 'react';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const ResetPasswordPage = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ResetPasswordPage));
+const ResetPasswordPage = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.ResetPasswordPage));
 
 export default function ResetPasswordRoute() {
   return <ResetPasswordPage />;

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { SearchViewParam } from '@/model/page_param/SearchViewParam';
 import { EXTRA_KEY, takeExtra } from '@/utils/routes/routeExtras';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const SearchView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.SearchView));
+const SearchView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.SearchView));
 
 export default function SearchRoute() {
   const query = useLocalSearchParams();

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { CategoryModel } from '@/model/CategoryModel';
 import { ShowCategoryViewParam } from '@/model/page_param/ShowCategoryViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const ShowCategoryView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ShowCategoryView));
+const ShowCategoryView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.ShowCategoryView));
 
 export default function ShowCategoryRoute() {
   const query = useLocalSearchParams();

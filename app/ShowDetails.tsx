@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { UNREADABLE_PROGRAMME, UnreadablePageNotice } from '@/widgets/state/UnreadablePageNotice';
 import { ShowDetailsViewParam } from '@/model/page_param/ShowDetailsViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const ShowDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ShowDetailsView));
+const ShowDetailsView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.ShowDetailsView));
 
 export default function ShowDetailsRoute() {
   const query = useLocalSearchParams();

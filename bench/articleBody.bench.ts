@@ -2,7 +2,7 @@
 // blocks the page draws, against htmlparser2 parsing the same text alone, in the same run.
 // The figure that matters is the ratio (aim: at most 3).
 import { parseDocument } from 'htmlparser2';
-import { parseArticleBody } from '@/features/news_details/body/parseArticleBody';
+import { parseArticleBody } from '@/utils/html/parseArticleBody';
 import { aimLine, QUICK, runBench } from './harness';
 
 function longBody(): string {

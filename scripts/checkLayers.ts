@@ -13,20 +13,21 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 
 /** Bottom to top. A file may import its own layer and any layer listed before it. */
 export const LAYERS: readonly { name: string; folders: readonly string[] }[] = [
-  { name: 'records and platform', folders: ['src/types', 'src/platform', 'src/model', 'src/env'] },
+  { name: 'records and platform', folders: ['src/types', 'src/env', 'src/foundation', 'src/platform', 'src/model'] },
   { name: 'utilities', folders: ['src/utils', 'src/theme'] },
   { name: 'repository', folders: ['src/repository'] },
   { name: 'app-wide holders', folders: ['src/holders'] },
-  { name: 'shared views', folders: ['src/widgets', 'src/cast', 'src/shared_widgets'] },
+  { name: 'shared views', folders: ['src/widgets', 'src/cast', 'src/widgets/video', 'src/shared_widgets'] },
   { name: 'screens', folders: ['src/features'] },
   { name: 'composition root', folders: ['src/app_state', 'src/main.ts', 'app', 'index.ts', 'index.web.ts'] },
 ];
 
 /** Within the bottom layers the order of the folders counts too: platform below records below settings. */
 const ORDER_WITHIN: Record<string, readonly string[]> = {
-  'records and platform': ['src/types', 'src/platform', 'src/model', 'src/env'],
+  'records and platform': ['src/types', 'src/env', 'src/foundation', 'src/platform', 'src/model'],
   utilities: ['src/utils', 'src/theme'],
-  'shared views': ['src/widgets', 'src/cast', 'src/shared_widgets'],
+  // The kit, then casting (its sheets and buttons are kit views), then the players that offer casting.
+  'shared views': ['src/widgets', 'src/cast', 'src/widgets/video', 'src/shared_widgets'],
 };
 
 const STRICT = process.env.LAYERS_STRICT === '1';
@@ -80,7 +81,8 @@ export function importsOf(rel: string, text: string): Edge[] {
           (!clause.name && !!clause.namedBindings && ts.isNamedImports(clause.namedBindings) && clause.namedBindings.elements.every((e) => e.isTypeOnly)));
       add(node.moduleSpecifier.text, node, typeOnly, false);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      const typeOnly = node.isTypeOnly || (!!node.exportClause && ts.isNamedExports(node.exportClause) && node.exportClause.elements.every((e) => e.isTypeOnly));
+      const typeOnly =
+        node.isTypeOnly || (!!node.exportClause && ts.isNamedExports(node.exportClause) && node.exportClause.elements.every((e) => e.isTypeOnly));
       add(node.moduleSpecifier.text, node, typeOnly, false);
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
       add(node.argument.literal.text, node, true, false);
@@ -98,15 +100,17 @@ export function importsOf(rel: string, text: string): Edge[] {
 }
 
 export function layerOf(rel: string): { layer: number; rank: number } | null {
+  // The deepest folder that holds the file decides: src/widgets/video sits above the rest of src/widgets.
+  let best: { layer: number; rank: number; depth: number } | null = null;
   for (let i = 0; i < LAYERS.length; i++) {
     for (const folder of LAYERS[i].folders) {
-      if (rel === folder || rel.startsWith(`${folder}/`)) {
+      if ((rel === folder || rel.startsWith(`${folder}/`)) && (!best || folder.length > best.depth)) {
         const within = ORDER_WITHIN[LAYERS[i].name];
-        return { layer: i, rank: within ? within.indexOf(folder) : 0 };
+        best = { layer: i, rank: within ? within.indexOf(folder) : 0, depth: folder.length };
       }
     }
   }
-  return null;
+  return best && { layer: best.layer, rank: best.rank };
 }
 
 /** Test pages and test helpers may reach up to what they show; everything else keeps to its layer. */

@@ -3,7 +3,7 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import { MyApp } from '@/app_state/MyApp';
 import { PagesRecTypeEnum } from '@/model/enums/PagesRecTypeEnum';
 import { FakePlayServices } from '@/platform/playServices/fake';
@@ -15,7 +15,7 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { AppVideo } from '@/widgets/video/app_video/AppVideo';
 import { FAILED_TEXT } from '@/widgets/video/second_path/EmbeddedVideoPlayerHuawei';
 import { VideoTestKit } from '@/widgets/video/testing/videoTestKit';
-import { defaultStartupSteps, main } from './main';
+import { defaultStartupSteps, main } from '@/main';
 
 // The platform edge only; the start-up, the registry filler and the views are the app's own.
 jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));

@@ -7,7 +7,7 @@ import { cloudPlatform } from '@/platform/cloud';
 import { secondEngine } from '@/platform/secondEngine';
 import { secondPathOnWeb } from '@/env/devSettings';
 import { playServices as defaultPlayServices } from '@/platform/playServices';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { configureQueryCache } from '@/utils/network/queryCache';
 import { handleHomeWidgetLinks } from '@/utils/routes/handleHomeWidgetLinks';
 import { getIt } from '@/utils/service_locater/GetIt';

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { LiveViewParam } from '@/model/page_param/LiveViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const LiveView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.LiveView));
+const LiveView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.LiveView));
 
 export default function LiveRoute() {
   const query = useLocalSearchParams<Record<string, string>>();

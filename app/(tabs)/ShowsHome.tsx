@@ -1,7 +1,7 @@
 import React from 'react';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const ShowsHomeView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.ShowsHomeView));
+const ShowsHomeView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.ShowsHomeView));
 
 export default function ShowsHomeRoute() {
   return <ShowsHomeView />;

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { HistoryPageSelected } from '@/model/enums/HistoryPageSelected';
 import { HistoryPageParam } from '@/model/page_param/HistoryPageParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const HistoryView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.HistoryView));
+const HistoryView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.HistoryView));
 
 export default function HistoryRecordRoute() {
   const query = useLocalSearchParams();

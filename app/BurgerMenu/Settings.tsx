@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { SettingsViewParam } from '@/model/page_param/SettingsViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const SettingsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.SettingsView));
+const SettingsView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.SettingsView));
 
 export default function SettingsRoute() {
   const query = useLocalSearchParams();

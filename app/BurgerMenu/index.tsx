@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import React, { useMemo } from 'react';
 import { BurgerMenuViewParam } from '@/model/page_param/BurgerMenuViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const BurgerMenuView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.BurgerMenuView));
+const BurgerMenuView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.BurgerMenuView));
 
 export default function BurgerMenuRoute() {
   const query = useLocalSearchParams();

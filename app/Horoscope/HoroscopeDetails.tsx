@@ -3,9 +3,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HoroscopeDetailsMissing } from '@/features/horoscope_details/widget/HoroscopeDetailsMissing';
 import { HoroscopeDetailsViewParam } from '@/model/page_param/HoroscopeDetailsViewParam';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const HoroscopeDetailsView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.HoroscopeDetailsView));
+const HoroscopeDetailsView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.HoroscopeDetailsView));
 
 export default function HoroscopeDetailsRoute() {
   const query = useLocalSearchParams();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { lazyScreen } from '@/widgets/routes/lazyScreen';
 
-const HoroscopeView = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.HoroscopeView));
+const HoroscopeView = lazyScreen(() => import('@/app_state/laterScreens').then((m) => m.HoroscopeView));
 
 export default function HoroscopeRoute() {
   return (

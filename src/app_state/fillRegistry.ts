@@ -1,5 +1,5 @@
 import { registerAppServices } from '@/app_state/wireAppServices';
-import { configureDependencies } from '@/utils/service_locater/configureDependencies';
+import { configureDependencies } from '@/app_state/configureDependencies';
 import { getIt, type GetIt } from '@/utils/service_locater/GetIt';
 
 /**

@@ -1,4 +1,4 @@
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import { FakePlayServices } from '@/platform/playServices/fake';
 import { runStartup, type StartupSteps } from './runStartup';
 

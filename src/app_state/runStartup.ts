@@ -1,4 +1,4 @@
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import type { PlayServices } from '@/platform/playServices/types';
 
 /** The start-up steps that talk to the platform, so a test can watch their order. */

@@ -5,7 +5,7 @@ import { liveSlots } from '@/features/live/player/liveSlots';
 import { onTapAppLink } from '@/utils/routes/onTapAppLink';
 import { router } from '@/utils/routes/router';
 import { getIt, type GetIt } from '@/utils/service_locater/GetIt';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { InAppPipCubit } from '@/widgets/video/pip/InAppPipCubit';
 import { OldPlayerController } from '@/widgets/video/second_path/OldPlayerController';
 

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { CastInfoModel } from './CastInfoModel';
 import { castSheetOpener, deviceSheetOpener } from './castSheets';
 import type { CastLocalPlayer, CastSheetOpener, CastViewContext, DeviceSheetOpener } from './castTypes';

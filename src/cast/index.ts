@@ -8,4 +8,3 @@ export { ChromeCastButton } from './ChromeCastButton';
 export { CastThumbVideo, CustomVideoPlayerThumbListener } from './CastThumbVideo';
 export { castSheetOpener, deviceSheetOpener, showVideoCastBottomSheet, showVideoCastDeviceSelectionBottomSheet } from './castSheets';
 export { rootCastContext, rootContextGetter } from './castViewContext';
-export { startCasting, liveCastSheetOpener, liveCastVisibility } from './startCasting';

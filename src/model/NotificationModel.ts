@@ -1,7 +1,7 @@
 import { Article } from '@/model/Article';
-import { DateHelpers } from '@/utils/helper_func/DateHelpers';
-import { DateTimeEE } from '@/utils/extension/DateTimeEE';
-import { DateTimeEx } from '@/utils/extension/DateTimeEx';
+import { DateHelpers } from '@/foundation/DateHelpers';
+import { DateTimeEE } from '@/foundation/extension/DateTimeEE';
+import { DateTimeEx } from '@/foundation/extension/DateTimeEx';
 import { WireRecord, field, readRecord, recordSchema, type RecordFields, type RecordInit, type RecordSchema } from '@/model/wire';
 
 const fields = {

@@ -3,7 +3,7 @@ import { LoginModel } from '@/model/LoginModel';
 import { ProfileModel } from '@/model/ProfileModel';
 import { UserModel } from '@/model/UserModel';
 import { ReadFailure } from '@/model/wire';
-import { cryptString, decryptString } from '@/utils/cryptString';
+import { cryptString, decryptString } from '@/foundation/cipher/cryptString';
 
 const member = new UserModel({
   email: 'a@b.c',

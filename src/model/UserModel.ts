@@ -12,7 +12,7 @@ import {
   type RecordFields,
   type RecordInit,
 } from '@/model/wire';
-import { cryptString, decryptString } from '@/utils/cryptString';
+import { cryptString, decryptString } from '@/foundation/cipher/cryptString';
 
 function storedPassword(value: unknown, key: string): string {
   return typeof value === 'string' ? value : failKind(key, 'text', value);

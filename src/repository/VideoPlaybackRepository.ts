@@ -2,7 +2,7 @@ import type { FormFields } from '@/model/api_param/FormFields';
 import { VideoFeedsResponse } from '@/model/VideoFeedsResponse';
 import { videoFeedAddress } from '@/env/videoFeedAddress';
 import { DioClient } from '@/utils/network/DioClient';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { isPlainMap } from '@/utils/storage/json';
 import { StorageService } from '@/utils/storage/StorageService';
 

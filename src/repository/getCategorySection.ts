@@ -4,7 +4,7 @@ import type { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { connectivity } from '@/platform/connectivity';
 import { isOfflineStatus } from '@/platform/connectivity/isOfflineStatus';
 import type { ApiCallOptions } from '@/utils/network/ApiCallOptions';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import type { DioClient } from '@/utils/network/DioClient';
 import type { QueryConfig } from '@/utils/network/queryCache';
 import type { FormInput } from '@/utils/network/RequestForm';

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { setRestartHandler } from '@/app_state/restartApp';
-import { UserCubit } from '@/features/app/cubit/UserCubit';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { setRestartHandler } from '@/holders/app/restartApp';
+import { UserCubit } from '@/holders/app/cubit/UserCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { EditProfileParam } from '@/model/api_param/EditProfileParam';
 import { FavouriteParams } from '@/model/api_param/FavouriteParams';
 import { IsAddedToFavoritesParam } from '@/model/api_param/IsAddedToFavoritesParam';

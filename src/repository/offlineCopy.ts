@@ -2,7 +2,7 @@ import type { AppResponse } from '@/model/AppResponse';
 import type { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { connectivity } from '@/platform/connectivity';
 import { isOfflineStatus } from '@/platform/connectivity/isOfflineStatus';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import type { AnswerMap } from '@/utils/storage/json';
 import { StorageService } from '@/utils/storage/StorageService';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Program } from '@/model/Program';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { AppImage } from '@/widgets/image/AppImage';
 import { ShowDateText } from './ShowDateText';

@@ -5,7 +5,7 @@ import { AppTextStyles } from '@/theme/AppTextStyles';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { TextStyleEx } from '@/theme/TextStyleEx';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { AppLinearProgressIndicator } from '@/widgets/AppLinearProgressIndicator';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Program } from '@/model/Program';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { saveIcon } from './saveIcon';
 import { ShowSubDetailsButtons } from './ShowSubDetailsButtons';
 

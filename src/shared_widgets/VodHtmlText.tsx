@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
-import { parseArticleBody, safeHref, type TextRun } from '@/features/news_details/body/parseArticleBody';
+import { parseArticleBody, safeHref, type TextRun } from '@/utils/html/parseArticleBody';
 import { AppTextStyles } from '@/theme/AppTextStyles';
 import { TextStyleEx } from '@/theme/TextStyleEx';
 import { launchLink } from '@/utils/routes/launchLink';

@@ -1,4 +1,4 @@
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import type { LikesParam } from '@/model/api_param/LikesParam';
 import { getIt } from '@/utils/service_locater/GetIt';
 

@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { RecType } from '@/model/enums/RecType';
 import { LikesParam } from '@/model/api_param/LikesParam';
 import { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';

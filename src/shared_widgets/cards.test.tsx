@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TabShell } from '@/utils/routes/TabShell';
 import React from 'react';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import type { LikesParam } from '@/model/api_param/LikesParam';
 import { Program } from '@/model/Program';
 import { Schedule } from '@/model/Schedule';
@@ -8,7 +9,7 @@ import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { expoNavigator } from '@/utils/routes/expoNavigator';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import { SuccessState } from '@/utils/network/state/SuccessState';
 import { AppResponse } from '@/model/AppResponse';
 import { configureCardFavourites, resetCardFavourites } from './cardFavourites';
@@ -24,6 +25,7 @@ beforeEach(() => {
   router.use(nav);
   base = new BaseCubit();
   getIt.registerSingleton(BaseCubit, base);
+  getIt.registerSingleton(TabShell, base);
 });
 
 afterEach(() => {
@@ -258,6 +260,7 @@ describe('history rows', () => {
         connectivity: { checkConnectivity: async () => ['wifi'] } as never,
         toast: { show: () => undefined } as never,
         askToSignIn: () => undefined,
+        showSavedForOffline: () => undefined,
       }),
     );
     render(<EpisodeWidget program={program({ episodeId: 44 })} style="history" favouriteMode />);

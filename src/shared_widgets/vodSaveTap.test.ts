@@ -2,9 +2,10 @@
  * @jest-environment node
  */
 import type { ReactElement } from 'react';
-import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
-import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
-import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
+import { favouriteCubitDeps } from '@/features/favourite/favouriteCubitDeps';
+import { OfflineArticlesCubit } from '@/holders/offline_articles/cubit/OfflineArticlesCubit';
+import { OfflineEntityCubit } from '@/holders/offline_entity/cubit/OfflineEntityCubit';
 import { LoginParam } from '@/model/api_param/LoginParam';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import type { LoginViewParam } from '@/model/page_param/LoginViewParam';

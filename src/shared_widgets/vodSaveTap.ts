@@ -1,9 +1,9 @@
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import { LikesParam } from '@/model/api_param/LikesParam';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import { RecType } from '@/model/enums/RecType';
 import type { Program } from '@/model/Program';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { StorageService } from '@/utils/storage/StorageService';
 

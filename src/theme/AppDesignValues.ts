@@ -1,4 +1,4 @@
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { LayoutHelpers } from '@/utils/helper_func/LayoutHelpers';
 import type { WindowMetrics } from '@/utils/helper_func/LayoutHelpers';
 import { scaleFor } from '@/utils/scale';
 import { Dimensions } from 'react-native';
@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 export const AppDesignValues = {
   /** Height of the bottom navigation area: fixed on phones, growing with the screen height on tablets. */
   BNBHeight(window: WindowMetrics = Dimensions.get('window')): number {
-    return HelperFunction.isTablet(window) ? scaleFor(window).h(160) : 160;
+    return LayoutHelpers.isTablet(window) ? scaleFor(window).h(160) : 160;
   },
 
   /** Start and end inset of side-menu rows. */

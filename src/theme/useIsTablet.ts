@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { LayoutHelpers } from '@/utils/helper_func/LayoutHelpers';
 
 /** Whether the current window counts as a tablet; follows rotation and resizing. */
 export function useIsTablet(): boolean {
   const window = useWindowDimensions();
-  return HelperFunction.isTablet(window);
+  return LayoutHelpers.isTablet(window);
 }

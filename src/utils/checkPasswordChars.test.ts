@@ -1,5 +1,5 @@
 import { checkPasswordChars, passwordCharsMessage } from '@/utils/checkPasswordChars';
-import { cryptString, decryptString } from '@/utils/cryptString';
+import { cryptString, decryptString } from '@/foundation/cipher/cryptString';
 
 describe('checkPasswordChars', () => {
   it.each(['', 'Abc123!@#', 'pässwörd', 'ÿ~ \u00a0', null, undefined])('accepts %p', (password) => {

@@ -1,6 +1,6 @@
 import { SearchFilter } from '@/model/enums/SearchFilter';
 import { SeasonsListingEpisodesOrderBy } from '@/model/enums/SeasonsListingEpisodesOrderBy';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 
 // App-wide values that live for the process and are never stored.
 

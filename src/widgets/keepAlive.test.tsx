@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import { AdsModel } from '@/model/AdsModel';
 import { FakeAdsPlatform } from '@/platform/ads/fake';
 import { AdsPlatformProvider } from '@/widgets/ads/AdsPlatformContext';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { KeepAliveProvider, KeepAliveRow, KeepAliveScope } from '@/widgets/keepAlive';
 import { AppPagination } from '@/widgets/pagination/AppPagination';
-import { PagingController } from '@/widgets/pagination/PagingController';
+import { PagingController } from '@/utils/pagination/PagingController';
 
 const banner = (row: number) => AdsModel.fromMap({ Id: `unit-${row}`, Tag: 'admobandroid', Position: 'top', Width: 320, Height: 50 });
 const ROWS = 60;

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { LoginViewParam } from '@/model/page_param/LoginViewParam';
 import type { ManageAccountViewParam } from '@/model/page_param/ManageAccountViewParam';
-import { SheetHelpers } from '@/utils/helper_func/SheetHelpers';
+import { SheetHelpers } from '@/widgets/helper_func/SheetHelpers';
 
 // The views are looked up when a sheet opens: they import this module themselves.
 /* eslint-disable @typescript-eslint/no-require-imports */

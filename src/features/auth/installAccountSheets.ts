@@ -1,4 +1,4 @@
-import { installPushSwitchSignIn } from '@/utils/helper_func/SheetHelpers';
+import { installPushSwitchSignIn } from '@/widgets/helper_func/SheetHelpers';
 import type { GetIt } from '@/utils/service_locater/GetIt';
 import { sheetViews } from '@/widgets/sheets/sheetViews';
 import { accountSheets } from './accountSheets';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import { CategoryHeader } from '@/features/news_home/widget/CategoryHeader';
 import { CategoryHeaderType } from '@/features/news_home/widget/CategoryHeaderType';
 import { EditFontScaleButton } from '@/features/news_details/text_size/EditFontScaleButton';
@@ -13,7 +13,7 @@ import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import { RecType } from '@/model/enums/RecType';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBlocState } from '@/utils/bloc';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { launchLink } from '@/utils/routes/launchLink';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { StorageService } from '@/utils/storage/StorageService';

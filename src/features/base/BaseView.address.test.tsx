@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { TabShell } from '@/utils/routes/TabShell';
 import React from 'react';
 import { Text } from 'react-native';
 import { routePaths, tabRoutes } from '@/utils/routes/routeNames';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { BaseView } from './BaseView';
-import { BaseCubit } from './cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { TAB_LABELS } from './widget/tabs';
 
 let mockPath = '/NewsHome';
@@ -16,6 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   cubit = new BaseCubit();
   getIt.registerSingleton(BaseCubit, cubit);
+  getIt.registerSingleton(TabShell, cubit);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { TabShell } from '@/utils/routes/TabShell';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { offlineDialogNowShowing } from '@/widgets/offline/offlineDialogFlags';
 import { BaseView } from './BaseView';
-import { BaseCubit } from './cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { configureShellHooks, resetShellHooks } from './shellHooks';
 
 jest.mock('expo-router', () => ({ usePathname: () => '/NewsHome', router: {} }));
@@ -22,6 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   cubit = new BaseCubit();
   getIt.registerSingleton(BaseCubit, cubit);
+  getIt.registerSingleton(TabShell, cubit);
 });
 afterEach(() => {
   act(() => {

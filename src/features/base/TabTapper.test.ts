@@ -1,5 +1,5 @@
 import { RecordingNavigator, type NavigationRecord } from '@/utils/routes/RecordingNavigator';
-import { BaseCubit } from './cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { TabTapper } from './TabTapper';
 
 const KILL_MS = 30;

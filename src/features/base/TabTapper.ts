@@ -1,7 +1,7 @@
 import { LiveViewParam } from '@/model/page_param/LiveViewParam';
 import { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
 import type { AppNavigator } from '@/utils/routes/AppNavigator';
-import type { BaseCubit } from './cubit/BaseCubit';
+import type { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import type { ShellHooks } from './shellHooks';
 import { scrollTabToStart } from './tabScrollAnchors';
 

@@ -1,5 +1,5 @@
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
-import { BaseCubit } from './cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { tabBackInterceptor } from './tabBackInterceptor';
 
 describe('back on the tab shell', () => {

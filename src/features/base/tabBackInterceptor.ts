@@ -1,4 +1,4 @@
-import type { BaseCubit } from './cubit/BaseCubit';
+import type { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import type { AppNavigator } from '@/utils/routes/AppNavigator';
 
 const TAB_ROOTS = new Set(['/ShowsHome', '/Live', '/Reels', '/HoroscopeHome']);

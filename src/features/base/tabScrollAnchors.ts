@@ -1,4 +1,4 @@
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
 
 /** A page's handle on its list; `current` is null while the list is not attached. */

@@ -1,13 +1,8 @@
+import type { ShellVideoAnalyticsPlugin } from '@/platform/videoAnalytics/types';
 import type { ShellHooks } from './shellHooks';
 
 /** The calls the tab shell makes on the video-analytics plug-in. */
-export interface VideoAnalyticsPlugin {
-  setup(accountCode: string): void;
-  setLogLevel(level: number): void;
-  setApplicationName(name: string): void;
-  setAutoDetectBackground(enabled: boolean): void;
-  setApplicationReleaseVersion(version: string): void;
-}
+export type VideoAnalyticsPlugin = ShellVideoAnalyticsPlugin;
 
 export const VIDEO_ANALYTICS_APP_NAME = 'Zelvora';
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { DeviceInfoState } from '@/features/app/cubit/DeviceInfoState';
+import { DeviceInfoState } from '@/holders/app/cubit/DeviceInfoState';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
 import { SendDeviceIdCubit, SEND_FAILED } from './cubit/SendDeviceIdCubit';
 import { REPORT_HIGHLIGHT_MS, SupportReportFlow, type SupportReportView } from './supportReportFlow';

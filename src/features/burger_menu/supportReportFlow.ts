@@ -1,4 +1,4 @@
-import type { DeviceInfoState } from '@/features/app/cubit/DeviceInfoState';
+import type { DeviceInfoState } from '@/holders/app/cubit/DeviceInfoState';
 
 export const SUPPORT_REPORT_QUESTION = 'سيتم إرسال تقرير تقني إلى فريق الدعم يتضمن بريدك الإلكتروني ومعرّف جهازك. هل تريد المتابعة؟';
 export const SUPPORT_REPORT_SEND = 'إرسال';

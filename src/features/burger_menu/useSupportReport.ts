@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DeviceInfoBloc } from '@/features/app/cubit/DeviceInfoBloc';
+import { DeviceInfoBloc } from '@/holders/app/cubit/DeviceInfoBloc';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { MessagingService } from '@/utils/services/MessagingService';
 import { SendDeviceIdCubit } from './cubit/SendDeviceIdCubit';

@@ -4,7 +4,7 @@ import { MenuSettings } from '@/env/MenuSettings';
 import { MenuIcon } from '@/features/burger_menu/widget/MenuIcon';
 import { SettingsDivider } from '@/features/burger_menu/widget/SettingsDivider';
 import { useAppColors } from '@/theme/AppThemeProvider';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { isolateLeftToRight } from '@/utils/helper_func/isolateLeftToRight';
 import { launchLink } from '@/utils/routes/launchLink';
 import { AppText } from '@/widgets/AppText';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
 import { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeSystemPip } from '@/platform/pictureInPicture/fake';

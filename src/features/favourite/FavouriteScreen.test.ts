@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { ConnectivityWifi, type ConnectivityState } from '@/app_state/ConnectivityState';
-import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
-import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
-import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
+import { ConnectivityWifi, type ConnectivityState } from '@/holders/app/ConnectivityState';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
+import { favouriteCubitDeps } from '@/features/favourite/favouriteCubitDeps';
+import { OfflineArticlesCubit } from '@/holders/offline_articles/cubit/OfflineArticlesCubit';
+import { OfflineEntityCubit } from '@/holders/offline_entity/cubit/OfflineEntityCubit';
 import { LikesParam } from '@/model/api_param/LikesParam';
 import type { EntityModel } from '@/model/EntityModel';
 import { RecType } from '@/model/enums/RecType';

@@ -3,10 +3,10 @@ import { FavouriteParams } from '@/model/api_param/FavouriteParams';
 import type { LikesParam } from '@/model/api_param/LikesParam';
 import { RecType } from '@/model/enums/RecType';
 import { searchFilters } from '@/utils/globals';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { removeItems } from '@/widgets/pagination/removeItems';
-import type { FavouriteCubit, FavouriteListContext } from './cubit/FavouriteCubit';
+import type { FavouriteCubit, FavouriteListContext } from '@/holders/favourite/cubit/FavouriteCubit';
 import { favouriteKinds, type FavouriteKind, type KindName } from './favouriteKinds';
 
 export interface FavouriteScreenDeps {

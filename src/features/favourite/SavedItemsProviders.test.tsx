@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import { ADDED_TO_FAVOURITE_TEXT } from '@/features/favourite/widget/AddedToFavouriteSnackBar';
 import { SavedItemsProviders } from '@/features/favourite/SavedItemsProviders';
-import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
-import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
+import { OfflineArticlesCubit } from '@/holders/offline_articles/cubit/OfflineArticlesCubit';
+import { OfflineEntityCubit } from '@/holders/offline_entity/cubit/OfflineEntityCubit';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { HydratedStorage } from '@/utils/bloc/HydratedStorage';
 import { useBloc } from '@/utils/bloc/BlocProvider';
-import { configureDependencies } from '@/utils/service_locater/configureDependencies';
+import { configureDependencies } from '@/app_state/configureDependencies';
 import { getIt } from '@/utils/service_locater/GetIt';
 
 const seen: unknown[] = [];

@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
-import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
-import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
+import { OfflineArticlesCubit } from '@/holders/offline_articles/cubit/OfflineArticlesCubit';
+import { OfflineEntityCubit } from '@/holders/offline_entity/cubit/OfflineEntityCubit';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { SnackBarHost } from '@/widgets/snack_bar/SnackBarHost';

@@ -5,9 +5,9 @@ import { RecType } from '@/model/enums/RecType';
 import { SearchFilter } from '@/model/enums/SearchFilter';
 import type { Program } from '@/model/Program';
 import type { CommonState } from '@/utils/network/state/CommonState';
-import type { PagingController } from '@/widgets/pagination/PagingController';
-import type { FavouriteCubit } from './cubit/FavouriteCubit';
-import type { FavouriteState } from './cubit/FavouriteState';
+import type { PagingController } from '@/utils/pagination/PagingController';
+import type { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
+import type { FavouriteState } from '@/holders/favourite/cubit/FavouriteState';
 
 export type KindName = 'show' | 'episode' | 'article' | 'entity' | 'author';
 

@@ -3,9 +3,10 @@
  */
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { FavouriteCubit, favouriteCubitDeps } from '@/features/favourite/cubit/FavouriteCubit';
-import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
-import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
+import { favouriteCubitDeps } from '@/features/favourite/favouriteCubitDeps';
+import { OfflineArticlesCubit } from '@/holders/offline_articles/cubit/OfflineArticlesCubit';
+import { OfflineEntityCubit } from '@/holders/offline_entity/cubit/OfflineEntityCubit';
 import { CategorySection } from '@/model/CategorySection';
 import { Program } from '@/model/Program';
 import { FakeAnalyticsPlatform } from '@/platform/analytics/fake';
@@ -21,7 +22,7 @@ import { registerPersonalListHolders } from './registerPersonalListHolders';
 import { reloadLists } from './HistoryView';
 import { HistoryCubit } from './cubit/HistoryCubit';
 import { ContinueWatchingCubit } from '@/features/continue_watching/cubit/ContinueWatchingCubit';
-import { ConnectivityWifi, type ConnectivityState } from '@/app_state/ConnectivityState';
+import { ConnectivityWifi, type ConnectivityState } from '@/holders/app/ConnectivityState';
 import { adsPlacement, sectionAds } from './widget/sectionAds';
 
 const s = repoStandinPerFile(() => HydratedStorage.set(new FakeKeyValueStore()));

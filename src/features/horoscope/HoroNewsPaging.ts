@@ -1,6 +1,6 @@
 import type { NativeScrollEvent } from 'react-native';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { HoroscopeCubit } from './cubit/HoroscopeCubit';
 
 /**

@@ -5,7 +5,7 @@ import type { CategoryModel } from '@/model/CategoryModel';
 import type { DivisionsModel } from '@/model/DivisionsModel';
 import type { HoroscopeCategorySection } from '@/model/HoroscopeCategorySection';
 import type { HoroscopeDetailsViewParam } from '@/model/page_param/HoroscopeDetailsViewParam';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { HoroscopeDetailsCubit } from './cubit/HoroscopeDetailsCubit';
 import { answerPeriod, horoscopeDetailsBlocks } from './detailsBlocks';
 

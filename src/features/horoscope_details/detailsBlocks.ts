@@ -7,7 +7,7 @@ import type { HoroscopeCategorySection } from '@/model/HoroscopeCategorySection'
 import { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
 import type { Program } from '@/model/Program';
 import { asInt } from '@/features/news_home/widget/newsRoutes';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 
 /** What the details page draws from its answer: the first matching section of each kind counts. */
 export interface HoroscopeDetailsBlocks {

@@ -3,7 +3,7 @@ import type { ChannelModel } from '@/model/ChannelModel';
 import type { Genre } from '@/model/Genre';
 import type { LiveViewParam } from '@/model/page_param/LiveViewParam';
 import type { Streaming } from '@/model/Streaming';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { chooseChannel, isLiveFor } from './chooseChannel';
 import type { LiveCubit } from './cubit/LiveCubit';
 import type { LiveState } from './cubit/LiveState';

@@ -3,9 +3,9 @@ import { CategoryModel } from '@/model/CategoryModel';
 import type { CategorySection } from '@/model/CategorySection';
 import { CategoryLayout } from '@/model/enums/CategoryLayout';
 import { CategoriesViewParam } from '@/model/page_param/CategoriesViewParam';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { router } from '@/utils/routes/router';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { NewsCategoryCubit, PageOutcome } from './cubit/NewsCategoryCubit';
 import { swipeTarget } from './widget/categoryTree';
 

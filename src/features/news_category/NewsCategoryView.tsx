@@ -12,7 +12,7 @@ import { useAppColors, useAppTheme } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { BlocProvider, useBlocSelector } from '@/utils/bloc';
 import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AppBackButton } from '@/widgets/AppBackButton';

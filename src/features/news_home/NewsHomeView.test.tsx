@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Image } from 'react-native';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
 import type { LikesParam } from '@/model/api_param/LikesParam';
 import { AppResponse } from '@/model/AppResponse';
 import { CategorySection } from '@/model/CategorySection';

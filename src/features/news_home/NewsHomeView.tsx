@@ -9,7 +9,7 @@ import { AppDesignValues } from '@/theme/AppDesignValues';
 import { useAppColors, useAppTheme } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc, useBlocSelector } from '@/utils/bloc';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
 import { useScale } from '@/utils/scale';
 import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';

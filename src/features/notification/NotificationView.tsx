@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
-import { NotificationsPermissionStatusCubit } from '@/features/app/cubit/NotificationsPermissionStatusCubit';
-import { NotificationsStatusBloc } from '@/features/app/cubit/NotificationsStatusBloc';
+import { NotificationsPermissionStatusCubit } from '@/holders/app/cubit/NotificationsPermissionStatusCubit';
+import { NotificationsStatusBloc } from '@/holders/app/cubit/NotificationsStatusBloc';
 import { MenuIcon } from '@/features/burger_menu/widget/MenuIcon';
 import { NewsWidget, NewsWidgetStyle } from '@/features/news_home/widget/NewsWidget';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import type { NotificationModel } from '@/model/NotificationModel';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { AppNotificationStatusBuilder } from '@/widgets/AppNotificationStatusBuilder';

@@ -8,7 +8,7 @@ import { useAppColors, useAppTheme } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { BlocProvider, useBlocSelector } from '@/utils/bloc';
 import { isMute } from '@/utils/globals';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { AppLoading } from '@/widgets/AppLoading';

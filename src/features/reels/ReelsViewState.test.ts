@@ -11,7 +11,7 @@ import { FavouriteCheckSource } from '@/repository/FavouriteCheckSource';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
 import { SuccessState } from '@/utils/network/state/SuccessState';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { RecordingKeepAwake } from '@/widgets/video/app_video/keepAwake';
 import { SecondPathPlayer } from '@/widgets/video/second_path/SecondPathPlayer';
 import { ReelsCubit } from './cubit/ReelsCubit';

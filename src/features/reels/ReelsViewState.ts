@@ -1,7 +1,7 @@
 import type { CategorySection } from '@/model/CategorySection';
 import type { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
 import { SuccessState } from '@/utils/network/state/SuccessState';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { KeepAwake } from '@/widgets/video/app_video/keepAwake';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import type { SecondPathPlayer } from '@/widgets/video/second_path/SecondPathPlayer';

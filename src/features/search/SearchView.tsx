@@ -14,7 +14,7 @@ import { useIsTablet } from '@/theme/useIsTablet';
 import { useBlocState } from '@/utils/bloc';
 import { searchFilters } from '@/utils/globals';
 import { isSoleFilter } from './widget/searchFilterRules';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';

@@ -1,5 +1,5 @@
 import type { CategorySection } from '@/model/CategorySection';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { LocaleSearchTermsCubit } from './cubit/LocaleSearchTermsCubit';
 import type { SearchCubit } from './cubit/SearchCubit';
 import { Debounce } from './Debounce';

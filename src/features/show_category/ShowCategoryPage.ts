@@ -5,8 +5,8 @@ import type { ConfigurationSettings } from '@/model/ConfigurationSettings';
 import { CategoryLayout } from '@/model/enums/CategoryLayout';
 import type { Genre } from '@/model/Genre';
 import { ShowCategoryModel } from '@/model/ShowCategoryModel';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { ShowCategoryCubit } from './cubit/ShowCategoryCubit';
 import type { ShowCategoryState } from './cubit/ShowCategoryState';
 

@@ -4,7 +4,7 @@ import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { CategoryHeader, CategoryHeaderType } from '@/features/news_home/widget/CategoryHeader';
 import { newsRoutes } from '@/features/news_home/widget/newsRoutes';
 import { NewsCategoriesBottomSheet } from '@/features/news_category/widget/NewsCategoryControls';
-import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
+import { SplashCubit } from '@/holders/splash/cubit/SplashCubit';
 import { CategoryModel } from '@/model/CategoryModel';
 import type { CategorySection } from '@/model/CategorySection';
 import type { Program } from '@/model/Program';

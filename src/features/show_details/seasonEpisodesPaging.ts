@@ -4,7 +4,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import type { Program } from '@/model/Program';
 import type { Season } from '@/model/Season';
 import type { ApiResult } from '@/utils/network/toApiResult';
-import type { PagingController } from '@/widgets/pagination/PagingController';
+import type { PagingController } from '@/utils/pagination/PagingController';
 
 export interface SeasonEpisodesSource {
   getSeasonsListingEpisodes(param: SeasonsListingEpisodesParam): Promise<ApiResult<AppResponse<CategorySection>>>;

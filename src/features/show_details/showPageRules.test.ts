@@ -1,6 +1,6 @@
 import { SeasonsListingEpisodesOrderBy } from '@/model/enums/SeasonsListingEpisodesOrderBy';
 import { Season } from '@/model/Season';
-import { chooseOrder, orderRows, seasonCountText, seasonPickParam } from '@/shared_widgets/filterShowSection';
+import { chooseOrder, orderRows, seasonCountText, seasonPickParam } from '@/features/show_details/widget/filterShowSection';
 import { orderByNotifier } from '@/utils/globals';
 import { correctShowSection, promoAreaHeight, ShowDetailsSection as S, showSectionOfTab, showTabIndex, showTabTitles } from './showPageRules';
 

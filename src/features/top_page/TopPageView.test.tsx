@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Linking } from 'react-native';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
 import { MenuSettings } from '@/env/MenuSettings';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { TopPageViewParam } from '@/model/page_param/TopPageViewParam';

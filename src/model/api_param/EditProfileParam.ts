@@ -1,7 +1,7 @@
 import { formText, isFilled, type FormFields } from '@/model/api_param/FormFields';
 import type { UserModel } from '@/model/UserModel';
-import { cryptString } from '@/utils/cryptString';
-import { DateHelpers } from '@/utils/helper_func/DateHelpers';
+import { cryptString } from '@/foundation/cipher/cryptString';
+import { DateHelpers } from '@/foundation/DateHelpers';
 
 export interface EditProfileParamInit {
   readonly newEmail?: string | null;

@@ -1,7 +1,7 @@
 import { formText, isFilled, type FormFields } from '@/model/api_param/FormFields';
 import type { SocialMediaPlatformType } from '@/model/enums/SocialMediaPlatformType';
 import { UserModel } from '@/model/UserModel';
-import { cryptString } from '@/utils/cryptString';
+import { cryptString } from '@/foundation/cipher/cryptString';
 
 export interface LoginParamInit {
   readonly email?: string | null;

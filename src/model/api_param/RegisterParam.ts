@@ -1,7 +1,7 @@
 import { formText, isFilled, type FormFields } from '@/model/api_param/FormFields';
 import type { SocialMediaPlatformType } from '@/model/enums/SocialMediaPlatformType';
-import { cryptString } from '@/utils/cryptString';
-import { DateHelpers } from '@/utils/helper_func/DateHelpers';
+import { cryptString } from '@/foundation/cipher/cryptString';
+import { DateHelpers } from '@/foundation/DateHelpers';
 
 export interface RegisterParamInit {
   readonly email?: string | null;

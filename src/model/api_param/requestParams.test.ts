@@ -14,7 +14,7 @@ import { RecType } from '@/model/enums/RecType';
 import { SeasonsListingEpisodesOrderBy } from '@/model/enums/SeasonsListingEpisodesOrderBy';
 import { SocialMediaPlatformType } from '@/model/enums/SocialMediaPlatformType';
 import { UserModel } from '@/model/UserModel';
-import { cryptString, decryptString } from '@/utils/cryptString';
+import { cryptString, decryptString } from '@/foundation/cipher/cryptString';
 
 const keys = (fields: FormFields | MultipartFields) => fields.map(([k]) => k);
 const value = (fields: FormFields | MultipartFields, key: string) => fields.find(([k]) => k === key)?.[1];

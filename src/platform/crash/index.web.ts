@@ -1,4 +1,4 @@
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import type { CrashReporter } from './types';
 
 let installed = false;

@@ -1,5 +1,5 @@
 import type { PlatformPlayer, PlayerPlatform } from '@/platform/player/types';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 
 let lastId = 0;
 

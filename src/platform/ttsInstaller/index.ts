@@ -1,6 +1,6 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Platform } from 'react-native';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 
 const INSTALL_TTS_DATA = 'android.speech.tts.engine.INSTALL_TTS_DATA';
 

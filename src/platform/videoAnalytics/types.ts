@@ -1,4 +1,3 @@
-import type { VideoAnalyticsPlugin as ShellVideoAnalyticsPlugin } from '@/features/base/videoAnalytics';
 import type { PlatformPlayer } from '@/platform/player/types';
 
 /** Which of the plug-in's monitors follows a player. */
@@ -28,6 +27,15 @@ export interface VideoAnalyticsAdapter {
   setPlayer(player: PlatformPlayer): void;
   setMonitor(monitor: VideoAnalyticsMonitor): void;
   dispose(): void;
+}
+
+/** The calls the tab shell makes on the video-analytics plug-in. */
+export interface ShellVideoAnalyticsPlugin {
+  setup(accountCode: string): void;
+  setLogLevel(level: number): void;
+  setApplicationName(name: string): void;
+  setAutoDetectBackground(enabled: boolean): void;
+  setApplicationReleaseVersion(version: string): void;
 }
 
 /** The video-analytics plug-in: the shell sets it up, every player reports through it. */

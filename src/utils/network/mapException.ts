@@ -2,7 +2,7 @@ import { isAxiosError, isCancel } from 'axios';
 import { AppException } from '@/utils/network/AppException';
 import { AppNetworkException, AppNetworkExceptionReason } from '@/utils/network/AppNetworkException';
 import { AppNetworkResponseException } from '@/utils/network/AppNetworkResponseException';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { handleMessage } from '@/utils/network/handleMessage';
 import { isSocketError, isStatusValid, isTimeout } from '@/utils/network/networkErrors';
 

@@ -3,7 +3,7 @@ import { StorageService } from '@/utils/storage/StorageService';
 import type { ApiCallOptions } from '@/utils/network/ApiCallOptions';
 import { AppException, GENERIC_FAILURE_TEXT } from '@/utils/network/AppException';
 import { AppNetworkException, AppNetworkExceptionReason } from '@/utils/network/AppNetworkException';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { isSocketError } from '@/utils/network/networkErrors';
 import { appQueryConfig, queryClient } from '@/utils/network/queryCache';
 import { showMessage } from '@/utils/network/showMessage';

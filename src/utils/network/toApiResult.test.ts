@@ -10,7 +10,7 @@ import type { ToastMessage } from '@/platform/toast/types';
 import type { ApiCallOptions } from '@/utils/network/ApiCallOptions';
 import { AppNetworkException } from '@/utils/network/AppNetworkException';
 import { AppNetworkResponseException } from '@/utils/network/AppNetworkResponseException';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { configureQueryCache, markAllStale } from '@/utils/network/queryCache';
 import { behave, closedPort, sent, startTestStandin, testClient, type Standin } from '@/utils/network/testing/standinHarness';
 import { toApiResult } from '@/utils/network/toApiResult';

@@ -2,7 +2,7 @@ import type { ApiCallOptions } from '@/utils/network/ApiCallOptions';
 import { AppException, GENERIC_FAILURE_TEXT } from '@/utils/network/AppException';
 import { AppNetworkException, AppNetworkExceptionReason, type AppNetworkExceptionReason as Reason } from '@/utils/network/AppNetworkException';
 import { AppNetworkResponseException } from '@/utils/network/AppNetworkResponseException';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { FailureState } from '@/utils/network/state/FailureState';
 import { SuccessState } from '@/utils/network/state/SuccessState';
 import { showMessage } from '@/utils/network/showMessage';

@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import { Linking } from 'react-native';
+import { TabShell } from '@/utils/routes/TabShell';
 import { subscribe } from 'expo-router/build/link/linking';
 import * as nativeIntent from '../../../app/+native-intent';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { widgetLink } from '@/platform/widget/widgetLink';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { installLinkServices } from './linkServices';
@@ -29,6 +30,7 @@ const routerSaw: string[] = [];
 
 beforeAll(() => {
   if (!getIt.isRegistered(BaseCubit)) getIt.registerSingleton(BaseCubit, new BaseCubit());
+  if (!getIt.isRegistered(TabShell)) getIt.registerLazySingleton(TabShell, () => getIt.get(BaseCubit));
 });
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { isWidgetLink } from '@/platform/widget/widgetLink';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { openAppLink } from './openAppLink';
 
 export interface SystemPath {

@@ -1,4 +1,5 @@
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
+import { TabShell } from '@/utils/routes/TabShell';
 import { ContactUsViewParam } from '@/model/page_param/ContactUsViewParam';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { Linking } from 'react-native';
@@ -22,6 +23,7 @@ beforeEach(() => {
   base = new BaseCubit();
   getIt.reset();
   getIt.registerSingleton(BaseCubit, base);
+  getIt.registerSingleton(TabShell, base);
   events.length = 0;
   errors.length = 0;
   installLinkServices({

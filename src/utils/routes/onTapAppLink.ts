@@ -17,7 +17,7 @@ import { ShowDetailsViewParam } from '@/model/page_param/ShowDetailsViewParam';
 import { TopPageViewParam } from '@/model/page_param/TopPageViewParam';
 import type { ProfileModel } from '@/model/ProfileModel';
 import { parseWholeNumber } from '@/model/wire/parseDecimal';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { TabShell } from './TabShell';
 import { getIt } from '@/utils/service_locater/GetIt';
 import type { AppNavigator, NavigateOptions } from './AppNavigator';
 import { launchLink } from './launchLink';
@@ -59,7 +59,7 @@ export async function onTapAppLink(context: AppNavigator | null | undefined, lin
   const id = wholeOrNull(idText) ?? 0;
   const background = options.isBackground === true || !context;
   const nav: AppNavigator = context ?? router;
-  const base = () => getIt.get(BaseCubit);
+  const base = () => getIt.get(TabShell);
 
   const goTab = async (index: number, then?: () => void) => {
     router.go(tabRoutes[index]);

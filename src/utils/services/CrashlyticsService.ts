@@ -1,5 +1,5 @@
 import type { CrashReporter } from '@/platform/crash/types';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { isExcludedFromCrashReports, type FrameworkErrorDetails } from './crashExclusions';
 
 function printable(value: unknown): string {

@@ -1,5 +1,5 @@
 import type { LauncherIconPlatform } from '@/platform/launcherIcon/types';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 
 /** The launcher icon aliases, in the order they are registered. */
 export const LAUNCHER_ALIASES = ['MainActivity', 'IconOne', 'IconTwo', 'IconThree', 'IconFour', 'IconFive'] as const;

@@ -1,7 +1,7 @@
 import { RegisterParam } from '@/model/api_param/RegisterParam';
 import { SocialMediaPlatformType } from '@/model/enums/SocialMediaPlatformType';
 import { SocialPlatformError, type SocialSignInPlatform } from '@/platform/socialSignIn/types';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import type { CrashlyticsService } from './CrashlyticsService';
 import { PlatformSettings } from '@/env/PlatformSettings';
 import type { ViewContext } from './ViewContext';

@@ -5,7 +5,7 @@ import { FakeCloudPlatform } from '@/platform/cloud/fake';
 import { FakePushPlatform } from '@/platform/push/fake';
 import type { PushMessage } from '@/platform/push/types';
 import { getIt, GetIt } from '@/utils/service_locater/GetIt';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AnalyticsService } from './AnalyticsService';
 import { createBackgroundMessageHandler } from './backgroundMessageHandler';
 import { MessagingService, type PushSwitch } from './MessagingService';

@@ -2,8 +2,8 @@ import { Env } from '@/env/Env';
 import { parseWholeNumber } from '@/model/wire/parseDecimal';
 import type { PushAuthorization, PushMessage, PushPlatform } from '@/platform/push/types';
 import { TextHelpers } from '@/utils/helper_func/TextHelpers';
-import { devLog } from '@/utils/network/devLog';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import { devLog } from '@/foundation/devLog';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { AnalyticsService } from './AnalyticsService';
 import type { ViewContext } from './ViewContext';
 

@@ -1,6 +1,6 @@
 import type { CloudPlatform } from '@/platform/cloud/types';
 import type { PushMessage } from '@/platform/push/types';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { GetIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from './AnalyticsService';
 import { recordOf } from './MessagingService';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 
 // App-wide flags of the push road; they live for the process and are never stored.
 

@@ -3,7 +3,7 @@ import { SocialMediaPlatformType } from '@/model/enums/SocialMediaPlatformType';
 import { UserModel } from '@/model/UserModel';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { cryptString } from '@/utils/cryptString';
+import { cryptString } from '@/foundation/cipher/cryptString';
 import { itemLists, StorageService } from '@/utils/storage/StorageService';
 
 let kv: FakeKeyValueStore;

@@ -5,8 +5,8 @@ import { createKeyValueStore } from '@/platform/keyValue';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { secureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/secureStore/types';
-import { devLog } from '@/utils/network/devLog';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { devLog } from '@/foundation/devLog';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { isPlainMap, parseJson, type AnswerMap } from '@/utils/storage/json';
 import { SerialQueue } from '@/utils/storage/SerialQueue';
 

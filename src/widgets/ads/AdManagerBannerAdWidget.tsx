@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { AdsModel } from '@/model/AdsModel';
 import type { AdSize } from '@/platform/ads/types';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { adManagerRequest, chooseAdManagerAd, slotPosition } from './adPlan';
 import { useAdsPlatform } from './AdsPlatformContext';
 import type { SlotMargins } from './SlotMargins';

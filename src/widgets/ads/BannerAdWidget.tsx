@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import type { AdsModel } from '@/model/AdsModel';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { adMobRequest, chooseAdMobAd, slotPosition } from './adPlan';
 import { useAdsPlatform } from './AdsPlatformContext';
 import type { SlotMargins } from './SlotMargins';

@@ -3,7 +3,7 @@ import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { AdsModel } from '@/model/AdsModel';
 import type { AdSize } from '@/platform/ads/types';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { useStickyAdSlot } from '@/widgets/frame/StickyAdSlot';
 import { planStickyAd, stickyDrawnHeight, stickyReportedHeight, type StickyPlan } from './adPlan';
 import { useAdsPlatform } from './AdsPlatformContext';

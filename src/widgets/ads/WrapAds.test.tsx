@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import { AdsModel } from '@/model/AdsModel';
 import { FakeAdsPlatform } from '@/platform/ads/fake';
 import { noFillAds } from '@/platform/ads/noFill';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { HomeViewMore } from '@/features/news_home/widget/HomeViewMore';
-import { appFlags } from '@/app_state/appFlags';
+import { HomeViewMore } from '@/widgets/ads/HomeViewMore';
+import { appFlags } from '@/holders/app/appFlags';
 import type { AdsModel } from '@/model/AdsModel';
 import { useScale } from '@/utils/scale';
 import { AliveListItem } from '@/widgets/AliveListItem';

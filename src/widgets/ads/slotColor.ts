@@ -1,5 +1,5 @@
 import type { AdsModel } from '@/model/AdsModel';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 
 /** The background of a network banner; none when the ad's colour is empty or unreadable. */
 export function slotColor(ad: AdsModel): string | undefined {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { stickAppbar } from '@/theme/ColorSchemeExtension';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { router } from '@/utils/routes/router';
 import type { RouteName } from '@/utils/routes/routeNames';
 import { useScale } from '@/utils/scale';

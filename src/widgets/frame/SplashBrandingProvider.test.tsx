@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import { AppResponse } from '@/model/AppResponse';
 import { SplashModel } from '@/model/SplashModel';
-import { SplashCubit } from '@/features/splash/cubit/SplashCubit';
+import { SplashCubit } from '@/holders/splash/cubit/SplashCubit';
 import { useBrandingSource } from '@/widgets/frame/BrandingSource';
 import { BrandingWidget } from '@/widgets/frame/BrandingWidget';
 import { SplashBrandingProvider } from '@/widgets/frame/SplashBrandingProvider';

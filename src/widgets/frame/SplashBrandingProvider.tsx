@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
-import type { SplashCubit } from '@/features/splash/cubit/SplashCubit';
+import type { SplashCubit } from '@/holders/splash/cubit/SplashCubit';
 import { useBlocSelector } from '@/utils/bloc/hooks';
 import { BrandingSourceProvider, type BrandingSource } from '@/widgets/frame/BrandingSource';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
-import type { ConnectivityState } from '@/app_state/ConnectivityState';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
+import type { ConnectivityState } from '@/holders/app/ConnectivityState';
 import { useBloc } from '@/utils/bloc/BlocProvider';
 import { NoInternetBanner } from '@/widgets/NoInternetBanner';
 import { OFFLINE_NOTE_MS, OfflineNote } from '@/widgets/offline/OfflineNote';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 
 // App-wide for the whole process and never reset: the offline toast gets one
 // chance per run.

@@ -1,4 +1,4 @@
-import type { PagingController } from '@/widgets/pagination/PagingController';
+import type { PagingController } from '@/utils/pagination/PagingController';
 import type { CommonState } from '@/utils/network/state/CommonState';
 
 /**

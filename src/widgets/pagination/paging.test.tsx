@@ -8,8 +8,8 @@ import { SuccessState } from '@/utils/network/state/SuccessState';
 import { AppPagination } from '@/widgets/pagination/AppPagination';
 import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import { fillPage } from '@/widgets/pagination/fillPage';
-import { PagingController } from '@/widgets/pagination/PagingController';
-import { initialPagingState, pagingReducer, pagingStatusOf, type PagingAction, type PagingState } from '@/widgets/pagination/pagingReducer';
+import { PagingController } from '@/utils/pagination/PagingController';
+import { initialPagingState, pagingReducer, pagingStatusOf, type PagingAction, type PagingState } from '@/utils/pagination/pagingReducer';
 
 const failure = new AppNetworkException('timedOut', 'late');
 const at = (items: string[] | null, nextKey: number | null, error: unknown = null, generation = 0): PagingState<string> => ({

@@ -1,4 +1,4 @@
-import type { PagingController } from '@/widgets/pagination/PagingController';
+import type { PagingController } from '@/utils/pagination/PagingController';
 
 /** What a removal took out of a list; `restore` puts those entries back. */
 export interface Removal {

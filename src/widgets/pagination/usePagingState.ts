@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import type { PagingController } from '@/widgets/pagination/PagingController';
-import type { PagingState } from '@/widgets/pagination/pagingReducer';
+import type { PagingController } from '@/utils/pagination/PagingController';
+import type { PagingState } from '@/utils/pagination/pagingReducer';
 
 /** The controller's pages, redrawn on every change; asks for the first page when the list starts empty. */
 export function usePagingState<T>(controller: PagingController<T>): PagingState<T> {

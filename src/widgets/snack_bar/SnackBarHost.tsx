@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsTopLayer } from '@/widgets/floating/topLayer';
-import { snackBarMessenger, type SnackBarMessage } from '@/widgets/snack_bar/snackBarMessenger';
+import { snackBarMessenger, type SnackBarMessage } from '@/holders/app/snackBarMessenger';
 
 /** A snack bar's default stay. */
 export const SNACK_BAR_MS = 4000;

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { MobileSystemMessageModel } from '@/model/MobileSystemMessageModel';
 import { FloatingMessages } from '@/widgets/floating/FloatingMessages';
 import { MobileSystemMessagePopup, useSystemMessageActions } from './MobileSystemMessagePopup';
-import { systemMessageDialog } from './systemMessageDialog';
+import { systemMessageDialog } from '@/holders/app/systemMessageDialog';
 
 function Dialog({ message }: { message: MobileSystemMessageModel }) {
   const { mandatory, close } = useSystemMessageActions(message);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { MobileSystemMessageHydratedBloc } from '@/features/app/cubit/MobileSystemMessageHydratedBloc';
+import { MobileSystemMessageHydratedBloc } from '@/holders/app/cubit/MobileSystemMessageHydratedBloc';
 import { MobileSystemMessageModel } from '@/model/MobileSystemMessageModel';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
@@ -9,7 +9,7 @@ import { HydratedStorage } from '@/utils/bloc/HydratedStorage';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { MobileSystemMessageHost } from './MobileSystemMessageHost';
-import { systemMessageDialog } from './systemMessageDialog';
+import { systemMessageDialog } from '@/holders/app/systemMessageDialog';
 
 let bloc: MobileSystemMessageHydratedBloc;
 let nav: RecordingNavigator;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
-import { MobileSystemMessageHydratedBloc, SaveMobileSystemMessageId } from '@/features/app/cubit/MobileSystemMessageHydratedBloc';
+import { MobileSystemMessageHydratedBloc, SaveMobileSystemMessageId } from '@/holders/app/cubit/MobileSystemMessageHydratedBloc';
 import type { MobileSystemMessageModel } from '@/model/MobileSystemMessageModel';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useBloc } from '@/utils/bloc/BlocProvider';
@@ -9,7 +9,7 @@ import { router } from '@/utils/routes/router';
 import { AppText } from '@/widgets/AppText';
 import { CloseIcon } from '@/widgets/icons/MaterialIcons';
 import { AppImage } from '@/widgets/image/AppImage';
-import { systemMessageDialog } from './systemMessageDialog';
+import { systemMessageDialog } from '@/holders/app/systemMessageDialog';
 
 export interface MobileSystemMessagePopupProps {
   readonly systemMessage?: MobileSystemMessageModel | null;

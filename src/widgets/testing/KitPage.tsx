@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
 import { appTextStyleMembers } from '@/theme/AppTextStyle';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
@@ -25,13 +25,13 @@ import { AppImage } from '@/widgets/image/AppImage';
 import { NoInternetBanner } from '@/widgets/NoInternetBanner';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppPagination } from '@/widgets/pagination/AppPagination';
-import { PagingController } from '@/widgets/pagination/PagingController';
+import { PagingController } from '@/utils/pagination/PagingController';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { RPSCustomPainter } from '@/widgets/refresh/RPSCustomPainter';
 import { ShowMoreButton } from '@/widgets/ShowMoreButton';
 import { AppError } from '@/widgets/state/AppError';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
-import { Offlinevideo } from '@/widgets/state/Offlinevideo';
+import { Offlinevideo } from '@/widgets/video/Offlinevideo';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 
 // A page of the test build only: it hosts the kit's components so browser tests

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { CustomVideoPlayer } from './CustomVideoPlayer';
 import { CustomVideoPlayerController, FULLSCREEN_CHANGE_MS } from './CustomVideoPlayerController';
 import { describeState } from './cubit/describeState';
@@ -9,7 +9,7 @@ import { PlayerViewKit, settle } from './testing/playerViewKit';
 
 // The visibility measurement is the platform's; here the test says how much of the view shows.
 const mockReporters = new Set<(fraction: number) => void>();
-jest.mock('./visibility/useVisibleFraction', () => ({
+jest.mock('../visibility/useVisibleFraction', () => ({
   useVisibleFraction: (onReport: (fraction: number) => void, enabled = true) => {
     const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
     const latest = useRef(onReport);

@@ -13,7 +13,7 @@ import type { MiniPlayerHolder } from './second_path/miniPlayerStandIn';
 import { appMiniPlayer } from './pip/appMiniPlayer';
 import { useNotifierValue } from './useNotifierValue';
 import { usePlayerValue } from './usePlayerValue';
-import { useVisibleFraction } from './visibility/useVisibleFraction';
+import { useVisibleFraction } from '../visibility/useVisibleFraction';
 import { visibilityDecision } from './visibilityRule';
 
 export interface CustomVideoPlayerProps {

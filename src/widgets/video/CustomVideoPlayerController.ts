@@ -4,7 +4,7 @@ import type { VideoAnalyticsPlugin } from '@/platform/videoAnalytics/types';
 import { isMute } from '@/utils/globals';
 import { rootNavigatorContext } from '@/utils/routes/rootNavigatorContext';
 import { StorageService } from '@/utils/storage/StorageService';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { CustomAdsVideoController } from './ads/CustomAdsVideoController';
 import { VideoPlayerCubit } from './cubit/VideoPlayerCubit';
 import { VideoPlayerContinueWatching, VideoPlayerFailure } from './cubit/VideoPlayerState';

@@ -17,8 +17,8 @@ import { Thumbnail } from './Thumbnail';
 import { useNotifierValue } from './useNotifierValue';
 import { usePlayerValue } from './usePlayerValue';
 import { VideoPlayerWidget } from './VideoPlayerWidget';
-import { useVisibleFraction } from './visibility/useVisibleFraction';
-import { visiblePercent } from './visibility/visibleFraction';
+import { useVisibleFraction } from '../visibility/useVisibleFraction';
+import { visiblePercent } from '../visibility/visibleFraction';
 
 export interface EmbeddedVideoPlayerProps {
   controller: CustomVideoPlayerController;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { initialPlayerValue } from '@/platform/player/types';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { CustomVideoPlayerController } from './CustomVideoPlayerController';
 import { useNotifierValue } from './useNotifierValue';
 import { usePlayerValue } from './usePlayerValue';

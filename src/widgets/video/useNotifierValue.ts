@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 
 /** The notifier's current value; the view draws again when it changes. */
 export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {

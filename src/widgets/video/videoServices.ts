@@ -3,7 +3,7 @@ import type { PlayerPlatform } from '@/platform/player/types';
 import { systemUiPlatform } from '@/platform/systemUi';
 import type { SystemUiPlatform } from '@/platform/systemUi/types';
 import { VideoAnalyticsPluginKey, type VideoAnalyticsPlugin } from '@/platform/videoAnalytics/types';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import type { AppNavigator } from '@/utils/routes/AppNavigator';
 import { router } from '@/utils/routes/router';
 import { getIt, type GetIt, type Token } from '@/utils/service_locater/GetIt';

@@ -1,4 +1,4 @@
-import { visiblePercent } from './visibility/visibleFraction';
+import { visiblePercent } from '../visibility/visibleFraction';
 
 /** What the outer player view knows at one visibility report. */
 export interface VisibilityFacts {

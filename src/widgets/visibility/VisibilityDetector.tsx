@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useVisibleFraction } from '@/widgets/video/visibility/useVisibleFraction';
+import { useVisibleFraction } from '@/widgets/visibility/useVisibleFraction';
 
 export interface VisibilityDetectorProps {
   /** Names the detector in logs and tests. */

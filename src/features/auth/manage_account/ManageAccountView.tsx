@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { UserCubit } from '@/features/app/cubit/UserCubit';
+import { UserCubit } from '@/holders/app/cubit/UserCubit';
 import type { ManageAccountViewParam } from '@/model/page_param/ManageAccountViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { BlocProvider, useBloc } from '@/utils/bloc/BlocProvider';

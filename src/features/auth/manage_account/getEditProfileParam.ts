@@ -1,6 +1,6 @@
 import { EditProfileParam } from '@/model/api_param/EditProfileParam';
 import type { ProfileModel } from '@/model/ProfileModel';
-import { DateHelpers } from '@/utils/helper_func/DateHelpers';
+import { DateHelpers } from '@/foundation/DateHelpers';
 import { parseDay } from '@/widgets/form/date/birthdayRange';
 import { splitFullName } from '../splitFullName';
 

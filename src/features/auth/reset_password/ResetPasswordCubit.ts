@@ -1,6 +1,6 @@
 import type { EditProfileParam } from '@/model/api_param/EditProfileParam';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { cryptString } from '@/utils/cryptString';
+import { cryptString } from '@/foundation/cipher/cryptString';
 import { FailureState } from '@/utils/network/state/FailureState';
 import { LoadingState } from '@/utils/network/state/LoadingState';
 import { SuccessState } from '@/utils/network/state/SuccessState';

@@ -1,13 +1,13 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import { LoginViewParam } from '@/model/page_param/LoginViewParam';
 import { ManageAccountViewParam } from '@/model/page_param/ManageAccountViewParam';
 import type { ProfileModel } from '@/model/ProfileModel';
 import { Repository } from '@/repository/Repository';
 import { useBlocSelector } from '@/utils/bloc/hooks';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { StorageService } from '@/utils/storage/StorageService';
 import { accountSheets } from '../accountSheets';

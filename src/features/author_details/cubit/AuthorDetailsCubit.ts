@@ -6,7 +6,7 @@ import { CategoryLayout } from '@/model/enums/CategoryLayout';
 import { RecType } from '@/model/enums/RecType';
 import { Repository } from '@/repository/Repository';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AuthorDetailsState } from './AuthorDetailsState';
 

@@ -1,6 +1,6 @@
 import type { Article } from '@/model/Article';
 import type { AuthorCategorySection } from '@/model/AuthorCategorySection';
-import { PagingController } from '@/widgets/pagination/PagingController';
+import { PagingController } from '@/utils/pagination/PagingController';
 
 export class AuthorDetailsState {
   constructor(

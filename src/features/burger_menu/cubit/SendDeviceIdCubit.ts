@@ -3,7 +3,7 @@ import { toast } from '@/platform/toast';
 import { Repository } from '@/repository/Repository';
 import type { SupportReport } from '@/repository/FormRepo';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { appSupportReport } from '@/utils/helper_func/appSupportReport';
+import { appSupportReport } from '@/holders/app/appSupportReport';
 import type { CommonState } from '@/utils/network/state/CommonState';
 import { FailureState } from '@/utils/network/state/FailureState';
 import { InitialState } from '@/utils/network/state/InitialState';

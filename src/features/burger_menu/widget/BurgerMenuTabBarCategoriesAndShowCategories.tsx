@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
 import { CategoriesViewParam } from '@/model/page_param/CategoriesViewParam';
 import { ShowCategoryViewParam } from '@/model/page_param/ShowCategoryViewParam';

@@ -3,7 +3,7 @@
  */
 import { HistoryCubit } from '@/features/history/cubit/HistoryCubit';
 import { RepoStandin, storeMember, TEST_MEMBER } from '@/repository/testing/repositoryHarness';
-import type { PagingController } from '@/widgets/pagination/PagingController';
+import type { PagingController } from '@/utils/pagination/PagingController';
 import type { Program } from '@/model/Program';
 import { ContinueWatchingCubit } from './ContinueWatchingCubit';
 

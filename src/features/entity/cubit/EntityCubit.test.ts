@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { ConnectivityInitial, ConnectivityMobileData, ConnectivityNone, type ConnectivityState } from '@/app_state/ConnectivityState';
-import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
+import { ConnectivityInitial, ConnectivityMobileData, ConnectivityNone, type ConnectivityState } from '@/holders/app/ConnectivityState';
+import { OfflineEntityCubit } from '@/holders/offline_entity/cubit/OfflineEntityCubit';
 import { Article } from '@/model/Article';
 import { EntityModel } from '@/model/EntityModel';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';

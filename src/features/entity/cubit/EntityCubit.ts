@@ -1,13 +1,13 @@
-import type { ConnectivityState } from '@/app_state/ConnectivityState';
-import { offlineNow } from '@/app_state/offlineNow';
-import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
+import type { ConnectivityState } from '@/holders/app/ConnectivityState';
+import { offlineNow } from '@/holders/app/offlineNow';
+import { OfflineEntityCubit } from '@/holders/offline_entity/cubit/OfflineEntityCubit';
 import type { Article } from '@/model/Article';
 import { IsAddedToFavoritesParam } from '@/model/api_param/IsAddedToFavoritesParam';
 import { CategorySection } from '@/model/CategorySection';
 import { RecType } from '@/model/enums/RecType';
 import { Repository } from '@/repository/Repository';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { SuccessState } from '@/utils/network/state/SuccessState';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { EntityState } from './EntityState';

@@ -3,7 +3,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import type { EntityModel } from '@/model/EntityModel';
 import type { CommonState } from '@/utils/network/state/CommonState';
 import { InitialState } from '@/utils/network/state/InitialState';
-import { PagingController } from '@/widgets/pagination/PagingController';
+import { PagingController } from '@/utils/pagination/PagingController';
 
 export class EntityState {
   constructor(

@@ -8,7 +8,7 @@ import type { Season } from '@/model/Season';
 import { Repository } from '@/repository/Repository';
 import { SeasonEpisodesPaging, type SeasonPageActions } from '@/features/show_details/seasonEpisodesPaging';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { FailureState } from '@/utils/network/state/FailureState';
 import { LoadingState } from '@/utils/network/state/LoadingState';
 import { SuccessState } from '@/utils/network/state/SuccessState';

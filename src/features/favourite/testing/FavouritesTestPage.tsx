@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
-import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
-import { OfflineEntityCubit } from '@/features/offline_entity/cubit/OfflineEntityCubit';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
+import { OfflineArticlesCubit } from '@/holders/offline_articles/cubit/OfflineArticlesCubit';
+import { OfflineEntityCubit } from '@/holders/offline_entity/cubit/OfflineEntityCubit';
 import { FavouriteParams } from '@/model/api_param/FavouriteParams';
 import { LikesParam } from '@/model/api_param/LikesParam';
 import { LoginParam } from '@/model/api_param/LoginParam';

@@ -1,5 +1,5 @@
 import { HoroscopeDetailsCubit } from '@/features/horoscope_details/cubit/HoroscopeDetailsCubit';
-import { configureDependencies } from '@/utils/service_locater/configureDependencies';
+import { configureDependencies } from '@/app_state/configureDependencies';
 import { GetIt } from '@/utils/service_locater/GetIt';
 import { HoroscopeCubit } from './HoroscopeCubit';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useScale } from '@/utils/scale';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';

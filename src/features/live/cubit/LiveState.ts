@@ -2,7 +2,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import type { Program } from '@/model/Program';
 import { InitialState } from '@/utils/network/state/InitialState';
 import type { CommonState } from '@/utils/network/state/CommonState';
-import { PagingController } from '@/widgets/pagination/PagingController';
+import { PagingController } from '@/utils/pagination/PagingController';
 
 type Sections = CommonState<readonly CategorySection[]>;
 

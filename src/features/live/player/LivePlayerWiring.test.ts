@@ -1,4 +1,4 @@
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import { ChannelModel } from '@/model/ChannelModel';
 import { Streaming } from '@/model/Streaming';
 import type { LiveCastInfo, LivePlayerController, LivePlayerOptions, LivePlayerServices } from './livePlayerTypes';

@@ -1,4 +1,4 @@
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import type { ChannelModel } from '@/model/ChannelModel';
 import { NPAWParam } from '@/model/NPAWParam';
 import type { Streaming } from '@/model/Streaming';

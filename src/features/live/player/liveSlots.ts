@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { LiveAdsManager, LivePlayerController, OldLivePlayerController } from './livePlayerTypes';
 
 /**

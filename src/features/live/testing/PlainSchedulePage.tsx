@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { Repository } from '@/repository/Repository';
 import type { CategorySection } from '@/model/CategorySection';
 import { ShowWidget } from '@/shared_widgets/ShowWidget';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { cleanScheduleDays } from '../cubit/cleanScheduleDays';
 import { LiveDateHeaderShow } from '../widget/LiveDateHeaderShow';

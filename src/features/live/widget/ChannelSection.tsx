@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ChannelModel } from '@/model/ChannelModel';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useScale } from '@/utils/scale';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AppImage } from '@/widgets/image/AppImage';
 
 export interface ChannelSectionProps {

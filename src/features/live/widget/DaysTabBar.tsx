@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Schedule } from '@/model/Schedule';
 import { useAppColors } from '@/theme/AppThemeProvider';
-import { arabicWeekdayNames } from '@/utils/helper_func/DateHelpers';
+import { arabicWeekdayNames } from '@/foundation/DateHelpers';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 

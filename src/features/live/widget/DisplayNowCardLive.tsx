@@ -4,7 +4,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import type { Schedule } from '@/model/Schedule';
 import { dayTimeText } from '@/shared_widgets/ShowWidget';
 import { useAppColors } from '@/theme/AppThemeProvider';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { AppLinearProgressIndicator } from '@/widgets/AppLinearProgressIndicator';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTextStyle } from '@/theme/AppTextStyle';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { TextStyleEx } from '@/theme/TextStyleEx';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { fixedDirection } from '@/utils/fixedDirection';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AppText } from '@/widgets/AppText';
 
 export const VIDEO_LABEL = 'بالفيديو';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ConnectivityInitial, ConnectivityNone, ConnectivityWifi } from '@/app_state/ConnectivityState';
+import { ConnectivityInitial, ConnectivityNone, ConnectivityWifi } from '@/holders/app/ConnectivityState';
 import { Article } from '@/model/Article';
 import { connectivity } from '@/platform/connectivity';
 import type { FakeConnectivity } from '@/platform/connectivity/fake';

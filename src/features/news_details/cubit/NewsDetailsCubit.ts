@@ -1,13 +1,13 @@
-import type { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
-import { offlineNow } from '@/app_state/offlineNow';
-import { OfflineArticlesCubit } from '@/features/offline_articles/cubit/OfflineArticlesCubit';
+import type { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
+import { offlineNow } from '@/holders/app/offlineNow';
+import { OfflineArticlesCubit } from '@/holders/offline_articles/cubit/OfflineArticlesCubit';
 import { AppResponse } from '@/model/AppResponse';
 import type { Article } from '@/model/Article';
 import { CategorySection } from '@/model/CategorySection';
 import { ItemListResponseType } from '@/model/enums/ItemListResponseType';
 import { Repository } from '@/repository/Repository';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { FailureState } from '@/utils/network/state/FailureState';
 import { LoadingState } from '@/utils/network/state/LoadingState';
 import { SuccessState } from '@/utils/network/state/SuccessState';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { decideEmbed } from '../body/embedDecision';
+import { decideEmbed } from '@/utils/html/embedDecision';
 import { embedPage } from './embedDocument';
 import { EmbedFrame } from './EmbedFrame';
 

@@ -1,4 +1,4 @@
-import type { EmbedKind } from '../body/embedDecision';
+import type { EmbedKind } from '@/utils/html/embedDecision';
 
 export interface EmbedFrameProps {
   kind: EmbedKind;

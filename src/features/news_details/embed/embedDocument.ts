@@ -1,6 +1,6 @@
 import { ArticleSettings } from '@/env/ArticleSettings';
-import { kwikMotionSource, type EmbedKind } from '../body/embedDecision';
-import { safeHref } from '../body/parseArticleBody';
+import { kwikMotionSource, type EmbedKind } from '@/utils/html/embedDecision';
+import { safeHref } from '@/utils/html/parseArticleBody';
 
 const INSTAGRAM_SCRIPT = 'https://www.instagram.com/embed.js';
 const TWITTER_SCRIPT = 'https://platform.twitter.com/widgets.js';

@@ -1,5 +1,5 @@
 import { FakeSpeechEngine } from '@/platform/speech/fake';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { ArticleReader } from './ArticleReader';
 import { voiceFromJson, voiceToJson } from './DefaultSoundCubit';
 import { speechPieces } from './speechPieces';

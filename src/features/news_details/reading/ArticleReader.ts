@@ -1,5 +1,5 @@
 import type { SpeechEngine, VoiceMap } from '@/platform/speech/types';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { speechPieces } from './speechPieces';
 
 export interface ArticleReaderDeps {

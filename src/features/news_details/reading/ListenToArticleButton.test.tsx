@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FakeSpeechEngine } from '@/platform/speech/fake';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { DefaultSoundCubit } from './DefaultSoundCubit';
 import { ListenToArticleButton } from './ListenToArticleButton';
 import { connectTextToSpeech, textToSpeech } from './textToSpeech';

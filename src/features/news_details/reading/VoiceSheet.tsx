@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { NewsDivider } from '@/features/news_home/widget/NewsDivider';
+import { NewsDivider } from '@/widgets/NewsDivider';
 import type { VoiceMap } from '@/platform/speech/types';
 import { AppTextStyles } from '@/theme/AppTextStyles';
 import { useIsTablet } from '@/theme/useIsTablet';

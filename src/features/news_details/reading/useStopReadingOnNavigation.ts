@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { sheetStack } from '@/widgets/sheets/sheetStack';
 import { textToSpeech } from './textToSpeech';
 

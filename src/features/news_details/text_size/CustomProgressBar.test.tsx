@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { CustomProgressBar } from './CustomProgressBar';
 

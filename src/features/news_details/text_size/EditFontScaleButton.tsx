@@ -1,5 +1,5 @@
 import React from 'react';
-import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc } from '@/utils/bloc';
 import { useScale } from '@/utils/scale';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import { BlocProvider, useBloc, useBlocSelector } from '@/utils/bloc';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';

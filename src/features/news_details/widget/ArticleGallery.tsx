@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Article } from '@/model/Article';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { AppImage } from '@/widgets/image/AppImage';
 import { TapArea } from '@/widgets/TapArea';

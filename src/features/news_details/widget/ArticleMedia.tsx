@@ -4,7 +4,7 @@ import type { Article } from '@/model/Article';
 import { NPAWParam } from '@/model/NPAWParam';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import { AppVideo } from '@/widgets/video/app_video/AppVideo';
-import { Offlinevideo } from '@/widgets/state/Offlinevideo';
+import { Offlinevideo } from '@/widgets/video/Offlinevideo';
 import { NewsImage } from './NewsImage';
 
 export interface ArticleMediaProps {

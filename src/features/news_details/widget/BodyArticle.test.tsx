@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import { Article } from '@/model/Article';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { PHONE, setWindow } from '@/widgets/testing/setWindow';
 import { BodyArticle } from './BodyArticle';
 

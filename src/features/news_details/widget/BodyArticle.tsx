@@ -1,18 +1,18 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import type { Article } from '@/model/Article';
 import type { CategorySection } from '@/model/CategorySection';
 import { CategoryLayout } from '@/model/enums/CategoryLayout';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc, useBlocSelector } from '@/utils/bloc';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
-import { mergeImages, parseArticleBody } from '../body/parseArticleBody';
+import { mergeImages, parseArticleBody } from '@/utils/html/parseArticleBody';
 import { bodyTextSize } from '../pageRules';
 import { Block } from './HtmlBlocks';
 

@@ -1,19 +1,19 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import { asInt, newsRoutes } from '@/features/news_home/widget/newsRoutes';
 import type { Article } from '@/model/Article';
 import { AppTextStyles } from '@/theme/AppTextStyles';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc, useBlocSelector } from '@/utils/bloc';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { TapArea } from '@/widgets/TapArea';
 import { TextScaler } from '@/widgets/TextScaler';
-import { parseArticleBody } from '../body/parseArticleBody';
+import { parseArticleBody } from '@/utils/html/parseArticleBody';
 import { EditFontScaleButton } from '../text_size/EditFontScaleButton';
 import { fixedDirection } from '@/utils/fixedDirection';
 

@@ -1,17 +1,17 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import type { Article } from '@/model/Article';
 import { TextStyleEx } from '@/theme/TextStyleEx';
 import { useBlocSelector } from '@/utils/bloc';
 import { useMaybeBloc } from '@/utils/bloc/BlocProvider';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { launchLink } from '@/utils/routes/launchLink';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AppImage } from '@/widgets/image/AppImage';
 import { TapArea } from '@/widgets/TapArea';
-import { entityIdOf, parseArticleBody, type BodyBlock, type TextRun } from '../body/parseArticleBody';
+import { entityIdOf, parseArticleBody, type BodyBlock, type TextRun } from '@/utils/html/parseArticleBody';
 import { EmbedFrame } from '../embed/EmbedFrame';
 import { EmbeddedRelatedArticle } from './EmbeddedRelatedArticle';
 

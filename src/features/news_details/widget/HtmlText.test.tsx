@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FontCubit } from '@/features/app/cubit/FontCubit';
+import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import { FakeKeyValueStore } from '@/platform/keyValue/fake';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { HydratedStorage } from '@/utils/bloc/HydratedStorage';

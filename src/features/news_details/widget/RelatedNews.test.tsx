@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Article } from '@/model/Article';
 import { CategorySection } from '@/model/CategorySection';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { PHONE, setWindow } from '@/widgets/testing/setWindow';
 import { RelatedNews } from './RelatedNews';
 

@@ -7,7 +7,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useScale } from '@/utils/scale';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { VisibilityDetector } from '@/widgets/visibility/VisibilityDetector';
 import { nextRelatedPage, relatedAutoplayOn, relatedPages } from './relatedPages';

@@ -9,7 +9,7 @@ import { NewsWidgetStyle } from '@/features/news_home/widget/NewsWidgetStyle';
 import type { CategorySection } from '@/model/CategorySection';
 import { CategoryLayout } from '@/model/enums/CategoryLayout';
 import { useScale } from '@/utils/scale';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AppText } from '@/widgets/AppText';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { RelatedNews } from './RelatedNews';

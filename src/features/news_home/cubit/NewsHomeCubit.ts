@@ -4,7 +4,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import { CategoryLayout } from '@/model/enums/CategoryLayout';
 import { Repository } from '@/repository/Repository';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { EmptyState } from '@/utils/network/state/EmptyState';
 import { FailureState } from '@/utils/network/state/FailureState';

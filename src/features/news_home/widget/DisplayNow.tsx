@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CategorySection } from '@/model/CategorySection';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { AppTextStyles } from '@/theme/AppTextStyles';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
 import { AppLinearProgressIndicator } from '@/widgets/AppLinearProgressIndicator';

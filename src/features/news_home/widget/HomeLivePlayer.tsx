@@ -1,15 +1,16 @@
 import React, { useEffect, useId, useState } from 'react';
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import { screenKeepAwake, type KeepAwake } from '@/widgets/video/app_video/keepAwake';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { laterView, lazyScreen } from '@/widgets/routes/lazyScreen';
+import type { AppLivePlayer as LiveView } from '@/widgets/video/live/AppLivePlayer';
 import { LIVE_ASPECT_RATIO } from '@/widgets/video/live/liveAspect';
 import type { HomeLivePlayerProps } from './homeVideoHooks';
 
 // The player's views come with the later screens' script: the section draws its player only
 // once its row is near the screen, so the start-up script does without them. Until they are
 // here the player's place is held by a black box of its size.
-const AppLivePlayer = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AppLivePlayer), {
+const AppLivePlayer = lazyScreen(laterView<typeof LiveView>('AppLivePlayer'), {
   placeholder: { width: '100%', aspectRatio: LIVE_ASPECT_RATIO, backgroundColor: '#000000' },
 });
 

@@ -5,7 +5,7 @@ import { AdsModel } from '@/model/AdsModel';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { PHONE, setWindow } from '@/widgets/testing/setWindow';
-import { HomeViewMore } from './HomeViewMore';
+import { HomeViewMore } from '@/widgets/ads/HomeViewMore';
 
 const internal = (position: string, extra: Record<string, unknown> = {}) =>
   AdsModel.fromMap({

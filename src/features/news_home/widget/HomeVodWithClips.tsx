@@ -4,7 +4,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import type { ChapterModel } from '@/model/ChapterModel';
 import type { Program } from '@/model/Program';
 import { useAppColors, useAppTheme } from '@/theme/AppThemeProvider';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';

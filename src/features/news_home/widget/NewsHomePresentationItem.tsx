@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Article } from '@/model/Article';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { GradientBox } from '@/widgets/frame/GradientBox';

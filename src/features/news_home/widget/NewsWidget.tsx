@@ -4,7 +4,7 @@ import { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import { AppDesignValues } from '@/theme/AppDesignValues';
 import { useAppColors } from '@/theme/AppThemeProvider';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { GradientBox } from '@/widgets/frame/GradientBox';
@@ -15,7 +15,7 @@ import { chooseCardDrawing, getImagesOneMostRead, titleLines, type NewsWidgetPro
 import { CategoryCard } from './CategoryCard';
 import { CategoryHeader, CategoryHeaderType } from './CategoryHeader';
 import { asInt, newsRoutes } from './newsRoutes';
-import { NewsDivider } from './NewsDivider';
+import { NewsDivider } from '@/widgets/NewsDivider';
 import { NewsVideoTag, VideoDuration } from './NewsVideoTag';
 import { NewsWidgetStyle } from './NewsWidgetStyle';
 import { VerticleCategoryCard } from './VerticleCategoryCard';

@@ -3,8 +3,8 @@ import { LikesParam } from '@/model/api_param/LikesParam';
 import { CategorySection } from '@/model/CategorySection';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import { RecType } from '@/model/enums/RecType';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { StorageService } from '@/utils/storage/StorageService';
 

@@ -1,5 +1,5 @@
 import type { Schedule } from '@/model/Schedule';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 
 const OFFSET = /(Z|[+-]\d{2}:?\d{2})$/;
 

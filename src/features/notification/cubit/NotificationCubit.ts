@@ -2,7 +2,7 @@ import type { NotificationModel } from '@/model/NotificationModel';
 import { Repository } from '@/repository/Repository';
 import { Cubit } from '@/utils/bloc/Cubit';
 import { getIt } from '@/utils/service_locater/GetIt';
-import { PagingController } from '@/widgets/pagination/PagingController';
+import { PagingController } from '@/utils/pagination/PagingController';
 
 export class NotificationState {
   constructor(readonly pagingController: PagingController<NotificationModel> = new PagingController<NotificationModel>()) {}

@@ -3,7 +3,7 @@ import type { CategorySection } from '@/model/CategorySection';
 import type { Program } from '@/model/Program';
 import type { CommonState } from '@/utils/network/state/CommonState';
 import { InitialState } from '@/utils/network/state/InitialState';
-import { PagingController } from '@/widgets/pagination/PagingController';
+import { PagingController } from '@/utils/pagination/PagingController';
 
 type Sections = CommonState<readonly CategorySection[]>;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { NewsDivider } from '@/features/news_home/widget/NewsDivider';
+import { NewsDivider } from '@/widgets/NewsDivider';
 import type { SearchFilter } from '@/model/enums/SearchFilter';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';

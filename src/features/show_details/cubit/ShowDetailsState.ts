@@ -3,7 +3,7 @@ import type { Program } from '@/model/Program';
 import type { Season } from '@/model/Season';
 import type { CommonState } from '@/utils/network/state/CommonState';
 import { InitialState } from '@/utils/network/state/InitialState';
-import { PagingController } from '@/widgets/pagination/PagingController';
+import { PagingController } from '@/utils/pagination/PagingController';
 
 export type SectionsState = CommonState<CategorySection[]>;
 export type SeasonsState = CommonState<Season[]>;

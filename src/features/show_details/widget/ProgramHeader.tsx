@@ -7,7 +7,7 @@ import type { Program } from '@/model/Program';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useScale } from '@/utils/scale';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AppBackButton } from '@/widgets/AppBackButton';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';

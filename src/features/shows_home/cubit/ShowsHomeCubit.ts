@@ -6,7 +6,7 @@ import type { Program } from '@/model/Program';
 import type { ShowCategoryModel } from '@/model/ShowCategoryModel';
 import { Repository } from '@/repository/Repository';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import type { ApiResult } from '@/utils/network/toApiResult';
 import { EmptyState } from '@/utils/network/state/EmptyState';
 import { FailureState } from '@/utils/network/state/FailureState';

@@ -14,7 +14,7 @@ import { VodSmallButton } from '@/shared_widgets/VodSmallButton';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { useBloc } from '@/utils/bloc';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { useScale } from '@/utils/scale';
 import { AppText } from '@/widgets/AppText';
 import { TapArea } from '@/widgets/TapArea';

@@ -1,6 +1,6 @@
 // Shared by DateHelpers.test.ts and the child processes it starts under other
 // time zones (a process's zone is fixed when it starts).
-import { DateHelpers } from '@/utils/helper_func/DateHelpers';
+import { DateHelpers } from '@/foundation/DateHelpers';
 import { ProgressHelpers } from '@/utils/helper_func/ProgressHelpers';
 
 export type DateRow = [millis: number | null, article: string, showLive: string, horo: string, time: string, api: string];

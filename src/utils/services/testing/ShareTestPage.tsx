@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Repository } from '@/repository/Repository';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 
 // A page of the test build only: shares the app with the configuration's store links, as the

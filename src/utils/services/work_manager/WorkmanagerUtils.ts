@@ -3,7 +3,7 @@ import type { BackgroundTaskPlatform } from '@/platform/backgroundTask/types';
 import type { CloudPlatform } from '@/platform/cloud/types';
 import type { WidgetPlatform } from '@/platform/widget/types';
 import { NEWS_WIDGET_KEYS, NEWS_WIDGET_NAME, type NewsWidgetKey } from '@/platform/widget/widgetNames';
-import { devLog } from '@/utils/network/devLog';
+import { devLog } from '@/foundation/devLog';
 import { getIt, type GetIt } from '@/utils/service_locater/GetIt';
 import { WidgetArticleSource } from '../ContentSources';
 import { firstFrameGate, type FirstFrameGate } from './firstFrameGate';

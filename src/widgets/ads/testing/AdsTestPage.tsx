@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GetMobileSystemMessageEvent, MobileSystemMessageHydratedBloc } from '@/features/app/cubit/MobileSystemMessageHydratedBloc';
+import { GetMobileSystemMessageEvent, MobileSystemMessageHydratedBloc } from '@/holders/app/cubit/MobileSystemMessageHydratedBloc';
 import type { CategorySection } from '@/model/CategorySection';
 import { Repository } from '@/repository/Repository';
 import { RegisterModule } from '@/utils/network/RegisterModule';

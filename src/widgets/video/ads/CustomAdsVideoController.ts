@@ -3,7 +3,7 @@ import { AdDisplayContainer, AdsLoader, ContentProgressProvider, fetchHttp, type
 import { rootNavigatorContext } from '@/utils/routes/rootNavigatorContext';
 import type { ViewContext } from '@/utils/services/ViewContext';
 import { StorageService } from '@/utils/storage/StorageService';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { videoServices } from '../videoServices';

@@ -15,7 +15,7 @@ import { VideoPlayerEndedWidget } from '../overlays/VideoPlayerEndedWidget';
 import { VideoPlayerFailureWidget } from '../overlays/VideoPlayerFailureWidget';
 import { EmbeddedVideoPlayerHuawei } from '../second_path/EmbeddedVideoPlayerHuawei';
 import { useViewSession } from '../useViewSession';
-import { useVisibleFraction } from '../visibility/useVisibleFraction';
+import { useVisibleFraction } from '../../visibility/useVisibleFraction';
 import { AppVideoSession, defaultAppVideoDeps, type AppVideoDeps, type AppVideoProps } from './AppVideoSession';
 import { continueWatchingProgress } from './continueWatchingPercent';
 

@@ -6,7 +6,7 @@ import { EpisodeWatchingProgress } from '@/model/EpisodeWatchingProgress';
 import { FakeYoutubePlatform } from '@/platform/youtube/fake';
 import { repoStandinPerFile, storeMember, TEST_MEMBER } from '@/repository/testing/repositoryHarness';
 import { VideoPlaybackRepository } from '@/repository/VideoPlaybackRepository';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { VideoBloc } from '../bloc/VideoBloc';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { defaultSecondPathDeps } from '../second_path/initVideoHuauweo';

@@ -6,7 +6,7 @@ import type { VideoFeedsResponse } from '@/model/VideoFeedsResponse';
 import type { PlatformPlayer } from '@/platform/player/types';
 import { youtubePlatform } from '@/platform/youtube';
 import { appVideoParams, type YoutubePlatform, type YoutubePlayer } from '@/platform/youtube/types';
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import { videoFeedAddress } from '@/env/videoFeedAddress';
 import { isMute } from '@/utils/globals';
 import { canShowPushSheet } from '@/utils/services/pushFlags';

@@ -2,7 +2,7 @@
 // (`appMiniPlayer()`); tests give a stand-in of the same shape that never shows and records.
 import type { PagesRecTypeEnum } from '@/model/enums/PagesRecTypeEnum';
 import type { YoutubePlayer } from '@/platform/youtube/types';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import type { AppVideoProps } from './AppVideoSession';
 import type { MiniPlayerHolder } from '../second_path/miniPlayerStandIn';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { isMute } from '@/utils/globals';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';

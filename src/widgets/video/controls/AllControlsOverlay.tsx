@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
 import { isMute } from '@/utils/globals';
 import { useBloc, useBlocSelector, useBlocState } from '@/utils/bloc';
 import { fixedDirection } from '@/utils/fixedDirection';

@@ -8,7 +8,7 @@ import { putExtra } from '@/utils/routes/routeExtras';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { MessagingService } from '@/utils/services/MessagingService';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { PlayerViewKit, settle } from '../testing/playerViewKit';
 import { LEAN_BACK_AFTER_MS } from './FullscreenVideoPlayer';

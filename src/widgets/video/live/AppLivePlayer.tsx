@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import type { AdsManager } from '@/platform/ima';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { AliveListItem } from '@/widgets/AliveListItem';

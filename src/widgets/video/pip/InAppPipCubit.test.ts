@@ -8,7 +8,7 @@ import { FakeYoutubePlatform, type FakeYoutubePlayer } from '@/platform/youtube/
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
 import { VideoPlaybackRepository } from '@/repository/VideoPlaybackRepository';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { CastRegistry } from '@/cast/castRegistry';
 import { AppVideoSession, type AppVideoProps } from '../app_video/AppVideoSession';
 import { RecordingKeepAwake } from '../app_video/keepAwake';

@@ -4,7 +4,7 @@ import type { AppLifecycleEvent, SystemPip } from '@/platform/pictureInPicture/t
 import type { YoutubePlayer } from '@/platform/youtube/types';
 import { Cubit } from '@/utils/bloc/Cubit';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { AppVideoProps } from '../app_video/AppVideoSession';
 import type { PipHandOver, VideoMiniPlayer } from '../app_video/miniPlayerHandOver';
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';

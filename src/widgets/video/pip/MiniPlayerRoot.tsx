@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { SystemPipTargetContext } from '@/platform/pictureInPicture/targets';
 import { AppDesignValues } from '@/theme/AppDesignValues';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
@@ -12,13 +12,15 @@ import { clampPlace, firstPlace, miniPlayerSize, type MiniPlayerArea, type Place
 import { PictureInPictureIOSCubit } from './PictureInPictureIOSCubit';
 import { useMiniPlayerDrag } from './useMiniPlayerDrag';
 import { attachSystemPipRules } from './systemPipRules';
-import { lazyScreen } from '@/utils/routes/lazyScreen';
+import { laterView, lazyScreen } from '@/widgets/routes/lazyScreen';
+import type { AppVideo as VideoView } from '@/widgets/video/app_video/AppVideo';
+import type { AppLivePlayer as LiveView } from '@/widgets/video/live/AppLivePlayer';
 
 // Only a page with a video (fetched with the later screens) or the home's live player (which
 // fetches the same script when it first draws) can hand one over, so the mini player's views
 // come with that script rather than with the start-up one.
-const AppVideo = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AppVideo));
-const AppLivePlayer = lazyScreen(() => import('@/utils/routes/laterScreens').then((m) => m.AppLivePlayer));
+const AppVideo = lazyScreen(laterView<typeof VideoView>('AppVideo'));
+const AppLivePlayer = lazyScreen(laterView<typeof LiveView>('AppLivePlayer'));
 
 let lastHosted = 0;
 const hostedKeys = new WeakMap<PipHostedView, number>();

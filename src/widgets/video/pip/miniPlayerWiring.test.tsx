@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { MyApp } from '@/app_state/MyApp';
 import { startAppRegistry } from '@/app_state/testing/appRegistry';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { shellHooks } from '@/features/base/shellHooks';
 import { TabTapper } from '@/features/base/TabTapper';
 import { LiveCustomPlayer } from '@/features/live/player/customControllerAdapter';

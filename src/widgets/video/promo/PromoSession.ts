@@ -2,7 +2,7 @@ import type { Program } from '@/model/Program';
 import { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
 import type { YoutubePlatform, YoutubePlayer } from '@/platform/youtube/types';
 import { isMute } from '@/utils/globals';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { VideoBloc } from '../bloc/VideoBloc';
 import { GetVodDetailsEvent } from '../bloc/VideoEvent';
 import type { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
+import { favouriteCubitDeps } from '@/features/favourite/favouriteCubitDeps';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import { Article } from '@/model/Article';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
 import { VideoPlaybackRepository } from '@/repository/VideoPlaybackRepository';
@@ -22,7 +23,7 @@ let favourites: FavouriteCubit;
 beforeEach(() => {
   kit = new VideoTestKit();
   bloc = new VideoBloc(() => new VideoPlaybackRepository(s.repo.client, s.url));
-  favourites = new FavouriteCubit();
+  favourites = new FavouriteCubit(favouriteCubitDeps());
 });
 afterEach(async () => {
   await bloc.close();

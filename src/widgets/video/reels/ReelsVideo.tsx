@@ -1,14 +1,14 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { appFlags } from '@/app_state/appFlags';
-import { FavouriteCubit } from '@/features/favourite/cubit/FavouriteCubit';
+import { appFlags } from '@/holders/app/appFlags';
+import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { fixedDirection } from '@/utils/fixedDirection';
-import { HelperFunction } from '@/utils/helper_func/HelperFunction';
+import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { isMute } from '@/utils/globals';
 import { StorageService } from '@/utils/storage/StorageService';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AliveListItem } from '@/widgets/AliveListItem';
 import { AppLoading } from '@/widgets/AppLoading';
 import { ExpandableText } from '@/widgets/ExpandableText';
@@ -24,7 +24,7 @@ import { SecondEngineVideoView } from '../second_path/SecondEngineVideoView';
 import { useSecondPathState } from '../second_path/useSecondPathState';
 import { useNotifierValue } from '../useNotifierValue';
 import { useViewSession } from '../useViewSession';
-import { useVisibleFraction } from '../visibility/useVisibleFraction';
+import { useVisibleFraction } from '../../visibility/useVisibleFraction';
 import { ReelsIcon } from './ReelsIcon';
 import { ReelsVideoSession, type ReelsVideoDeps, type ReelsVideoProps } from './ReelsVideoSession';
 

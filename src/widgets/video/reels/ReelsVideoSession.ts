@@ -5,7 +5,7 @@ import { RecType } from '@/model/enums/RecType';
 import type { PlatformPlayer } from '@/platform/player/types';
 import { isMute } from '@/utils/globals';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { VideoBloc } from '../bloc/VideoBloc';
 import { GetVodDetailsEvent } from '../bloc/VideoEvent';
 import type { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';

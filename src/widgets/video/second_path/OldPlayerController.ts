@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { CastInfoModel } from '@/cast/CastInfoModel';
 import { chromeCastRegistry, defaultCastSheets, type CastRegistry } from '@/cast/castRegistry';
 import type { CastSheetOpener, DeviceSheetOpener } from '@/cast/castTypes';

@@ -1,6 +1,6 @@
 import { engineOptions } from '@/platform/secondEngine/engineOptions';
 import type { EngineEvent, EngineHandle, SecondEngine } from '@/platform/secondEngine/types';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { clampSeek } from './controlsLogic';
 
 /** What the second-path views and controls draw from: the engine's own state, nothing shared. */

@@ -1,8 +1,8 @@
-import { appFlags } from '@/app_state/appFlags';
+import { appFlags } from '@/holders/app/appFlags';
 import { secondEngine } from '@/platform/secondEngine';
 import type { SecondEngine } from '@/platform/secondEngine/types';
 import { isMute } from '@/utils/globals';
-import type { ValueNotifier } from '@/utils/ValueNotifier';
+import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { CastInfoModel } from '@/cast/CastInfoModel';
 import { chromeCastRegistry, type CastRegistry } from '@/cast/castRegistry';
 import { OldPlayerController, type CastSheetOpeners } from './OldPlayerController';

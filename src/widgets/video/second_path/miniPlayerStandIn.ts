@@ -1,6 +1,6 @@
 // Until the in-app mini player exists, the second-path view reads this stand-in: the mini
 // player never shows, and its buttons do nothing but say they were pressed.
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 
 export interface MiniPlayerHolder {
   /** True while the mini player shows. */

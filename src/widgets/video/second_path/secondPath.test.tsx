@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { fakeSecondEngine } from '@/platform/secondEngine/fake';
 import { Cubit } from '@/utils/bloc/Cubit';
-import { ValueNotifier } from '@/utils/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AllControlsOverlayHuawei, REEL_HIDE_MS } from './AllControlsOverlayHuawei';
 import type { CastRegistration, CastRegistry } from '@/cast/castRegistry';
 import { EmbeddedVideoPlayerHuawei, FAILED_TEXT, REFUSED_TEXT } from './EmbeddedVideoPlayerHuawei';

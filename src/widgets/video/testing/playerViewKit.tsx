@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
-import { ConnectivityMobileData, ConnectivityNone, ConnectivityWifi, type ConnectivityState } from '@/app_state/ConnectivityState';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
+import { ConnectivityMobileData, ConnectivityNone, ConnectivityWifi, type ConnectivityState } from '@/holders/app/ConnectivityState';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { AdsHttp } from '@/platform/ima';
 import { BlocProvider } from '@/utils/bloc/BlocProvider';
