@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { EXEMPT, forbiddenFrom, ruleFolders } from './scripts/layers.mjs';
 
 export default tseslint.config(
   {
@@ -53,6 +54,26 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
+  // An import never runs up the layers (scripts/layers.mjs; docs/ARCHITECTURE.md). Type-only
+  // imports count too: a type belongs to the layer of its file. `npm test` also runs
+  // scripts/checkLayers.ts, which follows require() and relative paths as well.
+  ...ruleFolders.map(({ folder }) => ({
+    files: [`${folder}/**/*.{ts,tsx}`],
+    ignores: [...EXEMPT],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: forbiddenFrom(folder),
+              message: `${folder} imports nothing from the layers above it: move the shared piece down, or hand it in from above.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

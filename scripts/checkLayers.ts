@@ -8,29 +8,14 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { LAYERS } from './layers.mjs';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
+// --root DIR checks another tree laid out the same way (the script's own tests use one).
+const rootAt = process.argv.indexOf('--root');
+const ROOT = rootAt > 0 ? path.resolve(process.argv[rootAt + 1]) : path.resolve(import.meta.dirname, '..');
 
-/** Bottom to top. A file may import its own layer and any layer listed before it. */
-export const LAYERS: readonly { name: string; folders: readonly string[] }[] = [
-  { name: 'records and platform', folders: ['src/types', 'src/env', 'src/foundation', 'src/platform', 'src/model'] },
-  { name: 'utilities', folders: ['src/utils', 'src/theme'] },
-  { name: 'repository', folders: ['src/repository'] },
-  { name: 'app-wide holders', folders: ['src/holders'] },
-  { name: 'shared views', folders: ['src/widgets', 'src/cast', 'src/widgets/video', 'src/shared_widgets'] },
-  { name: 'screens', folders: ['src/features'] },
-  { name: 'composition root', folders: ['src/app_state', 'src/main.ts', 'app', 'index.ts', 'index.web.ts'] },
-];
-
-/** Within the bottom layers the order of the folders counts too: platform below records below settings. */
-const ORDER_WITHIN: Record<string, readonly string[]> = {
-  'records and platform': ['src/types', 'src/env', 'src/foundation', 'src/platform', 'src/model'],
-  utilities: ['src/utils', 'src/theme'],
-  // The kit, then casting (its sheets and buttons are kit views), then the players that offer casting.
-  'shared views': ['src/widgets', 'src/cast', 'src/widgets/video', 'src/shared_widgets'],
-};
-
-const STRICT = process.env.LAYERS_STRICT === '1';
+// Within a layer the folders are ordered too, and the deepest folder that holds a file decides
+// its place: src/widgets/video sits above src/cast, which sits above the rest of src/widgets.
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.android.ts', '.android.tsx', '.native.ts', '.native.tsx', '.js'];
 
 type Edge = { from: string; to: string; typeOnly: boolean; deferred: boolean; line: number };
@@ -50,7 +35,7 @@ function listSources(): string[] {
     }
   };
   walk('src');
-  walk('app');
+  if (existsSync(path.join(ROOT, 'app'))) walk('app');
   for (const top of ['index.ts', 'index.web.ts']) if (existsSync(path.join(ROOT, top))) out.push(top);
   return out;
 }
@@ -105,8 +90,7 @@ export function layerOf(rel: string): { layer: number; rank: number } | null {
   for (let i = 0; i < LAYERS.length; i++) {
     for (const folder of LAYERS[i].folders) {
       if ((rel === folder || rel.startsWith(`${folder}/`)) && (!best || folder.length > best.depth)) {
-        const within = ORDER_WITHIN[LAYERS[i].name];
-        best = { layer: i, rank: within ? within.indexOf(folder) : 0, depth: folder.length };
+        best = { layer: i, rank: LAYERS[i].folders.indexOf(folder), depth: folder.length };
       }
     }
   }
@@ -131,7 +115,7 @@ export function upwardImports(edges: Edge[]): Edge[] {
 export function valueLoops(edges: Edge[]): string[][] {
   const graph = new Map<string, string[]>();
   for (const e of edges) {
-    if (e.typeOnly || (e.deferred && !STRICT)) continue;
+    if (e.typeOnly || e.deferred) continue;
     if (!graph.has(e.from)) graph.set(e.from, []);
     graph.get(e.from)!.push(e.to);
   }
@@ -174,7 +158,7 @@ function main() {
   const edges = files.flatMap((f) => importsOf(f, readFileSync(path.join(ROOT, f), 'utf8')));
   const up = upwardImports(edges);
   const loops = valueLoops(edges);
-  for (const f of unplaced) console.log(`no layer holds ${f}: add its folder to LAYERS in scripts/checkLayers.ts`);
+  for (const f of unplaced) console.log(`no layer holds ${f}: add its folder to LAYERS in scripts/layers.mjs`);
   for (const e of up) console.log(`${e.from}:${e.line} imports ${e.to}, a layer above it`);
   for (const loop of loops) console.log(`a loop of value imports: ${loop.join(' ⇄ ')}`);
   if (process.argv.includes('--graph')) {

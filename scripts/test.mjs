@@ -14,6 +14,7 @@ const steps = [
   // In turn: run beside jest, these two saved a few seconds at most and slowed jest by half.
   ['type-check', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
   ['lint', () => run('npx', ['eslint', '.', '--cache', '--max-warnings', '0'])],
+  ['layers', () => run('npx', ['tsx', 'scripts/checkLayers.ts'])],
   ['format', () => run('npx', ['prettier', '--check', '--log-level', 'warn', '**/*.{ts,tsx,js,mjs,cjs}'])],
   ['unit and component tests', () => run('npx', ['jest', '--ci'])],
   // Beside the browser suites, once their web export is built (from then on the shards mostly
