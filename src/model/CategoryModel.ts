@@ -26,6 +26,9 @@ type Fields = RecordFields<typeof categoryFields>;
 
 export interface CategoryModel extends Readonly<Fields> {}
 
+/** The news parent whose children stand at the top level, beside the parentless categories, in the menu and the category picker. */
+export const NEWS_TOP_PARENT_ID = 34;
+
 /** A news or programme category. */
 export class CategoryModel extends WireRecord {
   static readonly schema: RecordSchema = recordSchema('CategoryModel', categoryFields, {

@@ -7,7 +7,7 @@ import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { router } from '@/utils/routes/router';
 import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { NewsCategoryCubit, PageOutcome } from './cubit/NewsCategoryCubit';
-import { swipeTarget } from './widget/categoryTree';
+import { swipeTarget } from './widget/categoryPicker';
 
 type ScrollMetrics = Parameters<typeof HelperFunction.shouldPaginate>[0];
 

@@ -12,7 +12,7 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { VodTabBar } from '@/shared_widgets/VodTabBar';
 import { AppText } from '@/widgets/AppText';
 import { TextScaler } from '@/widgets/TextScaler';
-import { categoryRows, categoryTarget, tabCategories, type CategoryTab } from '../categoryTree';
+import { categoryRows, categoryTarget, tabCategories, type CategoryTab } from '../menuCategories';
 import { BurgerMenuCategoryItem } from './BurgerMenuCategoryItem';
 import { MenuIcon } from './MenuIcon';
 

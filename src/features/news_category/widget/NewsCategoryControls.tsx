@@ -13,7 +13,7 @@ import { useSheet } from '@/widgets/sheets/SheetContext';
 import { TapArea } from '@/widgets/TapArea';
 import { TextScaler } from '@/widgets/TextScaler';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
-import { categoryTitleIn, pickerBlocks } from './categoryTree';
+import { categoryTitleIn, pickerBlocks } from './categoryPicker';
 
 export interface NewsCategoriesBottomSheetProps {
   categories: readonly CategoryModel[];

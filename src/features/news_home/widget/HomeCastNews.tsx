@@ -9,7 +9,7 @@ import { TapArea } from '@/widgets/TapArea';
 import { TextScaler } from '@/widgets/TextScaler';
 import { CategoryHeader } from './CategoryHeader';
 import { CategoryHeaderType } from './CategoryHeaderType';
-import { BULLETIN_CHAPTERS, openChapterEpisode, openProgram, openProgramEpisode } from './programRoutes';
+import { BULLETIN_CHAPTERS, openChapterEpisode, openProgram, openProgramEpisode } from './homeProgramLinks';
 
 const BADGES = ['assets/images/one_newscast.svg', 'assets/images/tow_newscast.svg', 'assets/images/three_newscast.svg', 'assets/images/four_newscast.svg'];
 

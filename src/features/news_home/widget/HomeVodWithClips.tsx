@@ -10,7 +10,7 @@ import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { TapArea } from '@/widgets/TapArea';
 import { TextScaler } from '@/widgets/TextScaler';
-import { openProgram, openProgramEpisode } from './programRoutes';
+import { openProgram, openProgramEpisode } from './homeProgramLinks';
 
 /** The programme-name pill; it opens the programme. */
 export function HeaderVodClips({ program }: { program: Program }) {

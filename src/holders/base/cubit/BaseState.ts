@@ -1,3 +1,4 @@
+/** The tab shell's state (its selected tab and bar). Not the request states' base of the same name in src/utils/network/state. */
 export class BaseState {
   constructor(
     readonly selectedIndex: number = 0,

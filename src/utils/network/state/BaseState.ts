@@ -14,6 +14,7 @@ export interface StateHandlers<T, R> {
 /**
  * Base of every request state. T is the value a success carries; the other kinds
  * take it only so that all kinds of one request share the same `when` signature.
+ * Not the tab shell's state of the same name (src/holders/base/cubit).
  */
 export abstract class BaseState<T> {
   abstract readonly kind: StateKind;

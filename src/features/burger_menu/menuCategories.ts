@@ -1,12 +1,9 @@
-import type { CategoryModel } from '@/model/CategoryModel';
+import { NEWS_TOP_PARENT_ID, type CategoryModel } from '@/model/CategoryModel';
 import type { CategorySection } from '@/model/CategorySection';
 import { CategoryLayout } from '@/model/enums/CategoryLayout';
 import type { CommonState } from '@/utils/network/state/CommonState';
 
 export type CategoryTab = 'news' | 'shows';
-
-/** The news parent whose children stand at the top level of the news tab. */
-const NEWS_TOP_PARENT = 34;
 
 /** The patched categories of the tab's menu section; empty until the menu is loaded. */
 export function tabCategories(menu: CommonState<readonly CategorySection[]>, tab: CategoryTab): readonly CategoryModel[] {
@@ -25,7 +22,7 @@ export function isTopLevel(category: CategoryModel, tab: CategoryTab): boolean {
   const id = category.id ?? 0;
   if (id <= 0) return true;
   const parent = category.parentId;
-  return tab === 'news' ? parent === 0 || parent === NEWS_TOP_PARENT : parent === 0;
+  return tab === 'news' ? parent === 0 || parent === NEWS_TOP_PARENT_ID : parent === 0;
 }
 
 export interface CategoryRow {

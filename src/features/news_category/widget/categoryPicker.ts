@@ -1,7 +1,4 @@
-import type { CategoryModel } from '@/model/CategoryModel';
-
-/** A news category under this parent is still listed at the top level of the picker. */
-export const TOP_LEVEL_PARENT_ID = 34;
+import { NEWS_TOP_PARENT_ID, type CategoryModel } from '@/model/CategoryModel';
 
 /** Picker entries may be programme categories, which list by other rules. */
 export interface PickerEntry {
@@ -35,7 +32,7 @@ export function pickerBlocks(
       if (parent !== 0 && !nestedRows) return;
       children = childrenOf(id);
     } else {
-      if (parent !== 0 && parent !== TOP_LEVEL_PARENT_ID && id !== 0) return;
+      if (parent !== 0 && parent !== NEWS_TOP_PARENT_ID && id !== 0) return;
       children = id > 0 ? childrenOf(id) : [];
     }
     const selected = selectedId != null && entry.id === selectedId;

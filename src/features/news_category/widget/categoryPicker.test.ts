@@ -1,5 +1,5 @@
 import { CategoryModel } from '@/model/CategoryModel';
-import { categoryTitleIn, pickerBlocks, swipeTarget } from './categoryTree';
+import { categoryTitleIn, pickerBlocks, swipeTarget } from './categoryPicker';
 
 const c = (id: number, parentId: number, title = `فئة ${id}`) => new CategoryModel({ id, parentId, title });
 // The menu's tree: the home entry, two virtual lists, top-level news, children, and a parent-34 entry.

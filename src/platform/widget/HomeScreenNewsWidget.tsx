@@ -35,7 +35,7 @@ function Row({ item }: { item: NewsWidgetItem }) {
 }
 
 /** The home-screen news widget: the latest articles, each opening its page in the app. */
-export function NewsWidget({ items }: { items: readonly NewsWidgetItem[] }) {
+export function HomeScreenNewsWidget({ items }: { items: readonly NewsWidgetItem[] }) {
   return (
     <FlexWidget style={{ height: 'match_parent', width: 'match_parent', backgroundColor: BACKGROUND, borderRadius: 16, padding: 8, flexDirection: 'column' }}>
       <FlexWidget clickAction="OPEN_URI" clickActionData={{ uri: widgetLink('0', 'home') }} style={{ width: 'match_parent', paddingBottom: 8 }}>

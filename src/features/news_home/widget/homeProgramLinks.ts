@@ -4,6 +4,10 @@ import { ShowDetailsViewParam } from '@/model/page_param/ShowDetailsViewParam';
 import type { Program } from '@/model/Program';
 import { asInt, newsRoutes } from './newsRoutes';
 
+// The home's programme and bulletin rows. Unlike the programme cards' links (programRoutes in
+// src/shared_widgets, which open a record without ids at id 0), a home row without an episode
+// id opens nothing.
+
 /** The programme's episode, at a chapter when given; nothing without an episode id. */
 export function openProgramEpisode(program: Program, chapter?: ChapterModel): void {
   const episodeId = asInt(program.episodeId);

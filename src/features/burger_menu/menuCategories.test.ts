@@ -1,5 +1,5 @@
 import { CategoryModel } from '@/model/CategoryModel';
-import { categoryRows, categoryTarget, type CategoryTab } from './categoryTree';
+import { categoryRows, categoryTarget, type CategoryTab } from './menuCategories';
 
 const cat = (id: number | null, parentId: number | null, title = `c${id}`) => new CategoryModel({ id, parentId, title });
 
