@@ -40,6 +40,23 @@ describe('settings, titled pages, contact form and notifications', () => {
     });
   });
 
+  it('a corporate page whose own address holds "email" is shown in its frame', async () => {
+    await withScreenshotOnFailure(s, 'corporate-email-address', async () => {
+      const address = `${STANDIN_URL}pages/privacy?via=email`;
+      await setBehaviour('clients/ViveradIR/configurationsettings', {
+        response: 1,
+        data: [{ CorporateMenu: [{ Url: address, CorporateLabelInAR: 'سياسة الخصوصية', CorporateTitle: 'PrivacyPolicy' }] }],
+      });
+      await s.page.goto(`${WEB_URL}/TopPage?corporateTitle=${encodeURIComponent('Privacy Policy')}&isFromAppLink=true`);
+      const frame = s.page.locator('iframe[data-testid="privacy-policy-view-web"]');
+      await frame.waitFor({ state: 'attached', timeout: budget(0.75) });
+      assert.equal(await frame.getAttribute('src'), address);
+      const title = s.page.frameLocator('iframe[data-testid="privacy-policy-view-web"]').locator('#page-title');
+      await title.waitFor({ timeout: budget(0.75) });
+      assert.equal(await title.textContent(), 'سياسة الخصوصية');
+    });
+  });
+
   it('the problem report from settings: its two pictures reach the stand-in as two file parts', async () => {
     await withScreenshotOnFailure(s, 'contact-pictures', async () => {
       await s.page.goto(`${WEB_URL}/BurgerMenu/Settings`);

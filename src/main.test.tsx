@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+// Before anything else: the platform layers' fakes are in place before any layer loads.
+import '@/platform/testing/startupFakes';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { appFlags } from '@/holders/app/appFlags';
@@ -18,23 +20,6 @@ import { VideoTestKit } from '@/widgets/video/testing/videoTestKit';
 import { defaultStartupSteps, main } from '@/main';
 
 // The platform edge only; the start-up, the registry filler and the views are the app's own.
-jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
-);
-jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
-jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
-jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
-jest.mock('@/platform/launcherIcon', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
-);
-jest.mock('@/platform/quickActions', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
-);
-jest.mock('@/platform/socialSignIn', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
-);
-jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/pictureInPicture', () => {
   const { FakeSystemPip } = jest.requireActual<typeof import('@/platform/pictureInPicture/fake')>('@/platform/pictureInPicture/fake');

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+// Before anything else: the platform layers' fakes are in place before any layer loads.
+import '@/platform/testing/startupFakes';
 import http from 'node:http';
 import { fillRegistry } from '@/app_state/fillRegistry';
 import { analyticsPlatform } from '@/platform/analytics';
@@ -14,26 +16,6 @@ import { DioClient } from '@/utils/network/DioClient';
 import { testClient } from '@/utils/network/testing/standinHarness';
 import { getIt, type GetIt } from '@/utils/service_locater/GetIt';
 import { installBackgroundMessageHandler } from '@/utils/services/platformServices';
-
-// Only the platform edge is faked: push, analytics, the cloud set-up, the widget bridge and the
-// layers the filler imports whose native halves jest lacks.
-jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
-);
-jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
-jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
-jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
-jest.mock('@/platform/socialSignIn', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
-);
-jest.mock('@/platform/launcherIcon', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
-);
-jest.mock('@/platform/quickActions', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
-);
-jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
 
 const push = pushPlatform as unknown as FakePushPlatform;
 const analytics = analyticsPlatform as unknown as FakeAnalyticsPlatform;

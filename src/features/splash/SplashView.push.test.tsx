@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+// Before anything else: the platform layers' fakes are in place before any layer loads.
+import '@/platform/testing/startupFakes';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { startAppRegistry } from '@/app_state/testing/appRegistry';
@@ -15,23 +17,6 @@ import { FakeSplashMediaCache } from './media_cache/fake';
 import { SplashView } from './SplashView';
 
 // The platform edge only; the push service, the registry and the splash page are the app's own.
-jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
-);
-jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
-jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
-jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
-jest.mock('@/platform/launcherIcon', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
-);
-jest.mock('@/platform/quickActions', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
-);
-jest.mock('@/platform/socialSignIn', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
-);
-jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 jest.mock('expo-video', () => ({
   createVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }), play: () => undefined, pause: () => undefined, release: () => undefined }),
 }));

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { launchLink } from '@/utils/routes/launchLink';
 import { AppLoading } from '@/widgets/AppLoading';
-import { decideNavigation } from './webViewDecision';
+import { decideNavigation, mayStartOn } from './webViewDecision';
 import type { PrivacyPolicyViewProps } from './PrivacyPolicyViewProps';
 
 /**
@@ -14,7 +14,7 @@ import type { PrivacyPolicyViewProps } from './PrivacyPolicyViewProps';
 export function PrivacyPolicyView({ address, testID = 'privacy-policy-view' }: PrivacyPolicyViewProps) {
   const [loading, setLoading] = useState(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const allowed = decideNavigation(address) === 'load';
+  const allowed = mayStartOn(address);
 
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const shouldStart = (request: WebViewNavigation) => {

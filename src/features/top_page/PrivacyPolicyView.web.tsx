@@ -1,7 +1,7 @@
 import React, { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppLoading } from '@/widgets/AppLoading';
-import { decideNavigation } from './webViewDecision';
+import { mayStartOn } from './webViewDecision';
 import type { PrivacyPolicyViewProps } from './PrivacyPolicyViewProps';
 
 /**
@@ -11,7 +11,7 @@ import type { PrivacyPolicyViewProps } from './PrivacyPolicyViewProps';
  */
 export function PrivacyPolicyView({ address, testID = 'privacy-policy-view' }: PrivacyPolicyViewProps) {
   const [loading, setLoading] = useState(true);
-  const allowed = decideNavigation(address) === 'load';
+  const allowed = mayStartOn(address);
   return (
     <View style={styles.box} testID={testID}>
       {allowed

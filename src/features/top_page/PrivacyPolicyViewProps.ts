@@ -1,5 +1,5 @@
 export interface PrivacyPolicyViewProps {
-  /** The page to show; one the navigation rules do not let inside is not loaded at all. */
+  /** The page to show; an address that is not a web address is not loaded at all. */
   readonly address: string | null | undefined;
   readonly testID?: string;
 }

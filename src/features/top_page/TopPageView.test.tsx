@@ -182,6 +182,28 @@ describe('the titled web page', () => {
     else expect(screen.getByText(PAGE_UNAVAILABLE)).toBeTruthy();
   });
 
+  it('a page the configuration names shows even with "email" in its address, and a tap from it on such an address still goes outside', async () => {
+    const page = `${s.url}pages/privacy?via=email`;
+    s.standin.control.set('clients/ViveradIR/configurationsettings', {
+      response: 1,
+      data: [{ CorporateMenu: [{ Url: page, CorporateLabelInAR: 'سياسة الخصوصية', CorporateTitle: 'PrivacyPolicy' }] }],
+    });
+    await show(new TopPageViewParam({ corporateTitle: 'Privacy Policy', isFromAppLink: true }));
+    expect(screen.getByText('سياسة الخصوصية')).toBeTruthy();
+    expect(lastWebView().source.uri).toBe(page);
+    for (const [url, inside] of [
+      [page, false],
+      ['https://news.example/email-us', false],
+      [`${s.url}pages/about`, true],
+    ] as const) {
+      expect([url, lastWebView().onShouldStartLoadWithRequest({ url })]).toEqual([url, inside]);
+    }
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(opened).toEqual([page, 'https://news.example/email-us']);
+  });
+
   it('a settings row without an address shows the notice, never a page at "null"', async () => {
     await show(new TopPageViewParam({ title: 'اعلن معنا', corporateTitle: 'Advertise', isFromAppLink: false }));
     expect(screen.getByText(PAGE_UNAVAILABLE)).toBeTruthy();

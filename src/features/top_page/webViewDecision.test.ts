@@ -1,4 +1,4 @@
-import { decideNavigation, mayOpenPage, type WebViewRules } from './webViewDecision';
+import { decideNavigation, mayOpenPage, mayStartOn, type WebViewRules } from './webViewDecision';
 
 const rules: WebViewRules = {
   allowedOrigins: ['https://www.zelvora.test', 'http://127.0.0.1:8787'],
@@ -49,5 +49,20 @@ describe('the page a titled web page opens with', () => {
     ['the text "null" is no page', 'null', false],
   ])('%s', (_name, address, expected) => {
     expect(mayOpenPage(address, named, rules)).toBe(expected);
+  });
+});
+
+describe('the address the web view starts on', () => {
+  it.each<[string, string, boolean]>([
+    ['a page with "email" in its address, which a tap would send outside', 'https://corporate.example/email-preferences', true],
+    ['a page holding an outside fragment', 'https://www.zelvora.test/live/frequencies', true],
+    ['plain http', 'http://127.0.0.1:8787/pages/privacy', true],
+    ['a mail link', 'mailto:info@zelvora.test', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a local file', 'file:///data/x.html', false],
+    ['credentials', 'https://user:pw@corporate.example/about', false],
+    ['the text "null"', 'null', false],
+  ])('%s: %s', (_name, address, expected) => {
+    expect(mayStartOn(address)).toBe(expected);
   });
 });

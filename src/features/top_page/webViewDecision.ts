@@ -53,6 +53,17 @@ export function decideNavigation(address: string | null | undefined, rules: WebV
 }
 
 /**
+ * Whether the view may start on this address, the page it was given. The navigation rule is for
+ * what that page then opens, so the page itself shows even with "email" or an outside fragment in
+ * its address (which pages may open at all is the screen's decision); it still has to be a web
+ * address.
+ */
+export function mayStartOn(address: string | null | undefined): boolean {
+  const url = parsed(address);
+  return url !== null && isWeb(url);
+}
+
+/**
  * Whether a titled web page may open with this address. The content service is the authority
  * on its own pages: an address that its configuration or its menu names loads whatever its
  * https host. Any other address (a launch link's can be forged) loads only from the allowed

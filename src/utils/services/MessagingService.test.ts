@@ -1,3 +1,5 @@
+// Before anything else: the platform layers' fakes are in place before any layer loads.
+import '@/platform/testing/startupFakes';
 import { fillRegistry } from '@/app_state/fillRegistry';
 import { analyticsPlatform } from '@/platform/analytics';
 import { FakeAnalyticsPlatform } from '@/platform/analytics/fake';
@@ -9,25 +11,6 @@ import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AnalyticsService } from './AnalyticsService';
 import { createBackgroundMessageHandler } from './backgroundMessageHandler';
 import { MessagingService, type PushSwitch } from './MessagingService';
-
-// The layers the app's registry filler imports; analytics is the one the handler reaches.
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
-);
-jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
-jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
-jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
-jest.mock('@/platform/launcherIcon', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
-);
-jest.mock('@/platform/quickActions', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
-);
-jest.mock('@/platform/socialSignIn', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
-);
-jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 
 class FakePushSwitch implements PushSwitch {
   isSubscribed = true;

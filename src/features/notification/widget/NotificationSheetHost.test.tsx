@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+// Before anything else: the platform layers' fakes are in place before any layer loads.
+import '@/platform/testing/startupFakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -14,24 +16,6 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { MessagingService } from '@/utils/services/MessagingService';
 import { BottomSheetHost } from '@/widgets/sheets/BottomSheetHost';
 import { NotificationSheetHost } from './NotificationSheetHost';
-
-jest.mock('@/platform/push', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('push'));
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('analytics'),
-);
-jest.mock('@/platform/cloud', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('cloud'));
-jest.mock('@/platform/crash', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('crash'));
-jest.mock('@/platform/device', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('device'));
-jest.mock('@/platform/launcherIcon', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('launcherIcon'),
-);
-jest.mock('@/platform/quickActions', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('quickActions'),
-);
-jest.mock('@/platform/socialSignIn', () =>
-  jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('socialSignIn'),
-);
-jest.mock('@/platform/widget', () => jest.requireActual<typeof import('@/platform/testing/fakeLayers')>('@/platform/testing/fakeLayers').fakeLayer('widget'));
 
 const push = pushPlatform as unknown as FakePushPlatform;
 const s = repoStandinPerFile();
