@@ -296,12 +296,12 @@ describe('the mini player on the web', () => {
       );
     });
   });
-  // Run and reported, but not yet counted: on a busy machine the end panel sometimes does not
-  // come after the post-roll (the content stays hidden under the ad area's loader), and the
-  // cause is still open.
+  // Run and reported, but not yet counted: in about half the runs the end panel does not come
+  // after the post-roll (the content stays hidden under the ad area's loader), and the cause is
+  // still open.
   it(
     'plays the mid-roll and the post-roll of a video that went to the mini player and back, then shows the end panel',
-    { todo: 'the end panel after the post-roll is sometimes missed on a busy machine' },
+    { todo: 'the end panel after the post-roll is missed in about half the runs' },
     async () => {
       await withScreenshotOnFailure(s, 'mini-player-ad-breaks', async () => {
         await s.page.route('**/epublisher/article/details', async (route) => {
