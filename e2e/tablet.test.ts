@@ -66,6 +66,29 @@ describe('a tablet at 800 × 1280', () => {
     });
   });
 
+  it('the programme page’s cover picture spans the window’s width and ends with its header', async () => {
+    await withScreenshotOnFailure(s, 'tablet-programme-cover', async () => {
+      await s.page.goto(`${WEB_URL}/ShowDetails?programId=901&showName=`);
+      const header = s.page.getByTestId('show-presentation-header').filter({ visible: true }).first();
+      const picture = header.locator('img').first();
+      await picture.waitFor({ timeout: 20000 });
+      const cover = await picture.boundingBox();
+      const frame = await header.boundingBox();
+      assert.ok(cover && frame && cover.height > 0, 'the cover picture is drawn');
+      const width = await s.page.evaluate(() => window.innerWidth);
+      assert.ok(
+        Math.abs(cover.x) <= 0.5 && Math.abs(cover.x + cover.width - width) <= 0.5,
+        `the cover is drawn from x ${cover.x} to ${cover.x + cover.width} in a window ${width} wide`,
+      );
+      // Below the header, at either side, something else is drawn than the picture.
+      const under = await picture.evaluate(
+        (img, y) => [4, window.innerWidth - 4].filter((x) => document.elementFromPoint(x, y) === img).map((x) => `x ${x}`),
+        frame.y + frame.height + 4,
+      );
+      assert.deepEqual(under, [], 'the picture reaches below its header');
+    });
+  });
+
   it('the article’s time is as large as its date, and the header’s menu glyph in scale with the bell', async () => {
     await withScreenshotOnFailure(s, 'tablet-article-header', async () => {
       await s.page.goto(`${WEB_URL}/NewsDetails?articleId=1001`);
