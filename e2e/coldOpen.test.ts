@@ -17,10 +17,12 @@ describe('a page opened straight from its address', () => {
   const cases = [
     { route: '/NewsDetails?articleId=1003', page: /\/NewsDetails\?.*articleId=1003/, tab: /\/NewsHome/ },
     { route: '/EpisodeDetails?episodeId=19001', page: /\/EpisodeDetails\?.*episodeId=19001/, tab: /\/ShowsHome/ },
+    { route: '/ShowDetails?programId=901&showName=', page: /\/ShowDetails\?.*programId=901/, tab: /\/ShowsHome/ },
+    { route: '/Horoscope/HoroscopeDetails?id=5', page: /\/Horoscope\/HoroscopeDetails\?.*id=5/, tab: /\/HoroscopeHome/ },
   ];
   for (const c of cases) {
     it(`${c.route} lies over its tab, drawn once, and back leads to the tab with its bottom bar`, async () => {
-      await withScreenshotOnFailure(s, `cold-open-${c.route.slice(1, 12)}`, async () => {
+      await withScreenshotOnFailure(s, `cold-open-${c.route.slice(1).split(/[/?]/)[0]}`, async () => {
         // A fresh page: no history of this run under the address.
         const page = await s.context.newPage();
         try {
