@@ -90,9 +90,6 @@ export const OFFLINE_PAGE = '[data-testid="offline-app-widget"]';
 export const STRIP = '[data-testid="no-internet-banner"]';
 export const EMPTY_SELECTOR = '[data-testid="result-empty"], [data-testid="pagination-empty"]';
 
-// Longer than the way through the tab takes on a busy machine: a screen that left for good stays away.
-const AWAY_MS = 2000;
-
 /**
  * Waits until the screen shows one settled outcome and names it; throws when it is still only a
  * loader (or nothing) at the end of the wait.
@@ -113,7 +110,8 @@ export async function settle(page: Page, route: string, ready: string, empty: st
     reached ||= here;
     awaySince = reached && !here ? (awaySince ?? Date.now()) : null;
     if (awaySince !== null) {
-      if (Date.now() - awaySince > AWAY_MS) return 'closed';
+      // Longer than the way through the tab takes on a busy machine: a screen that left for good stays away.
+      if (Date.now() - awaySince > budget(0.1)) return 'closed';
       if (Date.now() > end) throw new Error(`left for ${page.url()} and not back`);
       await new Promise((r) => setTimeout(r, 150));
       continue;
