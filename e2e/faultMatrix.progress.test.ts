@@ -55,7 +55,7 @@ describe('fault matrix: watching progress of a signed-in member', () => {
       // Opened by a link inside the app, which has read its stored member by then.
       await restartStandin();
       await s.page.goto(`${WEB_URL}/Search`);
-      await appStarted(s.page);
+      await appStarted(s.page, '/Search');
       await openInApp(s.page, '/EpisodeDetails?episodeId=19001&programId=901');
       await s.page.getByTestId('episode-header').waitFor({ timeout: budget() });
       await s.page.getByTestId('episode-video-prompt').waitFor({ timeout: budget() });

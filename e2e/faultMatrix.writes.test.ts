@@ -214,7 +214,9 @@ describe('fault matrix: writes of a signed-in member', () => {
 
       // The offline copies are there with no connection.
       await s.page.goto(`${WEB_URL}/Search`);
-      await appStarted(s.page);
+      await appStarted(s.page, '/Search');
+      // Opened on its own, the page comes up above the news tab; the links below go on from there.
+      await s.page.getByTestId('search-input').waitFor({ state: 'visible', timeout: budget() });
       await goOffline(s);
       for (const [row, ready] of [
         [article, 'body-article'],

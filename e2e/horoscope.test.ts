@@ -203,7 +203,8 @@ describe('horoscope', () => {
     await withScreenshotOnFailure(s, 'horoscope-own-page', async () => {
       await s.page.goto(`${WEB_URL}/Horoscope`);
       await s.page.getByTestId('horo-app-bar').getByText('الأبراج').waitFor({ timeout: budget() });
-      await s.page.getByTestId('horoscope-signs').waitFor({ timeout: budget() });
+      // The page's own signs: the horoscope tab beneath it shows them too.
+      await s.page.getByTestId('route-Horoscope').getByTestId('horoscope-signs').waitFor({ timeout: budget() });
       await s.checkAccessibility();
 
       await s.page.goto(`${WEB_URL}/Horoscope/HoroscopeDetails?id=abc`);

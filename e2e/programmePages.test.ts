@@ -192,7 +192,8 @@ describe('programme and episode pages', () => {
       await setBehaviour(SEASONS, { latencyMs: 1500, times: 1 });
       await s.context.setOffline(true);
       try {
-        await s.page.getByTestId('no-internet-banner').waitFor({ timeout: 10000 });
+        // The page's own banner: the tab beneath it carries one too, hidden.
+        await s.page.getByTestId('no-internet-banner').filter({ visible: true }).first().waitFor({ timeout: 10000 });
       } finally {
         await s.context.setOffline(false);
       }

@@ -75,8 +75,10 @@ describe('search', () => {
           .getByTestId('search-articles')
           .getByTestId('offline-app-widget')
           .waitFor({ timeout: budget(0.5) });
+        // The page's own banner: the tab beneath it carries one too, hidden.
         await s.page
           .getByTestId('no-internet-banner')
+          .filter({ visible: true })
           .first()
           .waitFor({ timeout: budget(0.5) });
       } finally {

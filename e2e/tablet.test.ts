@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
 import { suiteSession } from './support/suiteSession';
 
+// Pages opened from their address lie over their tab, whose hidden copies of the same parts are passed over.
 const box = async (page: Page, testID: string) => {
-  const found = await page.getByTestId(testID).first().boundingBox();
+  const found = await page.getByTestId(testID).filter({ visible: true }).first().boundingBox();
   assert.ok(found, `${testID} is drawn`);
   return found;
 };
@@ -16,10 +17,10 @@ async function showControls(page: Page, area: string) {
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 3);
 }
 
-/** Every "10" of the seek glyphs, against the inner circle of its ring (a radius of 6 in 24). */
+/** Every "10" of the episode page's seek glyphs, against the inner circle of its ring (a radius of 6 in 24). */
 function seekNumbers(page: Page) {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('svg text'))
+    Array.from(document.querySelectorAll('[data-testid="episode-player-area"] svg text'))
       .filter((t) => t.textContent === '10')
       .map((t) => {
         const text = t.getBoundingClientRect();
@@ -36,7 +37,7 @@ describe('a tablet at 800 × 1280', () => {
   it('the episode page keeps its video above the title, and the seek glyphs’ "10" inside their rings', async () => {
     await withScreenshotOnFailure(s, 'tablet-episode', async () => {
       await s.page.goto(`${WEB_URL}/EpisodeDetails?episodeId=19001&programId=901`);
-      await s.page.getByTestId('embedded-video-player').first().waitFor({ timeout: 20000 });
+      await s.page.getByTestId('embedded-video-player').filter({ visible: true }).first().waitFor({ timeout: 20000 });
       const area = await box(s.page, 'episode-player-area');
       const video = await box(s.page, 'embedded-video-player');
       assert.ok(
@@ -57,11 +58,34 @@ describe('a tablet at 800 × 1280', () => {
       assert.deepEqual(below, [], 'texts drawn over the player');
 
       await showControls(s.page, 'episode-player-area');
-      await s.page.getByTestId('embedded-video-player').first().locator('svg text').first().waitFor({ timeout: 10000 });
+      await s.page.getByTestId('embedded-video-player').filter({ visible: true }).first().locator('svg text').first().waitFor({ timeout: 10000 });
       const numbers = await seekNumbers(s.page);
       assert.equal(numbers.length, 2);
       for (const n of numbers)
         assert.ok(n.shown && n.left >= 6 && n.right <= 18, `a "10" spans ${n.left.toFixed(1)} to ${n.right.toFixed(1)} of 24, over its ring`);
+    });
+  });
+
+  it('the programme page’s cover picture spans the window’s width and ends with its header', async () => {
+    await withScreenshotOnFailure(s, 'tablet-programme-cover', async () => {
+      await s.page.goto(`${WEB_URL}/ShowDetails?programId=901&showName=`);
+      const header = s.page.getByTestId('show-presentation-header').filter({ visible: true }).first();
+      const picture = header.locator('img').first();
+      await picture.waitFor({ timeout: 20000 });
+      const cover = await picture.boundingBox();
+      const frame = await header.boundingBox();
+      assert.ok(cover && frame && cover.height > 0, 'the cover picture is drawn');
+      const width = await s.page.evaluate(() => window.innerWidth);
+      assert.ok(
+        Math.abs(cover.x) <= 0.5 && Math.abs(cover.x + cover.width - width) <= 0.5,
+        `the cover is drawn from x ${cover.x} to ${cover.x + cover.width} in a window ${width} wide`,
+      );
+      // Below the header, at either side, something else is drawn than the picture.
+      const under = await picture.evaluate(
+        (img, y) => [4, window.innerWidth - 4].filter((x) => document.elementFromPoint(x, y) === img).map((x) => `x ${x}`),
+        frame.y + frame.height + 4,
+      );
+      assert.deepEqual(under, [], 'the picture reaches below its header');
     });
   });
 

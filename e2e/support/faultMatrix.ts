@@ -268,7 +268,7 @@ export function faultMatrix(title: string, names: string[]): void {
                   () => s.page.evaluate(() => location.pathname + location.search),
                   (here) => here === from,
                 );
-                await appStarted(s.page);
+                await appStarted(s.page, from);
                 await clearToasts(s.page);
                 if (fault === 'offline') await goOffline(s);
                 else await applyFault(row.ops, fault);
@@ -283,7 +283,7 @@ export function faultMatrix(title: string, names: string[]): void {
                 if (way !== 'load') {
                   // Opened from another screen, as a link would open it: the app has read its stored member by then.
                   await s.page.goto(`${WEB_URL}${from}`);
-                  await appStarted(s.page);
+                  await appStarted(s.page, from);
                   if (fault === 'offline') {
                     await goOffline(s);
                   } else {
@@ -304,6 +304,7 @@ export function faultMatrix(title: string, names: string[]): void {
                 if (fault === 'offline' && outcome === 'content' && !allowed.includes('content')) {
                   const marked = await s.page
                     .locator(STRIP)
+                    .filter({ visible: true })
                     .first()
                     .waitFor({ state: 'visible', timeout: budget(0.15) })
                     .then(
@@ -314,7 +315,8 @@ export function faultMatrix(title: string, names: string[]): void {
                 }
                 seen.set(`${row.name}|${fault}`, outcome);
                 assert.ok((allowed as string[]).includes(outcome), `${row.name} under ${fault} showed ${outcome}`);
-                if (outcome === 'storedCopy') assert.ok(await s.page.locator(STRIP).first().isVisible(), 'the stored copy has its marker');
+                if (outcome === 'storedCopy')
+                  assert.ok(await s.page.locator(STRIP).filter({ visible: true }).first().isVisible(), 'the stored copy has its marker');
 
                 const shown = [await s.page.locator('body').innerText(), ...(await toasts(s.page)).map((t) => t.text)].join('\n');
                 for (const engine of ENGINE_TEXTS) assert.doesNotMatch(shown, engine, 'no engine message reaches the screen');
@@ -351,7 +353,7 @@ export function faultMatrix(title: string, names: string[]): void {
                     // Signed out, the member's own lists are a guest's: empty, and nothing left loading or failing.
                     assert.equal(await settle(s.page, row.route, row.ready, row.empty ?? tid('none'), budget()), 'empty', 'a guest sees empty lists');
                   } else {
-                    await s.page.locator(row.ready).first().waitFor({ state: 'visible', timeout: budget() });
+                    await s.page.locator(row.ready).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: budget() });
                   }
                   assert.equal(await s.page.locator(RETRY_SELECTOR).filter({ visible: true }).count(), 0, 'no retry left once the content is back');
                 }
@@ -386,10 +388,13 @@ export function faultMatrix(title: string, names: string[]): void {
         for (let attempt = 0; ; attempt++) {
           const covered = await s.page
             .locator(OFFLINE_PAGE)
+            .filter({ visible: true })
             .first()
             .isVisible()
             .catch(() => false);
-          const target = covered ? s.page.getByTestId('offline-retry').first() : s.page.locator(RETRY_SELECTOR).filter({ visible: true }).first();
+          const target = covered
+            ? s.page.getByTestId('offline-retry').filter({ visible: true }).first()
+            : s.page.locator(RETRY_SELECTOR).filter({ visible: true }).first();
           try {
             await target.click({ timeout: budget(0.25) });
             return;
@@ -401,14 +406,16 @@ export function faultMatrix(title: string, names: string[]): void {
         // The screen follows the connection by itself; the offline page also has its retry.
         await s.page
           .locator(STRIP)
+          .filter({ visible: true })
           .first()
           .waitFor({ state: 'hidden', timeout: budget(0.5) })
           .catch(() => undefined);
-        const page = s.page.locator(OFFLINE_PAGE).first();
+        const page = s.page.locator(OFFLINE_PAGE).filter({ visible: true }).first();
         // The page may go by itself between the look and the tap; the content's wait below decides.
         if (await page.isVisible().catch(() => false))
           await s.page
             .getByTestId('offline-retry')
+            .filter({ visible: true })
             .first()
             .click({ timeout: budget(0.15) })
             .catch(() => undefined);

@@ -100,12 +100,22 @@ export async function settle(page: Page, route: string, ready: string, empty: st
   let reached = false;
   // An empty screen counts once it has stayed so for a moment, with no loader over it.
   let emptySince: number | null = null;
+  let awaySince: number | null = null;
   for (;;) {
     // The screen closed itself and another one stands in its place (a link followed in the app
-    // reaches the screen's own address a moment after it is followed).
+    // reaches the screen's own address a moment after it is followed). A page loaded from its
+    // address passes through its tab on the way to being opened above it: the address comes back,
+    // and only one that stays away means the screen has closed. Meanwhile the tab is not the screen.
     const here = new URL(page.url()).pathname === own;
     reached ||= here;
-    if (reached && !here) return 'closed';
+    awaySince = reached && !here ? (awaySince ?? Date.now()) : null;
+    if (awaySince !== null) {
+      // Longer than the way through the tab takes on a busy machine: a screen that left for good stays away.
+      if (Date.now() - awaySince > budget(0.1)) return 'closed';
+      if (Date.now() > end) throw new Error(`left for ${page.url()} and not back`);
+      await new Promise((r) => setTimeout(r, 150));
+      continue;
+    }
     const strip = await visible(page, STRIP);
     if (await visible(page, OFFLINE_PAGE)) return 'offlinePage';
     if (await visible(page, ready)) return strip ? 'storedCopy' : 'content';
@@ -124,10 +134,19 @@ export async function settle(page: Page, route: string, ready: string, empty: st
 
 /**
  * Waits until the app opened by a page load has drawn its first view: by then it has read what it
- * keeps (the member, the saved items), which the browser's storage gives it at once.
+ * keeps (the member, the saved items), which the browser's storage gives it at once. With `at`, the
+ * view must be the page at that address: a page loaded from its address is drawn only once it has
+ * been opened again above its tab, and the tab is drawn (at the tab's address) on the way.
  */
-export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('#root [data-testid]') !== null, undefined, { timeout: budget() });
+export async function appStarted(page: Page, at?: string): Promise<void> {
+  const own = at === undefined ? null : new URL(at, 'http://x').pathname;
+  await page.waitForFunction(
+    (path) =>
+      (path === null || location.pathname === path) &&
+      Array.from(document.querySelectorAll('#root [data-testid]')).some((el) => el.getClientRects().length > 0),
+    own,
+    { timeout: budget() },
+  );
 }
 
 /** Takes the connection away and waits until the page knows it. */

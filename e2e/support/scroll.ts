@@ -5,7 +5,8 @@ type Target = string | { x: number; y: number };
 
 async function pointOf(page: Page, target: Target): Promise<{ x: number; y: number }> {
   if (typeof target !== 'string') return target;
-  const box = await page.getByTestId(target).first().boundingBox();
+  // The page on top: a page beneath it is not drawn, and may hold a list of the same name.
+  const box = await page.getByTestId(target).filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error(`${target} is not on the page to be scrolled`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -36,7 +37,9 @@ export async function wheel(page: Page, target: Target, dy: number, turns = 1): 
 /** The vertical scroll offset of a list: the largest of its own and its inner elements' (react-native-web nests the scroller). */
 export function listOffset(page: Page, list: string): Promise<number> {
   return page.evaluate((id) => {
-    const root = document.querySelector(`[data-testid="${id}"]`);
+    // The drawn one: a page beneath the one on top is not drawn, and may hold a list of the same name.
+    const named = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+    const root = named.find((el) => el.getClientRects().length > 0) ?? named[0] ?? null;
     const all = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter((d): d is HTMLElement => d instanceof HTMLElement);
     return Math.max(0, ...all.map((d) => d.scrollTop));
   }, list);
@@ -45,7 +48,7 @@ export function listOffset(page: Page, list: string): Promise<number> {
 /** Wheels down the list until the element is drawn (a FlashList mounts rows only near the viewport); then the list's offset. */
 export async function scrollTo(page: Page, list: string, testID: string): Promise<number> {
   for (let i = 0; i < 40; i++) {
-    const el = page.getByTestId(testID).first();
+    const el = page.getByTestId(testID).filter({ visible: true }).first();
     if ((await el.count()) > 0) {
       await el.scrollIntoViewIfNeeded();
       return listOffset(page, list);

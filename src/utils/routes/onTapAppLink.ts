@@ -37,6 +37,19 @@ export const TAB_SETTLE_MS = 100;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/**
+ * Goes to tab `index` of the shell: its route on the router, then the shell's selected tab; with
+ * `then`, waits for the tab's page to settle and runs it (the push of the target page).
+ */
+export async function goToTab(index: number, then?: () => void): Promise<void> {
+  router.go(tabRoutes[index]);
+  getIt.get(BaseCubit).changeIndex(index);
+  if (then) {
+    await wait(TAB_SETTLE_MS);
+    then();
+  }
+}
+
 function wholeOrNull(text: string | null | undefined): number | null {
   return text == null ? null : parseWholeNumber(text);
 }
@@ -61,14 +74,7 @@ export async function onTapAppLink(context: AppNavigator | null | undefined, lin
   const nav: AppNavigator = context ?? router;
   const base = () => getIt.get(TabShell);
 
-  const goTab = async (index: number, then?: () => void) => {
-    router.go(tabRoutes[index]);
-    base().changeIndex(index);
-    if (then) {
-      await wait(TAB_SETTLE_MS);
-      then();
-    }
-  };
+  const goTab = goToTab;
   const push = (name: RouteName, opts?: NavigateOptions) => () => router.push(name, opts);
 
   const T = PagesRecTypeEnum;

@@ -28,8 +28,11 @@ export function ShowPresentationItem({ program, isTablet, headerMode = false, to
   if (headerMode) {
     const height = isTablet ? s.h(400) : width;
     return (
-      <View style={{ width, height }} testID="show-presentation-header">
-        <View style={{ position: 'absolute', top: s.h(50), start: 0, end: 0, height: isTablet ? s.h(400) : undefined, aspectRatio: 1 }}>
+      // The picture starts h(50) down and is as high as the header: what reaches past its bottom edge is cut there, under the fade.
+      <View style={{ width, height, overflow: 'hidden' }} testID="show-presentation-header">
+        {/* The picture is 1:1 on phones; on tablets its band is the full width and h(400) high, which
+            it covers, as a square would leave the rest of the width black. */}
+        <View style={{ position: 'absolute', top: s.h(50), start: 0, end: 0, ...(isTablet ? { height: s.h(400) } : { aspectRatio: 1 }) }}>
           <AppImage.network path={program.programPresPictureMobile} fit="cover" />
         </View>
         <GradientBox colors={[0xff000000, 0x00000000]} {...UP} style={[styles.band, { bottom: 0, height: 75 }]} />
