@@ -1,7 +1,8 @@
 import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import * as nativeIntent from '../../../app/+native-intent';
-import { BaseCubit } from '@/features/base/cubit/BaseCubit';
+import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { getIt } from '@/utils/service_locater/GetIt';
+import { TabShell } from './TabShell';
 import { coldPageAt, reopenAboveTab } from './coldLocation';
 import { TAB_SETTLE_MS } from './onTapAppLink';
 import { RecordingNavigator } from './RecordingNavigator';
@@ -17,6 +18,7 @@ beforeEach(() => {
   base = new BaseCubit();
   getIt.reset();
   getIt.registerSingleton(BaseCubit, base);
+  getIt.registerSingleton(TabShell, base);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -43,7 +43,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  */
 export async function goToTab(index: number, then?: () => void): Promise<void> {
   router.go(tabRoutes[index]);
-  getIt.get(BaseCubit).changeIndex(index);
+  getIt.get(TabShell).changeIndex(index);
   if (then) {
     await wait(TAB_SETTLE_MS);
     then();
