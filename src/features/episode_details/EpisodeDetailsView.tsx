@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
 import { pageStickyAd } from '@/widgets/ads/adPlan';
 import { StickyAdsWrapper } from '@/widgets/ads/StickyAdsWrapper';
-import { BlocProvider, useOwnedHolder } from '@/utils/bloc';
-import { getIt } from '@/utils/service_locater/GetIt';
 import { AppScaffold } from '@/widgets/frame/AppScaffold';
+import { ScreenHolder } from '@/widgets/frame/ScreenHolder';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { EpisodeDetailsCubit } from './cubit/EpisodeDetailsCubit';
@@ -19,12 +18,7 @@ export interface EpisodeDetailsViewProps {
 
 /** The episode page: the player with its clips, the programme's other episodes and the description. */
 export function EpisodeDetailsView({ param }: EpisodeDetailsViewProps) {
-  const cubit = useOwnedHolder(() => getIt.get(EpisodeDetailsCubit));
-  return (
-    <BlocProvider type={EpisodeDetailsCubit} value={cubit}>
-      <EpisodeDetailsPage param={param} cubit={cubit} />
-    </BlocProvider>
-  );
+  return <ScreenHolder type={EpisodeDetailsCubit}>{(cubit) => <EpisodeDetailsPage param={param} cubit={cubit} />}</ScreenHolder>;
 }
 
 function EpisodeDetailsPage({ param, cubit }: EpisodeDetailsViewProps & { cubit: EpisodeDetailsCubit }) {

@@ -19,10 +19,9 @@ import { VodHtmlText } from '@/shared_widgets/VodHtmlText';
 import { VodTabBar } from '@/shared_widgets/VodTabBar';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { BlocProvider, useBlocSelector, useOwnedHolder } from '@/utils/bloc';
+import { useBlocSelector } from '@/utils/bloc';
 import { orderByNotifier } from '@/utils/globals';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
-import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
 import { ValueNotifier } from '@/utils/ValueNotifier';
 import { pageStickyAd } from '@/widgets/ads/adPlan';
@@ -32,6 +31,7 @@ import { AppCustomScrollView } from '@/widgets/AppCustomScrollView';
 import { AppText } from '@/widgets/AppText';
 import { AppAppbar } from '@/widgets/frame/AppAppbar';
 import { AppScaffold } from '@/widgets/frame/AppScaffold';
+import { ScreenHolder } from '@/widgets/frame/ScreenHolder';
 import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
 import { AppImage } from '@/widgets/image/AppImage';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
@@ -51,12 +51,7 @@ export interface ShowDetailsViewProps {
 
 /** The programme page: picture and promo, the programme's facts, its episodes by season, related programmes and air times. */
 export function ShowDetailsView({ param }: ShowDetailsViewProps) {
-  const cubit = useOwnedHolder(() => getIt.get(ShowDetailsCubit));
-  return (
-    <BlocProvider type={ShowDetailsCubit} value={cubit}>
-      <ShowDetailsPage param={param} cubit={cubit} />
-    </BlocProvider>
-  );
+  return <ScreenHolder type={ShowDetailsCubit}>{(cubit) => <ShowDetailsPage param={param} cubit={cubit} />}</ScreenHolder>;
 }
 
 const noop = () => undefined;
