@@ -6,8 +6,8 @@ import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import type { ShowDetailsViewParam } from '@/model/page_param/ShowDetailsViewParam';
 import type { Program } from '@/model/Program';
 import type { Season } from '@/model/Season';
-import { EpisodeStyle, EpisodeWidget } from '@/shared_widgets/EpisodeWidget';
 import { FilterShowSection } from '@/shared_widgets/FilterShowSection';
+import { OtherEpisodesList } from '@/shared_widgets/OtherEpisodesList';
 import { GeneralVodSubButtons } from '@/shared_widgets/GeneralVodSubButtons';
 import { InfoShowSubTitle } from '@/shared_widgets/InfoShowSubTitle';
 import { programRoutes } from '@/shared_widgets/programRoutes';
@@ -35,7 +35,6 @@ import { ScreenHolder } from '@/widgets/frame/ScreenHolder';
 import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
 import { AppImage } from '@/widgets/image/AppImage';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
-import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import { usePagingState } from '@/widgets/pagination/usePagingState';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 import { EMPTY_TEXT, ResultBuilder } from '@/widgets/state/ResultBuilder';
@@ -287,23 +286,7 @@ function ShowContent(props: ShowContentProps) {
           />
         ) : null,
         // Always mounted, so page 0 loads as soon as the page shows.
-        <View
-          key="episodes"
-          style={{ opacity: visibleList ? 1 : 0 }}
-          pointerEvents={visibleList ? 'auto' : 'none'}
-          testID={visibleList ? 'show-episodes' : 'show-episodes-hidden'}
-        >
-          <AppSliverPagination<Program>
-            pagingController={controller}
-            isGrid={false}
-            shrinkWrapFirstPageIndicators
-            itemBuilder={(item) =>
-              visibleList ? <EpisodeWidget program={item} style={EpisodeStyle.fullDetails} replaceRoute /> : <View style={styles.emptyBox} />
-            }
-            keyExtractor={(item, i) => `${item.episodeId ?? 'e'}-${i}`}
-            testID="show-episodes-list"
-          />
-        </View>,
+        <OtherEpisodesList key="episodes" pagingController={controller} visible={visibleList} testID="show-episodes" />,
         shown === ShowDetailsSection.related ? (
           <View key="related" style={{ paddingHorizontal: side, gap: 20, paddingVertical: 12 }} testID="show-related">
             {rows.map((row, r) => (
@@ -354,5 +337,4 @@ const styles = StyleSheet.create({
   bar: { width: 1, height: 14, opacity: 0.35 },
   relatedRow: { flexDirection: 'row', gap: 8 },
   airTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  emptyBox: { height: 0 },
 });

@@ -1,16 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { CategorySection } from '@/model/CategorySection';
 import type { EpisodeDetailsViewParam } from '@/model/page_param/EpisodeDetailsViewParam';
 import type { Program } from '@/model/Program';
-import { EpisodeStyle, EpisodeWidget } from '@/shared_widgets/EpisodeWidget';
 import { FilterShowSection } from '@/shared_widgets/FilterShowSection';
+import { OtherEpisodesList } from '@/shared_widgets/OtherEpisodesList';
 import { VodHtmlText } from '@/shared_widgets/VodHtmlText';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { AppCustomScrollView } from '@/widgets/AppCustomScrollView';
-import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import type { EpisodeDetailsCubit } from '../cubit/EpisodeDetailsCubit';
 import { EpisodeDetailsSection, selectedTabIndex } from '../episodePageRules';
 import type { EpisodePage } from '../useEpisodePage';
@@ -70,29 +69,9 @@ export function EpisodeContent({ list, isOnline, page, param, cubit }: EpisodeCo
           />
         ) : null,
         // Always mounted, so the other episodes load whatever tab is shown.
-        <View
-          key="others"
-          style={{ opacity: visibleList ? 1 : 0 }}
-          pointerEvents={visibleList ? 'auto' : 'none'}
-          testID={visibleList ? 'episode-others' : 'episode-others-hidden'}
-        >
-          <AppSliverPagination<Program>
-            pagingController={page.controller}
-            isGrid={false}
-            shrinkWrapFirstPageIndicators
-            itemBuilder={(item) =>
-              visibleList ? <EpisodeWidget program={item} style={EpisodeStyle.fullDetails} replaceRoute /> : <View style={styles.emptyBox} />
-            }
-            keyExtractor={(item, i) => `${item.episodeId ?? 'e'}-${i}`}
-            testID="episode-others-list"
-          />
-        </View>,
+        <OtherEpisodesList key="others" pagingController={page.controller} visible={visibleList} testID="episode-others" />,
         <WrapAds key="ads" ads={list[0]?.ads} hideTopAds />,
       ]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  emptyBox: { height: 0 },
-});
