@@ -12,12 +12,11 @@ import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
 import { useScale } from '@/utils/scale';
 import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
-import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
+import { HomeTabFrame } from '@/widgets/scroll/HomeTabFrame';
 import { ScrollHubRelay, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { SectionListFrame } from '@/widgets/scroll/SectionListFrame';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
-import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
 import { NewsHomeCubit } from './cubit/NewsHomeCubit';
 import { homePlan, type HomeRow } from './plan/homePlan';
 import { HomeRowView, type RowContext } from './widget/homeRows';
@@ -42,32 +41,27 @@ export function NewsHomeView() {
   const refresh = useCallback((showLoading = true) => cubit.getHomePage({ showLoading }), [cubit]);
 
   return (
-    <AppOfflineTracker
-      onConnectionChange={(online) => {
-        if (online) void refresh();
-      }}
-      builder={(isOnline) => (
-        <TapStatusBarNotifier onTap={() => void HelperFunction.scrollToTop(list.current as Scrollable | null)}>
-          <StickyAppbarScreen
-            showActions
-            withGradient
-            isOnline={isOnline}
-            testID="news-home"
-            child={
-              <ScrollHubRelay>
-                {(stickyHub) => (
-                  <ResultBuilder
-                    state={state}
-                    onRetry={() => void refresh()}
-                    builder={(sections) => <HomeList sections={sections} listRef={list} stickyHub={stickyHub} onRefresh={() => refresh(false)} />}
-                  />
-                )}
-              </ScrollHubRelay>
-            }
-          />
-        </TapStatusBarNotifier>
+    <HomeTabFrame listRef={list as React.RefObject<Scrollable | null>} onReconnect={() => void refresh()}>
+      {(isOnline) => (
+        <StickyAppbarScreen
+          showActions
+          withGradient
+          isOnline={isOnline}
+          testID="news-home"
+          child={
+            <ScrollHubRelay>
+              {(stickyHub) => (
+                <ResultBuilder
+                  state={state}
+                  onRetry={() => void refresh()}
+                  builder={(sections) => <HomeList sections={sections} listRef={list} stickyHub={stickyHub} onRefresh={() => refresh(false)} />}
+                />
+              )}
+            </ScrollHubRelay>
+          }
+        />
       )}
-    />
+    </HomeTabFrame>
   );
 }
 

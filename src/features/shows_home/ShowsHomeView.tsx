@@ -10,12 +10,11 @@ import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
 import { useScale } from '@/utils/scale';
 import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
-import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
+import { HomeTabFrame } from '@/widgets/scroll/HomeTabFrame';
 import { ScrollHubRelay, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { SectionListFrame } from '@/widgets/scroll/SectionListFrame';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
-import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
 import { ShowsHomeCubit } from './cubit/ShowsHomeCubit';
 import { showsHomePlan, type ShowsHomeBlock } from './plan/showsHomePlan';
 import { ShowsHomeBlockView, type BlockContext } from './widget/ShowsHomeBlockView';
@@ -39,38 +38,33 @@ export function ShowsHomeView() {
   const refresh = useCallback((showLoading = true) => cubit.getShowHomePage(() => undefined, { showLoading }), [cubit]);
 
   return (
-    <AppOfflineTracker
-      onConnectionChange={(online) => {
-        if (online) void refresh();
-      }}
-      builder={(isOnline) => (
-        <TapStatusBarNotifier onTap={() => void HelperFunction.scrollToTop(list.current as Scrollable | null)}>
-          <View style={styles.page} testID="shows-home-page">
-            <ResultBuilder
-              state={state}
-              onRetry={() => void refresh()}
-              builder={(sections) => (
-                <StickyAppbarScreen
-                  showActions
-                  withGradient
-                  isOnline={isOnline}
-                  testID="shows-home"
-                  child={
-                    <ScrollHubRelay>
-                      {(stickyHub) => (
-                        <AppRefreshIndicator onRefresh={() => refresh(false)}>
-                          <ShowsHomeBlocks sections={sections} listRef={list} stickyHub={stickyHub} onRetry={() => void refresh()} />
-                        </AppRefreshIndicator>
-                      )}
-                    </ScrollHubRelay>
-                  }
-                />
-              )}
-            />
-          </View>
-        </TapStatusBarNotifier>
+    <HomeTabFrame listRef={list as React.RefObject<Scrollable | null>} onReconnect={() => void refresh()}>
+      {(isOnline) => (
+        <View style={styles.page} testID="shows-home-page">
+          <ResultBuilder
+            state={state}
+            onRetry={() => void refresh()}
+            builder={(sections) => (
+              <StickyAppbarScreen
+                showActions
+                withGradient
+                isOnline={isOnline}
+                testID="shows-home"
+                child={
+                  <ScrollHubRelay>
+                    {(stickyHub) => (
+                      <AppRefreshIndicator onRefresh={() => refresh(false)}>
+                        <ShowsHomeBlocks sections={sections} listRef={list} stickyHub={stickyHub} onRetry={() => void refresh()} />
+                      </AppRefreshIndicator>
+                    )}
+                  </ScrollHubRelay>
+                }
+              />
+            )}
+          />
+        </View>
       )}
-    />
+    </HomeTabFrame>
   );
 }
 
