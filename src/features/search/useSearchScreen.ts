@@ -7,6 +7,7 @@ import { searchFilters } from '@/utils/globals';
 import { HelperFunction } from '@/utils/helper_func/HelperFunction';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
+import type { ValueNotifier } from '@/utils/ValueNotifier';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { LocaleSearchTermsCubit } from './cubit/LocaleSearchTermsCubit';
 import { SearchCubit } from './cubit/SearchCubit';
@@ -111,6 +112,24 @@ export function useSearchScreen(param: SearchViewParam | null | undefined) {
     if (!longEnough) model.resetIfNeeded();
   }, [longEnough, model, state]);
 
+  // One results section: what it shows, and its "more" button that expands it and loads page 1.
+  const sectionOf = (
+    filter: SearchFilter,
+    expanded: ValueNotifier<boolean>,
+    isExpanded: boolean,
+    answer: { kind: string; value?: readonly CategorySection[] },
+    load: (page: number, text: string) => unknown,
+  ): SearchSectionView => ({
+    visible: longEnough && filters.includes(filter),
+    expanded: isExpanded,
+    sole: isSoleFilter(filters, SEARCH_OFFERS, filter),
+    first: firstSectionOf(answer),
+    showMore: () => {
+      expanded.value = true;
+      void load(1, latestText.current);
+    },
+  });
+
   return {
     state,
     fieldText,
@@ -118,29 +137,21 @@ export function useSearchScreen(param: SearchViewParam | null | undefined) {
     searchAgain,
     // A cursor move restarts the pause too.
     onCursorMove: () => model.onFieldChange(latestText.current),
-    articles: {
-      visible: longEnough && filters.includes(SearchFilter.news),
-      expanded: articlesExpanded,
-      // Alone among the offered kinds, the list pages on without a "more" button.
-      sole: isSoleFilter(filters, SEARCH_OFFERS, SearchFilter.news),
-      first: firstSectionOf(state.articlesSearchState),
-      showMore: () => {
-        model.articlesExpanded.value = true;
-        void cubit.getArticlesSearch(1, latestText.current);
-      },
-    },
-    programmes: {
-      visible: longEnough && filters.includes(SearchFilter.show),
-      expanded: programmesExpanded,
-      sole: isSoleFilter(filters, SEARCH_OFFERS, SearchFilter.show),
-      first: firstSectionOf(state.oTTSearchState),
-      showMore: () => {
-        model.programmesExpanded.value = true;
-        void cubit.getOTTSearch(1, latestText.current);
-      },
-    },
+    articles: sectionOf(SearchFilter.news, model.articlesExpanded, articlesExpanded, state.articlesSearchState, (page, text) =>
+      cubit.getArticlesSearch(page, text),
+    ),
+    programmes: sectionOf(SearchFilter.show, model.programmesExpanded, programmesExpanded, state.oTTSearchState, (page, text) =>
+      cubit.getOTTSearch(page, text),
+    ),
   };
 }
 
 /** What one results section of the search screen shows, and its "more" action. */
-export type SearchSectionView = ReturnType<typeof useSearchScreen>['articles'];
+export interface SearchSectionView {
+  visible: boolean;
+  expanded: boolean;
+  /** Alone among the offered kinds, the list pages on without a "more" button. */
+  sole: boolean;
+  first: CategorySection | undefined;
+  showMore: () => void;
+}
