@@ -40,6 +40,7 @@ import { scheduleAccountRedirect, type RedirectSheet } from './accountRedirect';
 import { BurgerMenuCubit } from './cubit/BurgerMenuCubit';
 import { manageParam, menuAccountSheets } from './menuAccountSheets';
 import { stickyAdsOf } from './stickyAdsOf';
+import { useShareOnOpen } from './useShareOnOpen';
 import { BurgerMenuItem } from './widget/BurgerMenuItem';
 import { BurgerMenuTabBarCategoriesAndShowCategories } from './widget/BurgerMenuTabBarCategoriesAndShowCategories';
 import { ContactsWidget } from './widget/ContactsWidget';
@@ -283,11 +284,6 @@ export function BurgerMenuView({ param }: { param: BurgerMenuViewParam }) {
         (sheet) => openRedirect(sheet, cubit),
         () => shown.current,
       );
-      if (param.tapOnShare) {
-        const config = cubit.state.configurationSettings;
-        if (config.kind === 'success') void HelperFunction.shareApp(null, config.value);
-        else void cubit.getConfigurationSettings((list) => shown.current && void HelperFunction.shareApp(null, list));
-      }
     });
     return () => {
       shown.current = false;
@@ -295,6 +291,7 @@ export function BurgerMenuView({ param }: { param: BurgerMenuViewParam }) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per opening of the menu
   }, []);
+  useShareOnOpen(cubit, param.tapOnShare);
 
   const ads = menu.kind === 'success' ? stickyAdsOf(menu.value) : null;
   const onSticky = (loaded: boolean, height: number) => {

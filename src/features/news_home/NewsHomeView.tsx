@@ -1,6 +1,5 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabScrollAnchors } from '@/features/base/tabScrollAnchors';
 import type { Article } from '@/model/Article';
@@ -13,12 +12,11 @@ import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
 import { useScale } from '@/utils/scale';
 import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
-import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
-import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController';
-import { ScrollHubRelay, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { HomeTabFrame } from '@/widgets/scroll/HomeTabFrame';
+import { ScrollHubRelay, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { SectionListFrame } from '@/widgets/scroll/SectionListFrame';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
-import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
 import { NewsHomeCubit } from './cubit/NewsHomeCubit';
 import { homePlan, type HomeRow } from './plan/homePlan';
 import { HomeRowView, type RowContext } from './widget/homeRows';
@@ -43,32 +41,27 @@ export function NewsHomeView() {
   const refresh = useCallback((showLoading = true) => cubit.getHomePage({ showLoading }), [cubit]);
 
   return (
-    <AppOfflineTracker
-      onConnectionChange={(online) => {
-        if (online) void refresh();
-      }}
-      builder={(isOnline) => (
-        <TapStatusBarNotifier onTap={() => void HelperFunction.scrollToTop(list.current as Scrollable | null)}>
-          <StickyAppbarScreen
-            showActions
-            withGradient
-            isOnline={isOnline}
-            testID="news-home"
-            child={
-              <ScrollHubRelay>
-                {(stickyHub) => (
-                  <ResultBuilder
-                    state={state}
-                    onRetry={() => void refresh()}
-                    builder={(sections) => <HomeList sections={sections} listRef={list} stickyHub={stickyHub} onRefresh={() => refresh(false)} />}
-                  />
-                )}
-              </ScrollHubRelay>
-            }
-          />
-        </TapStatusBarNotifier>
+    <HomeTabFrame listRef={list as React.RefObject<Scrollable | null>} onReconnect={() => void refresh()}>
+      {(isOnline) => (
+        <StickyAppbarScreen
+          showActions
+          withGradient
+          isOnline={isOnline}
+          testID="news-home"
+          child={
+            <ScrollHubRelay>
+              {(stickyHub) => (
+                <ResultBuilder
+                  state={state}
+                  onRetry={() => void refresh()}
+                  builder={(sections) => <HomeList sections={sections} listRef={list} stickyHub={stickyHub} onRefresh={() => refresh(false)} />}
+                />
+              )}
+            </ScrollHubRelay>
+          }
+        />
       )}
-    />
+    </HomeTabFrame>
   );
 }
 
@@ -94,8 +87,6 @@ function HomeRows({ sections, listRef, stickyHub }: Omit<HomeListProps, 'onRefre
   const isTablet = useIsTablet();
   const insets = useSafeAreaInsets();
   const cubit = useBloc(NewsHomeCubit);
-  const refreshHub = useParentScrollHub();
-  useAttachPrimaryScroll(listRef as React.RefObject<Scrollable | null>);
   const plan = useMemo(() => homePlan(sections, { surface: colors.surface }), [sections, colors.surface]);
   const build = useRef(0);
   build.current += 1;
@@ -118,28 +109,17 @@ function HomeRows({ sections, listRef, stickyHub }: Omit<HomeListProps, 'onRefre
     afterLogin: () => void cubit.getHomePage(),
     buildKey: build.current,
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    refreshHub?.publishEvent(e.nativeEvent);
-    stickyHub?.publishEvent(e.nativeEvent);
-  };
   return (
-    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="news-home-list-frame">
-      <FlashList
-        ref={listRef}
-        testID="news-home-list"
-        data={plan}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={({ item }) => <HomeRowView row={item} ctx={ctx} />}
-        extraData={ctx.buildKey}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-      />
-    </View>
+    <SectionListFrame
+      rows={plan}
+      listRef={listRef}
+      stickyHub={stickyHub}
+      keyOf={(row) => row.key}
+      kindOf={(row) => row.kind}
+      renderRow={(row) => <HomeRowView row={row} ctx={ctx} />}
+      buildKey={ctx.buildKey}
+      backgroundColor={theme.scaffoldBackgroundColor}
+      testID="news-home-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

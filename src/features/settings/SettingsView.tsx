@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FontCubit } from '@/holders/app/cubit/FontCubit';
 import { NotificationsPermissionStatusCubit } from '@/holders/app/cubit/NotificationsPermissionStatusCubit';
@@ -11,6 +11,7 @@ import { DoubleTapArea } from '@/features/burger_menu/widget/DoubleTapArea';
 import { menuAccountSheets } from '@/features/burger_menu/menuAccountSheets';
 import { SettingsDivider } from '@/features/burger_menu/widget/SettingsDivider';
 import { usePackageInfo } from '@/features/burger_menu/widget/VersionLine';
+import { useShareOnOpen } from '@/features/burger_menu/useShareOnOpen';
 import { ListenToArticleButton } from '@/features/news_details/reading/ListenToArticleButton';
 import { useStopReadingOnNavigation } from '@/features/news_details/reading/useStopReadingOnNavigation';
 import { CustomProgressBar } from '@/features/news_details/text_size/CustomProgressBar';
@@ -126,22 +127,7 @@ export function SettingsView({ param }: { param: SettingsViewParam }) {
   const speaking = useMemo(() => new ValueNotifier(false), []);
   useStopReadingOnNavigation(speaking);
   const [stickyHeight, setStickyHeight] = useState<number | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(() => {
-      if (!param.tapOnShare) return;
-      const now = cubit.state.configurationSettings;
-      if (now.kind === 'success') void HelperFunction.shareApp(null, now.value);
-      else void cubit.getConfigurationSettings((list) => shown.current && void HelperFunction.shareApp(null, list));
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the share asked for by the link runs once, on opening
-  }, []);
+  useShareOnOpen(cubit, param.tapOnShare);
 
   // A company page opens under the title of its row.
   const corporateRow = (list: readonly ConfigurationSettings[], kind: CorporateMenuTitleEnum, title: string, icon: string, testID: string) => (

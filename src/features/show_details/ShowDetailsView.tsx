@@ -6,8 +6,8 @@ import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
 import type { ShowDetailsViewParam } from '@/model/page_param/ShowDetailsViewParam';
 import type { Program } from '@/model/Program';
 import type { Season } from '@/model/Season';
-import { EpisodeStyle, EpisodeWidget } from '@/shared_widgets/EpisodeWidget';
 import { FilterShowSection } from '@/features/show_details/widget/FilterShowSection';
+import { OtherEpisodesList } from '@/shared_widgets/OtherEpisodesList';
 import { GeneralVodSubButtons } from '@/shared_widgets/GeneralVodSubButtons';
 import { InfoShowSubTitle } from '@/shared_widgets/InfoShowSubTitle';
 import { programRoutes } from '@/shared_widgets/programRoutes';
@@ -19,10 +19,9 @@ import { VodHtmlText } from '@/shared_widgets/VodHtmlText';
 import { VodTabBar } from '@/shared_widgets/VodTabBar';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { BlocProvider, useBlocSelector, useOwnedHolder } from '@/utils/bloc';
+import { useBlocSelector } from '@/utils/bloc';
 import { orderByNotifier } from '@/utils/globals';
 import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
-import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
 import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { pageStickyAd } from '@/widgets/ads/adPlan';
@@ -32,10 +31,10 @@ import { AppCustomScrollView } from '@/widgets/AppCustomScrollView';
 import { AppText } from '@/widgets/AppText';
 import { AppAppbar } from '@/widgets/frame/AppAppbar';
 import { AppScaffold } from '@/widgets/frame/AppScaffold';
+import { ScreenHolder } from '@/widgets/frame/ScreenHolder';
 import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
 import { AppImage } from '@/widgets/image/AppImage';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
-import { AppSliverPagination } from '@/widgets/pagination/AppSliverPagination';
 import { usePagingState } from '@/widgets/pagination/usePagingState';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 import { EMPTY_TEXT, ResultBuilder } from '@/widgets/state/ResultBuilder';
@@ -51,12 +50,7 @@ export interface ShowDetailsViewProps {
 
 /** The programme page: picture and promo, the programme's facts, its episodes by season, related programmes and air times. */
 export function ShowDetailsView({ param }: ShowDetailsViewProps) {
-  const cubit = useOwnedHolder(() => getIt.get(ShowDetailsCubit));
-  return (
-    <BlocProvider type={ShowDetailsCubit} value={cubit}>
-      <ShowDetailsPage param={param} cubit={cubit} />
-    </BlocProvider>
-  );
+  return <ScreenHolder type={ShowDetailsCubit}>{(cubit) => <ShowDetailsPage param={param} cubit={cubit} />}</ScreenHolder>;
 }
 
 const noop = () => undefined;
@@ -292,23 +286,7 @@ function ShowContent(props: ShowContentProps) {
           />
         ) : null,
         // Always mounted, so page 0 loads as soon as the page shows.
-        <View
-          key="episodes"
-          style={{ opacity: visibleList ? 1 : 0 }}
-          pointerEvents={visibleList ? 'auto' : 'none'}
-          testID={visibleList ? 'show-episodes' : 'show-episodes-hidden'}
-        >
-          <AppSliverPagination<Program>
-            pagingController={controller}
-            isGrid={false}
-            shrinkWrapFirstPageIndicators
-            itemBuilder={(item) =>
-              visibleList ? <EpisodeWidget program={item} style={EpisodeStyle.fullDetails} replaceRoute /> : <View style={styles.emptyBox} />
-            }
-            keyExtractor={(item, i) => `${item.episodeId ?? 'e'}-${i}`}
-            testID="show-episodes-list"
-          />
-        </View>,
+        <OtherEpisodesList key="episodes" pagingController={controller} visible={visibleList} testID="show-episodes" />,
         shown === ShowDetailsSection.related ? (
           <View key="related" style={{ paddingHorizontal: side, gap: 20, paddingVertical: 12 }} testID="show-related">
             {rows.map((row, r) => (
@@ -359,5 +337,4 @@ const styles = StyleSheet.create({
   bar: { width: 1, height: 14, opacity: 0.35 },
   relatedRow: { flexDirection: 'row', gap: 8 },
   airTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  emptyBox: { height: 0 },
 });

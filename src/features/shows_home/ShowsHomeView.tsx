@@ -1,6 +1,6 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tabScrollAnchors } from '@/features/base/tabScrollAnchors';
 import type { CategorySection } from '@/model/CategorySection';
 import { AppDesignValues } from '@/theme/AppDesignValues';
@@ -10,12 +10,11 @@ import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
 import { useScale } from '@/utils/scale';
 import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
-import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
-import { useAttachPrimaryScroll } from '@/widgets/scroll/PrimaryScrollController';
-import { ScrollHubRelay, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { HomeTabFrame } from '@/widgets/scroll/HomeTabFrame';
+import { ScrollHubRelay, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { SectionListFrame } from '@/widgets/scroll/SectionListFrame';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
-import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
 import { ShowsHomeCubit } from './cubit/ShowsHomeCubit';
 import { showsHomePlan, type ShowsHomeBlock } from './plan/showsHomePlan';
 import { ShowsHomeBlockView, type BlockContext } from './widget/ShowsHomeBlockView';
@@ -39,38 +38,33 @@ export function ShowsHomeView() {
   const refresh = useCallback((showLoading = true) => cubit.getShowHomePage(() => undefined, { showLoading }), [cubit]);
 
   return (
-    <AppOfflineTracker
-      onConnectionChange={(online) => {
-        if (online) void refresh();
-      }}
-      builder={(isOnline) => (
-        <TapStatusBarNotifier onTap={() => void HelperFunction.scrollToTop(list.current as Scrollable | null)}>
-          <View style={styles.page} testID="shows-home-page">
-            <ResultBuilder
-              state={state}
-              onRetry={() => void refresh()}
-              builder={(sections) => (
-                <StickyAppbarScreen
-                  showActions
-                  withGradient
-                  isOnline={isOnline}
-                  testID="shows-home"
-                  child={
-                    <ScrollHubRelay>
-                      {(stickyHub) => (
-                        <AppRefreshIndicator onRefresh={() => refresh(false)}>
-                          <ShowsHomeBlocks sections={sections} listRef={list} stickyHub={stickyHub} onRetry={() => void refresh()} />
-                        </AppRefreshIndicator>
-                      )}
-                    </ScrollHubRelay>
-                  }
-                />
-              )}
-            />
-          </View>
-        </TapStatusBarNotifier>
+    <HomeTabFrame listRef={list as React.RefObject<Scrollable | null>} onReconnect={() => void refresh()}>
+      {(isOnline) => (
+        <View style={styles.page} testID="shows-home-page">
+          <ResultBuilder
+            state={state}
+            onRetry={() => void refresh()}
+            builder={(sections) => (
+              <StickyAppbarScreen
+                showActions
+                withGradient
+                isOnline={isOnline}
+                testID="shows-home"
+                child={
+                  <ScrollHubRelay>
+                    {(stickyHub) => (
+                      <AppRefreshIndicator onRefresh={() => refresh(false)}>
+                        <ShowsHomeBlocks sections={sections} listRef={list} stickyHub={stickyHub} onRetry={() => void refresh()} />
+                      </AppRefreshIndicator>
+                    )}
+                  </ScrollHubRelay>
+                }
+              />
+            )}
+          />
+        </View>
       )}
-    />
+    </HomeTabFrame>
   );
 }
 
@@ -84,8 +78,6 @@ interface BlocksProps {
 function ShowsHomeBlocks({ sections, listRef, stickyHub, onRetry }: BlocksProps) {
   const s = useScale();
   const isTablet = useIsTablet();
-  const refreshHub = useParentScrollHub();
-  useAttachPrimaryScroll(listRef as React.RefObject<Scrollable | null>);
   const textScale = HelperFunction.userScaleFont();
   const bottomGap = AppDesignValues.BNBHeight({ width: s.width, height: s.height });
   const plan = useMemo(
@@ -95,28 +87,23 @@ function ShowsHomeBlocks({ sections, listRef, stickyHub, onRetry }: BlocksProps)
   const build = useRef(0);
   build.current += 1;
   const ctx: BlockContext = { isTablet, buildKey: build.current, onRetry };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    refreshHub?.publishEvent(e.nativeEvent);
-    stickyHub?.publishEvent(e.nativeEvent);
-  };
   return (
-    <View style={styles.page} testID="shows-home-list-frame">
-      <FlashList
-        ref={listRef}
-        testID="shows-home-list"
-        data={plan}
-        keyExtractor={(block) => block.key}
-        getItemType={(block) => block.kind}
-        renderItem={({ item }) => <ShowsHomeBlockView block={item} ctx={ctx} />}
-        extraData={ctx.buildKey}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-      />
-    </View>
+    <SectionListFrame
+      rows={plan}
+      listRef={listRef}
+      stickyHub={stickyHub}
+      keyOf={(block) => block.key}
+      kindOf={(block) => block.kind}
+      renderRow={(block) => <ShowsHomeBlockView block={block} ctx={ctx} />}
+      buildKey={ctx.buildKey}
+      backgroundColor={PAGE_BACKGROUND}
+      testID="shows-home-list"
+    />
   );
 }
 
+const PAGE_BACKGROUND = '#000000';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });
