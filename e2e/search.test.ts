@@ -38,6 +38,20 @@ describe('search', () => {
       assert.deepEqual(await searches(), { articles: [['الح', '0']], programmes: [['الح', '0']] });
       await s.page.getByText('الاخبار').first().waitFor();
       await s.page.getByText('البرامج').first().waitFor();
+      // The article cards stand inside their side insets: no picture runs past the window.
+      const pictures = await s.page.getByTestId('search-articles').evaluate((list) =>
+        [...list.querySelectorAll('img')]
+          .map((img) => img.getBoundingClientRect())
+          .filter((box) => box.width > 0)
+          .map((box) => [box.left, box.right]),
+      );
+      const windowWidth = await s.page.evaluate(() => window.innerWidth);
+      assert.ok(pictures.length > 0, 'the article cards draw pictures');
+      assert.deepEqual(
+        pictures.filter(([left, right]) => left < -0.5 || right > windowWidth + 0.5),
+        [],
+        `pictures past the window of ${windowWidth}`,
+      );
 
       await s.page.getByTestId('search-articles-more').click();
       await until('the next page of articles asked', searches, (asked) => asked.articles.length >= 2).catch(() => undefined);

@@ -14,8 +14,9 @@ import { RecType } from '@/model/enums/RecType';
 import type { NewsDetailsViewParam } from '@/model/page_param/NewsDetailsViewParam';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { useIsTablet } from '@/theme/useIsTablet';
-import { BlocProvider, useBloc, useBlocSelector, useOwnedHolder } from '@/utils/bloc';
+import { useBloc, useBlocSelector } from '@/utils/bloc';
 import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
+import { ScreenHolder } from '@/widgets/frame/ScreenHolder';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { useScale } from '@/utils/scale';
@@ -61,12 +62,7 @@ function openSwiped(article: Article, fromNext: boolean): void {
 
 /** The article page. */
 export function NewsDetailsView({ param, routeArticle }: NewsDetailsViewProps) {
-  const cubit = useOwnedHolder(() => getIt.get(NewsDetailsCubit));
-  return (
-    <BlocProvider type={NewsDetailsCubit} value={cubit}>
-      <NewsDetailsPage param={param} routeArticle={routeArticle} cubit={cubit} />
-    </BlocProvider>
-  );
+  return <ScreenHolder type={NewsDetailsCubit}>{(cubit) => <NewsDetailsPage param={param} routeArticle={routeArticle} cubit={cubit} />}</ScreenHolder>;
 }
 
 function NewsDetailsPage({ param, routeArticle, cubit }: NewsDetailsViewProps & { cubit: NewsDetailsCubit }) {

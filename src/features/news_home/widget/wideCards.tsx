@@ -27,12 +27,11 @@ export function ImageCategoryText({ p, title, category }: Parts) {
 
 /** A full-width 16:9 picture, the category, the title with the save icon, and the date. */
 export function HorizontalImageTextSave({ p, title, category, date, titleColor, save, openCategory }: Parts) {
-  const s = useScale();
-  const width = s.width - 2 * pad(p.isTablet, p.addHorizontalPadding);
   return (
     <View style={{ paddingHorizontal: pad(p.isTablet, p.addHorizontalPadding) }}>
-      <View>
-        <AppImage.network path={p.article?.articleDetailsThumb} width={width} height={(width * 9) / 16} fit="cover" />
+      {/* The picture takes the width the card is given: a list may inset its cards further. */}
+      <View style={styles.wide169}>
+        <AppImage.network path={p.article?.articleDetailsThumb} fit="cover" />
         <NewsVideoTag article={p.article} isTablet={p.isTablet} />
       </View>
       {!p.hideCategory && <CategoryText text={category} onTap={openCategory} />}
@@ -56,11 +55,10 @@ export function HorizontalImageTextSave({ p, title, category, date, titleColor, 
 /** A full-width video picture with a play icon or the video tag, the title with the save icon, and the date. */
 export function HorizontalVideoTextSaveDate({ p, title, date, titleColor, save }: Parts) {
   const s = useScale();
-  const width = s.width - 2 * pad(p.isTablet, p.addHorizontalPadding);
   return (
     <View style={{ paddingHorizontal: pad(p.isTablet, p.addHorizontalPadding) }}>
-      <View>
-        <AppImage.network path={p.article?.articleDetailsThumb} width={width} height={width / 1.7826} fit="cover" />
+      <View style={styles.wideVideo}>
+        <AppImage.network path={p.article?.articleDetailsThumb} fit="cover" />
         {p.showPlayIcon ? (
           <View style={styles.centre} pointerEvents="none">
             <AppImage.asset path="assets/icons/play_arrow_with_shadow.png" size={s.r(60)} fit="contain" />
@@ -83,4 +81,6 @@ export function HorizontalVideoTextSaveDate({ p, title, date, titleColor, save }
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  wide169: { width: '100%', aspectRatio: 16 / 9 },
+  wideVideo: { width: '100%', aspectRatio: 1.7826 },
 });

@@ -85,6 +85,7 @@ export function BurgerMenuSearchTextField({ text, setText, isTablet, onChosen, o
                   void onChosen(term);
                 }}
                 testID={`search-suggestion-${i}`}
+                accessibilityRole="button"
               >
                 <AppText appTextStyle="style6" text={term} color="#FFFFFF" />
               </Pressable>
@@ -92,6 +93,7 @@ export function BurgerMenuSearchTextField({ text, setText, isTablet, onChosen, o
                 onPress={() => terms.deleteLocalSearchAt(stored.indexOf(term))}
                 hitSlop={8}
                 testID={`search-suggestion-delete-${i}`}
+                accessibilityRole="button"
                 accessibilityLabel="حذف"
               >
                 <MenuIcon name="assets/icons/close.svg" size={18} color="#9595A2" />
