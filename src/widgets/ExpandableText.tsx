@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 export interface ExpandableTextProps {
   text: string;
@@ -27,13 +27,16 @@ export function ExpandableText({ text, maxLines, expandText, collapseText, style
   const cut = cutHeight > 0 && wholeHeight > cutHeight + 1;
 
   if (open) {
+    // Taller than the room its owner gives it, the opened text scrolls.
     return (
-      <Text style={style} testID={testID}>
-        {text}
-        <Text style={linkStyle} onPress={() => setOpen(false)} accessibilityRole="button" testID={testID ? `${testID}-less` : undefined}>
-          {collapseText}
+      <ScrollView style={styles.shrink}>
+        <Text style={style} testID={testID}>
+          {text}
+          <Text style={linkStyle} onPress={() => setOpen(false)} accessibilityRole="button" testID={testID ? `${testID}-less` : undefined}>
+            {collapseText}
+          </Text>
         </Text>
-      </Text>
+      </ScrollView>
     );
   }
   return (
@@ -52,7 +55,13 @@ export function ExpandableText({ text, maxLines, expandText, collapseText, style
           {text}
         </Text>
         {cut ? (
-          <Text style={linkStyle} onPress={() => setOpen(true)} accessibilityRole="button" testID={testID ? `${testID}-more` : undefined}>
+          <Text
+            style={[linkStyle, styles.keep]}
+            numberOfLines={1}
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            testID={testID ? `${testID}-more` : undefined}
+          >
             <Text style={style}>{'… '}</Text>
             {expandText}
           </Text>
@@ -66,4 +75,6 @@ const styles = StyleSheet.create({
   unseen: { position: 'absolute', start: 0, end: 0, top: 0, opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   shrink: { flexShrink: 1 },
+  // The link keeps to one line beside the cut text.
+  keep: { flexShrink: 0 },
 });

@@ -123,12 +123,14 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
 
   const saved = props.article.isAddedToFavourite ?? false;
   const top = height * (props.showBack ? (props.isTablet ? 0.68 : 0.55) : 0.65);
+  // An opened title scrolls within the room left above the bottom bar, so its end stays in reach.
+  const room = Math.max(0, height - top - BOTTOM_ZONE);
   return (
     <View style={styles.page} ref={tracking.ref} onLayout={tracking.onLayout} testID={testID}>
       <View style={[styles.fill, rtl.style]} {...rtl.props}>
         {area}
       </View>
-      {initialised ? <View style={[styles.shade, { height: 56 + 120 }]} pointerEvents="none" /> : null}
+      {initialised ? <View style={[styles.shade, { height: BOTTOM_ZONE }]} pointerEvents="none" /> : null}
       <View style={[styles.overlay, { top, paddingLeft: props.isTablet ? 20 : 10, paddingRight: 5 }, ltr.style]} {...ltr.props} pointerEvents="box-none">
         <View style={styles.icons}>
           <ReelsIcon
@@ -154,7 +156,7 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
             label="مشاركة"
           />
         </View>
-        <View style={[styles.texts, rtl.style]} {...rtl.props}>
+        <View style={[styles.texts, { maxHeight: room }, rtl.style]} {...rtl.props}>
           <ExpandableText
             text={props.article.articleTitle ?? ''}
             maxLines={props.isTablet ? 2 : 1}
@@ -171,6 +173,9 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
     </View>
   );
 }
+
+/** The bottom bar and the shade over it. */
+const BOTTOM_ZONE = 56 + 120;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
