@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 export interface ExpandableTextProps {
   text: string;
@@ -27,16 +27,13 @@ export function ExpandableText({ text, maxLines, expandText, collapseText, style
   const cut = cutHeight > 0 && wholeHeight > cutHeight + 1;
 
   if (open) {
-    // Taller than the room its owner gives it, the opened text scrolls.
     return (
-      <ScrollView style={styles.shrink}>
-        <Text style={style} testID={testID}>
-          {text}
-          <Text style={linkStyle} onPress={() => setOpen(false)} accessibilityRole="button" testID={testID ? `${testID}-less` : undefined}>
-            {collapseText}
-          </Text>
+      <Text style={style} testID={testID}>
+        {text}
+        <Text style={linkStyle} onPress={() => setOpen(false)} accessibilityRole="button" testID={testID ? `${testID}-less` : undefined}>
+          {collapseText}
         </Text>
-      </ScrollView>
+      </Text>
     );
   }
   return (
