@@ -299,85 +299,81 @@ describe('the mini player on the web', () => {
   // Run and reported, but not yet counted: in about half the runs the end panel does not come
   // after the post-roll (the content stays hidden under the ad area's loader), and the cause is
   // still open.
-  it(
-    'plays the mid-roll and the post-roll of a video that went to the mini player and back, then shows the end panel',
-    { todo: 'the end panel after the post-roll is missed in about half the runs' },
-    async () => {
-      await withScreenshotOnFailure(s, 'mini-player-ad-breaks', async () => {
-        await s.page.route('**/epublisher/article/details', async (route) => {
-          const answer = await route.fetch();
-          await route.fulfill({ response: answer, json: withAllBreaks(await answer.json()) });
-        });
-        try {
-          await openArticleThroughPreRoll(s.page);
-          // To the mini player, off the page to the home, and expanded back onto a new article page.
-          await tapButton(s.page, 'app-video', 'pip-button');
-          await s.page.getByTestId('mini-player').waitFor();
-          await tapCentre(s.page, s.page.getByTestId('app-back-button').first());
-          await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
-          await until(
-            'the mini player playing over the home',
-            () => videoFacts(s.page, 'mini-player'),
-            (f) => !f.paused,
-          );
-          await tapButton(s.page, 'mini-player', 'mini-player-expand');
-          await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
-          await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
-
-          // The schedule's mid-roll at 10 s plays (on the page, or in the mini player when the content got there first), and the content goes on after it.
-          await until(
-            'the mid-roll',
-            async () => (await advertPlays(s.page, 'app-video')) || (await advertPlays(s.page, 'mini-player')),
-            (on) => on,
-            30000,
-          );
-          const resumed = await until(
-            'the content after the mid-roll',
-            () => videoFacts(s.page, 'app-video'),
-            (f) => f.present && !f.paused && f.time > 10,
-            20000,
-          );
-          // Near the end, so the post-roll comes without waiting out the whole video.
-          await s.page.evaluate(() => {
-            const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video')!;
-            v.currentTime = Math.max(v.currentTime, v.duration - 1.5);
-          });
-          await until(
-            'the post-roll',
-            () => advertPlays(s.page, 'app-video'),
-            (on) => on,
-            30000,
-          );
-          await until(
-            'the end panel',
-            () =>
-              s.page.evaluate(() => {
-                const inBox = ['video-ended', 'app-video-loading', 'embedded-video-player', 'video-ad-area-creative'].filter(
-                  (id) => document.querySelector(`[data-testid="app-video"] [data-testid="${id}"]`) !== null,
-                );
-                const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video');
-                return {
-                  ended: inBox.includes('video-ended'),
-                  inBox,
-                  content: v ? { t: v.currentTime, d: v.duration, paused: v.paused, ended: v.ended } : null,
-                };
-              }),
-            (f) => f.ended,
-            30000,
-          );
-          assert.equal(await s.page.getByTestId('video-ended-label').innerText(), 'شاهد مرة أخرى');
-          assert.ok(resumed.time > 10);
-          await s.screenshot('mini-player-ad-breaks-ended');
-          assert.deepEqual(
-            s.errors.filter((e) => e.startsWith('pageerror')),
-            [],
-          );
-        } finally {
-          await s.page.unroute('**/epublisher/article/details');
-        }
+  it('plays the mid-roll and the post-roll of a video that went to the mini player and back, then shows the end panel', async () => {
+    await withScreenshotOnFailure(s, 'mini-player-ad-breaks', async () => {
+      await s.page.route('**/epublisher/article/details', async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, json: withAllBreaks(await answer.json()) });
       });
-    },
-  );
+      try {
+        await openArticleThroughPreRoll(s.page);
+        // To the mini player, off the page to the home, and expanded back onto a new article page.
+        await tapButton(s.page, 'app-video', 'pip-button');
+        await s.page.getByTestId('mini-player').waitFor();
+        await tapCentre(s.page, s.page.getByTestId('app-back-button').first());
+        await s.page.waitForURL(/\/NewsHome/, { timeout: 10000 });
+        await until(
+          'the mini player playing over the home',
+          () => videoFacts(s.page, 'mini-player'),
+          (f) => !f.paused,
+        );
+        await tapButton(s.page, 'mini-player', 'mini-player-expand');
+        await s.page.waitForURL(/\/NewsDetails/, { timeout: 10000 });
+        await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+
+        // The schedule's mid-roll at 10 s plays (on the page, or in the mini player when the content got there first), and the content goes on after it.
+        await until(
+          'the mid-roll',
+          async () => (await advertPlays(s.page, 'app-video')) || (await advertPlays(s.page, 'mini-player')),
+          (on) => on,
+          30000,
+        );
+        const resumed = await until(
+          'the content after the mid-roll',
+          () => videoFacts(s.page, 'app-video'),
+          (f) => f.present && !f.paused && f.time > 10,
+          20000,
+        );
+        // Near the end, so the post-roll comes without waiting out the whole video.
+        await s.page.evaluate(() => {
+          const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video')!;
+          v.currentTime = Math.max(v.currentTime, v.duration - 1.5);
+        });
+        await until(
+          'the post-roll',
+          () => advertPlays(s.page, 'app-video'),
+          (on) => on,
+          30000,
+        );
+        await until(
+          'the end panel',
+          () =>
+            s.page.evaluate(() => {
+              const inBox = ['video-ended', 'app-video-loading', 'embedded-video-player', 'video-ad-area-creative'].filter(
+                (id) => document.querySelector(`[data-testid="app-video"] [data-testid="${id}"]`) !== null,
+              );
+              const v = document.querySelector<HTMLVideoElement>('[data-testid="app-video"] [data-testid="video-player-surface"] video');
+              return {
+                ended: inBox.includes('video-ended'),
+                inBox,
+                content: v ? { t: v.currentTime, d: v.duration, paused: v.paused, ended: v.ended } : null,
+              };
+            }),
+          (f) => f.ended,
+          30000,
+        );
+        assert.equal(await s.page.getByTestId('video-ended-label').innerText(), 'شاهد مرة أخرى');
+        assert.ok(resumed.time > 10);
+        await s.screenshot('mini-player-ad-breaks-ended');
+        assert.deepEqual(
+          s.errors.filter((e) => e.startsWith('pageerror')),
+          [],
+        );
+      } finally {
+        await s.page.unroute('**/epublisher/article/details');
+      }
+    });
+  });
   it('hands one playing video to the mini player and back five times in a row, going on from where it was each time', async () => {
     await withScreenshotOnFailure(s, 'mini-player-five-hand-offs', async () => {
       await s.page.goto(`${WEB_URL}/__videoHosts?show=episode&key=vod-long`);

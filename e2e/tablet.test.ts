@@ -11,6 +11,13 @@ const box = async (page: Page, testID: string) => {
   return found;
 };
 
+/** Taps the centre of an element's box, as a finger would. */
+async function tapCentre(page: Page, locator: ReturnType<Page['locator']>) {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'a box to tap');
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
 /** Shows the controls of the player in the given area by a tap on its upper third. */
 async function showControls(page: Page, area: string) {
   const b = await box(page, area);
@@ -102,6 +109,39 @@ describe('a tablet at 800 × 1280', () => {
       const bell = await box(s.page, 'header-notification');
       // The bell's button holds the bell and 12 of space at either side.
       assert.ok(menu.width >= (bell.width - 24) * 0.8, `the menu glyph is ${menu.width} wide beside a bell of ${bell.width - 24}`);
+    });
+  });
+  it('a reel’s long title ends its two lines in a one-line “ عرض المزيد”, and opened keeps its “ عرض أقل” above the bottom bar', async () => {
+    await withScreenshotOnFailure(s, 'tablet-reel-title', async () => {
+      const long =
+        'بالفيديو: جولة داخل مختبر الروبوتات في الجامعة حيث يعرض الطلاب نماذجهم الأولى أمام لجنة من الخبراء والمهندسين ويشرحون كيف تعمل وما الذي يأملون أن تقدمه للناس في حياتهم اليومية';
+      await s.page.route('**/Dynamic/e-publisher/reels**', async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({ response: answer, body: (await answer.text()).replace(/"articleTitle":"[^"]*"/, `"articleTitle":"${long}"`) });
+      });
+      try {
+        await s.page.goto(`${WEB_URL}/Reels?categoryId=&showBack=true`);
+        const more = s.page.locator('[data-testid$="-title-more"]').first();
+        await more.waitFor({ timeout: 20000 });
+        // The link starts with the title's own "… ", in the title's larger type.
+        const line = await s.page
+          .locator('[data-testid$="-title"]')
+          .first()
+          .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+        const cut = await more.boundingBox();
+        assert.ok(cut && cut.height < line * 2, `the link keeps to one line (${cut?.height} px at ${line} px)`);
+
+        await tapCentre(s.page, more);
+        const less = s.page.locator('[data-testid$="-title-less"]').first();
+        await less.waitFor();
+        const bar = await box(s.page, 'bottom-bar');
+        const open = await less.boundingBox();
+        assert.ok(open && open.y + open.height <= bar.y, `“ عرض أقل” ends at ${open ? open.y + open.height : '?'}, the bar starts at ${bar.y}`);
+        await tapCentre(s.page, less);
+        await more.waitFor();
+      } finally {
+        await s.page.unroute('**/Dynamic/e-publisher/reels**');
+      }
     });
   });
 });

@@ -52,7 +52,13 @@ export function ExpandableText({ text, maxLines, expandText, collapseText, style
           {text}
         </Text>
         {cut ? (
-          <Text style={linkStyle} onPress={() => setOpen(true)} accessibilityRole="button" testID={testID ? `${testID}-more` : undefined}>
+          <Text
+            style={[linkStyle, styles.keep]}
+            numberOfLines={1}
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            testID={testID ? `${testID}-more` : undefined}
+          >
             <Text style={style}>{'… '}</Text>
             {expandText}
           </Text>
@@ -66,4 +72,6 @@ const styles = StyleSheet.create({
   unseen: { position: 'absolute', start: 0, end: 0, top: 0, opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   shrink: { flexShrink: 1 },
+  // The link keeps to one line beside the cut text.
+  keep: { flexShrink: 0 },
 });

@@ -241,16 +241,19 @@ export class CustomVideoPlayerController extends ProtectedCustomVideoPlayerContr
       cubit?.emitBuffering();
       if (mayPublishEnd) {
         this.endPublished = true;
-        cubit?.emitEnded();
+        cubit?.emitEnded(this.playerId);
       }
     } else if (value.isCompleted && mayPublishEnd && !this.endPublished) {
       // Our platform players report the end as completion rather than as buffering at the last
       // position; each arrival at the end publishes Ended once.
       this.endPublished = true;
-      cubit?.emitEnded();
+      cubit?.emitEnded(this.playerId);
     }
     if (!atEnd) this.endPublished = false;
-    if (value.isPlaying) cubit?.emitPlaying();
+    if (value.isPlaying) {
+      if (!atEnd) cubit?.playsAgain(this.playerId);
+      cubit?.emitPlaying();
+    }
     const second = wholeSeconds(value.position);
     if (second !== this.lastReportedSecond && second % REPORT_EVERY_S === 0) {
       this.lastReportedSecond = second;

@@ -143,6 +143,8 @@ describe('video ads against the stand-in', () => {
     const before = kit.published.length;
     post.advance(2_000);
     expect(kit.published.slice(before)).toEqual(['Ended', 'Ended']);
+    // Nothing holds the player any more: a replay shows the content, not the break's loader.
+    expect(ads.shouldShowContentVideo.value).toBe(true);
     expect(ads.adsManager).toBeNull();
     await until('the post-roll tracking', () => tracked('post-1').includes('complete'));
     expect(tracked('mid-1')).toContain('complete');

@@ -143,15 +143,18 @@ export class CustomAdsVideoController {
         this.pauseContent();
         return;
       case 'CONTENT_RESUME_REQUESTED':
-        if (!this.player.isLive && this.contentCompleted()) this.cubit?.emitEnded();
-        else this.resumeContent();
+        if (!this.player.isLive && this.contentCompleted()) {
+          // The break holds the player no longer: a replay shows the content, not the break's loader.
+          this.shouldShowContentVideo.value = true;
+          this.cubit?.emitEnded(this.player.playerId);
+        } else this.resumeContent();
         return;
       case 'ALL_ADS_COMPLETED':
         manager.destroy();
         this.player.mayEnd = true;
         if (!this.player.isLive && this.contentCompleted()) {
           this.player.videoPlayerController?.pause();
-          this.cubit?.emitEnded();
+          this.cubit?.emitEnded(this.player.playerId);
         }
         if (this.adsManager === manager) this.adsManager = null;
         return;

@@ -88,7 +88,7 @@ export function AppVideo(props: AppVideoProps & { deps?: Partial<AppVideoDeps>; 
     body = <VideoPlayerFailureWidget onRetry={() => session.retry()} />;
   } else if (!session.youtubeController) {
     body =
-      state.kind === 'Ended' ? (
+      state.kind === 'Ended' || (controller !== null && cubit.hasEnded(controller.playerId)) ? (
         <VideoPlayerEndedWidget controller={controller} onReplay={() => session.replay()} hideLabel={props.fromPip ?? false} />
       ) : (
         <View style={{ aspectRatio: ratio, width: '100%' }}>

@@ -18,6 +18,8 @@ import {
  */
 export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
   private readonly failures = new Map<number, VideoPlayerFailure>();
+  /** The players that reached their end and have not played since. */
+  private readonly ended = new Set<number>();
 
   constructor() {
     super(new VideoPlayerInitial());
@@ -43,8 +45,23 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     if (!this.promptUp && !(this.state instanceof VideoPlayerPlaying)) this.emit(new VideoPlayerBuffering());
   }
 
-  emitEnded(): void {
+  /**
+   * `playerId` is the player that ended: its end panel keeps showing while other players (one
+   * left playing on a page beneath, say) publish their own states, until it plays again.
+   */
+  emitEnded(playerId: number | null = null): void {
+    if (playerId !== null) this.ended.add(playerId);
     this.emit(new VideoPlayerEnded());
+  }
+
+  /** Whether a player's view shows its end panel: its own end, or a current one. */
+  hasEnded(playerId: number): boolean {
+    return this.ended.has(playerId) || this.state instanceof VideoPlayerEnded;
+  }
+
+  /** The player plays again after its end (a replay): its end panel goes. */
+  playsAgain(playerId: number): void {
+    this.ended.delete(playerId);
   }
 
   /**
@@ -74,7 +91,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
     return state instanceof VideoPlayerFailure && state.playerId === null ? state : null;
   }
 
-  /** A released player's failure goes with it. */
+  /** A released player's failure goes with it; its end stays, as its page still shows the end panel. */
   forgetPlayer(playerId: number): void {
     this.failures.delete(playerId);
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appFlags } from '@/holders/app/appFlags';
 import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
@@ -12,6 +12,7 @@ import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AliveListItem } from '@/widgets/AliveListItem';
 import { AppLoading } from '@/widgets/AppLoading';
 import { ExpandableText } from '@/widgets/ExpandableText';
+import { AppDesignValues } from '@/theme/AppDesignValues';
 import { AppTextStyles } from '@/theme/AppTextStyles';
 import { VideoBloc } from '../bloc/VideoBloc';
 import { VideoPlayerCubit } from '../cubit/VideoPlayerCubit';
@@ -88,6 +89,7 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
   );
   void secondVolume;
   const { width, height } = useWindowDimensions();
+  const [overlayHeight, setOverlayHeight] = useState(0);
   const tracking = useVisibleFraction((fraction) => session.setVisibleFraction(fraction));
   const initialised = controller?.isInitialized ?? false;
   const ratio = controller?.videoPlayerController?.value.aspectRatio || width / (props.showBack ? height - 56 + 35 : height - 35);
@@ -123,13 +125,21 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
 
   const saved = props.article.isAddedToFavourite ?? false;
   const top = height * (props.showBack ? (props.isTablet ? 0.68 : 0.55) : 0.65);
+  // An opened title too tall for the room above the bottom bar lifts the row, so its end stays in reach.
+  const barTop = height - AppDesignValues.BNBHeight({ width, height });
+  const placedTop = Math.max(0, Math.min(top, barTop - overlayHeight));
   return (
     <View style={styles.page} ref={tracking.ref} onLayout={tracking.onLayout} testID={testID}>
       <View style={[styles.fill, rtl.style]} {...rtl.props}>
         {area}
       </View>
       {initialised ? <View style={[styles.shade, { height: 56 + 120 }]} pointerEvents="none" /> : null}
-      <View style={[styles.overlay, { top, paddingLeft: props.isTablet ? 20 : 10, paddingRight: 5 }, ltr.style]} {...ltr.props} pointerEvents="box-none">
+      <View
+        style={[styles.overlay, { top: placedTop, paddingLeft: props.isTablet ? 20 : 10, paddingRight: 5 }, ltr.style]}
+        {...ltr.props}
+        pointerEvents="box-none"
+        onLayout={(e) => setOverlayHeight(Math.round(e.nativeEvent.layout.height))}
+      >
         <View style={styles.icons}>
           <ReelsIcon
             icon={saved ? 'assets/icons/save_selectedd_reels.svg' : 'assets/icons/save_reels.svg'}
