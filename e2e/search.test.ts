@@ -40,7 +40,7 @@ describe('search', () => {
       await s.page.getByText('البرامج').first().waitFor();
       // The article cards stand inside their side insets: no picture runs past the window.
       const pictures = await s.page.getByTestId('search-articles').evaluate((list) =>
-        [...list.querySelectorAll('img')]
+        Array.from(list.querySelectorAll('img'))
           .map((img) => img.getBoundingClientRect())
           .filter((box) => box.width > 0)
           .map((box) => [box.left, box.right]),

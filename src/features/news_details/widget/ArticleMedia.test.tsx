@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ConnectivityCubit } from '@/app_state/ConnectivityCubit';
+import { ConnectivityCubit } from '@/holders/app/ConnectivityCubit';
 import { videoFeedAddress } from '@/env/videoFeedAddress';
 import { Article } from '@/model/Article';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
