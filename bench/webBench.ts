@@ -223,7 +223,7 @@ export function shareRatio(share: number, base: { share: number; frames: number 
 /** What a screen drew in the window when its clock stopped: pictures and texts with their boxes (CSS px). */
 export interface DrawnScreen {
   pictures: { uri: string; x: number; y: number; w: number; h: number }[];
-  texts: { text: string; x: number; y: number; w: number; h: number; size: number; color: string }[];
+  texts: { text: string; x: number; y: number; w: number; h: number; size: number; color: string; font: string; weight: string; lineHeight: number }[];
 }
 
 /**
@@ -250,7 +250,8 @@ export const armScreen = (selectors: string[]) => `(() => {
       if (!inWindow(r)) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.opacity === '0') continue;
-      texts.push({ text: el.textContent, x: r.left, y: r.top, w: r.width, h: r.height, size: parseFloat(style.fontSize) || 14, color: style.color });
+      const size = parseFloat(style.fontSize) || 14;
+      texts.push({ text: el.textContent, x: r.left, y: r.top, w: r.width, h: r.height, size, color: style.color, font: style.fontFamily, weight: style.fontWeight, lineHeight: parseFloat(style.lineHeight) || size * 1.2 });
     }
     window.__drawnScreen = { pictures, texts };
   };

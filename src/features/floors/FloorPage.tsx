@@ -1,5 +1,5 @@
 import React, { createElement, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 /**
  * The floor of a screen that a tap opens, for the benchmarks: a tap on the page's button mounts
@@ -20,7 +20,7 @@ type Wire = Record<string, unknown>;
 /** What a screen drew when its clock stopped, in window coordinates (CSS px from the top left). */
 interface DrawnScreen {
   pictures: { uri: string; x: number; y: number; w: number; h: number }[];
-  texts: { text: string; x: number; y: number; w: number; h: number; size: number; color: string }[];
+  texts: { text: string; x: number; y: number; w: number; h: number; size: number; color: string; font: string; weight: string; lineHeight: number }[];
 }
 
 declare global {
@@ -202,7 +202,7 @@ function ReplayFloor() {
   if (failed) return <Title value="تعذّر التحميل" testID="floor-failed" />;
   if (!drawn) return null;
   return (
-    <View style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: '#000000' }} testID="floor-drawn">
+    <View style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden', backgroundColor: '#000000' }} testID="floor-drawn">
       {drawn.pictures.map((p, i) => (
         <View key={`p${i}`} style={{ position: 'absolute', top: p.y, end: p.x, width: p.w, height: p.h }}>
           <Image source={{ uri: p.uri }} style={{ width: p.w, height: p.h }} resizeMode="cover" />
@@ -211,8 +211,18 @@ function ReplayFloor() {
       {drawn.texts.map((t, i) => (
         <Text
           key={`t${i}`}
-          style={{ position: 'absolute', top: t.y, end: t.x, width: t.w + 1, fontSize: t.size, color: t.color }}
-          numberOfLines={Math.max(1, Math.round(t.h / (t.size * 1.2)))}
+          style={{
+            position: 'absolute',
+            top: t.y,
+            end: t.x,
+            width: t.w + 1,
+            fontSize: t.size,
+            lineHeight: t.lineHeight,
+            fontFamily: t.font,
+            fontWeight: t.weight as TextStyle['fontWeight'],
+            color: t.color,
+          }}
+          numberOfLines={Math.max(1, Math.round(t.h / t.lineHeight))}
         >
           {t.text}
         </Text>
