@@ -7,7 +7,7 @@
 // an answer waits for it), parses every answer and draws the pictures and texts the app had
 // drawn when its clock stopped, in the same boxes, with plain views (aim: at most 1.5). Beside
 // it, the same requests as bare fetches plus JSON.parse. Each round opens its start page afresh,
-// so no answer is in the page's cache.
+// so no answer is in the page's cache; it waits for the later screens' script, as a reader's tap would.
 import type { Page } from 'playwright-core';
 import { aimLine, median, QUICK } from './harness';
 import {
@@ -35,10 +35,22 @@ interface ScreenTap {
   shown: string[];
 }
 
+/**
+ * The app fetches the later screens' script a while after its first frame; a reader's tap comes
+ * after that, so each round waits for it: what is timed is the screen, not the script's arrival.
+ */
+const laterScriptHere = (page: Page) =>
+  page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\/laterScreens-[^/]*\.js$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0),
+    undefined,
+    { timeout: 30000 },
+  );
+
 const newsHome = async (page: Page, webUrl: string) => {
   await page.goto(`${webUrl}/NewsHome`);
   await page.getByTestId('news-home-list').waitFor({ timeout: 30000 });
   await page.locator('[data-testid="news-card-title"]').first().waitFor({ timeout: 30000 });
+  await laterScriptHere(page);
 };
 
 /** Scrolls `selector` to the window's middle, clear of the tab bar and the header. */
@@ -95,6 +107,7 @@ const SCREENS: ScreenTap[] = [
     name: 'programme tapped to its header, description and first episode',
     async open(page, webUrl) {
       await page.goto(`${webUrl}/ShowsHome`);
+      await laterScriptHere(page);
       await toMiddle(page, PROGRAMME);
     },
     tap: PROGRAMME,
@@ -104,6 +117,7 @@ const SCREENS: ScreenTap[] = [
     name: "episode tapped to its title, player and first clip",
     async open(page, webUrl) {
       await page.goto(`${webUrl}/ShowDetails?programId=201&showName=`);
+      await laterScriptHere(page);
       await toMiddle(page, EPISODE);
     },
     tap: EPISODE,
