@@ -1,8 +1,9 @@
 // Screens a tap opens, in the release web build in Chromium against the stand-in: the live tab
 // and the reels tab from the news home, an article from a news home card, a category from the
 // side menu, a programme from the programmes home and an episode from the programme page. Each
-// is timed from the press at the element's centre to the frame where the screen's first content
-// is in the document, against its floor in the same run: a plain page of the same export that,
+// is timed from the press at the element's centre to the painted frame that first holds the
+// screen's first content (so a layout forced early and one done in the frame count alike),
+// against its floor in the same run: a plain page of the same export that,
 // on a tap, sends the app's own requests again in the groups the app sent them (a group after
 // an answer waits for it), parses every answer and draws the pictures and texts the app had
 // drawn when its clock stopped, in the same boxes, with plain views (aim: at most 1.5). Beside

@@ -227,16 +227,17 @@ export interface DrawnScreen {
 }
 
 /**
- * Like `armScript` for a screen a tap opens: the clock stops when every one of `selectors`
- * matches, and right then (after the clock) the pictures and texts inside the window are noted
- * in `window.__drawnScreen`, leaving out the tab bar, which was there before the tap.
+ * Like `armScript` for a screen a tap opens: once every one of `selectors` matches, the clock
+ * stops after the next frame is painted, and then (with `noting`) the pictures and texts inside
+ * the window are noted in `window.__drawnScreen`, leaving out the tab bar, which was there
+ * before the tap.
  */
-export const armScreen = (selectors: string[]) => `(() => {
+export const armScreen = (selectors: string[], noting = true) => `(() => {
   window.__tap = 0; window.__drawn = 0; window.__drawnScreen = null;
   const wanted = ${JSON.stringify(selectors)};
   document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true });
   const inWindow = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-  const note = () => {
+  const note = ${noting} && (() => {
     const bar = document.querySelector('[data-testid="bottom-bar"]');
     const pictures = [];
     for (const img of Array.from(document.querySelectorAll('img'))) {
@@ -254,12 +255,23 @@ export const armScreen = (selectors: string[]) => `(() => {
       texts.push({ text: el.textContent, x: r.left, y: r.top, w: r.width, h: r.height, size, color: style.color, font: style.fontFamily, weight: style.fontWeight, lineHeight: parseFloat(style.lineHeight) || size * 1.2 });
     }
     window.__drawnScreen = { pictures, texts };
+  });
+  // The clock stops once the frame that first holds them has been laid out and painted: a page
+  // that forces its layout early pays it before that, one that does not pays it in that frame.
+  const painted = () => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__drawn = performance.now();
+        if (note) note();
+      };
+      channel.port2.postMessage(0);
+    });
   };
   const observer = new MutationObserver(() => {
     if (window.__tap && wanted.every((s) => document.querySelector(s))) {
-      window.__drawn = performance.now();
       observer.disconnect();
-      note();
+      painted();
     }
   });
   observer.observe(document.body, { childList: true, subtree: true, attributes: true });
@@ -325,13 +337,13 @@ export function inPageBareWaves(page: Page, waves: SentRequest[][]): Promise<num
  * The floor of a screen a tap opens, replayed (`/__floor?screen=replay`): on a tap it sends the
  * app's own requests again, group after group as the app did, parses each answer, then draws
  * the pictures and texts the app had drawn when its clock stopped, in the same boxes, with plain
- * views. The ms from the press to that drawing in the document.
+ * views. The ms from the press to the frame that painted that drawing.
  */
 export async function floorReplay(page: Page, webUrl: string, waves: SentRequest[][], drawn: DrawnScreen): Promise<number> {
   await page.goto(`${webUrl}/__floor?screen=replay`);
   await page.getByTestId('floor-tap').waitFor({ timeout: 30000 });
   await page.evaluate(`window.__floorReplay = ${JSON.stringify({ waves, drawn })}`);
-  await page.evaluate(armScript('[data-testid="floor-drawn"]'));
+  await page.evaluate(armScreen(['[data-testid="floor-drawn"]'], false));
   await tapCentre(page, '[data-testid="floor-tap"]');
   await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 30000 });
   return (await page.evaluate('window.__drawn - window.__tap')) as number;
