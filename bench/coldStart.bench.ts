@@ -127,10 +127,12 @@ async function main() {
 
     // One traced load of each, after the measured rounds: where the main thread's time went.
     const minimalTrace = await tracedColdLoad(browser, `${minimal.url}/`, ['bottom-bar'], null);
+    const stackTrace = await tracedColdLoad(browser, `${stack.url}/`, SHELL, standin.url);
     const appTrace = await tracedColdLoad(browser, `${web.url}/NewsHome`, SHELL, standin.url);
     process.stdout.write(
       `\nmain thread of one traced cold load (the trace slows it; read the parts, not the totals):\n${formatBreakdowns([
         ['minimal app', minimalTrace],
+        ['same-stack app', stackTrace],
         ['app', appTrace],
       ])}\n`,
     );
