@@ -132,7 +132,7 @@ async function main() {
   await noSystemMessage(standin.url);
   const browser = await launchChromium({ autoplay: true, quiet: true });
   const page = await phonePage(browser);
-  const requests = screenRequests(page, standin.url);
+  const requests = await screenRequests(page, standin.url);
 
   const tapOnce = async (s: ScreenTap) => {
     await s.open(page, web.url);

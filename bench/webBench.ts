@@ -271,6 +271,7 @@ export const armScreen = (selectors: string[], noting = true) => `(() => {
   const observer = new MutationObserver(() => {
     if (window.__tap && wanted.every((s) => document.querySelector(s))) {
       observer.disconnect();
+      if (window.__contentShown) window.__contentShown();
       painted();
     }
   });
@@ -278,13 +279,17 @@ export const armScreen = (selectors: string[], noting = true) => `(() => {
 })()`;
 
 /**
- * Keeps the POSTs the page sends to the content service while `watching` is on, with when each
- * was sent and answered; `waves()` groups them as the app sent them: a request sent after an
- * answer of the group before it had come may depend on it, so it opens the next group; requests
- * sent together stay together.
+ * Keeps the POSTs the page sends to the content service while `watching` is on, until the page
+ * reports its content shown (`armScreen` calls `window.__contentShown`), with when each was sent
+ * and answered; `waves()` groups them as the app sent them: a request sent after an answer of
+ * the group before it had come may depend on it, so it opens the next group; requests sent
+ * together stay together.
  */
-export function screenRequests(page: Page, serviceUrl: string) {
+export async function screenRequests(page: Page, serviceUrl: string) {
   let watching = false;
+  await page.exposeFunction('__contentShown', () => {
+    watching = false;
+  });
   let sent: { request: SentRequest; at: number; done: number }[] = [];
   const live = new Map<object, (typeof sent)[number]>();
   page.on('request', (r) => {
