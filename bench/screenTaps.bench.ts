@@ -115,7 +115,7 @@ const SCREENS: ScreenTap[] = [
     shown: ['[data-testid="show-logo-image"]', '[data-testid="show-description"]', '[data-testid="show-episodes"] [data-testid="episode-card"]'],
   },
   {
-    name: "episode tapped to its title, player and first clip",
+    name: 'episode tapped to its title, player and first clip',
     async open(page, webUrl) {
       await page.goto(`${webUrl}/ShowDetails?programId=201&showName=`);
       await laterScriptHere(page);

@@ -294,7 +294,11 @@ export async function screenRequests(page: Page, serviceUrl: string) {
   const live = new Map<object, (typeof sent)[number]>();
   page.on('request', (r) => {
     if (!watching || r.method() !== 'POST' || !r.url().startsWith(serviceUrl)) return;
-    const entry = { request: { url: r.url(), contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? '' }, at: performance.now(), done: Infinity };
+    const entry = {
+      request: { url: r.url(), contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? '' },
+      at: performance.now(),
+      done: Infinity,
+    };
     sent.push(entry);
     live.set(r, entry);
   });
