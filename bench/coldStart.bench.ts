@@ -132,7 +132,7 @@ async function main() {
     process.stdout.write(
       `\nmain thread of one traced cold load (the trace slows it; read the parts, not the totals):\n${formatBreakdowns([
         ['minimal app', minimalTrace],
-        ['same-stack app', stackTrace],
+        ['same stack', stackTrace],
         ['app', appTrace],
       ])}\n`,
     );
