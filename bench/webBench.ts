@@ -219,3 +219,141 @@ export const armUntil = (condition: string) => `(() => {
 export function shareRatio(share: number, base: { share: number; frames: number }): number {
   return share / Math.max(base.share, 1 / Math.max(1, base.frames));
 }
+
+/** What a screen drew in the window when its clock stopped: pictures and texts with their boxes (CSS px). */
+export interface DrawnScreen {
+  pictures: { uri: string; x: number; y: number; w: number; h: number }[];
+  texts: { text: string; x: number; y: number; w: number; h: number; size: number; color: string; font: string; weight: string; lineHeight: number }[];
+}
+
+/**
+ * Like `armScript` for a screen a tap opens: once every one of `selectors` matches, the clock
+ * stops after the next frame is painted, and then (with `noting`) the pictures and texts inside
+ * the window are noted in `window.__drawnScreen`, leaving out the tab bar, which was there
+ * before the tap.
+ */
+export const armScreen = (selectors: string[], noting = true) => `(() => {
+  window.__tap = 0; window.__drawn = 0; window.__drawnScreen = null;
+  const wanted = ${JSON.stringify(selectors)};
+  document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true });
+  const inWindow = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  const note = ${noting} && (() => {
+    const bar = document.querySelector('[data-testid="bottom-bar"]');
+    const pictures = [];
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      const r = img.getBoundingClientRect();
+      if (/^https?:/.test(img.src) && inWindow(r) && !(bar && bar.contains(img))) pictures.push({ uri: img.src, x: r.left, y: r.top, w: r.width, h: r.height });
+    }
+    const texts = [];
+    for (const el of Array.from(document.body.querySelectorAll('div, span'))) {
+      if (el.childElementCount > 0 || !el.textContent || !el.textContent.trim() || (bar && bar.contains(el))) continue;
+      const r = el.getBoundingClientRect();
+      if (!inWindow(r)) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      const size = parseFloat(style.fontSize) || 14;
+      texts.push({ text: el.textContent, x: r.left, y: r.top, w: r.width, h: r.height, size, color: style.color, font: style.fontFamily, weight: style.fontWeight, lineHeight: parseFloat(style.lineHeight) || size * 1.2 });
+    }
+    window.__drawnScreen = { pictures, texts };
+  });
+  // The clock stops once the frame that first holds them has been laid out and painted: a page
+  // that forces its layout early pays it before that, one that does not pays it in that frame.
+  const painted = () => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__drawn = performance.now();
+        if (note) note();
+      };
+      channel.port2.postMessage(0);
+    });
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__tap && wanted.every((s) => document.querySelector(s))) {
+      observer.disconnect();
+      if (window.__contentShown) window.__contentShown();
+      painted();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+})()`;
+
+/**
+ * Keeps the POSTs the page sends to the content service while `watching` is on, until the page
+ * reports its content shown (`armScreen` calls `window.__contentShown`), with when each was sent
+ * and answered; `waves()` groups them as the app sent them: a request sent after an answer of
+ * the group before it had come may depend on it, so it opens the next group; requests sent
+ * together stay together.
+ */
+export async function screenRequests(page: Page, serviceUrl: string) {
+  let watching = false;
+  await page.exposeFunction('__contentShown', () => {
+    watching = false;
+  });
+  let sent: { request: SentRequest; at: number; done: number }[] = [];
+  const live = new Map<object, (typeof sent)[number]>();
+  page.on('request', (r) => {
+    if (!watching || r.method() !== 'POST' || !r.url().startsWith(serviceUrl)) return;
+    const entry = {
+      request: { url: r.url(), contentType: r.headers()['content-type'] ?? '', body: r.postData() ?? '' },
+      at: performance.now(),
+      done: Infinity,
+    };
+    sent.push(entry);
+    live.set(r, entry);
+  });
+  const finish = (r: object) => {
+    const entry = live.get(r);
+    if (entry) entry.done = performance.now();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  return {
+    watch() {
+      sent = [];
+      live.clear();
+      watching = true;
+    },
+    stop() {
+      watching = false;
+    },
+    waves(): SentRequest[][] {
+      const waves: { requests: SentRequest[]; firstDone: number }[] = [];
+      for (const s of [...sent].sort((a, b) => a.at - b.at)) {
+        const current = waves.at(-1);
+        if (current && s.at < current.firstDone) {
+          current.requests.push(s.request);
+          current.firstDone = Math.min(current.firstDone, s.done);
+        } else waves.push({ requests: [s.request], firstDone: s.done });
+      }
+      return waves.map((w) => w.requests);
+    },
+  };
+}
+
+/** The requests sent again from inside the page, group after group, each a bare fetch plus JSON.parse: ms. */
+export function inPageBareWaves(page: Page, waves: SentRequest[][]): Promise<number> {
+  return page.evaluate(`(async () => {
+    const waves = ${JSON.stringify(waves)};
+    const t0 = performance.now();
+    for (const wave of waves)
+      await Promise.all(wave.map(async (c) => JSON.parse(await (await fetch(c.url, { method: 'POST', headers: { 'content-type': c.contentType }, body: c.body })).text())));
+    return performance.now() - t0;
+  })()`) as Promise<number>;
+}
+
+/**
+ * The floor of a screen a tap opens, replayed (`/__floor?screen=replay`): on a tap it sends the
+ * app's own requests again, group after group as the app did, parses each answer, then draws
+ * the pictures and texts the app had drawn when its clock stopped, in the same boxes, with plain
+ * views. The ms from the press to the frame that painted that drawing.
+ */
+export async function floorReplay(page: Page, webUrl: string, waves: SentRequest[][], drawn: DrawnScreen): Promise<number> {
+  await page.goto(`${webUrl}/__floor?screen=replay`);
+  await page.getByTestId('floor-tap').waitFor({ timeout: 30000 });
+  await page.evaluate(`window.__floorReplay = ${JSON.stringify({ waves, drawn })}`);
+  await page.evaluate(armScreen(['[data-testid="floor-drawn"]'], false));
+  await tapCentre(page, '[data-testid="floor-tap"]');
+  await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 30000 });
+  return (await page.evaluate('window.__drawn - window.__tap')) as number;
+}

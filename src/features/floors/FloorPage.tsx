@@ -1,5 +1,5 @@
 import React, { createElement, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 /**
  * The floor of a screen that a tap opens, for the benchmarks: a tap on the page's button mounts
@@ -17,9 +17,17 @@ interface FloorRequest {
 
 type Wire = Record<string, unknown>;
 
+/** What a screen drew when its clock stopped, in window coordinates (CSS px from the top left). */
+interface DrawnScreen {
+  pictures: { uri: string; x: number; y: number; w: number; h: number }[];
+  texts: { text: string; x: number; y: number; w: number; h: number; size: number; color: string; font: string; weight: string; lineHeight: number }[];
+}
+
 declare global {
   interface Window {
     __floorRequest?: FloorRequest;
+    /** The requests a screen sent, in the groups it sent them, and what it drew. */
+    __floorReplay?: { waves: FloorRequest[][]; drawn: DrawnScreen };
   }
 }
 
@@ -164,9 +172,69 @@ function Floor({ screen }: { screen: string }) {
   return data ? <Drawing data={data} /> : null;
 }
 
-/** `/__floor?screen=shows|news|clip`: a button; its tap opens the floor of that screen. */
+const post = async (r: FloorRequest): Promise<unknown> =>
+  JSON.parse(await (await fetch(r.url, { method: 'POST', headers: { 'content-type': r.contentType }, body: r.body })).text());
+
+/**
+ * Any screen a tap opens: its requests sent again group after group (a group waits for the one
+ * before, as the screen's did), every answer parsed, then the screen's pictures and texts drawn
+ * in the boxes the screen drew them in. The boxes are given from the window's left edge, so they
+ * are placed from the end side (the left, in this right-to-left page).
+ */
+function ReplayFloor() {
+  const [drawn, setDrawn] = useState<DrawnScreen | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const plan = typeof window === 'undefined' ? undefined : window.__floorReplay;
+    (async () => {
+      if (!plan) throw new Error('no plan handed over');
+      for (const wave of plan.waves) await Promise.all(wave.map(post));
+      return plan.drawn;
+    })().then(
+      (d) => live && setDrawn(d),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (failed) return <Title value="تعذّر التحميل" testID="floor-failed" />;
+  if (!drawn) return null;
+  return (
+    <View style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden', backgroundColor: '#000000' }} testID="floor-drawn">
+      {drawn.pictures.map((p, i) => (
+        <View key={`p${i}`} style={{ position: 'absolute', top: p.y, end: p.x, width: p.w, height: p.h }}>
+          <Image source={{ uri: p.uri }} style={{ width: p.w, height: p.h }} resizeMode="cover" />
+        </View>
+      ))}
+      {drawn.texts.map((t, i) => (
+        <Text
+          key={`t${i}`}
+          style={{
+            position: 'absolute',
+            top: t.y,
+            end: t.x,
+            width: t.w + 1,
+            fontSize: t.size,
+            lineHeight: t.lineHeight,
+            fontFamily: t.font,
+            fontWeight: t.weight as TextStyle['fontWeight'],
+            color: t.color,
+          }}
+          numberOfLines={Math.max(1, Math.round(t.h / t.lineHeight))}
+        >
+          {t.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** `/__floor?screen=shows|news|clip|replay`: a button; its tap opens the floor of that screen. */
 export function FloorPage({ screen }: { screen: string }) {
   const [open, setOpen] = useState(false);
+  if (screen === 'replay' && open) return <ReplayFloor />;
   return (
     <ScrollView style={{ flex: 1, backgroundColor: '#000000' }} testID="floor-page">
       {open ? (

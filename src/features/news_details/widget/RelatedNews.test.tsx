@@ -31,4 +31,14 @@ describe('the related carousel', () => {
     await act(async () => (relatedInjected.value = injected));
     expect(pagesShown.at(-1)).toBe(start);
   });
+
+  it('drawn on its start page, the carousel is not scrolled there again', async () => {
+    const section = new CategorySection({ articles: [1, 2, 3].map((id) => new Article({ articleId: id, articleTitle: `خبر ${id}` })) });
+    renderRouter(
+      { index: () => <RelatedNews section={section} relatedInjected={new ValueNotifier(true)} isScaleFont={false} textScale={1} /> },
+      { initialUrl: '/' },
+    );
+    await act(async () => undefined);
+    expect(pagesShown).toEqual([]);
+  });
 });

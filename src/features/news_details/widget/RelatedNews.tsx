@@ -37,9 +37,16 @@ export function RelatedNews({ section, relatedInjected, isScaleFont, textScale }
   const index = active ?? start;
   const [visible, setVisible] = useState(false);
   const scroll = useRef<ScrollView | null>(null);
+  // Where the last scroll asked the carousel to stand; it is drawn on its first page.
+  const scrolledTo = useRef(0);
   const pageWidth = s.width * PAGE_SHARE;
   useEffect(() => {
-    scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
+    const x = index * pageWidth;
+    // A scroll to where it stands moves nothing, but on the web it makes the browser lay out the
+    // whole article page at once, in the middle of the tap that opened it.
+    if (x === scrolledTo.current) return;
+    scrolledTo.current = x;
+    scroll.current?.scrollTo({ x, animated: true });
   }, [index, pageWidth]);
   useEffect(() => {
     if (!relatedAutoplayOn(visible ? 1 : 0, focused) || shown.length < 2) return;
