@@ -201,7 +201,10 @@ describe('news home', () => {
     await withScreenshotOnFailure(s, 'news-home-live-covered', async () => {
       await openHome(s.page);
       await scrollTo(s.page, 'live-section');
-      await s.page.getByTestId('live-section').getByTestId('home-live-player').waitFor({ timeout: budget(0.75) });
+      await s.page
+        .getByTestId('live-section')
+        .getByTestId('home-live-player')
+        .waitFor({ timeout: budget(0.75) });
       // Whether the stream itself (the section's last video; a pre-roll comes first) runs, and whether any video of the home does.
       const state = () =>
         s.page.evaluate(() => {
@@ -222,6 +225,7 @@ describe('news home', () => {
       await until('every video of the home under the article to pause', state, (v) => !v.any);
       await s.page.getByTestId('app-back-button').filter({ visible: true }).first().click();
       await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.5) });
+      await scrollTo(s.page, 'live-section');
       await until('the live stream to play again on the home', state, (v) => v.stream);
     });
   });
