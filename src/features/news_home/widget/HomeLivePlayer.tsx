@@ -6,6 +6,8 @@ import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPla
 import { laterView, lazyScreen } from '@/widgets/routes/lazyScreen';
 import type { AppLivePlayer as LiveView } from '@/widgets/video/live/AppLivePlayer';
 import { LIVE_ASPECT_RATIO } from '@/widgets/video/live/liveAspect';
+import { appMiniPlayer } from '@/widgets/video/pip/appMiniPlayer';
+import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { usePlayerValue } from '@/widgets/video/usePlayerValue';
 import type { HomeLivePlayerProps } from './homeVideoHooks';
 
@@ -58,6 +60,27 @@ export function HomeLivePlayer({ link, cover, isVisible, section, keepAwake = sc
     });
     return () => cancelAnimationFrame(frame);
   }, [controller, ready]);
+  // While the mini player shows, the player view leaves every player alone as it leaves or
+  // comes into sight, for the one the mini player took. This one it never takes: out of sight
+  // (a page over the home) it falls quiet, and it plays again once the home is seen alone.
+  const mini = appMiniPlayer();
+  const miniShowing = useNotifierValue(mini.showing);
+  const quietened = useRef(false);
+  useEffect(() => {
+    const p = controller?.videoPlayerController ?? null;
+    if (!controller || !p || controller.isDisposed || mini.playerController === controller) return;
+    if (!isVisible) {
+      if (miniShowing && p.value.isPlaying) {
+        quietened.current = true;
+        p.pause();
+      }
+      return;
+    }
+    if (quietened.current && !miniShowing && controller.customAdsVideoController.shouldShowContentVideo.value) {
+      quietened.current = false;
+      p.play();
+    }
+  }, [controller, isVisible, miniShowing, mini]);
   return (
     <AppLivePlayer
       controller={controller}

@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { CategorySection } from '@/model/CategorySection';
+import { appMiniPlayer } from '@/widgets/video/pip/appMiniPlayer';
 import { PlayerViewKit } from '@/widgets/video/testing/playerViewKit';
 import { LiveSection } from './LiveSection';
 
@@ -27,13 +28,18 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  appMiniPlayer().showing.value = false;
   kit.done();
 });
 
 const lastCall = (calls: string[], ...names: string[]) => [...calls].reverse().find((c) => names.includes(c));
 
 describe('the home live section under another page', () => {
-  it('pauses its stream while a page lies over the home and plays it again when the home is back', async () => {
+  it.each([
+    ['with no mini player', false],
+    // The player view leaves players alone while the mini player shows; this one is not the mini player's.
+    ['while another video plays in the mini player, closed before the way back', true],
+  ])('pauses its stream while a page lies over the home and plays it again when the home is back, %s', async (_name, withMini) => {
     renderRouter(
       {
         _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -46,15 +52,24 @@ describe('the home live section under another page', () => {
     const player = kit.players.last;
     await screen.findByTestId('home-live-player');
     // The section is seen before the stream is ready, so readiness starts it.
-    await waitFor(() => expect(measured).toHaveBeenCalled());
-    await waitFor(() => expect(measured.mock.calls.length).toBeGreaterThan(1));
+    // Looked at twice from now on: the section has been told it is in sight.
+    const sectionLooks = () =>
+      (measured.mock.contexts as { props?: { testID?: string } }[]).filter((v) => v?.props?.testID === 'visibility-video_player_home_live_app').length;
+    measured.mockClear();
+    await waitFor(() => expect(sectionLooks()).toBeGreaterThanOrEqual(2));
     act(() => player.ready(0));
     await waitFor(() => expect(player.calls).toContain('play'));
+    act(() => {
+      appMiniPlayer().showing.value = withMini;
+    });
 
     act(() => router.push('/article'));
     await screen.findByText('مقال');
     await waitFor(() => expect(lastCall(player.calls, 'play', 'pause', 'dispose')).toMatch(/pause|dispose/));
 
+    act(() => {
+      appMiniPlayer().showing.value = false;
+    });
     act(() => router.back());
     await waitFor(() => expect(lastCall(player.calls, 'play', 'pause', 'dispose')).toBe('play'));
     expect(player.calls).not.toContain('dispose');
