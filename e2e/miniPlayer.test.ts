@@ -3,11 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import world from '../server/fixtures/world-index.json';
 import { WEB_URL, withScreenshotOnFailure } from './support/browser';
+import { scrollTo } from './support/scroll';
 import { suiteSession } from './support/suiteSession';
 import { until } from './support/video';
 import { budget } from './support/waits';
 
 const VIDEO_ARTICLE = world.videoArticleId;
+const TEXT_ARTICLE = world.newestArticleId;
 
 interface VideoFacts {
   present: boolean;
@@ -45,6 +47,24 @@ async function openVideoArticle(page: Page) {
     () => videoFacts(page, 'app-video'),
     (f) => !f.paused && f.time > 0.5,
     budget(1.5),
+  );
+}
+
+/** Whether the home's live stream (the live section's last video; a pre-roll comes first) runs, and whether any of its videos does. */
+const homeLive = (page: Page) =>
+  page.evaluate(() => {
+    const all = Array.from(document.querySelectorAll<HTMLVideoElement>('[data-testid="live-section"] video'));
+    const last = all[all.length - 1];
+    return { stream: !!last && !last.paused && last.currentTime > 0, any: all.some((v) => !v.paused) };
+  });
+
+/** Waits for the mini player's video to have gone on by a second from now. */
+async function miniAdvances(page: Page, what: string) {
+  const from = (await videoFacts(page, 'mini-player')).time;
+  await until(
+    what,
+    () => videoFacts(page, 'mini-player'),
+    (f) => !f.paused && f.time > from + 1,
   );
 }
 
@@ -191,6 +211,60 @@ describe('the mini player on the web', () => {
       // Released: no content element is left playing anywhere in the document.
       assert.deepEqual(await elements(s.page), []);
       assert.deepEqual(s.errors, []);
+    });
+  });
+
+  it("keeps the home's live stream quiet under an article opened over the home while a video plays in the mini player, and plays it again once the home is seen alone", async () => {
+    await withScreenshotOnFailure(s, 'mini-player-home-live', async () => {
+      await s.page.goto(`${WEB_URL}/NewsHome`);
+      await s.page.getByTestId('bottom-bar').waitFor({ timeout: budget() });
+      await s.page.waitForFunction(() => window.__zelvoraMiniPlayer !== undefined);
+      await scrollTo(s.page, 'news-home-list', 'live-section');
+      await until(
+        "the home's live stream to play",
+        () => homeLive(s.page),
+        (v) => v.stream,
+      );
+
+      await s.page.evaluate((id) => window.__zelvoraMiniPlayer!.openLink(`internal/NewsDetails/${id}`), VIDEO_ARTICLE);
+      await s.page.waitForURL(/\/NewsDetails/, { timeout: budget(0.5) });
+      await until(
+        'the home under the article to fall quiet',
+        () => homeLive(s.page),
+        (v) => !v.any,
+      );
+      await until(
+        'the article video playing',
+        () => videoFacts(s.page, 'app-video'),
+        (f) => !f.paused && f.time > 0.5,
+        budget(1.5),
+      );
+      await press(s.page, 'app-video', 'pip-button');
+      await s.page.getByTestId('mini-player').waitFor();
+
+      // Back on the home with the mini player going on, the live section in sight again.
+      await s.page.getByTestId('app-back-button').first().click();
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.5) });
+      await scrollTo(s.page, 'news-home-list', 'live-section');
+      await miniAdvances(s.page, 'the mini player going on over the home');
+
+      // Another article over the home: still nothing of the home plays beneath it.
+      await s.page.evaluate((id) => window.__zelvoraMiniPlayer!.openLink(`internal/NewsDetails/${id}`), TEXT_ARTICLE);
+      await s.page.waitForURL(/\/NewsDetails/, { timeout: budget(0.5) });
+      await miniAdvances(s.page, 'the mini player going on over the article');
+      assert.deepEqual(await homeLive(s.page), { stream: false, any: false });
+
+      // The mini player closed and the home seen again: its live stream plays on.
+      await press(s.page, 'mini-player', 'mini-player-close');
+      await s.page.getByTestId('mini-player').waitFor({ state: 'detached' });
+      await s.page.getByTestId('app-back-button').filter({ visible: true }).first().click();
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.5) });
+      await scrollTo(s.page, 'news-home-list', 'live-section');
+      await until(
+        "the home's live stream to play again",
+        () => homeLive(s.page),
+        (v) => v.stream,
+      );
     });
   });
 

@@ -197,6 +197,38 @@ describe('news home', () => {
       await until('the live section out of sight to stop', playing, (p) => !p);
     });
   });
+  it('the live section pauses under an article opened over the home and plays again on the way back', async () => {
+    await withScreenshotOnFailure(s, 'news-home-live-covered', async () => {
+      await openHome(s.page);
+      await scrollTo(s.page, 'live-section');
+      await s.page
+        .getByTestId('live-section')
+        .getByTestId('home-live-player')
+        .waitFor({ timeout: budget(0.75) });
+      // Whether the stream itself (the section's last video; a pre-roll comes first) runs, and whether any video of the home does.
+      const state = () =>
+        s.page.evaluate(() => {
+          const all = Array.from(document.querySelectorAll<HTMLVideoElement>('[data-testid="live-section"] video'));
+          const last = all[all.length - 1];
+          return { stream: !!last && !last.paused && last.currentTime > 0, any: all.some((v) => !v.paused) };
+        });
+      await until('the live stream to play', state, (v) => v.stream);
+      // An article card drawn on screen together with the player, tapped where its title is drawn.
+      const card = await s.page.evaluate(() => {
+        const titles = Array.from(document.querySelectorAll('[data-testid="news-card-title"]'));
+        const seen = titles.map((t) => t.getBoundingClientRect()).find((r) => r.width > 0 && r.top >= 0 && r.bottom <= window.innerHeight);
+        return seen ? { x: seen.x + seen.width / 2, y: seen.y + seen.height / 2 } : null;
+      });
+      assert.ok(card, 'an article card is on screen with the live section');
+      await s.page.mouse.click(card.x, card.y);
+      await s.page.waitForURL(/\/NewsDetails/, { timeout: budget(0.5) });
+      await until('every video of the home under the article to pause', state, (v) => !v.any);
+      await s.page.getByTestId('app-back-button').filter({ visible: true }).first().click();
+      await s.page.waitForURL(/\/NewsHome/, { timeout: budget(0.5) });
+      await scrollTo(s.page, 'live-section');
+      await until('the live stream to play again on the home', state, (v) => v.stream);
+    });
+  });
 });
 
 describe('news home without a connection', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, type LayoutChangeEvent, type View } from 'react-native';
 import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { useScreenInSight } from './useScreenInSight';
 import { visibleFraction, visiblePercent } from './visibleFraction';
 
 const POLL_WITHOUT_SCROLL_MS = 250;
@@ -15,8 +16,8 @@ export interface VisibilityTracking {
  * Reports the visible fraction of a view while its page scrolls: the view is measured in the
  * window on layout and on every scroll of the app's scroll view around it, at most once a
  * frame (four times a second when it sits in no such scroll view), and a report goes out
- * whenever the whole percentage changes. Off (`enabled` false) it
- * reports nothing.
+ * whenever the whole percentage changes. While another page covers the view's page, or its
+ * tab is left, the view counts as out of sight. Off (`enabled` false) it reports nothing.
  */
 export function useVisibleFraction(onReport: (fraction: number) => void, enabled = true): VisibilityTracking {
   const ref = useRef<View | null>(null);
@@ -28,6 +29,9 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
   const last = useRef<number | null>(null);
   const frame = useRef<number | null>(null);
   const hub = useParentScrollHub();
+  const inSight = useScreenInSight();
+  const inSightNow = useRef(inSight);
+  inSightNow.current = inSight;
 
   const measure = useCallback(() => {
     if (frame.current !== null) return;
@@ -35,7 +39,8 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
       frame.current = null;
       ref.current?.measureInWindow((x, y, width, height) => {
         const window = Dimensions.get('window');
-        const fraction = visibleFraction({ x, y, width, height }, { x: 0, y: 0, width: window.width, height: window.height });
+        // A page laid over this one leaves it where it was in the window.
+        const fraction = inSightNow.current ? visibleFraction({ x, y, width, height }, { x: 0, y: 0, width: window.width, height: window.height }) : 0;
         const percent = visiblePercent(fraction);
         if (percent === last.current) return;
         last.current = percent;
@@ -60,6 +65,10 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
       frame.current = null;
     };
   }, [enabled, hub, measure]);
+
+  useEffect(() => {
+    if (enabled) measure();
+  }, [enabled, inSight, measure]);
 
   const onLayout = useCallback(() => {
     if (enabled) measure();

@@ -1,10 +1,14 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
+import { initialPlayerValue } from '@/platform/player/types';
 import { appFlags } from '@/holders/app/appFlags';
 import { screenKeepAwake, type KeepAwake } from '@/widgets/video/app_video/keepAwake';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import { laterView, lazyScreen } from '@/widgets/routes/lazyScreen';
 import type { AppLivePlayer as LiveView } from '@/widgets/video/live/AppLivePlayer';
 import { LIVE_ASPECT_RATIO } from '@/widgets/video/live/liveAspect';
+import { appMiniPlayer } from '@/widgets/video/pip/appMiniPlayer';
+import { useNotifierValue } from '@/widgets/video/useNotifierValue';
+import { usePlayerValue } from '@/widgets/video/usePlayerValue';
 import type { HomeLivePlayerProps } from './homeVideoHooks';
 
 // The player's views come with the later screens' script: the section draws its player only
@@ -15,8 +19,10 @@ const AppLivePlayer = lazyScreen(laterView<typeof LiveView>('AppLivePlayer'), {
 });
 
 /**
- * The home page's live player: it owns a live controller for the section's first stream, plays
- * it while the section is in sight and releases it, with the screen's keep-awake, when it goes.
+ * The home page's live player: it owns a live controller for the section's first stream, starts
+ * it when it is ready while the section is in sight and releases it, with the screen's
+ * keep-awake, when it goes. Later pauses and resumes as the section leaves and comes back into
+ * sight (scrolled away, covered by another page, its tab left) are the player view's own.
  */
 export function HomeLivePlayer({ link, cover, isVisible, section, keepAwake = screenKeepAwake }: HomeLivePlayerProps & { keepAwake?: KeepAwake }) {
   const tag = `home-live-${useId()}`;
@@ -42,9 +48,39 @@ export function HomeLivePlayer({ link, cover, isVisible, section, keepAwake = sc
       c.dispose();
     };
   }, [link, cover, preRoll, useSecond, attempt, keepAwake, tag]);
+  const visible = useRef(isVisible);
+  visible.current = isVisible;
+  const ready = usePlayerValue(controller?.videoPlayerController ?? null, (v) => v.isInitialized, initialPlayerValue);
   useEffect(() => {
-    if (isVisible) controller?.videoPlayerController?.play();
-  }, [controller, isVisible]);
+    if (!controller || !ready) return undefined;
+    const frame = requestAnimationFrame(() => {
+      // A pre-roll that holds the player starts the stream itself once it is over, if it is seen.
+      if (!visible.current || controller.isDisposed || !controller.customAdsVideoController.shouldShowContentVideo.value) return;
+      controller.videoPlayerController?.play();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller, ready]);
+  // While the mini player shows, the player view leaves every player alone as it leaves or
+  // comes into sight, for the one the mini player took. This one it never takes: out of sight
+  // (a page over the home) it falls quiet, and it plays again once the home is seen alone.
+  const mini = appMiniPlayer();
+  const miniShowing = useNotifierValue(mini.showing);
+  const quietened = useRef(false);
+  useEffect(() => {
+    const p = controller?.videoPlayerController ?? null;
+    if (!controller || !p || controller.isDisposed || mini.playerController === controller) return;
+    if (!isVisible) {
+      if (miniShowing && p.value.isPlaying) {
+        quietened.current = true;
+        p.pause();
+      }
+      return;
+    }
+    if (quietened.current && !miniShowing && controller.customAdsVideoController.shouldShowContentVideo.value) {
+      quietened.current = false;
+      p.play();
+    }
+  }, [controller, isVisible, miniShowing, mini]);
   return (
     <AppLivePlayer
       controller={controller}
