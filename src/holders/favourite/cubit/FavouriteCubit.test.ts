@@ -33,6 +33,9 @@ import type { FavouriteRequiredSheetProps } from '@/widgets/sheets/FavouriteRequ
 import { sheetStack } from '@/widgets/sheets/sheetStack';
 import { sheetViews } from '@/widgets/sheets/sheetViews';
 import { snackBarMessenger } from '@/holders/app/snackBarMessenger';
+// The holder looks the sign-in sheet's helpers up when a guest first saves; they reach most of the
+// app, and loading them inside a test on a cold transform cache outlasts the test's time.
+import '@/widgets/helper_func/HelperFunction';
 
 jest.mock('@/platform/connectivity');
 const device = connectivity as unknown as FakeConnectivity;
