@@ -15,7 +15,7 @@ const rootAt = process.argv.indexOf('--root');
 const ROOT = rootAt > 0 ? path.resolve(process.argv[rootAt + 1]) : path.resolve(import.meta.dirname, '..');
 
 // Within a layer the folders are ordered too, and the deepest folder that holds a file decides
-// its place: src/widgets/video sits above src/cast, which sits above the rest of src/widgets.
+// its place: src/widgets/video sits above src/widgets/cast, which sits above the rest of src/widgets.
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.android.ts', '.android.tsx', '.native.ts', '.native.tsx', '.js'];
 
 type Edge = { from: string; to: string; typeOnly: boolean; deferred: boolean; line: number };

@@ -11,7 +11,7 @@ export const LAYERS = [
   { name: 'app-wide holders', folders: ['src/holders'] },
   // The kit, then casting (its sheets and buttons are kit views), then the players that offer
   // casting, then the programme cards.
-  { name: 'shared views', folders: ['src/widgets', 'src/cast', 'src/widgets/video', 'src/shared_widgets'] },
+  { name: 'shared views', folders: ['src/widgets', 'src/widgets/cast', 'src/widgets/video', 'src/shared_widgets'] },
   { name: 'screens', folders: ['src/features'] },
   { name: 'composition root', folders: ['src/app_state', 'src/main.ts', 'app', 'index.ts', 'index.web.ts'] },
 ];

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFrameInsets } from '@/widgets/frame/useFrameInsets';
-import { ChromeCastButton } from '@/cast/ChromeCastButton';
+import { ChromeCastButton } from '@/widgets/cast/ChromeCastButton';
 import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { UserCubit } from '@/holders/app/cubit/UserCubit';
 import type { CategorySection } from '@/model/CategorySection';

@@ -1,5 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { chromeCastRegistry } from '@/cast/castRegistry';
+import { chromeCastRegistry } from '@/widgets/cast/castRegistry';
 import { rootNavigatorContext } from '@/utils/routes/rootNavigatorContext';
 import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { initVideoHuauweo } from '@/widgets/video/second_path/initVideoHuauweo';

@@ -5,10 +5,10 @@ import { castSender } from '@/platform/cast';
 import { crashReporter } from '@/platform/crash';
 import { toast } from '@/platform/toast';
 import { devLog } from '@/foundation/devLog';
-import type { CastSheetOpener } from '@/cast/castTypes';
-import { rootCastContext } from '@/cast/castViewContext';
-import { castSheetOpener, deviceSheetOpener, openDevicePicker } from '@/cast/castSheets';
-import { ChromeCastButtonController } from '@/cast/ChromeCastButtonController';
+import type { CastSheetOpener } from '@/widgets/cast/castTypes';
+import { rootCastContext } from '@/widgets/cast/castViewContext';
+import { castSheetOpener, deviceSheetOpener, openDevicePicker } from '@/widgets/cast/castSheets';
+import { ChromeCastButtonController } from '@/widgets/cast/ChromeCastButtonController';
 
 /** Whether the live player counts as visible (at least 51 % on screen); the live page may set it. */
 export const liveCastVisibility = { visible: (): boolean => true };

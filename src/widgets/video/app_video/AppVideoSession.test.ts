@@ -10,7 +10,7 @@ import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { VideoBloc } from '../bloc/VideoBloc';
 import { CustomVideoPlayerController } from '../CustomVideoPlayerController';
 import { defaultSecondPathDeps } from '../second_path/initVideoHuauweo';
-import type { CastRegistry } from '@/cast/castRegistry';
+import type { CastRegistry } from '@/widgets/cast/castRegistry';
 import { VideoTestKit } from '../testing/videoTestKit';
 import { AppVideoSession, type AppVideoProps } from './AppVideoSession';
 import { continueWatchingPercent } from './continueWatchingPercent';

@@ -14,7 +14,7 @@ import type { MiniPlayerHolder } from '../second_path/miniPlayerStandIn';
 import { appMiniPlayer } from '../pip/appMiniPlayer';
 import { EmptyBox } from '../settings/playerIcons';
 import { useNotifierValue } from '../useNotifierValue';
-import { ChromeCastButton } from '@/cast/ChromeCastButton';
+import { ChromeCastButton } from '@/widgets/cast/ChromeCastButton';
 import { CastIcon, PipIcon, SeekGlyph } from './controlIcons';
 import { ClosePipInsideApp, ExpandPipInsideApp } from '../pip/PipInsideAppButtons';
 import { CONTROLS_FADE_MS, ControlsAutoHide, seekBackTarget, seekForwardTarget } from './controlsLogic';

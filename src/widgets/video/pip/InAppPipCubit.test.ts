@@ -9,7 +9,7 @@ import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
 import { VideoPlaybackRepository } from '@/repository/VideoPlaybackRepository';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
 import { ValueNotifier } from '@/foundation/ValueNotifier';
-import type { CastRegistry } from '@/cast/castRegistry';
+import type { CastRegistry } from '@/widgets/cast/castRegistry';
 import { AppVideoSession, type AppVideoProps } from '../app_video/AppVideoSession';
 import { RecordingKeepAwake } from '../app_video/keepAwake';
 import { VideoBloc } from '../bloc/VideoBloc';

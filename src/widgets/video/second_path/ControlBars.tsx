@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChromeCastButton } from '@/cast/ChromeCastButton';
-import type { CustomControllerAction } from '@/cast/CustomControllerAction';
+import { ChromeCastButton } from '@/widgets/cast/ChromeCastButton';
+import type { CustomControllerAction } from '@/widgets/cast/CustomControllerAction';
 import { BAR_HEIGHT, BarButton, FadeIn } from './controlParts';
 import { positionText } from './controlsLogic';
 import type { MiniPlayerHolder } from './miniPlayerStandIn';

@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { REFUSED_ADDRESS } from '@/platform/secondEngine/engineOptions';
-import { CastThumbVideo } from '@/cast/CastThumbVideo';
-import { chromeCastRegistry, type CastRegistry } from '@/cast/castRegistry';
+import { CastThumbVideo } from '@/widgets/cast/CastThumbVideo';
+import { chromeCastRegistry, type CastRegistry } from '@/widgets/cast/castRegistry';
 import { appMaterialVideoControls, type MaterialVideoControlsProps } from './MaterialVideoControls';
 import type { MiniPlayerHolder } from './miniPlayerStandIn';
 import { appMiniPlayer } from '../pip/appMiniPlayer';

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fixedDirection } from '@/utils/fixedDirection';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
-import type { CustomControllerAction } from '@/cast/CustomControllerAction';
+import type { CustomControllerAction } from '@/widgets/cast/CustomControllerAction';
 import { ControlBars } from './ControlBars';
 import { BAR_HEIGHT, FadeIn } from './controlParts';
 import type { MiniPlayerHolder } from './miniPlayerStandIn';

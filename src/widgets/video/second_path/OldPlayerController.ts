@@ -1,8 +1,8 @@
 import { ValueNotifier } from '@/foundation/ValueNotifier';
-import type { CastInfoModel } from '@/cast/CastInfoModel';
-import { chromeCastRegistry, defaultCastSheets, type CastRegistry } from '@/cast/castRegistry';
-import type { CastSheetOpener, DeviceSheetOpener } from '@/cast/castTypes';
-import type { CustomControllerAction } from '@/cast/CustomControllerAction';
+import type { CastInfoModel } from '@/widgets/cast/CastInfoModel';
+import { chromeCastRegistry, defaultCastSheets, type CastRegistry } from '@/widgets/cast/castRegistry';
+import type { CastSheetOpener, DeviceSheetOpener } from '@/widgets/cast/castTypes';
+import type { CustomControllerAction } from '@/widgets/cast/CustomControllerAction';
 import type { SecondPathPlayer } from './SecondPathPlayer';
 
 export interface CastSheetOpeners {

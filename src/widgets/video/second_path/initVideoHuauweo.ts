@@ -3,8 +3,8 @@ import { secondEngine } from '@/platform/secondEngine';
 import type { SecondEngine } from '@/platform/secondEngine/types';
 import { isMute } from '@/utils/globals';
 import type { ValueNotifier } from '@/foundation/ValueNotifier';
-import type { CastInfoModel } from '@/cast/CastInfoModel';
-import { chromeCastRegistry, type CastRegistry } from '@/cast/castRegistry';
+import type { CastInfoModel } from '@/widgets/cast/CastInfoModel';
+import { chromeCastRegistry, type CastRegistry } from '@/widgets/cast/castRegistry';
 import { OldPlayerController, type CastSheetOpeners } from './OldPlayerController';
 import { SecondPathPlayer } from './SecondPathPlayer';
 

@@ -7,7 +7,7 @@ import { fakeSecondEngine } from '@/platform/secondEngine/fake';
 import { Cubit } from '@/utils/bloc/Cubit';
 import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AllControlsOverlayHuawei, REEL_HIDE_MS } from './AllControlsOverlayHuawei';
-import type { CastRegistration, CastRegistry } from '@/cast/castRegistry';
+import type { CastRegistration, CastRegistry } from '@/widgets/cast/castRegistry';
 import { EmbeddedVideoPlayerHuawei, FAILED_TEXT, REFUSED_TEXT } from './EmbeddedVideoPlayerHuawei';
 import { createHostPlayer, initVideoHuauweo, type SecondPathDeps, type SecondPathHost } from './initVideoHuauweo';
 import { SecondPathPlayer } from './SecondPathPlayer';
