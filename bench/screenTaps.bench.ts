@@ -149,7 +149,7 @@ async function main() {
   const lines: string[] = [];
   try {
     // `BENCH_SCREENS=article,live` times only the screens whose name holds one of the words.
-    const only = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+    const only: string[] = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
     for (const s of SCREENS.filter((x) => !only.length || only.some((w) => x.name.includes(w)))) {
       const taps: number[] = [];
       const floors: number[] = [];

@@ -18,6 +18,8 @@ export function exportWeb(
   { testBuild = true, floors = false, sourceMaps = false }: { testBuild?: boolean; floors?: boolean; sourceMaps?: boolean } = {},
 ): void {
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  // On a machine many builds share, METRO_MAX_WORKERS keeps each one's bundler to fewer workers.
+  if (process.env.METRO_MAX_WORKERS) args.push('--max-workers', process.env.METRO_MAX_WORKERS);
   const root = path.resolve(__dirname, '..');
   // Each output folder builds with a cache of its own: the browser tests, the Android bundle and
   // the benchmarks build side by side, and --clear would empty a shared cache under the others.
