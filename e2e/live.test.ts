@@ -39,6 +39,51 @@ describe('live and radio', () => {
     });
   });
 
+  it("asks for the first channel's schedule and streams before it draws the page from the channel list", async () => {
+    await withScreenshotOnFailure(s, 'live-requests-first', async () => {
+      await s.page.goto(`${WEB_URL}/NewsHome`);
+      await s.page.getByTestId('tab-2').waitFor({ timeout: budget() });
+      // Sends as the page makes them, and the strip's first arrival in the document, in order.
+      await s.page.evaluate(() => {
+        const order: string[] = [];
+        (window as unknown as { __liveOrder: string[] }).__liveOrder = order;
+        const note = (url: string) => {
+          const m = /ott\/(schedule|channel\/live)\b/.exec(url);
+          if (m) order.push(m[1]);
+        };
+        const open = XMLHttpRequest.prototype.open;
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { sentTo?: string }, ...args: Parameters<XMLHttpRequest['open']>) {
+          this.sentTo = String(args[1]);
+          return open.apply(this, args);
+        } as XMLHttpRequest['open'];
+        XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { sentTo?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+          note(this.sentTo ?? '');
+          return send.call(this, body);
+        };
+        const fetchBefore = window.fetch;
+        window.fetch = (input, init) => {
+          note(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+          return fetchBefore(input, init);
+        };
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="channel-section"]')) return;
+          order.push('strip');
+          observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      const box = (await s.page.getByTestId('tab-2').boundingBox())!;
+      await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const order = await until(
+        'the strip drawn and both requests sent',
+        () => s.page.evaluate(() => (window as unknown as { __liveOrder: string[] }).__liveOrder.slice()),
+        (o) => o.includes('strip') && o.includes('schedule') && o.includes('channel/live'),
+      );
+      assert.ok(order.indexOf('schedule') < order.indexOf('strip') && order.indexOf('channel/live') < order.indexOf('strip'), order.join(' → '));
+    });
+  });
+
   it('the radio shows its genre chips and programmes, a chip sends its genre, and the list pages to its end', async () => {
     await withScreenshotOnFailure(s, 'live-radio', async () => {
       await s.page.goto(`${WEB_URL}/Live?isVide=false`);
