@@ -39,6 +39,52 @@ describe('live and radio', () => {
     });
   });
 
+  it("asks for the first channel's schedule and streams before it draws the page from the channel list", async () => {
+    await withScreenshotOnFailure(s, 'live-requests-first', async () => {
+      await s.page.goto(`${WEB_URL}/NewsHome`);
+      await s.page.getByTestId('tab-2').waitFor({ timeout: budget() });
+      // Sends as the page makes them, and the strip's first arrival in the document, in order.
+      // (A text: the page runs it as it stands, without the helpers the test's own build adds.)
+      await s.page.evaluate(`(() => {
+        const order = [];
+        window.__liveOrder = order;
+        const note = (url) => {
+          const m = /ott\\/(schedule|channel\\/live)\\b/.exec(String(url));
+          if (m) order.push(m[1]);
+        };
+        const open = XMLHttpRequest.prototype.open;
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.open = function (...args) {
+          this.sentTo = args[1];
+          return open.apply(this, args);
+        };
+        XMLHttpRequest.prototype.send = function (body) {
+          note(this.sentTo);
+          return send.call(this, body);
+        };
+        const fetchBefore = window.fetch;
+        window.fetch = (input, init) => {
+          note(typeof input === 'string' ? input : input.url || input);
+          return fetchBefore(input, init);
+        };
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="channel-section"]')) return;
+          order.push('strip');
+          observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      })()`);
+      const box = (await s.page.getByTestId('tab-2').boundingBox())!;
+      await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const order = await until(
+        'the strip drawn and both requests sent',
+        () => s.page.evaluate('window.__liveOrder.slice()') as Promise<string[]>,
+        (o) => o.includes('strip') && o.includes('schedule') && o.includes('channel/live'),
+      );
+      assert.ok(order.indexOf('schedule') < order.indexOf('strip') && order.indexOf('channel/live') < order.indexOf('strip'), order.join(' → '));
+    });
+  });
+
   it('the radio shows its genre chips and programmes, a chip sends its genre, and the list pages to its end', async () => {
     await withScreenshotOnFailure(s, 'live-radio', async () => {
       await s.page.goto(`${WEB_URL}/Live?isVide=false`);

@@ -181,11 +181,12 @@ function HeaderBlock({ view, channels, isOnline, children }: PageProps & { child
   const s = useScale();
   const insets = useFrameInsets();
   const streams = sectionsOf(state.liveChannel)?.[0]?.streaming ?? [];
+  const onSelect = useCallback((c: ChannelModel) => view.onLogoTap(c), [view]);
   return (
     <View testID="live-header-block">
       <View style={{ height: s.h(insets.top + 90 + s.h(10)) }} pointerEvents="none" />
       <WrapAds {...topAds(adsStream(streams, channel, 'A')?.ads)}>
-        <ChannelSection selectedChannel={view.selectedChannel} isTablet={isTablet} channels={channels} onSelect={(c) => view.onLogoTap(c)} />
+        <ChannelSection selectedChannel={view.selectedChannel} isTablet={isTablet} channels={channels} onSelect={onSelect} />
       </WrapAds>
       <View style={{ height: s.h(30) }} />
       <VisibilityDetector
@@ -207,6 +208,22 @@ function HeaderBlock({ view, channels, isOnline, children }: PageProps & { child
     </View>
   );
 }
+
+type ProgrammeRow = Extract<LiveRow, { kind: 'programme' }>;
+
+/**
+ * One programme of the schedule. The list draws its rows again with every new state of the
+ * page (the streams' answer, the related programmes); a row that still shows the same
+ * programme keeps what it drew.
+ */
+const ScheduleRow = React.memo(function ScheduleRow({ row, isTablet, onTap }: { row: ProgrammeRow; isTablet: boolean; onTap: () => unknown }) {
+  return (
+    <View style={{ paddingHorizontal: isTablet ? 20 : 10 }}>
+      {row.dayDate !== null && <LiveDateHeaderShow text={HelperFunction.formatShowLiveDate(row.dayDate)} isTablet={isTablet} />}
+      <ShowWidget schedule={row.item} style="horizontalLive" index={row.index} onTap={onTap} testID={`schedule-row-${row.day}-${row.index}`} />
+    </View>
+  );
+});
 
 function VideoPage(props: PageProps) {
   const { view } = props;
@@ -251,6 +268,7 @@ function VideoPage(props: PageProps) {
     [rows, tabCount],
   );
   const scheduleTop = schedule?.[0]?.ads;
+  const pauseAllAudio = useCallback(() => view.player.pauseAllAudio(), [view]);
   const renderItem = ({ item }: ListRenderItemInfo<LiveRow>) => {
     switch (item.kind) {
       case 'header':
@@ -275,18 +293,7 @@ function VideoPage(props: PageProps) {
       case 'state':
         return <ResultBuilder state={state.schedule} isSliver onRetry={() => void view.getLiveRequest()} initialWidget={null} builder={() => null} />;
       case 'programme':
-        return (
-          <View style={{ paddingHorizontal: isTablet ? 20 : 10 }}>
-            {item.dayDate !== null && <LiveDateHeaderShow text={HelperFunction.formatShowLiveDate(item.dayDate)} isTablet={isTablet} />}
-            <ShowWidget
-              schedule={item.item}
-              style="horizontalLive"
-              index={item.index}
-              onTap={() => view.player.pauseAllAudio()}
-              testID={`schedule-row-${item.day}-${item.index}`}
-            />
-          </View>
-        );
+        return <ScheduleRow row={item} isTablet={isTablet} onTap={pauseAllAudio} />;
       case 'footer':
         return (
           <View>

@@ -118,6 +118,28 @@ function useControllerWiring(
 }
 
 /**
+ * Whether the controls are drawn yet. A live stream's viewer waits for its picture: its surface
+ * goes into the page alone once the player is ready, and the controls follow once that frame
+ * has been painted, so building them holds back neither the surface nor its first picture.
+ * Other players draw both at once.
+ */
+function useControlsAfterPicture(initialised: boolean, live: boolean): boolean {
+  const [after, setAfter] = useState(!live);
+  useEffect(() => {
+    if (!initialised || after) return;
+    let task: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (task !== null) clearTimeout(task);
+    };
+  }, [initialised, after]);
+  return after;
+}
+
+/**
  * The player body: the video surface on black with its thumbnail and controls, the ad area
  * and the loader while an ad holds the player, and the placeholder while the mini player
  * shows the video elsewhere.
@@ -147,6 +169,7 @@ export function EmbeddedVideoPlayer({
   const ratio = usePlayerValue(player, (v) => v.aspectRatio, initialPlayerValue);
   const systemPip = usePlayerValue(player, (v) => v.isPictureInPictureActive, initialPlayerValue);
   const live = controller.isLive;
+  const controlsDrawn = useControlsAfterPicture(initialised, live);
 
   const tracking = useVisibleFraction((fraction) => {
     const wasVisible = controller.isVisible;
@@ -175,7 +198,7 @@ export function EmbeddedVideoPlayer({
             </View>
           )}
           <Thumbnail controller={controller} />
-          {!systemPip ? (
+          {!systemPip && controlsDrawn ? (
             <AllControlsOverlay
               controller={controller}
               onPipTap={onPipTap}

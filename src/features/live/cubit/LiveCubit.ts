@@ -15,6 +15,8 @@ export type LiveRepository = Pick<ShowsRepo, 'getChannelsList' | 'getLiveChannel
 
 export type OnGenre = (genre: Genre | null) => void;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The programmes of a related-category page: those of every nested list of its first section. */
 function relatedItems(sections: readonly CategorySection[]): Program[] {
   const first = sections[0];
@@ -65,6 +67,11 @@ export class LiveCubit extends Cubit<LiveState> {
     }
     const sections = result.value.data;
     onFirstSection(sections[0] ?? null);
+    // The callback asks for the chosen channel's schedule and streams. Their requests leave in
+    // this task, and the page is drawn from the list in the next one, while they travel; drawn
+    // at once, the page would hold them back until it was built.
+    await nextTask();
+    if (this.isClosed) return;
     this.emit(this.state.copyWith({ channelsSection: new SuccessState(sections) }));
   }
 

@@ -13,8 +13,11 @@ export interface ChannelSectionProps {
   onSelect: (channel: ChannelModel) => void;
 }
 
-/** The strip of channel logos; the selected one is marked with a red bar. */
-export function ChannelSection({ selectedChannel, isTablet, channels, onSelect }: ChannelSectionProps) {
+/**
+ * The strip of channel logos; the selected one is marked with a red bar. It follows the
+ * selection itself, so the page's other changes (the streams, the schedule) leave it as drawn.
+ */
+export const ChannelSection = React.memo(function ChannelSection({ selectedChannel, isTablet, channels, onSelect }: ChannelSectionProps) {
   const selected = useSyncExternalStore(selectedChannel.subscribe, selectedChannel.getValue, selectedChannel.getValue);
   const colors = useAppColors();
   const s = useScale();
@@ -49,7 +52,7 @@ export function ChannelSection({ selectedChannel, isTablet, channels, onSelect }
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', flexGrow: 1, justifyContent: 'center' },

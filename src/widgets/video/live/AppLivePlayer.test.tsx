@@ -65,6 +65,23 @@ describe('the live player', () => {
     controller.dispose();
   });
 
+  it("draws a live stream's picture as soon as its player is ready, and its controls at the next frame", async () => {
+    const controller = new CustomVideoPlayerController(null, '', LIVE, { isLive: true });
+    render(<AppLivePlayer controller={controller} link={LIVE} cover="" pauseWhenHidden={false} playWhenVisible={false} useSecondPlayer={false} />, {
+      wrapper: kit.wrap,
+    });
+    await settle();
+    act(() => kit.players.last.ready(0));
+    await settle();
+    expect(screen.getByTestId('video-player-surface')).toBeTruthy();
+    expect(screen.queryByTestId('all-controls-overlay')).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByTestId('all-controls-overlay')).toBeTruthy();
+    controller.dispose();
+  });
+
   it('without a retry of its host the panel only publishes Loading', async () => {
     render(<AppLivePlayer link={LIVE} cover="" pauseWhenHidden playWhenVisible={false} useSecondPlayer={false} />, { wrapper: kit.wrap });
     act(() => kit.cubit.emitError(''));

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Env } from '@/env/Env';
 import { Article } from '@/model/Article';
@@ -36,9 +36,10 @@ export const liveStreamAddress = () => `${Env.baseUrl}live/stream.m3u8`;
 function LiveHost() {
   const [attempt, setAttempt] = useState(0);
   const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
-  useEffect(() => {
+  // As the live screen does, which makes its player in the streams' answer: the host starts its
+  // player at once, in the task that mounts it, not after a frame; it plays as soon as it can.
+  useLayoutEffect(() => {
     const c: CustomVideoPlayerController = new CustomVideoPlayerController(null, '', liveStreamAddress(), { isLive: true });
-    // As the live screen does: the host starts its player at once; it plays as soon as it can.
     c.videoPlayerController?.play();
     setController(c);
     return () => c.dispose();

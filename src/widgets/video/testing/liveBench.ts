@@ -46,16 +46,32 @@ async function bare(url: string): Promise<number> {
   return ms;
 }
 
+/**
+ * Resolves with the player's <video> as soon as it stands in the player's box. Watched as the
+ * document changes, not at each animation frame: a check at the next frame can come after the
+ * element's first picture was drawn there, and the clock would then wait for its second one.
+ */
+function videoInPlayer(): Promise<HTMLVideoElement> {
+  const find = () => document.querySelector<HTMLVideoElement>('[data-testid="app-live-player"] video');
+  return new Promise((resolve) => {
+    const now = find();
+    if (now) return resolve(now);
+    const observer = new MutationObserver(() => {
+      const video = find();
+      if (!video) return;
+      observer.disconnect();
+      resolve(video);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 async function livePlayer(): Promise<number> {
   if (!mountLive) throw new Error('the page has no live player to mount');
   const t0 = performance.now();
+  const arrived = videoInPlayer();
   mountLive();
-  let video: HTMLVideoElement | null = null;
-  while (!video) {
-    await new Promise((r) => requestAnimationFrame(r));
-    video = document.querySelector('[data-testid="app-live-player"] video');
-  }
-  await firstFrame(video);
+  await firstFrame(await arrived);
   return performance.now() - t0;
 }
 
