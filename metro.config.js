@@ -14,6 +14,19 @@ if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') {
   config.resolver.blockList = [...existing, testPages];
 }
 
+// The Android release bundle requires each module where it is first used, not at the top of the
+// module that imports it: Hermes then evaluates at start-up only what the first screen reaches.
+// The web keeps Expo's default (its production build drops unused exports and keeps the order in
+// which modules first run), and so do development bundles. Code that must run at start-up is
+// either called from the entry or imported for its effect alone (`import './x'`), which stays in
+// place.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  const inlineRequires = options.platform === 'android' && !options.dev;
+  return { ...base, transform: { ...base.transform, inlineRequires } };
+};
+
 // A cache of this checkout's own: the default one in the system's temporary folder is shared by
 // every checkout on the machine, and a build there could take another build's inlined
 // EXPO_PUBLIC_* settings (a content-service address on another port) from it. Builds that run

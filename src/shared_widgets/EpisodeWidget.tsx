@@ -181,10 +181,10 @@ function HistoryRow(props: Drawn) {
   const title = isShowRecord ? program.programeTitle : program.episodeTitle;
   const description = isShowRecord ? program.programeDescription : program.episodeDescription;
   const country = program.watchedFromCountry ?? '';
-  const countryWidth = Math.min(
-    s.sw(0.3),
-    Math.max(0, HelperFunction.getTextSize(country, TextStyleEx.applyFontFamily({ ...AppTextStyles.textStyle14 })).width + s.w(4)),
-  );
+  // Measuring text is costly on the web (a canvas each time): only the watched-from line needs it.
+  const countryWidth = showWatchedFrom
+    ? Math.min(s.sw(0.3), Math.max(0, HelperFunction.getTextSize(country, TextStyleEx.applyFontFamily({ ...AppTextStyles.textStyle14 })).width + s.w(4)))
+    : 0;
   const lastWatched = program.lastWatchedDate ?? 0;
 
   const onAction = () => {

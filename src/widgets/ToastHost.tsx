@@ -9,12 +9,6 @@ export const TOAST_LONG_MS = 3500;
 
 const COLOURS = { failure: '#D32F2F', success: '#616161' } as const;
 
-/** The toast on screen and when it goes, so a host mounted meanwhile (a sheet opening) takes it over. */
-let showing: { message: ToastMessage; until: number } | null = null;
-toastBus.subscribe((message) => {
-  showing = { message, until: Date.now() + TOAST_LONG_MS };
-});
-
 /**
  * Draws the newest toast at the bottom of the screen; one at a time. The root view and every sheet
  * and dialog mount one; the topmost draws.
@@ -30,7 +24,9 @@ export function ToastHost() {
       setMessage(m);
       timer.current = setTimeout(() => setMessage(null), ms);
     };
-    const left = showing ? showing.until - Date.now() : 0;
+    // A host mounted while a toast is up (a sheet opening) takes it over for the time it has left.
+    const showing = toastBus.latest();
+    const left = showing ? showing.at + TOAST_LONG_MS - Date.now() : 0;
     if (showing && left > 0) hold(showing.message, left);
     const off = toastBus.subscribe((m) => hold(m, TOAST_LONG_MS));
     return () => {

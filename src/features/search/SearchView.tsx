@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import type { SearchViewParam } from '@/model/page_param/SearchViewParam';
 import { useIsTablet } from '@/theme/useIsTablet';
@@ -32,13 +32,15 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
               <AppCustomScrollView
                 testID="search-scroll"
                 slivers={[
-                  <AppBarGradient key="gradient" redGradient />,
-                  <View key="bar" style={{ paddingTop: isTablet ? 40 : 0, backgroundColor: '#080808', zIndex: 5 }}>
-                    <View style={{ paddingHorizontal: 28, paddingVertical: 16 }}>
-                      <SearchField text={screen.fieldText} onChange={screen.changeText} onCursorMove={screen.onCursorMove} isTablet={isTablet} />
-                    </View>
-                    {!isOnline ? <NoInternetBanner /> : null}
-                  </View>,
+                  <Header key="gradient" />,
+                  <SearchBar
+                    key="bar"
+                    text={screen.fieldText}
+                    onChange={screen.changeText}
+                    onCursorMove={screen.onCursorMove}
+                    isTablet={isTablet}
+                    isOnline={isOnline}
+                  />,
                   <SearchArticles
                     key="articles"
                     section={articles}
@@ -59,3 +61,31 @@ export function SearchView({ param }: { param?: SearchViewParam | null }) {
     </FixedTextScale.Provider>
   );
 }
+
+// The header and the search bar change with neither answer: an answer draws only the results.
+const Header = memo(function Header() {
+  return <AppBarGradient redGradient />;
+});
+
+const SearchBar = memo(function SearchBar({
+  text,
+  onChange,
+  onCursorMove,
+  isTablet,
+  isOnline,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+  onCursorMove: () => void;
+  isTablet: boolean;
+  isOnline: boolean;
+}) {
+  return (
+    <View style={{ paddingTop: isTablet ? 40 : 0, backgroundColor: '#080808', zIndex: 5 }}>
+      <View style={{ paddingHorizontal: 28, paddingVertical: 16 }}>
+        <SearchField text={text} onChange={onChange} onCursorMove={onCursorMove} isTablet={isTablet} />
+      </View>
+      {!isOnline ? <NoInternetBanner /> : null}
+    </View>
+  );
+});

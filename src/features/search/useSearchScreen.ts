@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CategorySection } from '@/model/CategorySection';
 import { SearchFilter } from '@/model/enums/SearchFilter';
 import type { SearchViewParam } from '@/model/page_param/SearchViewParam';
@@ -50,17 +50,23 @@ export function useSearchScreen(param: SearchViewParam | null | undefined) {
   const [fieldText, setFieldText] = useState('');
   const latestText = useRef('');
 
-  const changeText = (next: string) => {
-    latestText.current = next;
-    setFieldText(next);
-    model.onFieldChange(next);
-  };
+  // Kept the same across draws, so the search bar, which takes them, is not drawn again by an answer.
+  const changeText = useCallback(
+    (next: string) => {
+      latestText.current = next;
+      setFieldText(next);
+      model.onFieldChange(next);
+    },
+    [model],
+  );
   // A reconnect or the offline page's retry searches again, after the pause, for the same text.
-  const searchAgain = () => {
+  const searchAgain = useCallback(() => {
     const same = latestText.current;
     model.onFieldChange('');
     changeText(same);
-  };
+  }, [changeText, model]);
+  // A cursor move restarts the pause too.
+  const onCursorMove = useCallback(() => model.onFieldChange(latestText.current), [model]);
 
   const searchAgainRef = useRef(searchAgain);
   searchAgainRef.current = searchAgain;
@@ -135,8 +141,7 @@ export function useSearchScreen(param: SearchViewParam | null | undefined) {
     fieldText,
     changeText,
     searchAgain,
-    // A cursor move restarts the pause too.
-    onCursorMove: () => model.onFieldChange(latestText.current),
+    onCursorMove,
     articles: sectionOf(SearchFilter.news, model.articlesExpanded, articlesExpanded, state.articlesSearchState, (page, text) =>
       cubit.getArticlesSearch(page, text),
     ),

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { argbToCss } from '@/theme/argbToCss';
 import { assetSource } from '@/widgets/assets/appAssets';
@@ -91,6 +91,8 @@ function OfflinePicture({ p }: { p: Resolved }) {
 /** Draws one image: loads it, shows the placeholder meanwhile, and the error box or the offline picture when it fails. */
 function LoadedImage({ p, source }: { p: Resolved; source: React.ComponentProps<typeof Image>['source'] }) {
   const [phase, setPhase] = useState<Phase>('loading');
+  // Keyed by its path, a loaded image keeps one source for its whole life.
+  const [kept] = useState(source);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -99,38 +101,82 @@ function LoadedImage({ p, source }: { p: Resolved; source: React.ComponentProps<
     };
   }, []);
 
-  const onError = (event: { error: string }) => {
-    if (!p.offlinePicture) {
-      setPhase('failed');
-      return;
-    }
-    void isConnectionFailure(event.error ?? '').then((offline) => {
-      if (alive.current) setPhase(offline ? 'offline' : 'failed');
-    });
-  };
+  // The picture's own callbacks stay the same across draws (they read the latest through a ref),
+  // so the load that hides the placeholder does not draw the picture again.
+  const offlinePicture = useRef(p.offlinePicture);
+  offlinePicture.current = p.offlinePicture;
+  const [callbacks] = useState(() => ({
+    onLoad: () => setPhase('loaded'),
+    onError: (event: { error: string }) => {
+      if (!offlinePicture.current) {
+        setPhase('failed');
+        return;
+      }
+      void isConnectionFailure(event.error ?? '').then((offline) => {
+        if (alive.current) setPhase(offline ? 'offline' : 'failed');
+      });
+    },
+  }));
 
   if (phase === 'failed') return <ErrorBox width={p.width} height={p.height} testID={p.testID} />;
   if (phase === 'offline') return <OfflinePicture p={p} />;
   return (
     <View style={{ width: p.width, height: p.height }} testID={p.testID ? `${p.testID}-box` : undefined}>
-      <Image
-        source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit={p.fit}
-        contentPosition={p.alignment}
-        tintColor={p.color}
-        cachePolicy="memory-disk"
-        transition={0}
-        onLoad={() => setPhase('loaded')}
-        onError={onError}
-        accessibilityLabel={p.label}
-        accessible={p.label !== ''}
+      <Picture
+        source={kept}
+        fit={p.fit}
+        alignment={p.alignment}
+        color={p.color}
+        label={p.label}
         testID={p.testID}
+        onLoad={callbacks.onLoad}
+        onError={callbacks.onError}
       />
       {phase === 'loading' && <Placeholder whenLoading={p.whenLoading} />}
     </View>
   );
 }
+
+/**
+ * expo-image on the web reads its box's size (getBoundingClientRect) in every draw after its
+ * first, which forces a layout of the page; it is drawn again only when what it shows changes.
+ */
+const Picture = memo(function Picture({
+  source,
+  fit,
+  alignment,
+  color,
+  label,
+  testID,
+  onLoad,
+  onError,
+}: {
+  source: React.ComponentProps<typeof Image>['source'];
+  fit: ImageContentFit;
+  alignment: ImageContentPosition;
+  color?: string;
+  label: string;
+  testID?: string;
+  onLoad: () => void;
+  onError: (event: { error: string }) => void;
+}) {
+  return (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      contentPosition={alignment}
+      tintColor={color}
+      cachePolicy="memory-disk"
+      transition={0}
+      onLoad={onLoad}
+      onError={onError}
+      accessibilityLabel={label}
+      accessible={label !== ''}
+      testID={testID}
+    />
+  );
+});
 
 function AppImageBody(p: Resolved) {
   if (p.source === Source.network) {
