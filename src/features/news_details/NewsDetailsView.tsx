@@ -342,7 +342,7 @@ function PageBelowMedia({
         firstPartOnly={stage === 0}
       />
       {stage > 0 && <View style={{ height: 50 }} />}
-      {extra.slice(0, stage - 1).flatMap((section, i) => getSection(section, ctx, `extra-${i}`))}
+      {extra.slice(0, Math.max(0, stage - 1)).flatMap((section, i) => getSection(section, ctx, `extra-${i}`))}
     </>
   );
 }
