@@ -2,6 +2,7 @@ import type { Article } from '@/model/Article';
 import type { CategorySection } from '@/model/CategorySection';
 import { CategoryLayout } from '@/model/enums/CategoryLayout';
 import type { BodyBlock, TextRun } from '@/utils/html/parseArticleBody';
+import { embedPage } from './embed/embedDocument';
 
 /** The first article of the first section with the given layout. */
 export function firstArticleOf(sections: readonly CategorySection[] | null, layout: CategoryLayout): Article | null {
@@ -31,7 +32,8 @@ export function bodyTextSize(isTablet: boolean, scale: number): { fontSize: numb
 
 /**
  * How many of the body's first blocks fill `height` of the window at least. Each block's height
- * is guessed low (narrow letters, no wrapping beyond them, embeds of no height), so the guess
+ * is guessed low (narrow letters, an embed's box before it reports its height, a related card
+ * of no height), so the guess
  * draws more blocks than the window holds rather than fewer.
  */
 export function blocksFilling(blocks: readonly BodyBlock[], height: number, width: number, text: { fontSize: number; lineHeight: number }, gap = 12): number {
@@ -53,6 +55,10 @@ export function blocksFilling(blocks: readonly BodyBlock[], height: number, widt
         break;
       case 'image':
         filled += width / 1.78 + gap;
+        break;
+      case 'embed':
+        // Its frame's box before the embed reports a height of its own.
+        filled += width / embedPage(block.embed, block.html).aspectRatio + gap;
         break;
       default:
         break;
