@@ -91,13 +91,14 @@ function openArticle(): void {
 
 const count = (id: string) => screen.queryAllByTestId(id).length;
 const BELOW = ['related-news', 'recommended-row', 'most-read-section'];
+// Each embed is a frame of its own: the costliest block of a body to build.
+const embeds = () => screen.queryAllByTestId(/^embed-(instagram|twitter|kwikmotion|facebook|iframe)$/).length;
 
 describe("the article page's first frame", () => {
-  // On the tablet's taller window the whole of this body is the top of the page.
   it.each([
-    ['phone', PHONE, true],
-    ['tablet', TABLET, false],
-  ] as const)('on a %s holds the header, the picture and the top of the body; the rest comes in the frames after it', async (_, size, bodyCut) => {
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const)('on a %s holds the header, the picture and the top of the body; the rest comes in the frames after it', async (_, size) => {
     setWindow(size[0], size[1]);
     openArticle();
     await until(() => page?.state.detailsState.kind === 'success' && count('header-title') > 0, 'the article');
@@ -106,9 +107,12 @@ describe("the article page's first frame", () => {
     const firstParagraphs = count('body-paragraph');
     expect(firstParagraphs).toBeGreaterThan(0);
     expect(BELOW.map(count)).toEqual([0, 0, 0]);
+    const firstEmbeds = embeds();
 
     for (let i = 0; i < 8 && BELOW.some((id) => count(id) === 0); i++) await paintFrame();
-    expect(count('body-paragraph') > firstParagraphs).toBe(bodyCut);
+    // This body's last paragraphs and most of its six embeds stand below the window.
+    expect(count('body-paragraph')).toBeGreaterThan(firstParagraphs);
+    expect([firstEmbeds < 6, embeds()]).toEqual([true, 6]);
     expect(BELOW.map(count)).toEqual([1, 1, 1]);
     // In the answer's order: the related carousel, the recommended row, the most read.
     const drawn = JSON.stringify(screen.toJSON());
