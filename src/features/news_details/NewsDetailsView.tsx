@@ -48,6 +48,7 @@ import { BodyArticle } from './widget/BodyArticle';
 import { extraSectionsOf, swipeTarget } from './pageRules';
 import { getSection } from './widget/getSection';
 import { HeaderArticle } from './widget/HeaderArticle';
+import { useStagedMount } from './widget/useStagedMount';
 
 export interface NewsDetailsViewProps {
   param: NewsDetailsViewParam;
@@ -314,6 +315,9 @@ function PageBelowMedia({
   extra: CategorySection[];
   ctx: Parameters<typeof getSection>[1];
 }) {
+  // The first frame holds what the window shows: the top of the body. The rest of the body
+  // follows after that frame is painted, then each extra section a frame after the other.
+  const stage = useStagedMount(1 + extra.length);
   return (
     <>
       {(article.mediaGalleryItems?.length ?? 0) > 0 && (
@@ -329,9 +333,16 @@ function PageBelowMedia({
         </>
       ) : null}
       <WrapAds ads={first.ads} hideTopAds />
-      <BodyArticle article={article} imageList={imageList} onImages={(list) => (imageList.current = list)} extra={extra} relatedInjected={relatedInjected} />
-      <View style={{ height: 50 }} />
-      {extra.flatMap((section, i) => getSection(section, ctx, `extra-${i}`))}
+      <BodyArticle
+        article={article}
+        imageList={imageList}
+        onImages={(list) => (imageList.current = list)}
+        extra={extra}
+        relatedInjected={relatedInjected}
+        firstPartOnly={stage === 0}
+      />
+      {stage > 0 && <View style={{ height: 50 }} />}
+      {extra.slice(0, Math.max(0, stage - 1)).flatMap((section, i) => getSection(section, ctx, `extra-${i}`))}
     </>
   );
 }

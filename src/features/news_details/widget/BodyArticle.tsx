@@ -13,7 +13,7 @@ import type { ValueNotifier } from '@/foundation/ValueNotifier';
 import { AppText } from '@/widgets/AppText';
 import { AppImage } from '@/widgets/image/AppImage';
 import { mergeImages, parseArticleBody } from '@/utils/html/parseArticleBody';
-import { bodyTextSize } from '../pageRules';
+import { blocksFilling, bodyTextSize } from '../pageRules';
 import { Block } from './HtmlBlocks';
 
 export interface BodyArticleProps {
@@ -22,10 +22,12 @@ export interface BodyArticleProps {
   onImages: (images: string[]) => void;
   extra: CategorySection[];
   relatedInjected: ValueNotifier<boolean>;
+  /** Only the blocks that fill the window: the page draws the rest after its first frame. */
+  firstPartOnly?: boolean;
 }
 
 /** The article's HTML body, drawn by the app's own components at the reader's text size. */
-export function BodyArticle({ article, imageList, onImages, extra, relatedInjected }: BodyArticleProps) {
+export function BodyArticle({ article, imageList, onImages, extra, relatedInjected, firstPartOnly = false }: BodyArticleProps) {
   const font = useBloc(FontCubit);
   const scale = useBlocSelector(font, (st) => st.appTextScale);
   const isTablet = useIsTablet();
@@ -47,6 +49,9 @@ export function BodyArticle({ article, imageList, onImages, extra, relatedInject
   const padding = isTablet ? 20 : 10;
   const size = bodyTextSize(isTablet, scale);
   const base: TextStyle = { ...size, color: colors.onSurface, textAlign: 'left', writingDirection: 'rtl' };
+  const width = s.width - 2 * padding;
+  // The body starts below the header and the picture, so blocks that fill a whole window cover what is seen of it.
+  const drawn = firstPartOnly ? parsed.blocks.slice(0, blocksFilling(parsed.blocks, s.height, width, size)) : parsed.blocks;
   const related = extra.find((x) => x.categoryLayout === CategoryLayout.relatedArticle)?.articles[0] ?? null;
   const openImage = (src: string) => {
     // A refresh empties the page's list, and a body that comes back unchanged does not refill it:
@@ -59,8 +64,8 @@ export function BodyArticle({ article, imageList, onImages, extra, relatedInject
 
   return (
     <View style={{ paddingHorizontal: padding }} testID="body-article">
-      {parsed.blocks.map((block, i) => (
-        <Block key={i} block={block} base={base} width={s.width - 2 * padding} related={related} onImage={openImage} />
+      {drawn.map((block, i) => (
+        <Block key={i} block={block} base={base} width={width} related={related} onImage={openImage} />
       ))}
     </View>
   );
