@@ -4,7 +4,8 @@
 // 2. from a tap on the programmes tab to the painted frame with the hero's first poster on a
 //    fresh page load, against its floor: a plain page of the same export that, on a tap, posts
 //    the very request the app sent, parses the answer and draws the same poster (aim: at most
-//    1.5), and beside it the bare fetch of that request plus JSON.parse. All in the release build (with the floors).
+//    1.5), and beside it the bare fetch of that request plus JSON.parse. All in the release
+//    build (with the floors).
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
