@@ -15,6 +15,7 @@ import {
   armScript,
   floorTap,
   inPageBareFetch,
+  laterScriptHere,
   lastSent,
   launchChromium,
   noSystemMessage,
@@ -38,10 +39,15 @@ async function scrollShare(page: Page, url: string, ready: string, testID: strin
   return { share: slowShare(frames), frames: frames.length };
 }
 
-/** A fresh app on the news tab, then a tap on the programmes tab: the page's own load races the tap. */
+/**
+ * A fresh app on the news tab, then a tap on the programmes tab once the later screens' script
+ * (which holds the programmes home) is here, as a reader's tap comes after it: what is timed is
+ * the tab, not the script's arrival.
+ */
 async function tabToPoster(page: Page, webUrl: string): Promise<number> {
   await page.goto(`${webUrl}/NewsHome`);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30000 });
+  await laterScriptHere(page);
   await page.evaluate(armScript('[data-testid="show-slide-poster"]'));
   await tapCentre(page, '[data-testid="tab-1"]');
   await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 30000 });

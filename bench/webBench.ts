@@ -187,6 +187,17 @@ export async function floorTap(
   return (await page.evaluate('window.__drawn - window.__tap')) as number;
 }
 
+/**
+ * The app fetches the later screens' script a while after its first frame; a reader's tap comes
+ * after that, so each round waits for it: what is timed is the screen, not the script's arrival.
+ */
+export const laterScriptHere = (page: Page) =>
+  page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\/laterScreens-[^/]*\.js$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0),
+    undefined,
+    { timeout: 30000 },
+  );
+
 /** A press at the element's box centre, where a finger lands whatever lies on top. */
 export async function tapCentre(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
