@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useState, type ReactElement, type RefObject } from 'react';
-import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
+import { useDrawDistanceAfterFirstFrame } from './firstFrameDrawDistance';
 import { useAttachPrimaryScroll } from './PrimaryScrollController';
 import { useParentScrollHub, type ScrollHub } from './ScrollEvents';
 
@@ -28,7 +29,7 @@ export interface SectionListFrameProps<T> {
 export function SectionListFrame<T>({ rows, listRef, stickyHub, keyOf, kindOf, renderRow, buildKey, backgroundColor, testID }: SectionListFrameProps<T>) {
   const refreshHub = useParentScrollHub();
   useAttachPrimaryScroll(listRef as RefObject<Scrollable | null>);
-  const drawDistance = useRowsBelowAfterFirstFrame();
+  const drawDistance = useDrawDistanceAfterFirstFrame();
   // Kept while the page hands the same row drawer, so the list's own redraw redraws no row.
   const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -52,31 +53,6 @@ export function SectionListFrame<T>({ rows, listRef, stickyHub, keyOf, kindOf, r
       />
     </View>
   );
-}
-
-// The list's own defaults, given outright: once a draw distance has been given, leaving it out
-// keeps the last one.
-const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
-
-/**
- * The list's draw distance: none until the first frame holding the rows in the window has been
- * painted, then the list's own. The rows below the window wait for that frame instead of holding
- * it back; they are built before the reader can scroll to them.
- */
-function useRowsBelowAfterFirstFrame(): number {
-  const [drawDistance, setDrawDistance] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's animation callbacks runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawDistance(DRAW_DISTANCE), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return drawDistance;
 }
 
 const styles = StyleSheet.create({
