@@ -5,6 +5,7 @@ import { TabShell } from '@/utils/routes/TabShell';
 import { RecordingNavigator } from '@/utils/routes/RecordingNavigator';
 import { router } from '@/utils/routes/router';
 import { getIt } from '@/utils/service_locater/GetIt';
+import { devLog } from '@/foundation/devLog';
 import { BaseCubit } from '@/holders/base/cubit/BaseCubit';
 import { BaseView } from './BaseView';
 import { TAB_ICONS, TAB_LABELS } from './widget/tabs';
@@ -87,6 +88,20 @@ describe('a tab tap redraws only what it changes', () => {
     expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: false });
     expect(screen.getByText(TAB_LABELS[1])).toBeTruthy();
+  });
+
+  it('still writes its build line once for each change of the selected tab', () => {
+    render(shell());
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    devLog.enabled = true;
+    try {
+      act(() => cubit.changeIndex(1));
+      act(() => cubit.changeIndex(3));
+      expect(logged.mock.calls.filter(([line]) => line === 'buildapp:base')).toHaveLength(2);
+    } finally {
+      devLog.enabled = false;
+      logged.mockRestore();
+    }
   });
 
   it('repaints the arcs only on the way to or from the horoscope tab, whose colour they take', () => {

@@ -46,7 +46,6 @@ export function BaseView({ children }: { children: ReactNode }) {
     };
   }, [cubit]);
 
-  devLog('buildapp:base');
   const bars = AppTheme.generalSystemUiOverlayStyleDark(scheme);
   return (
     <View style={styles.frame}>
@@ -71,6 +70,8 @@ function TabFromAddress({ cubit }: { cubit: BaseCubit }) {
 
 const ShellBar = memo(function ShellBar({ cubit, onTap }: { cubit: BaseCubit; onTap: (tab: number) => void }) {
   const state = useBlocState(cubit);
+  // The shell's build on each state change of the holder is this part's.
+  devLog('buildapp:base');
   const isTablet = useIsTablet();
   const insets = useSafeAreaInsets();
   if (state.hideBNB) return null;
