@@ -50,10 +50,11 @@ export function BaseView({ children }: { children: ReactNode }) {
   return (
     <View style={styles.frame}>
       <SystemBars style={bars} />
-      <TabFromAddress cubit={cubit} />
       <View style={StyleSheet.absoluteFill}>{children}</View>
       <ShellBar cubit={cubit} onTap={onTap} />
       <NavigationBarStrip cubit={cubit} ownColor={bars.systemNavigationBarColor} />
+      {/* Last, so the address is followed after the page's own effects, before the shell's set-up. */}
+      <TabFromAddress cubit={cubit} />
     </View>
   );
 }
