@@ -1,6 +1,6 @@
 // The episode page in the release web build in Chromium, against the stand-in: from a tap on a
-// clip to the episode header showing the clip's answer (its clip title drawn and its player
-// playing the clip's video from the clip's start), against its floor: a plain page of the same
+// clip to the painted frame of the episode header showing the clip's answer (its clip title
+// drawn and its player playing the clip's video from the clip's start), against its floor: a plain page of the same
 // export that, on a tap, posts the very request the app sent for the clip, parses the answer and
 // plays its video in a bare <video> under the titles (aim: at most 1.5); beside it the bare fetch
 // of that request plus JSON.parse. Each round opens the page afresh, so the clip's answer is

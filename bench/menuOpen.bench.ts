@@ -3,14 +3,15 @@
 // loaded by the root as at start. The floor pushes a plain page of the same export (one of the
 // benchmarks' floor pages) that draws the same tree and nothing else, in the same run (aim: at
 // most 1.5). Both are timed inside the page, from the press at the button's centre to the
-// frame where the tree's first rows are in the document.
+// painted frame that first holds the tree's first rows (a page that forces its layout early and
+// one that lays out in the frame pay alike).
 import type { Page } from 'playwright-core';
 import { aimLine, runBench } from './harness';
 import { armScript, launchChromium, noSystemMessage, phonePage, serveExport, standinData, tapCentre } from './webBench';
 
 const TREE_ROW = '[data-testid="menu-categories-news"] [data-testid="menu-category-1"]';
 
-/** Presses `tap` at its centre and answers the milliseconds until the tree's rows are in the document. */
+/** Presses `tap` at its centre and answers the milliseconds until the frame holding the tree's rows is painted. */
 async function tapUntilTree(page: Page, tap: string): Promise<number> {
   await page.evaluate(armScript(TREE_ROW));
   await tapCentre(page, tap);

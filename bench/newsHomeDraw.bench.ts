@@ -1,7 +1,7 @@
 // The news home page in the web build in Chromium, against the stand-in:
 // 1. from a tap on the news tab (coming from the programmes tab; the holder already has the
-//    answer) to the first drawn cards, against its floor: a plain page of the same export that,
-//    on a tap, posts the very request the app sent, parses the answer and draws the hero's
+//    answer) to the painted frame with the first cards, against its floor: a plain page of the
+//    same export that, on a tap, posts the very request the app sent, parses the answer and draws the hero's
 //    picture and title and the first cards (aim: at most 1.5), and beside it the bare fetch of
 //    that request plus JSON.parse;
 // 2. the whole home scrolled end to end a step per frame: the share of frames over 16.7 ms

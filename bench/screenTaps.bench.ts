@@ -15,6 +15,7 @@ import {
   armScreen,
   floorReplay,
   inPageBareWaves,
+  laterScriptHere,
   launchChromium,
   noSystemMessage,
   phonePage,
@@ -35,17 +36,6 @@ interface ScreenTap {
   /** The screen's first content: the clock stops when all of these are in the document. */
   shown: string[];
 }
-
-/**
- * The app fetches the later screens' script a while after its first frame; a reader's tap comes
- * after that, so each round waits for it: what is timed is the screen, not the script's arrival.
- */
-const laterScriptHere = (page: Page) =>
-  page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((e) => /\/laterScreens-[^/]*\.js$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0),
-    undefined,
-    { timeout: 30000 },
-  );
 
 const newsHome = async (page: Page, webUrl: string) => {
   await page.goto(`${webUrl}/NewsHome`);

@@ -83,17 +83,10 @@ export async function noSystemMessage(standinUrl: string): Promise<void> {
 
 /**
  * In-page script text that starts the clock at the next pointer press and stops it (window.__drawn)
- * when `selector` first matches after it; `window.__drawn - window.__tap` is the time taken.
+ * once the frame in which `selector` first matches after it has been painted;
+ * `window.__drawn - window.__tap` is the time taken.
  */
-export const armScript = (selector: string) => `(() => {
-  window.__tap = 0; window.__drawn = 0;
-  document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true });
-  const seen = () => document.querySelector('${selector}');
-  const observer = new MutationObserver(() => {
-    if (window.__tap && seen()) { window.__drawn = performance.now(); observer.disconnect(); }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-})()`;
+export const armScript = (selector: string) => armScreen([selector], false);
 
 // Sent as text: the page must not see the helpers the TypeScript loader adds to named functions.
 // With `endID` it stops once the end is reached and that marker is drawn; without, where the
@@ -175,8 +168,8 @@ export function inPageBareFetch(page: Page, request: SentRequest): Promise<numbe
 
 /**
  * The floor of a tap-opened screen (`/__floor?screen=NAME`): it is handed the app's own request,
- * then tapped by the box centre; the ms from the press to `selector` in the document (or, with
- * `until`, to that in-page condition holding at a frame).
+ * then tapped by the box centre; the ms from the press to the painted frame that first holds
+ * `selector` (or, with `until`, where that in-page condition holds).
  */
 export async function floorTap(
   page: Page,
@@ -194,6 +187,17 @@ export async function floorTap(
   return (await page.evaluate('window.__drawn - window.__tap')) as number;
 }
 
+/**
+ * The app fetches the later screens' script a while after its first frame; a reader's tap comes
+ * after that, so each round waits for it: what is timed is the screen, not the script's arrival.
+ */
+export const laterScriptHere = (page: Page) =>
+  page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\/laterScreens-[^/]*\.js$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0),
+    undefined,
+    { timeout: 30000 },
+  );
+
 /** A press at the element's box centre, where a finger lands whatever lies on top. */
 export async function tapCentre(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
@@ -202,14 +206,21 @@ export async function tapCentre(page: Page, selector: string): Promise<void> {
 }
 
 /**
- * Like `armScript`, but the clock stops at the first frame after the press where the in-page
- * expression `condition` holds (for states no DOM change marks, such as a video playing).
+ * Like `armScript`, but the clock stops once the first frame after the press where the in-page
+ * expression `condition` holds (for states no DOM change marks, such as a video playing) has
+ * been painted.
  */
 export const armUntil = (condition: string) => `(() => {
   window.__tap = 0; window.__drawn = 0;
   document.addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true, once: true });
   const check = () => {
-    if (window.__tap && (${condition})) { window.__drawn = performance.now(); return; }
+    if (window.__tap && (${condition})) {
+      // Checked in the frame's animation callbacks: a task posted from here runs after its paint.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__drawn = performance.now(); };
+      channel.port2.postMessage(0);
+      return;
+    }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -227,8 +238,8 @@ export interface DrawnScreen {
 }
 
 /**
- * Like `armScript` for a screen a tap opens: once every one of `selectors` matches, the clock
- * stops after the next frame is painted, and then (with `noting`) the pictures and texts inside
+ * The clock of a screen a tap opens: once every one of `selectors` matches, it stops after the
+ * next frame is painted, and then (with `noting`) the pictures and texts inside
  * the window are noted in `window.__drawnScreen`, leaving out the tab bar, which was there
  * before the tap.
  */

@@ -27,6 +27,7 @@ import { StickyAppbarScreen } from '@/widgets/frame/StickyAppbarScreen';
 import { NoInternetBanner } from '@/widgets/NoInternetBanner';
 import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
+import { useDrawDistanceAfterFirstFrame } from '@/widgets/scroll/firstFrameDrawDistance';
 import { ScrollHubRelay, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
@@ -298,6 +299,7 @@ function CategoryRows({ page, state, sections, flags, stickyHub }: ListProps) {
     }
   };
 
+  const drawDistance = useDrawDistanceAfterFirstFrame();
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     refreshHub?.publishEvent(e.nativeEvent);
     stickyHub?.publishEvent(e.nativeEvent);
@@ -325,6 +327,7 @@ function CategoryRows({ page, state, sections, flags, stickyHub }: ListProps) {
         getItemType={(row) => row.kind}
         renderItem={renderRow}
         extraData={state}
+        drawDistance={drawDistance}
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListFooterComponent={footer}

@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { type ReactElement, type RefObject } from 'react';
+import React, { useCallback, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Scrollable } from '@/utils/helper_func/LayoutHelpers';
+import { useDrawDistanceAfterFirstFrame } from './firstFrameDrawDistance';
 import { useAttachPrimaryScroll } from './PrimaryScrollController';
 import { useParentScrollHub, type ScrollHub } from './ScrollEvents';
 
@@ -28,6 +29,9 @@ export interface SectionListFrameProps<T> {
 export function SectionListFrame<T>({ rows, listRef, stickyHub, keyOf, kindOf, renderRow, buildKey, backgroundColor, testID }: SectionListFrameProps<T>) {
   const refreshHub = useParentScrollHub();
   useAttachPrimaryScroll(listRef as RefObject<Scrollable | null>);
+  const drawDistance = useDrawDistanceAfterFirstFrame();
+  // Kept while the page hands the same row drawer, so the list's own redraw redraws no row.
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     refreshHub?.publishEvent(e.nativeEvent);
     stickyHub?.publishEvent(e.nativeEvent);
@@ -40,8 +44,9 @@ export function SectionListFrame<T>({ rows, listRef, stickyHub, keyOf, kindOf, r
         data={rows}
         keyExtractor={keyOf}
         getItemType={kindOf}
-        renderItem={({ item }) => renderRow(item)}
+        renderItem={renderItem}
         extraData={buildKey}
+        drawDistance={drawDistance}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

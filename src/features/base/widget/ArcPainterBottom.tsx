@@ -1,11 +1,21 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useScale } from '@/utils/scale';
 import { lowerBandPath } from './arcPaths';
 
 /** The lower band, under the pill, with a fainter light rim along its arc. */
-export function ArcPainterBottom({ isTablet, color, width, height }: { isTablet: boolean; color: string; width: number; height: number }) {
+export const ArcPainterBottom = memo(function ArcPainterBottom({
+  isTablet,
+  color,
+  width,
+  height,
+}: {
+  isTablet: boolean;
+  color: string;
+  width: number;
+  height: number;
+}) {
   const s = useScale();
   const d = lowerBandPath(width, height, isTablet, s);
   return (
@@ -14,4 +24,4 @@ export function ArcPainterBottom({ isTablet, color, width, height }: { isTablet:
       <Path d={d} fill={color} />
     </Svg>
   );
-}
+});

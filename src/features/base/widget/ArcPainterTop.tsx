@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useScale } from '@/utils/scale';
@@ -8,7 +8,17 @@ import { upperBandPath } from './arcPaths';
  * The upper arc band. Painted across the whole box it is laid in (the band reaches below
  * its nominal height), with a faint light rim standing in for its shadow.
  */
-export function ArcPainterTop({ isTablet, color, width, height }: { isTablet: boolean; color?: string; width: number; height: number }) {
+export const ArcPainterTop = memo(function ArcPainterTop({
+  isTablet,
+  color,
+  width,
+  height,
+}: {
+  isTablet: boolean;
+  color?: string;
+  width: number;
+  height: number;
+}) {
   const s = useScale();
   const d = upperBandPath(width, isTablet, s);
   return (
@@ -17,4 +27,4 @@ export function ArcPainterTop({ isTablet, color, width, height }: { isTablet: bo
       <Path d={d} fill={color ?? '#212123'} />
     </Svg>
   );
-}
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppDesignValues } from '@/theme/AppDesignValues';
 import { useAppColors } from '@/theme/AppThemeProvider';
@@ -35,8 +35,10 @@ export function useBarColor(tab: number): string {
 /**
  * The tab bar: two painted arcs, the red pill between them, the five icons and the selected
  * tab's name. Its positions are the design's, measured from the left: tab 0 sits at the right.
+ * A change of tab redraws the pill, the label and the two items whose selection changed; the
+ * arcs only when their colour changes.
  */
-export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarProps) {
+export const BottomBar = memo(function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarProps) {
   const s = useScale();
   const colors = useAppColors();
   const width = s.sw(1);
@@ -49,28 +51,32 @@ export function BottomBar({ selectedIndex, isTablet, bottom, onTap }: BottomBarP
       <ArcPainterBottom isTablet={isTablet} color={barColor} width={width} height={height} />
       {/* Only the tabs stand in the tab list; the painted parts around them are decoration. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityRole="tablist" testID="tab-list">
-        {TAB_ICONS.map((icon, tab) => {
-          const place = itemPlace(tab, isTablet, s);
-          return (
-            <Pressable
-              key={icon}
-              testID={`tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityLabel={TAB_LABELS[tab]}
-              accessibilityState={{ selected: selectedIndex === tab }}
-              onPress={() => onTap(tab)}
-              style={[styles.item, { left: place.left, top: place.top, maxWidth: place.maxWidth, paddingBottom: ICON_GAP }]}
-            >
-              <AppImage.asset path={icon} size={place.iconSize} />
-            </Pressable>
-          );
-        })}
+        {TAB_ICONS.map((icon, tab) => (
+          <TabItem key={icon} tab={tab} selected={selectedIndex === tab} isTablet={isTablet} onTap={onTap} />
+        ))}
       </View>
       <TabLabel label={TAB_LABELS[selectedIndex]} color={colors.surface} bottom={isTablet ? s.h(16) : 16} />
       <OfflineToast />
     </View>
   );
-}
+});
+
+const TabItem = memo(function TabItem({ tab, selected, isTablet, onTap }: { tab: number; selected: boolean; isTablet: boolean; onTap: (tab: number) => void }) {
+  const s = useScale();
+  const place = itemPlace(tab, isTablet, s);
+  return (
+    <Pressable
+      testID={`tab-${tab}`}
+      accessibilityRole="tab"
+      accessibilityLabel={TAB_LABELS[tab]}
+      accessibilityState={{ selected }}
+      onPress={() => onTap(tab)}
+      style={[styles.item, { left: place.left, top: place.top, maxWidth: place.maxWidth, paddingBottom: ICON_GAP }]}
+    >
+      <AppImage.asset path={TAB_ICONS[tab]} size={place.iconSize} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, overflow: 'visible' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/theme/AppThemeProvider';
 import { fixedDirection } from '@/utils/fixedDirection';
@@ -14,7 +14,7 @@ export const TOAST_FADE_MS = 500;
 const rtl = fixedDirection('rtl');
 
 /** The short note over the bar while a screen has just found the connection lost. */
-export function OfflineToast() {
+export const OfflineToast = memo(function OfflineToast() {
   const showing = useSyncExternalStore(offlineDialogNowShowing.subscribe, offlineDialogNowShowing.getValue, offlineDialogNowShowing.getValue);
   const opacity = useRef(new Animated.Value(showing ? 1 : 0)).current;
   const colors = useAppColors();
@@ -35,7 +35,7 @@ export function OfflineToast() {
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
