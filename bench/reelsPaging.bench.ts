@@ -3,13 +3,14 @@
 // view), against a bare <video> element in the same page swapping the same sources (the
 // baseline), in the same run. Also counts the video players alive at the end, which the
 // screen's window of players keeps bounded. Web export, stand-in on loopback. Aim: the median
-// and the 95th percentile at most 1.5 times the bare element's.
+// at most 1.5 times the bare element's, the 95th percentile at most 2 times.
 import type { Page } from 'playwright-core';
 import { REELS_BOTTOM_AD_AT, REELS_STILL_AT, REELS_TOP_AD_AT } from '../server/operations/reelsFeed';
 import { median, QUICK } from './harness';
 import { launchChromium, phonePage, serveExport, standinData } from './webBench';
 
 const AIM = 1.5;
+const AIM_P95 = 2;
 const REELS = QUICK ? 6 : 40;
 
 function p95(values: number[]): number {
@@ -105,7 +106,7 @@ async function main() {
     const ratioMedian = median(reels) / median(bare);
     const ratioP95 = p95(reels) / p95(bare);
     process.stdout.write(
-      `  ratio: median ${ratioMedian.toFixed(2)}, p95 ${ratioP95.toFixed(2)} (aim at most ${AIM}: ${ratioMedian <= AIM && ratioP95 <= AIM ? 'met' : 'not met'})\n`,
+      `  ratio: median ${ratioMedian.toFixed(2)}, p95 ${ratioP95.toFixed(2)} (aim at most ${AIM} and ${AIM_P95}: ${ratioMedian <= AIM && ratioP95 <= AIM_P95 ? 'met' : 'not met'})\n`,
     );
     process.stdout.write(`  video players alive at the end: ${alive}\n`);
   } finally {

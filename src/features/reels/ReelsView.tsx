@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { tabScrollAnchors } from '@/features/base/tabScrollAnchors';
 import type { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
@@ -26,6 +26,7 @@ import { TapStatusBarNotifier } from '@/widgets/TapStatusBarNotifier';
 import { screenKeepAwake } from '@/widgets/video/app_video/keepAwake';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import { ReelsVideo } from '@/widgets/video/reels/ReelsVideo';
+import type { Article } from '@/model/Article';
 import { ReelsCubit } from './cubit/ReelsCubit';
 import { reelsPages, type ReelsPage } from './plan/reelsPages';
 import { ReelsViewState } from './ReelsViewState';
@@ -163,6 +164,55 @@ function ReelsBackHeader() {
   );
 }
 
+/**
+ * One reel's page. The shown page builds its player at once; the others wait until the shown
+ * reel plays (`othersMayStart`), and a page that has built its player keeps it.
+ */
+function ReelPage({
+  view,
+  reelKey,
+  page,
+  reelIndex,
+  article,
+  isTablet,
+}: {
+  view: ReelsViewState;
+  reelKey: string;
+  page: number;
+  reelIndex: number;
+  article: Article;
+  isTablet: boolean;
+}) {
+  const built = useRef(false);
+  const mayBuild = useSyncExternalStore(view.subscribeToStarts, () => built.current || view.othersMayStart.value || view.currentPage === page);
+  if (!mayBuild) {
+    return (
+      <View style={[styles.fill, styles.centre]} testID={`${reelKey}-waiting`}>
+        <AppLoading />
+      </View>
+    );
+  }
+  built.current = true;
+  const i = reelIndex;
+  return (
+    <ReelsVideo
+      testID={reelKey}
+      article={article}
+      isVideo={article.isVideo}
+      vodKey={article.vodKey}
+      youtubeKey={article.youtubeKey}
+      controller={view.native.get(i) as CustomVideoPlayerController | undefined}
+      showBack={view.param.showBack}
+      appActive={view.foreground}
+      isTablet={isTablet}
+      onPlayerCreated={(native, second) => view.onPlayersCreated(i, native, second)}
+      onVideoEnd={() => view.onVideoEnd(i)}
+      onSignedIn={() => void view.reload()}
+      onToggleFavourite={(a) => view.cubit.toggleFavourite(a)}
+    />
+  );
+}
+
 function ReelsPages({ view, pages }: { view: ReelsViewState; pages: ReelsPage[] }) {
   const isTablet = useIsTablet();
   const [height, setHeight] = useState(0);
@@ -202,28 +252,9 @@ function ReelsPages({ view, pages }: { view: ReelsViewState; pages: ReelsPage[] 
           />
         );
         break;
-      case 'reel': {
-        const i = item.reelIndex;
-        content = (
-          <ReelsVideo
-            key={item.key}
-            testID={item.key}
-            article={item.article}
-            isVideo={item.article.isVideo}
-            vodKey={item.article.vodKey}
-            youtubeKey={item.article.youtubeKey}
-            controller={view.native.get(i) as CustomVideoPlayerController | undefined}
-            showBack={view.param.showBack}
-            appActive={view.foreground}
-            isTablet={isTablet}
-            onPlayerCreated={(native, second) => view.onPlayersCreated(i, native, second)}
-            onVideoEnd={() => view.onVideoEnd(i)}
-            onSignedIn={() => void view.reload()}
-            onToggleFavourite={(a) => view.cubit.toggleFavourite(a)}
-          />
-        );
+      case 'reel':
+        content = <ReelPage key={item.key} view={view} reelKey={item.key} page={index} reelIndex={item.reelIndex} article={item.article} isTablet={isTablet} />;
         break;
-      }
       case 'ad':
         content = <ReelsAds key={item.key} ads={item.ads} index={item.index} onDone={() => (item.movesOn ? view.moveOn(index) : undefined)} />;
         break;
@@ -231,8 +262,21 @@ function ReelsPages({ view, pages }: { view: ReelsViewState; pages: ReelsPage[] 
     return <View style={{ height }}>{content}</View>;
   };
 
+  // The pages need the box's height before they can be drawn; on the web it is read as soon as
+  // the box is laid out, so the first reel comes in the frame that lays out the box, not in a
+  // later one after the layout report.
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const measured = (box.current as unknown as HTMLElement | null)?.offsetHeight ?? 0;
+    if (measured > 0) setHeight((h) => (h > 0 ? h : measured));
+  }, []);
+  useEffect(() => {
+    if (pages.length > 0) view.watchShown();
+  }, [view, pages.length]);
+
   return (
-    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="reels-pages">
+    <View ref={box} style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="reels-pages">
       {height > 0 && (
         <FlashList
           key="Reels"
@@ -244,6 +288,9 @@ function ReelsPages({ view, pages }: { view: ReelsViewState; pages: ReelsPage[] 
           getItemType={(p) => p.kind}
           extraData={[view.foreground, height, isTablet]}
           pagingEnabled
+          // The page after the next one is drawn too, so it has built its player before it is
+          // reached; no further, or the players kept around the newest one would leave out the shown one's.
+          drawDistance={height}
           showsVerticalScrollIndicator={false}
           decelerationRate="fast"
           onScroll={onScroll}

@@ -1,7 +1,7 @@
 import type { CategorySection } from '@/model/CategorySection';
 import type { ReelsViewParam } from '@/model/page_param/ReelsViewParam';
 import { SuccessState } from '@/utils/network/state/SuccessState';
-import type { ValueNotifier } from '@/foundation/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import type { KeepAwake } from '@/widgets/video/app_video/keepAwake';
 import type { CustomVideoPlayerController } from '@/widgets/video/CustomVideoPlayerController';
 import type { SecondPathPlayer } from '@/widgets/video/second_path/SecondPathPlayer';
@@ -31,6 +31,8 @@ export interface ReelsViewDeps {
   readonly keepAwake: KeepAwake;
   readonly isMute: ValueNotifier<boolean>;
   readonly rebuild: () => void;
+  /** Runs `run` after `ms`; returns the call that cancels it. */
+  readonly later?: (ms: number, run: () => void) => () => void;
 }
 
 const KEEP_AWAKE_TAG = 'reels-feed';
@@ -47,6 +49,11 @@ const BLANK_PAGES_IN_A_ROW = 5;
  */
 /** Frames over which the jump to the route's article is made again until the list rests there. */
 const JUMP_TRIES = 30;
+/**
+ * How long the pages around the shown one wait for its reel to play before they build their
+ * players all the same (a reel that fails, or a page shown while the app is inactive).
+ */
+export const OTHERS_WAIT_MS = 1500;
 
 export class ReelsViewState {
   /** The `loadMoreIndex` of the last page that arrived. */
@@ -61,9 +68,19 @@ export class ReelsViewState {
   pager: ReelsPager | null = null;
   /** The pages as last drawn. */
   pages: ReelsPage[] = [];
+  /**
+   * Whether pages other than the shown one may build their players: not until the reel the
+   * feed opens on plays, as their details requests, video loads and published player states
+   * would compete with its start. From then on the pages near the shown one build theirs as the
+   * list draws them, so they are ready when they are reached.
+   */
+  readonly othersMayStart = new ValueNotifier(false);
+  /** The page shown, as `currentPage`, for the views that follow it. */
+  readonly shownPage = new ValueNotifier(0);
   private moreFailed = false;
   private settledPage = 0;
   private disposed = false;
+  private stopWatchingShown: (() => void) | null = null;
 
   constructor(
     readonly param: ReelsViewParam,
@@ -144,6 +161,7 @@ export class ReelsViewState {
   onPlayersCreated(reelIndex: number, native: ReelsNativePlayer | null, second: ReelsSecondPlayer | null): void {
     if (native) this.native.set(reelIndex, native);
     if (second) this.second.set(reelIndex, second);
+    if (reelIndex === this.reelOnPage(this.currentPage)) this.watchShown();
     for (const [i, player] of [...this.native]) {
       if (i === 0 || (i >= reelIndex - KEEP_BEHIND && i <= reelIndex + KEEP_AHEAD)) continue;
       if (player.videoPlayerController?.value.isPlaying) player.videoPlayerController.pause();
@@ -175,10 +193,9 @@ export class ReelsViewState {
   async onPageChanged(page: number): Promise<void> {
     if (this.disposed || page === this.currentPage) return;
     this.currentPage = page;
-    const reelAt = (p: number): number | null => {
-      const entry = this.pages[p];
-      return entry && entry.kind === 'reel' ? entry.reelIndex : null;
-    };
+    const reelAt = (p: number): number | null => this.reelOnPage(p);
+    this.shownPage.value = page;
+    this.watchShown();
     const [before, here, after] = [reelAt(page - 1), reelAt(page), reelAt(page + 1)];
     const nativeOf = (i: number | null) => (i === null ? null : (this.native.get(i)?.videoPlayerController ?? null));
     nativeOf(before)?.pause();
@@ -211,6 +228,73 @@ export class ReelsViewState {
     if (player?.value.isInitialized && !player.value.isPlaying) player.play();
   }
 
+  /** Hears of every change of `othersMayStart` and `shownPage` (fits React's useSyncExternalStore). */
+  readonly subscribeToStarts = (listener: () => void): (() => void) => {
+    const offStarts = this.othersMayStart.subscribe(listener);
+    const offShown = this.shownPage.subscribe(listener);
+    return () => {
+      offStarts();
+      offShown();
+    };
+  };
+
+  private reelOnPage(page: number): number | null {
+    const entry = this.pages[page];
+    return entry && entry.kind === 'reel' ? entry.reelIndex : null;
+  }
+
+  /**
+   * Lets the other pages build their players once the shown page's reel plays, at once when
+   * the shown page holds no reel, and after OTHERS_WAIT_MS whatever happens. Called when the
+   * pages are first drawn, at each page change and when the shown reel makes its player;
+   * nothing to do once they may.
+   */
+  watchShown(): void {
+    this.stopWatchingShown?.();
+    this.stopWatchingShown = null;
+    if (this.disposed || this.othersMayStart.value) return;
+    const release = () => {
+      this.stopWatchingShown?.();
+      this.stopWatchingShown = null;
+      if (!this.disposed) this.othersMayStart.value = true;
+    };
+    const reel = this.reelOnPage(this.currentPage);
+    if (reel === null) {
+      release();
+      return;
+    }
+    const later = this.deps.later ?? ((ms: number, run: () => void) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    });
+    const cancelWait = later(OTHERS_WAIT_MS, release);
+    const player = this.native.get(reel)?.videoPlayerController ?? null;
+    // A player asked to play reports it at once, before its first picture, and its view may
+    // still pause it while it starts (its ads' start does): it counts once it still plays two
+    // frames later.
+    let checking = false;
+    const onPlaying = () => {
+      if (checking) return;
+      checking = true;
+      this.deps.afterFrame(() =>
+        this.deps.afterFrame(() => {
+          checking = false;
+          if (this.stopWatchingShown !== stop) return;
+          if (!player || player.value.isPlaying) release();
+        }),
+      );
+    };
+    const removeListener = player?.addListener((value) => {
+      if (value.isPlaying) onPlaying();
+    });
+    const stop = () => {
+      cancelWait();
+      removeListener?.();
+    };
+    this.stopWatchingShown = stop;
+    if (this.second.has(reel) || player?.value.isPlaying) onPlaying();
+  }
+
   private openAtRouteArticle(sections: CategorySection[]): void {
     const articles = sections[0]?.articles ?? [];
     const found = articles.findIndex((a) => a.articleId != null && a.articleId === this.param.articleId);
@@ -230,6 +314,8 @@ export class ReelsViewState {
 
   dispose(): void {
     this.disposed = true;
+    this.stopWatchingShown?.();
+    this.stopWatchingShown = null;
     for (const player of this.native.values()) {
       if (player.videoPlayerController?.value.isPlaying) player.videoPlayerController.pause();
       player.dispose();

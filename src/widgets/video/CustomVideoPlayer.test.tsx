@@ -91,6 +91,21 @@ describe('play and pause by visibility', () => {
     expect(calls(player)).toEqual(['play']);
   });
 
+  it('keeps playing a view its owner started before the detector saw it come into sight, whatever the shared state does meanwhile', async () => {
+    // A page of a paged feed: out of sight, then turned to and started by the feed itself; its
+    // own start publishes Playing, and other players publish their states.
+    const { player } = mount({ autoplayOnFirstSight: true });
+    act(() => player.ready(60_000));
+    await settle();
+    see(0);
+    player.calls.length = 0;
+    act(() => player.play());
+    act(() => kit.cubit.emitLoading());
+    act(() => kit.cubit.emitLoaded());
+    expect(calls(player)).toEqual(['play']);
+    expect(player.value.isPlaying).toBe(true);
+  });
+
   it('does not resume while an ad holds the player, and does once the content is back', async () => {
     const { player, controller } = mount();
     act(() => player.ready(60_000));

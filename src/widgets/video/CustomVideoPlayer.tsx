@@ -14,6 +14,7 @@ import { appMiniPlayer } from './pip/appMiniPlayer';
 import { useNotifierValue } from './useNotifierValue';
 import { usePlayerValue } from './usePlayerValue';
 import { useVisibleFraction } from '../visibility/useVisibleFraction';
+import { visiblePercent } from '../visibility/visibleFraction';
 import { visibilityDecision } from './visibilityRule';
 
 export interface CustomVideoPlayerProps {
@@ -100,10 +101,12 @@ export function CustomVideoPlayer({
   const tracking = useVisibleFraction((fraction) => report.current(fraction), tracked);
 
   // A new shared state draws the view again, and the detector reports what it saw last once
-  // more: so a first sight before the player was ready starts it once it is.
+  // more: so a first sight before the player was ready starts it once it is. Only a sight is
+  // replayed: a view last seen out of sight may since have been brought into it (a page turned)
+  // and started by its owner before the detector saw it, and a stale report would pause it.
   useEffect(() => {
     const last = marks.current.lastFraction;
-    if (tracked && last !== null && marks.current.firstAutoplay && autoplayOnFirstSight) report.current(last);
+    if (tracked && last !== null && visiblePercent(last) > 50 && marks.current.firstAutoplay && autoplayOnFirstSight) report.current(last);
   }, [shared, initialised, tracked, autoplayOnFirstSight]);
 
   const box = [styles.box, { aspectRatio }];

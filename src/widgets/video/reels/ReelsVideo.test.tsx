@@ -3,7 +3,7 @@
  */
 import { favouriteCubitDeps } from '@/features/favourite/favouriteCubitDeps';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import { Article } from '@/model/Article';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
@@ -80,6 +80,31 @@ describe("a reel's title", () => {
     });
     expect(screen.queryByTestId('reel-title-more')).toBeNull();
     expect(screen.getByTestId('reel-title')).toHaveTextContent(TITLE);
+    view.unmount();
+  });
+});
+
+describe('a reel page and the shared player state', () => {
+  it('is not drawn again by the states other players publish', async () => {
+    let draws = 0;
+    const view = render(
+      <BlocProvider type={VideoPlayerCubit} value={kit.cubit}>
+        <BlocProvider type={VideoBloc} value={bloc}>
+          <BlocProvider type={FavouriteCubit} value={favourites}>
+            <Profiler id="reel" onRender={() => (draws += 1)}>
+              <ReelsVideo article={new Article({ articleId: 7, articleTitle: TITLE })} isVideo={0} appActive showBack={false} isTablet={false} testID="reel" />
+            </Profiler>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await act(async () => undefined);
+    draws = 0;
+    // Another page's player is built, loads and plays.
+    act(() => kit.cubit.emitLoading());
+    act(() => kit.cubit.emitLoaded());
+    act(() => kit.cubit.emitPlaying());
+    expect(draws).toBe(0);
     view.unmount();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appFlags } from '@/holders/app/appFlags';
 import { FavouriteCubit } from '@/holders/favourite/cubit/FavouriteCubit';
 import { ComeToLoginFrom } from '@/model/enums/ComeToLoginFrom';
-import { useBloc, useBlocState } from '@/utils/bloc';
+import { useBloc } from '@/utils/bloc';
 import { fixedDirection } from '@/utils/fixedDirection';
 import { HelperFunction } from '@/widgets/helper_func/HelperFunction';
 import { isMute } from '@/utils/globals';
@@ -24,6 +24,8 @@ import { defaultSecondPathDeps } from '../second_path/initVideoHuauweo';
 import { SecondEngineVideoView } from '../second_path/SecondEngineVideoView';
 import { useSecondPathState } from '../second_path/useSecondPathState';
 import { useNotifierValue } from '../useNotifierValue';
+import { usePlayerValue } from '../usePlayerValue';
+import { initialPlayerValue } from '@/platform/player/types';
 import { useViewSession } from '../useViewSession';
 import { useVisibleFraction } from '../../visibility/useVisibleFraction';
 import { ReelsIcon } from './ReelsIcon';
@@ -76,7 +78,6 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
   const base = useReelsDeps();
   const session = useViewSession(props, (rebuild) => new ReelsVideoSession(props, { ...base, ...props.deps }, rebuild));
   useEffect(() => session.setAppActive(), [session, props.appActive]);
-  useBlocState(useBloc(VideoPlayerCubit));
   const loading = useNotifierValue(session.loading);
   const failed = useNotifierValue(session.failed);
   const sharing = useNotifierValue(session.sharing);
@@ -91,7 +92,9 @@ export function ReelsVideo(props: ReelsVideoProps & { deps?: Partial<ReelsVideoD
   const { width, height } = useWindowDimensions();
   const [overlayHeight, setOverlayHeight] = useState(0);
   const tracking = useVisibleFraction((fraction) => session.setVisibleFraction(fraction));
-  const initialised = controller?.isInitialized ?? false;
+  // The page follows its own player's start, not every state any player publishes: those
+  // would draw every page of the feed again at each page change.
+  const initialised = usePlayerValue(controller?.videoPlayerController ?? null, (v) => v.isInitialized, initialPlayerValue);
   const ratio = controller?.videoPlayerController?.value.aspectRatio || width / (props.showBack ? height - 56 + 35 : height - 35);
   const testID = props.testID ?? `reelsVideo${props.article.articleId ?? ''}`;
 
