@@ -49,7 +49,7 @@ describe('cold start', () => {
       } catch (error) {
         const dir = path.resolve(__dirname, '..', '.e2e-artifacts');
         mkdirSync(dir, { recursive: true });
-        await page.screenshot({ path: path.join(dir, `cold-start${at.replace(/\W+/g, '_')}.png`) }).catch(() => undefined);
+        await page.screenshot({ path: path.join(dir, `startup${at.replace(/\W+/g, '_')}.png`) }).catch(() => undefined);
         throw error;
       } finally {
         await context.close();
