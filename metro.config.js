@@ -37,3 +37,8 @@ const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;
+
+// A module runs when its first import is used rather than when the script loads: the first
+// frame then pays only for the modules it draws with. Modules marked as having side effects
+// stay where they are.
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });

@@ -3,7 +3,7 @@ import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
 import React, { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { MyApp } from '@/app_state/MyApp';
-import { main } from '@/main';
+import { main, startupSettled } from '@/main';
 import { coldPageAt, reopenAboveTab } from '@/utils/routes/coldLocation';
 import { reportPath } from '@/utils/routes/expoNavigator';
 import { reportScreenView } from '@/utils/routes/screenViews';
@@ -62,10 +62,11 @@ function FontFaces() {
 }
 
 export default function RootLayout() {
-  const [ready, setReady] = useState(false);
+  // Where start-up ran before the router drew (the web starts it from its entry), the tree is drawn at once.
+  const [ready, setReady] = useState(startupSettled);
   useEffect(() => {
-    void main().finally(() => setReady(true));
-  }, []);
+    if (!ready) void main().finally(() => setReady(true));
+  }, [ready]);
   return (
     <>
       <FontFaces />

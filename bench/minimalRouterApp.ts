@@ -104,6 +104,8 @@ function exportRouterApp(root: string, outDir: string, folder: string, layout: s
       "const { FileStore } = require('metro-cache');",
       'const config = getDefaultConfig(__dirname);',
       "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
+      // The project's transform options: modules run when first used, as in the app.
+      'config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });',
       'module.exports = config;',
       '',
     ].join('\n'),
