@@ -14,17 +14,15 @@ if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') {
   config.resolver.blockList = [...existing, testPages];
 }
 
-// The Android release bundle requires each module where it is first used, not at the top of the
-// module that imports it: Hermes then evaluates at start-up only what the first screen reaches.
-// The web keeps Expo's default (its production build drops unused exports and keeps the order in
-// which modules first run), and so do development bundles. Code that must run at start-up is
-// either called from the entry or imported for its effect alone (`import './x'`), which stays in
-// place.
+// Every bundle requires each module where it is first used, not at the top of the module that
+// imports it: the first frame then pays only for the modules it draws with (Hermes on Android,
+// the browser on the web), and development bundles run modules in the same order as release ones.
+// Code that must run at start-up is either called from the entry or imported for its effect alone
+// (`import './x'`), which stays in place.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  const inlineRequires = options.platform === 'android' && !options.dev;
-  return { ...base, transform: { ...base.transform, inlineRequires } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // A cache of this checkout's own: the default one in the system's temporary folder is shared by
@@ -37,8 +35,3 @@ const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;
-
-// A module runs when its first import is used rather than when the script loads: the first
-// frame then pays only for the modules it draws with. Modules marked as having side effects
-// stay where they are.
-config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });

@@ -105,7 +105,11 @@ function exportRouterApp(root: string, outDir: string, folder: string, layout: s
       'const config = getDefaultConfig(__dirname);',
       "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
       // The project's transform options: modules run when first used, as in the app.
-      'config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });',
+      'const expoTransformOptions = config.transformer.getTransformOptions;',
+      'config.transformer.getTransformOptions = async (...args) => {',
+      '  const base = await expoTransformOptions(...args);',
+      '  return { ...base, transform: { ...base.transform, inlineRequires: true } };',
+      '};',
       'module.exports = config;',
       '',
     ].join('\n'),
