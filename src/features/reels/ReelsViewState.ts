@@ -263,10 +263,12 @@ export class ReelsViewState {
       release();
       return;
     }
-    const later = this.deps.later ?? ((ms: number, run: () => void) => {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    });
+    const later =
+      this.deps.later ??
+      ((ms: number, run: () => void) => {
+        const timer = setTimeout(run, ms);
+        return () => clearTimeout(timer);
+      });
     const cancelWait = later(OTHERS_WAIT_MS, release);
     const player = this.native.get(reel)?.videoPlayerController ?? null;
     // A player asked to play reports it at once, before its first picture, and its view may
