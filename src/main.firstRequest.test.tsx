@@ -62,8 +62,8 @@ describe('start-up and the news home', () => {
         <HomeProbe />
       </MyApp>,
     );
-    await until(() => shown?.state.categoriesSection.kind === 'success', 'the sections');
-    expect(screen.getByText('success')).toBeTruthy();
+    // The drawn text, not the holder's state: the holder publishes before the view redraws.
+    await until(() => screen.queryByText('success') !== null, 'the sections drawn');
     // The tree took the holder whose load was under way: no second request.
     expect(s.calls(HOME)).toHaveLength(1);
     // The root's other first loads end before the test does.
