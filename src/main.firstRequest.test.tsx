@@ -12,6 +12,7 @@ import { NewsHomeCubit } from '@/features/news_home/cubit/NewsHomeCubit';
 import { FakePlayServices } from '@/platform/playServices/fake';
 import { repoStandinPerFile } from '@/repository/testing/repositoryHarness';
 import { useBloc } from '@/utils/bloc/BlocProvider';
+import { useBlocSelector } from '@/utils/bloc/hooks';
 import { DioClient } from '@/utils/network/DioClient';
 import { testClient } from '@/utils/network/testing/standinHarness';
 import { getIt } from '@/utils/service_locater/GetIt';
@@ -39,7 +40,7 @@ const settled = (kind: string | undefined) => kind !== undefined && !['initial',
 function HomeProbe() {
   shown = useBloc(NewsHomeCubit);
   burger = useBloc(BurgerMenuCubit);
-  const kind = shown.state.categoriesSection.kind;
+  const kind = useBlocSelector(shown, (state) => state.categoriesSection.kind);
   return <Text>{kind}</Text>;
 }
 
@@ -62,7 +63,6 @@ describe('start-up and the news home', () => {
         <HomeProbe />
       </MyApp>,
     );
-    // The drawn text, not the holder's state: the holder publishes before the view redraws.
     await until(() => screen.queryByText('success') !== null, 'the sections drawn');
     // The tree took the holder whose load was under way: no second request.
     expect(s.calls(HOME)).toHaveLength(1);
