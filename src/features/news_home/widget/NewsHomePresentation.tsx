@@ -139,7 +139,8 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
 
   return (
     <View testID="news-home-presentation">
-      <GestureDetector gesture={gestures}>
+      {/* A finger moving up or down over the slides scrolls the page; sideways it turns them. */}
+      <GestureDetector gesture={gestures} touchAction="pan-y">
         <VisibilityDetector detectorKey={keyText} onVisibilityChanged={(fraction) => dispatch({ type: 'visibility', fraction })}>
           <View {...ltr.props} style={[ltr.style, { width, height, overflow: 'hidden' }]} testID="hero-slider">
             <Animated.View style={[StyleSheet.absoluteFill, track]}>
