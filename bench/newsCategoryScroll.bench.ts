@@ -2,11 +2,26 @@
 // loopback: the share of frames that overran their 16.7 ms budget while the list scrolls and
 // pages, and for each later page the time from the list passing half its extent to that page's
 // rows being drawn, against the request-to-records time of the same page through the real client
-// in the same run. Aim: under 5 % of frames over budget.
+// in the same run. Each page is settled first (pictures in, no request in flight, its start's long
+// tasks over); the frames are pooled over rounds beside a plain scroll view of the very pictures
+// and texts the five pages drew, where they drew them, scrolled alternately in the same run.
+// Aims: under 1 % of frames over budget, and at most 1.5 times the plain view's share.
 import path from 'node:path';
 import { benchClient, installPlatformFakes } from './appOnNode';
-import { median, QUICK } from './harness';
-import { FRAME_MS, launchChromium, noSystemMessage, phonePage, ROOT, serveExport, standinData } from './webBench';
+import { aimLine, median, QUICK } from './harness';
+import {
+  launchChromium,
+  noSystemMessage,
+  phonePage,
+  recordScrollContent,
+  ROOT,
+  scrollAgainstFloor,
+  scrollReport,
+  serveExport,
+  settled,
+  standinData,
+  trackRequests,
+} from './webBench';
 
 installPlatformFakes();
 
@@ -16,7 +31,6 @@ const { Repository } = require('@/repository/Repository') as typeof import('@/re
 
 const PAGES = 5;
 const STEP_PX = 40;
-const AIM_SHARE = 5;
 const CATEGORY = 1;
 
 // Sent as text: the page must not see the helpers the TypeScript loader adds to named functions.
@@ -54,7 +68,13 @@ const SCROLL_SCRIPT = `(async ({ step, pages }) => {
 })`;
 
 async function main() {
-  const served = await serveExport({ folder: 'bench-category', control: true, dataDir: standinData('bench-category'), building: 'news-category' });
+  const served = await serveExport({
+    folder: 'bench-category',
+    control: true,
+    dataDir: standinData('bench-category'),
+    floors: true,
+    building: 'news-category',
+  });
   const { standin, web } = served;
 
   // The data time: the same pages from request to records through the real client.
@@ -74,10 +94,9 @@ async function main() {
   const browser = await launchChromium();
   await noSystemMessage(standin.url);
   try {
-    const shares: number[] = [];
-    const waits: number[] = [];
-    for (let round = 0; round < (QUICK ? 1 : 3); round++) {
-      const page = await phonePage(browser);
+    const page = await phonePage(browser);
+    const requests = trackRequests(page);
+    const open = async () => {
       await page.goto(`${web.url}/NewsCategory?Id=${CATEGORY}&Title=x&isBackground=true`);
       await page
         .getByTestId('AppCustomScrollViewNewsCategory')
@@ -86,26 +105,33 @@ async function main() {
           await page.screenshot({ path: path.join(ROOT, '.e2e-artifacts', 'bench-category-failed.png') });
           throw e;
         });
-      await page.waitForTimeout(500);
+      await settled(page, requests);
+    };
+    const waits: number[] = [];
+    const category = async (): Promise<number[]> => {
+      await open();
       const run = (await page.evaluate(`${SCROLL_SCRIPT}({ step: ${STEP_PX}, pages: ${PAGES} })`)) as { frames: number[]; waits: number[]; grown: number };
       if (run.grown < PAGES - 1) throw new Error(`only ${run.grown + 1} pages were drawn`);
-      shares.push((100 * run.frames.filter((d) => d > FRAME_MS * 1.5).length) / Math.max(1, run.frames.length));
       waits.push(...run.waits);
-      await page.close();
-    }
-    const share = median(shares);
-    process.stdout.write('\nscrolling a news category through five pages (web export, loopback)\n');
+      return run.frames;
+    };
+    await open();
+    const content = await recordScrollContent(page, 'AppCustomScrollViewNewsCategory', STEP_PX, { grows: PAGES - 1 });
+    const scrolls = await scrollAgainstFloor(page, web.url, requests, content, STEP_PX, category, { quick: QUICK });
+    process.stdout.write('\nscrolling a news category through five pages (release web export, loopback)\n');
     process.stdout.write(`  later page, request to records through the real client   median ${median(data).toFixed(1)} ms\n`);
     process.stdout.write(
       `  half the extent reached to the next page drawn           median ${median(waits).toFixed(1)} ms, longest ${Math.max(...waits).toFixed(1)} ms\n`,
     );
-    process.stdout.write(
-      `  frames over 16.7 ms while scrolling and paging           ${share.toFixed(2)} % ${share < AIM_SHARE ? '(met' : '(not met'}: aim under ${AIM_SHARE} %)\n`,
-    );
+    process.stdout.write('  frames over 16.7 ms while scrolling and paging, pooled over rounds:\n');
+    process.stdout.write(scrollReport('news category, five pages', scrolls, aimLine));
   } finally {
     await browser.close();
     await served.close();
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  process.stderr.write(`benchmark failed: ${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});

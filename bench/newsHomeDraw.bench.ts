@@ -4,8 +4,10 @@
 //    same export that, on a tap, posts the very request the app sent, parses the answer and draws the hero's
 //    picture and title and the first cards (aim: at most 1.5), and beside it the bare fetch of
 //    that request plus JSON.parse;
-// 2. the whole home scrolled end to end a step per frame: the share of frames over 16.7 ms
-//    (aim: under 5 %) and the JS heap after the scroll against the heap before it.
+// 2. the whole home, once settled, scrolled end to end a step per frame: the share of frames over
+//    16.7 ms pooled over rounds, beside a plain scroll view of the very pictures and texts the
+//    home drew, measured alternately in the same run (aims: under 1 %, and at most 1.5 times the
+//    plain view's share), and the JS heap after the scroll against the heap before it.
 // All in the release build (with the floors).
 import type { Page } from 'playwright-core';
 import { aimLine, median, QUICK } from './harness';
@@ -18,11 +20,15 @@ import {
   noSystemMessage,
   phonePage,
   recordRequests,
+  recordScrollContent,
+  scrollAgainstFloor,
   scrollFrames,
+  scrollReport,
   serveExport,
-  slowShare,
+  settled,
   standinData,
   tapCentre,
+  trackRequests,
 } from './webBench';
 
 const ROUNDS = QUICK ? 1 : 7;
@@ -56,6 +62,7 @@ async function main() {
   const browser = await launchChromium();
   const page = await phonePage(browser);
   const sent = recordRequests(page, 'Dynamic/e-publisher/ArticlesHomepage');
+  const requests = trackRequests(page);
   await noSystemMessage(standin.url);
   const openHome = async () => {
     await page.goto(`${web.url}/NewsHome`);
@@ -76,20 +83,35 @@ async function main() {
     fetches.push(await inPageBareFetch(page, lastSent(sent, 'the news home')));
     floors.push(await floor());
   }
+  // The scroll: the home settled first (its pictures in, no request in flight, its start's
+  // long tasks over), then scrolled end to end beside a plain scroll view of what it drew.
   await openHome();
-
-  await page.getByTestId('news-home-list').waitFor();
-  await page.waitForTimeout(500);
-  const before = await heap(page);
-  const frames = await scrollFrames(page, 'news-home-list', STEP_PX, 'home-closing');
-  const after = await heap(page);
+  await settled(page, requests);
+  const content = await recordScrollContent(page, 'news-home-list', STEP_PX, { endID: 'home-closing' });
+  let before = 0;
+  let after = 0;
+  const scrolls = await scrollAgainstFloor(
+    page,
+    web.url,
+    requests,
+    content,
+    STEP_PX,
+    async () => {
+      await openHome();
+      await settled(page, requests);
+      if (!before) before = await heap(page);
+      const frames = await scrollFrames(page, 'news-home-list', STEP_PX, 'home-closing');
+      if (!after) after = await heap(page);
+      return frames;
+    },
+    { quick: QUICK },
+  );
   await browser.close();
   await served.close();
 
   const drawMs = median(draw);
   const floorMs = median(floors);
   const fetchMs = median(fetches);
-  const slow = slowShare(frames);
   process.stdout.write(`\nnews home in the release web build (median of ${ROUNDS}; a busy machine: read the ratios)\n`);
   process.stdout.write(`  floor: tap to the same first cards, plain page, same request ${floorMs.toFixed(1).padStart(8)} ms   ratio 1.00\n`);
   process.stdout.write(
@@ -99,8 +121,8 @@ async function main() {
     `  bare fetch plus JSON.parse of the app's request (beside)     ${fetchMs.toFixed(1).padStart(8)} ms   tap over it ${(drawMs / fetchMs).toFixed(2)}\n`,
   );
   process.stdout.write(aimLine('the tap at most 1.5 times its floor', drawMs / floorMs <= 1.5));
-  process.stdout.write(`  whole home scrolled at ${STEP_PX} px a frame: ${(slow * 100).toFixed(1)} % of ${frames.length} frames over 16.7 ms\n`);
-  process.stdout.write(aimLine('under 5 % of frames over 16.7 ms', slow < 0.05));
+  process.stdout.write(`  the settled home scrolled end to end at ${STEP_PX} px a frame, frames over 16.7 ms, pooled over rounds:\n`);
+  process.stdout.write(scrollReport('news home', scrolls, aimLine));
   process.stdout.write(
     `  JS heap after the scroll ${(after / 1e6).toFixed(1)} MB against ${(before / 1e6).toFixed(1)} MB before it   ratio ${(after / before).toFixed(2)}\n`,
   );

@@ -1,6 +1,7 @@
 // The programmes home in the web build in Chromium, against the stand-in, measured in one run:
-// 1. the page scrolled end to end a step per frame (share of frames over 16.7 ms) against the
-//    same pictures and titles in a plain scroll view (aim: ratio at most 1.5);
+// 1. the page, once settled, scrolled end to end a step per frame (share of frames over 16.7 ms,
+//    pooled over rounds) against the very pictures and texts it drew, where it drew them, in a
+//    plain scroll view, alternately in the same run (aims: under 1 %, ratio at most 1.5);
 // 2. from a tap on the programmes tab to the painted frame with the hero's first poster on a
 //    fresh page load, against its floor: a plain page of the same export that, on a tap, posts
 //    the very request the app sent, parses the answer and draws the same poster (aim: at most
@@ -20,23 +21,27 @@ import {
   launchChromium,
   noSystemMessage,
   phonePage,
+  PooledFrames,
   recordRequests,
+  recordScrollContent,
+  scrollAgainstFloor,
   scrollFrames,
+  scrollReport,
   serveExport,
-  shareRatio,
-  slowShare,
+  settled,
   tapCentre,
+  trackRequests,
 } from './webBench';
 
 const ROUNDS = QUICK ? 1 : 5;
 const STEP_PX = 60;
 
-async function scrollShare(page: Page, url: string, ready: string, testID: string): Promise<{ share: number; frames: number }> {
+/** The page opened and settled (see `settled`: the hero's first poster alone is not the page's start's end), then scrolled. */
+async function scrollOf(page: Page, requests: { inFlight(): number }, url: string, ready: string, testID: string): Promise<number[]> {
   await page.goto(url);
   await page.getByTestId(ready).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(500);
-  const frames = await scrollFrames(page, testID, STEP_PX);
-  return { share: slowShare(frames), frames: frames.length };
+  await settled(page, requests);
+  return scrollFrames(page, testID, STEP_PX);
 }
 
 /**
@@ -67,9 +72,9 @@ async function main() {
   const browser = await launchChromium();
   const page = await phonePage(browser);
   const sent = recordRequests(page, 'Dynamic/OTT/ShowsHomepage');
+  const requests = trackRequests(page);
 
-  const plain: { share: number; frames: number }[] = [];
-  const home: { share: number; frames: number }[] = [];
+  const plain = new PooledFrames();
   const taps: number[] = [];
   const fetches: number[] = [];
   const floors: number[] = [];
@@ -79,34 +84,35 @@ async function main() {
     await floor();
   }
   for (let i = 0; i < ROUNDS; i++) {
-    // The plain page reads the root's holder, so it is opened after the app has loaded.
-    await page.goto(`${web.url}/NewsHome`);
-    await page.getByTestId('bottom-bar').waitFor({ timeout: 30000 });
-    plain.push(await scrollShare(page, `${web.url}/__showsHome`, 'plain-first', 'plain-shows-home'));
-    home.push(await scrollShare(page, `${web.url}/ShowsHome`, 'show-slide-poster', 'shows-home-list'));
     taps.push(await tabToPoster(page, web.url));
     fetches.push(await inPageBareFetch(page, lastSent(sent, 'the programmes home')));
     floors.push(await floor());
   }
+  // The scroll, each page settled first: the programmes home beside a plain scroll view of the
+  // very pictures and texts it drew, alternately; the older plain page of the programmes'
+  // pictures (all of them in one column) beside both.
+  const openHome = () => scrollOf(page, requests, `${web.url}/ShowsHome`, 'show-slide-poster', 'shows-home-list');
+  await page.goto(`${web.url}/ShowsHome`);
+  await page.getByTestId('show-slide-poster').first().waitFor({ timeout: 30000 });
+  await settled(page, requests);
+  const content = await recordScrollContent(page, 'shows-home-list', STEP_PX);
+  const scrolls = await scrollAgainstFloor(page, web.url, requests, content, STEP_PX, openHome, { quick: QUICK });
+  for (let i = 0; i < (QUICK ? 1 : 3); i++) {
+    // The plain page reads the root's holder, so it is opened after the app has loaded.
+    await page.goto(`${web.url}/NewsHome`);
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30000 });
+    plain.add(await scrollOf(page, requests, `${web.url}/__showsHome`, 'plain-first', 'plain-shows-home'));
+  }
   await browser.close();
   await served.close();
 
-  const p = { share: median(plain.map((r) => r.share)), frames: median(plain.map((r) => r.frames)) };
-  const h = { share: median(home.map((r) => r.share)), frames: median(home.map((r) => r.frames)) };
-  // Against a baseline with no slow frame at all, the ratio is taken over one slow frame.
-  const scrollRatio = shareRatio(h.share, p);
   const tapMs = median(taps);
   const fetchMs = median(fetches);
   const floorMs = median(floors);
   process.stdout.write(`\nprogrammes home in the release web build (median of ${ROUNDS}; a busy machine: read the ratios)\n`);
-  process.stdout.write(
-    `  plain scroll view of the same pictures and titles (baseline) ${(p.share * 100).toFixed(1).padStart(5)} % of ${p.frames} frames over 16.7 ms\n`,
-  );
-  process.stdout.write(
-    `  programmes home scrolled end to end                          ${(h.share * 100).toFixed(1).padStart(5)} % of ${h.frames} frames over 16.7 ms\n`,
-  );
-  process.stdout.write(`  ratio ${scrollRatio.toFixed(2)} (over at least one slow frame of the baseline)\n`);
-  process.stdout.write(aimLine('scrolling at most 1.5 times the plain view', scrollRatio <= 1.5));
+  process.stdout.write(`  the settled page scrolled end to end at ${STEP_PX} px a frame, frames over 16.7 ms, pooled over rounds:\n`);
+  process.stdout.write(scrollReport('programmes home', scrolls, aimLine));
+  process.stdout.write(`  beside: the programmes' pictures in one plain column         ${plain.describe()}\n`);
   process.stdout.write(`  floor: tap to the same poster, plain page, same request       ${floorMs.toFixed(1).padStart(8)} ms   ratio 1.00\n`);
   process.stdout.write(
     `  programmes tab tapped to the hero's first poster             ${tapMs.toFixed(1).padStart(8)} ms   ratio ${(tapMs / floorMs).toFixed(2)}\n`,

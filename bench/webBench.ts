@@ -368,3 +368,213 @@ export async function floorReplay(page: Page, webUrl: string, waves: SentRequest
   await page.waitForFunction('window.__drawn > 0', undefined, { timeout: 30000 });
   return (await page.evaluate('window.__drawn - window.__tap')) as number;
 }
+
+/**
+ * Follows the page's requests from now on, so `settled` can tell when none is in flight. A
+ * video's media stream stays open while it plays and says nothing of the page's own loading.
+ */
+export function trackRequests(page: Page): { inFlight(): number } {
+  const live = new Set<object>();
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'media' && !/\.(m3u8|ts|mp4|webm)(\?|$)/.test(r.url())) live.add(r);
+  });
+  const done = (r: object) => live.delete(r);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { inFlight: () => live.size };
+}
+
+/**
+ * Waits until the page has settled, so a scroll measures the scroll and not the page's own start:
+ * every picture in the window loaded (or failed; one drawn further on may wait to be near), no request in flight for 500 ms, and then 30
+ * frames in a row each within one and a half frame slots (no long task of the page's own start).
+ */
+export async function settled(page: Page, requests: { inFlight(): number }, timeoutMs = 30000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let quietSince = 0;
+  while (Date.now() < until) {
+    const loaded = (await page.evaluate(`Array.from(document.images).every((img) => {
+      const r = img.getBoundingClientRect();
+      return img.complete || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth;
+    })`)) as boolean;
+    if (loaded && requests.inFlight() === 0) {
+      if (!quietSince) quietSince = Date.now();
+      if (Date.now() - quietSince >= 500) break;
+    } else quietSince = 0;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  if (Date.now() >= until) throw new Error('the page did not settle: pictures still loading or requests in flight');
+  await page.evaluate(`new Promise((resolve) => {
+    let calm = 0; let last = 0;
+    const tick = (now) => {
+      calm = last && now - last <= ${FRAME_MS * 1.5} ? calm + 1 : 0;
+      last = now;
+      if (calm >= 30) return resolve();
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+/** What a page's scroll view holds from end to end: its pictures and texts, in its content's coordinates. */
+export interface ScrollContent {
+  width: number;
+  height: number;
+  background: string;
+  pictures: DrawnScreen['pictures'];
+  texts: DrawnScreen['texts'];
+}
+
+// Sent as text. Steps the scroll element under `testID` a step per frame and notes, at every
+// frame, the pictures and texts drawn inside its box, where they sit in its content. It stops at
+// the end once the list has stopped growing for `waitMs` (a paged list grows as it is read), or
+// after `grows` growths, or once the marker `endID` is drawn.
+const RECORD_SCRIPT = `(async ({ testID, step, grows, endID, waitMs }) => {
+  const root = document.querySelector('[data-testid="' + testID + '"]');
+  const candidates = [root, ...Array.from(root.querySelectorAll('*'))];
+  const tall = (el) => el.scrollHeight > el.clientHeight + 1;
+  const scroller = candidates.find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && tall(el)) ?? candidates.find(tall);
+  if (!scroller) throw new Error('no scrolling element under ' + testID);
+  const pictures = new Map();
+  const texts = new Map();
+  const note = () => {
+    const box = scroller.getBoundingClientRect();
+    const at = (r) => ({ x: r.left - box.left, y: r.top - box.top + scroller.scrollTop, w: r.width, h: r.height });
+    const inside = (r) => r.width > 0 && r.height > 0 && r.left >= box.left - 1 && r.right <= box.right + 1 && r.bottom > box.top && r.top < box.bottom;
+    for (const img of Array.from(scroller.querySelectorAll('img'))) {
+      const r = img.getBoundingClientRect();
+      if (!/^https?:/.test(img.src) || !inside(r)) continue;
+      const p = { uri: img.src, ...at(r) };
+      pictures.set(p.uri + '|' + Math.round(p.x) + '|' + Math.round(p.y), p);
+    }
+    for (const el of Array.from(scroller.querySelectorAll('div, span'))) {
+      if (el.childElementCount > 0 || !el.textContent || !el.textContent.trim()) continue;
+      const r = el.getBoundingClientRect();
+      if (!inside(r)) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      const size = parseFloat(style.fontSize) || 14;
+      const t = { text: el.textContent, ...at(r), size, color: style.color, font: style.fontFamily, weight: style.fontWeight, lineHeight: parseFloat(style.lineHeight) || size * 1.2 };
+      texts.set(t.text + '|' + Math.round(t.x) + '|' + Math.round(t.y), t);
+    }
+  };
+  let height = scroller.scrollHeight;
+  let grown = 0;
+  let stillSince = 0;
+  await new Promise((resolve) => {
+    function tick(now) {
+      note();
+      if (scroller.scrollHeight > height + 1) { height = scroller.scrollHeight; grown += 1; stillSince = 0; }
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (atEnd) {
+        if (grows !== null && grown >= grows) return resolve();
+        if (endID && document.querySelector('[data-testid="' + endID + '"]')) return resolve();
+        if (!stillSince) stillSince = now;
+        if (grows === null && !endID && now - stillSince >= waitMs) return resolve();
+        if (now - stillSince >= 60000) return resolve();
+      } else {
+        stillSince = 0;
+        scroller.scrollTop += step;
+      }
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  });
+  let background = 'rgb(0, 0, 0)';
+  for (let el = scroller; el; el = el.parentElement) {
+    const c = getComputedStyle(el).backgroundColor;
+    if (c && c !== 'transparent' && !/rgba\\(.*, 0\\)$/.test(c)) { background = c; break; }
+  }
+  return { width: scroller.clientWidth, height: scroller.scrollHeight, background, pictures: [...pictures.values()], texts: [...texts.values()] };
+})`;
+
+/**
+ * Scrolls the page's list end to end once, noting what it draws (see `RECORD_SCRIPT`); a paged
+ * list is read until it has grown `grows` times, or until its end marker `endID` is drawn.
+ */
+export async function recordScrollContent(page: Page, testID: string, step: number, end: { grows?: number; endID?: string } = {}): Promise<ScrollContent> {
+  const args = { testID, step, grows: end.grows ?? null, endID: end.endID ?? null, waitMs: 1500 };
+  return (await page.evaluate(`${RECORD_SCRIPT}(${JSON.stringify(args)})`)) as ScrollContent;
+}
+
+/**
+ * The app's scroll beside its plain-scroll floor, rounds alternating, until each side has at
+ * least `minFrames` frames (one round each in the quick mode). `app` opens the app's page, lets
+ * it settle and scrolls it, returning the frame times; the floor is scrolled the same way.
+ */
+export async function scrollAgainstFloor(
+  page: Page,
+  webUrl: string,
+  requests: { inFlight(): number },
+  content: ScrollContent,
+  step: number,
+  app: () => Promise<number[]>,
+  options: { quick: boolean; minFrames?: number; maxRounds?: number },
+): Promise<{ app: PooledFrames; floor: PooledFrames }> {
+  const result = { app: new PooledFrames(), floor: new PooledFrames() };
+  const minFrames = options.minFrames ?? 1500;
+  const maxRounds = options.maxRounds ?? 10;
+  for (let round = 0; round < maxRounds; round++) {
+    result.app.add(await app());
+    await openScrollFloor(page, webUrl, content, requests);
+    result.floor.add(await scrollFrames(page, 'floor-scroll', step));
+    if (options.quick) break;
+    if (round >= 2 && result.app.frames >= minFrames && result.floor.frames >= minFrames) break;
+  }
+  return result;
+}
+
+/** The two lines of a scroll against its plain-scroll floor, the ratio, and the aims. */
+export function scrollReport(what: string, r: { app: PooledFrames; floor: PooledFrames }, aim: (text: string, met: boolean) => string): string {
+  const ratio = shareRatio(r.app.share, { share: r.floor.share, frames: r.floor.frames });
+  return (
+    `  plain scroll view of the same pictures and texts (floor)  ${r.floor.describe()}\n` +
+    `  ${what.padEnd(56)} ${r.app.describe()}\n` +
+    `  ratio ${ratio.toFixed(2)} (over at least one slow frame of the floor)\n` +
+    aim('under 1 % of frames over 16.7 ms', r.app.share < 0.01) +
+    aim('at most 1.5 times the plain scroll view', ratio <= 1.5)
+  );
+}
+
+/**
+ * The plain-scroll floor of a list (`/__floor?screen=scroll`): the very pictures and texts the
+ * app's list drew, where it drew them, in a plain scroll view of the same extent, all drawn up
+ * front. Opened, settled, and ready to scroll under `floor-scroll`.
+ */
+export async function openScrollFloor(page: Page, webUrl: string, content: ScrollContent, requests: { inFlight(): number }): Promise<void> {
+  await page.goto(`${webUrl}/__floor?screen=scroll`);
+  await page.getByTestId('floor-page').waitFor({ timeout: 30000 });
+  await page.evaluate(`window.__floorScroll = ${JSON.stringify(content)}; window.dispatchEvent(new Event('floor-scroll'))`);
+  await page.getByTestId('floor-scroll').waitFor({ timeout: 30000 });
+  await settled(page, requests);
+}
+
+/** Slow frames pooled over rounds: the share of all their frames, and each round's share. */
+export class PooledFrames {
+  private slow = 0;
+  private all = 0;
+  readonly rounds: number[] = [];
+
+  add(frames: number[]): void {
+    const slow = frames.filter((f) => f > FRAME_MS + 0.5).length;
+    this.slow += slow;
+    this.all += frames.length;
+    this.rounds.push(slow / Math.max(1, frames.length));
+  }
+
+  get frames(): number {
+    return this.all;
+  }
+
+  get share(): number {
+    return this.slow / Math.max(1, this.all);
+  }
+
+  /** "4.2 % of 2400 frames (rounds 3.1–5.0 %)". */
+  describe(): string {
+    const pct = (v: number) => (v * 100).toFixed(1);
+    const lo = Math.min(...this.rounds);
+    const hi = Math.max(...this.rounds);
+    return `${pct(this.share).padStart(5)} % of ${this.all} frames (rounds ${pct(lo)}–${pct(hi)} %)`;
+  }
+}

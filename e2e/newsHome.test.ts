@@ -5,6 +5,7 @@ import { STANDIN_URL, WEB_URL, withScreenshotOnFailure } from './support/browser
 import { requestLog, setBehaviour } from './support/standin';
 import { listOffset, scrollTo as scrollListTo, wheel as wheelOver } from './support/scroll';
 import { suiteSession } from './support/suiteSession';
+import { touchDrag } from './support/touch';
 import { budget, holds, steady, until } from './support/waits';
 
 const HOME_PATH = 'Dynamic/e-publisher/ArticlesHomepage';
@@ -93,6 +94,21 @@ describe('news home', () => {
         () => currentRing(s.page),
         (ring) => ring === held,
         6500,
+      );
+    });
+  });
+
+  it('a finger dragged up over the hero scrolls the home', async () => {
+    await withScreenshotOnFailure(s, 'news-home-hero-touch', async () => {
+      await openHome(s.page);
+      const box = (await s.page.getByTestId('hero-slider').boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height * 0.6;
+      await touchDrag(s.page, { x, y }, { x, y: y - 300 });
+      await until(
+        'the home scrolled by the finger',
+        () => listOffset(s.page, LIST),
+        (offset) => offset > 100,
       );
     });
   });

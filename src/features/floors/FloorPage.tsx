@@ -23,11 +23,19 @@ interface DrawnScreen {
   texts: { text: string; x: number; y: number; w: number; h: number; size: number; color: string; font: string; weight: string; lineHeight: number }[];
 }
 
+interface ScrollContent extends DrawnScreen {
+  width: number;
+  height: number;
+  background: string;
+}
+
 declare global {
   interface Window {
     __floorRequest?: FloorRequest;
     /** The requests a screen sent, in the groups it sent them, and what it drew. */
     __floorReplay?: { waves: FloorRequest[][]; drawn: DrawnScreen };
+    /** What a screen's list held from end to end, in its content's coordinates. */
+    __floorScroll?: ScrollContent;
   }
 }
 
@@ -231,9 +239,65 @@ function ReplayFloor() {
   );
 }
 
-/** `/__floor?screen=shows|news|clip|replay`: a button; its tap opens the floor of that screen. */
+function Drawing({ drawn }: { drawn: DrawnScreen }) {
+  return (
+    <>
+      {drawn.pictures.map((p, i) => (
+        <View key={`p${i}`} style={{ position: 'absolute', top: p.y, end: p.x, width: p.w, height: p.h }}>
+          <Image source={{ uri: p.uri }} style={{ width: p.w, height: p.h }} resizeMode="cover" />
+        </View>
+      ))}
+      {drawn.texts.map((t, i) => (
+        <Text
+          key={`t${i}`}
+          style={{
+            position: 'absolute',
+            top: t.y,
+            end: t.x,
+            width: t.w + 1,
+            fontSize: t.size,
+            lineHeight: t.lineHeight,
+            fontFamily: t.font,
+            fontWeight: t.weight as TextStyle['fontWeight'],
+            color: t.color,
+          }}
+          numberOfLines={Math.max(1, Math.round(t.h / t.lineHeight))}
+        >
+          {t.text}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+/**
+ * A screen's list as a plain scroll view: every picture and text its list drew, scrolled end to
+ * end, placed where the list had them, in content of the list's extent, all drawn up front.
+ */
+function ScrollFloor() {
+  const [content, setContent] = useState<ScrollContent | null>(() => (typeof window === 'undefined' ? null : (window.__floorScroll ?? null)));
+  useEffect(() => {
+    const take = () => setContent(window.__floorScroll ?? null);
+    window.addEventListener('floor-scroll', take);
+    return () => window.removeEventListener('floor-scroll', take);
+  }, []);
+  return (
+    <View style={{ flex: 1, backgroundColor: content?.background ?? '#000000' }} testID="floor-page">
+      {content && (
+        <ScrollView style={{ flex: 1 }} testID="floor-scroll">
+          <View style={{ width: content.width, height: content.height }}>
+            <Drawing drawn={content} />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** `/__floor?screen=shows|news|clip|replay|scroll`: a button; its tap opens the floor of that screen. */
 export function FloorPage({ screen }: { screen: string }) {
   const [open, setOpen] = useState(false);
+  if (screen === 'scroll') return <ScrollFloor />;
   if (screen === 'replay' && open) return <ReplayFloor />;
   return (
     <ScrollView style={{ flex: 1, backgroundColor: '#000000' }} testID="floor-page">

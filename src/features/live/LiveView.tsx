@@ -20,7 +20,7 @@ import { useScale } from '@/utils/scale';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { AnalyticsService } from '@/utils/services/AnalyticsService';
 import { canShowPushSheet } from '@/utils/services/pushFlags';
-import type { ValueNotifier } from '@/foundation/ValueNotifier';
+import { ValueNotifier } from '@/foundation/ValueNotifier';
 import { useBlocState } from '@/utils/bloc/hooks';
 import { WrapAds } from '@/widgets/ads/WrapAds';
 import { AppText } from '@/widgets/AppText';
@@ -159,14 +159,23 @@ function usePageScroll(screenHub: ScrollHub | null) {
   );
 }
 
-/** The now card, drawn again at each visibility report so its progress is current when seen. */
+/**
+ * The now card, drawn again at each visibility report so its progress is current when seen: the
+ * same card redrawn, not a new one built (a report comes at every percent while it scrolls).
+ */
 function NowCard({ sections }: { sections: readonly CategorySection[] }) {
-  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <VisibilityDetector detectorKey="DisplayNowLive" onVisibilityChanged={redraw}>
-      <DisplayNowCardLive key={tick} sections={sections} />
+      <DisplayNowCardLive sections={sections} />
     </VisibilityDetector>
   );
+}
+
+/** The pinned day bar, following the day chosen or scrolled to; the page around it is not drawn again for it. */
+function FollowingDaysTabBar({ selectedTab, ...props }: Omit<React.ComponentProps<typeof DaysTabBar>, 'selected'> & { selectedTab: ValueNotifier<number> }) {
+  const chosen = useValue(selectedTab);
+  return <DaysTabBar {...props} selected={Math.min(chosen, Math.max(0, props.days.length - 1))} />;
 }
 
 function LivePage(props: PageProps) {
@@ -233,7 +242,8 @@ function VideoPage(props: PageProps) {
   const s = useScale();
   const list = useRef<FlashListRef<LiveRow> | null>(null);
   const onScroll = usePageScroll(props.screenHub);
-  const [selectedTab, setSelectedTab] = useState(0);
+  // The day chosen lives outside React's state: the day bar alone follows it as the days scroll by.
+  const [selectedTab] = useState(() => new ValueNotifier(0));
   const sync = useRef({ lastVisibleDay: 0, changing: false });
   const schedule = sectionsOf(state.schedule);
   const { rows, firstRowOfDay, dayBarIndex } = useMemo(() => liveRows(schedule), [schedule]);
@@ -241,11 +251,8 @@ function VideoPage(props: PageProps) {
   const tabCount = days.length;
   tabScrollAnchors.liveScrollController = list as unknown as typeof tabScrollAnchors.liveScrollController;
 
-  const selected = Math.min(selectedTab, Math.max(0, tabCount - 1));
-  const selectedTabRef = useRef(selected);
-  selectedTabRef.current = selected;
   const onTabTap = async (i: number) => {
-    setSelectedTab(i);
+    selectedTab.value = i;
     const index = firstRowOfDay[i] ?? firstRowOfDay.find((r) => r !== null) ?? null;
     if (index === null || !list.current) return;
     sync.current.changing = true;
@@ -261,11 +268,12 @@ function VideoPage(props: PageProps) {
         rows,
         viewableItems.map((v) => v.index ?? -1),
       );
-      const next = followVisibleDays(visible, sync.current, { selected: selectedTabRef.current, count: tabCount, changing: sync.current.changing });
+      const selected = Math.min(selectedTab.value, Math.max(0, tabCount - 1));
+      const next = followVisibleDays(visible, sync.current, { selected, count: tabCount, changing: sync.current.changing });
       sync.current.lastVisibleDay = next.state.lastVisibleDay;
-      if (next.select !== null) setSelectedTab(next.select);
+      if (next.select !== null) selectedTab.value = next.select;
     },
-    [rows, tabCount],
+    [rows, tabCount, selectedTab],
   );
   const scheduleTop = schedule?.[0]?.ads;
   const pauseAllAudio = useCallback(() => view.player.pauseAllAudio(), [view]);
@@ -289,7 +297,7 @@ function VideoPage(props: PageProps) {
           </HeaderBlock>
         );
       case 'dayBar':
-        return <DaysTabBar days={days} selected={selected} isTablet={isTablet} statusBarInset={insets.top} onTap={(i) => void onTabTap(i)} />;
+        return <FollowingDaysTabBar days={days} selectedTab={selectedTab} isTablet={isTablet} statusBarInset={insets.top} onTap={(i) => void onTabTap(i)} />;
       case 'state':
         return <ResultBuilder state={state.schedule} isSliver onRetry={() => void view.getLiveRequest()} initialWidget={null} builder={() => null} />;
       case 'programme':
@@ -304,6 +312,9 @@ function VideoPage(props: PageProps) {
     }
   };
 
+  // A fresh value only when what the rows are drawn from changes, so the rows are not drawn again otherwise.
+  const drawnFrom = useMemo(() => [state, props.isOnline], [state, props.isOnline]);
+
   const keys = useMemo(() => {
     const seen = new Map<string, number>();
     return rows.map((r) => rowKey(r, seen));
@@ -317,7 +328,7 @@ function VideoPage(props: PageProps) {
       renderItem={renderItem}
       keyExtractor={(_r, i) => keys[i]}
       getItemType={(r) => r.kind}
-      extraData={[state, selected, props.isOnline]}
+      extraData={drawnFrom}
       stickyHeaderIndices={dayBarIndex === null ? undefined : [dayBarIndex]}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={{ itemVisiblePercentThreshold: 1 }}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BurgerMenuCubit } from '@/features/burger_menu/cubit/BurgerMenuCubit';
@@ -29,6 +29,7 @@ import { AppOfflineTracker } from '@/widgets/offline/AppOfflineTracker';
 import { AppRefreshIndicator } from '@/widgets/refresh/AppRefreshIndicator';
 import { useDrawDistanceAfterFirstFrame } from '@/widgets/scroll/firstFrameDrawDistance';
 import { ScrollHubRelay, useParentScrollHub, type ScrollHub } from '@/widgets/scroll/ScrollEvents';
+import { useSteadyRows } from '@/widgets/scroll/useSteadyRows';
 import { ResultBuilder } from '@/widgets/state/ResultBuilder';
 import { OfflineAppWidget } from '@/widgets/state/OfflineAppWidget';
 import { SwipeDetector } from '@/widgets/SwipeDetector';
@@ -216,7 +217,7 @@ function CategoryRows({ page, state, sections, flags, stickyHub }: ListProps) {
   const isTablet = useIsTablet();
   const refreshHub = useParentScrollHub();
   const loadingMore = useNotifierValue(page.loadingMore);
-  const rows = useMemo(() => categoryListingPlan(sections, flags), [sections, flags]);
+  const rows = useSteadyRows(useMemo(() => categoryListingPlan(sections, flags), [sections, flags]));
   const textScale = HelperFunction.userScaleFont();
   const mounted = useRef(true);
   useEffect(
@@ -231,7 +232,7 @@ function CategoryRows({ page, state, sections, flags, stickyHub }: ListProps) {
   };
   const afterLogin = () => void page.refresh();
 
-  const renderRow = ({ item }: { item: ListingRow }) => {
+  const draw = ({ item }: { item: ListingRow }) => {
     switch (item.kind) {
       case 'gap':
         return <View style={{ height: item.height }} />;
@@ -300,6 +301,13 @@ function CategoryRows({ page, state, sections, flags, stickyHub }: ListProps) {
   };
 
   const drawDistance = useDrawDistanceAfterFirstFrame();
+  // The rows are drawn again only when what they are drawn from changes: a later page on its way
+  // (the footer's spinner) or arriving leaves the rows already drawn alone.
+  const drawNow = useRef(draw);
+  drawNow.current = draw;
+  const renderRow = useCallback((info: { item: ListingRow }) => drawNow.current(info), []);
+  const drawnFrom = useMemo(() => ({ isTablet, colors, textScale }), [isTablet, colors, textScale]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     refreshHub?.publishEvent(e.nativeEvent);
     stickyHub?.publishEvent(e.nativeEvent);
@@ -326,7 +334,7 @@ function CategoryRows({ page, state, sections, flags, stickyHub }: ListProps) {
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderRow}
-        extraData={state}
+        extraData={drawnFrom}
         drawDistance={drawDistance}
         onScroll={onScroll}
         scrollEventThrottle={16}

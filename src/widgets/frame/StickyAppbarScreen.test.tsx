@@ -72,6 +72,14 @@ describe('StickyAppbarScreen', () => {
     expect(shown()).toBe(false);
   });
 
+  it('sets no timer as the content scrolls', () => {
+    render(<StickyAppbarScreen child={<Content />} />);
+    rest();
+    const timers = jest.getTimerCount();
+    scroll(10, 20, 30, 40);
+    expect(jest.getTimerCount()).toBe(timers);
+  });
+
   it('pins the branding overlay to the top while the header is hidden, unless the header always shows', () => {
     const section = new CategorySection({ brandedImage: 'https://cdn.example/b.png', positionTop: 120 });
     const topOf = () => screen.getByTestId('branding-widget');

@@ -44,23 +44,21 @@ function useHeaderShown(hub: ScrollHub): boolean {
   const [shown, setShown] = useState(true);
   const resting = useRef(0);
   const last = useRef<number | null>(null);
-  useEffect(() => {
-    let rest: ReturnType<typeof setTimeout> | null = null;
-    const off = hub.subscribe(({ offset }) => {
-      if (offset === last.current) return;
-      last.current = offset;
-      setShown(isStickyHeaderShown(offset, resting.current));
-      if (rest) clearTimeout(rest);
-      rest = setTimeout(() => {
-        rest = null;
-        resting.current = offset;
-      }, SCROLL_REST_MS);
-    });
-    return () => {
-      off();
-      if (rest) clearTimeout(rest);
-    };
-  }, [hub]);
+  const lastAt = useRef(0);
+  useEffect(
+    () =>
+      hub.subscribe(({ offset }) => {
+        if (offset === last.current) return;
+        // Where the content stood when no update came for a while is where it rested: read at the
+        // next update, so a scroll sets no timer at every event.
+        const now = Date.now();
+        if (last.current !== null && now - lastAt.current >= SCROLL_REST_MS) resting.current = last.current;
+        last.current = offset;
+        lastAt.current = now;
+        setShown(isStickyHeaderShown(offset, resting.current));
+      }),
+    [hub],
+  );
   return shown;
 }
 

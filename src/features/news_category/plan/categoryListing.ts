@@ -53,7 +53,17 @@ export type ListingRow =
   | { kind: 'card'; key: string; article: Article; index: number; ads: AdsModel[]; card: CardChoice; categoryId: number | null; categoryTitle: string | null };
 
 /** Around a lead, every ad of the section goes below it. */
-const below = (ads: readonly AdsModel[]) => ads.map((a) => a.copyWith({ position: 'Bottom' }));
+// Kept per section's list of ads, so a plan made again for a later page hands the lead row the
+// very ads it had and the row is not drawn again.
+const belowOf = new WeakMap<readonly AdsModel[], AdsModel[]>();
+const below = (ads: readonly AdsModel[]): AdsModel[] => {
+  let moved = belowOf.get(ads);
+  if (!moved) {
+    moved = ads.map((a) => a.copyWith({ position: 'Bottom' }));
+    belowOf.set(ads, moved);
+  }
+  return moved;
+};
 
 const FIRST_SECTION_SPACE = 24;
 const FLUSH_LOCATIONS: ReadonlySet<ArticleLocation | null | undefined> = new Set([ArticleLocation.main, ArticleLocation.normal, ArticleLocation.top]);

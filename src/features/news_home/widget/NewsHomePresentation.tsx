@@ -139,7 +139,8 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
 
   return (
     <View testID="news-home-presentation">
-      <GestureDetector gesture={gestures}>
+      {/* A finger moving up or down over the slides scrolls the page; sideways it turns them. */}
+      <GestureDetector gesture={gestures} touchAction="pan-y">
         <VisibilityDetector detectorKey={keyText} onVisibilityChanged={(fraction) => dispatch({ type: 'visibility', fraction })}>
           <View {...ltr.props} style={[ltr.style, { width, height, overflow: 'hidden' }]} testID="hero-slider">
             <Animated.View style={[StyleSheet.absoluteFill, track]}>
@@ -162,15 +163,15 @@ export function NewsHomePresentation({ slides, height, keyText, onPageChanged }:
           </View>
         </VisibilityDetector>
       </GestureDetector>
-      <Rings count={count} index={state.index} ring={ring} onTap={onRingTap} />
+      <Rings count={count} index={state.index} ring={ring} onTap={onRingTap} ticking={playing} />
     </View>
   );
 }
 
-function Rings({ count, index, ring, onTap }: { count: number; index: number; ring: RingClock; onTap: (i: number) => void }) {
+function Rings({ count, index, ring, onTap, ticking }: { count: number; index: number; ring: RingClock; onTap: (i: number) => void; ticking: boolean }) {
   const s = useScale();
   const isTablet = useIsTablet();
-  const fill = useRingFill(ring);
+  const fill = useRingFill(ring, ticking);
   return (
     <View style={[styles.rings, { columnGap: s.h(13) }]} testID="hero-rings">
       {Array.from({ length: count }, (_, i) => (
@@ -182,8 +183,12 @@ function Rings({ count, index, ring, onTap }: { count: number; index: number; ri
   );
 }
 
-/** The ring's fill, redrawn every frame until it is full or frozen. */
-function useRingFill(ring: RingClock): number {
+/**
+ * The ring's fill, redrawn a few times a second until it is full or frozen, while the slides
+ * turn by themselves. Scrolled out of sight (or under another page) nobody sees it: it is not
+ * redrawn then, and coming back it draws at once where the clock stands.
+ */
+function useRingFill(ring: RingClock, ticking: boolean): number {
   const at = () => Math.min(1, ((ring.frozenAt ?? Date.now()) - ring.startedAt) / RING_MS);
   const [fill, setFill] = useState(at);
   useEffect(() => {
@@ -192,13 +197,13 @@ function useRingFill(ring: RingClock): number {
     const tick = () => {
       const value = Math.min(1, ((ring.frozenAt ?? Date.now()) - ring.startedAt) / RING_MS);
       setFill(value);
-      if (value < 1 && ring.frozenAt === null) timer = setTimeout(tick, RING_STEP_MS);
+      if (ticking && value < 1 && ring.frozenAt === null) timer = setTimeout(tick, RING_STEP_MS);
     };
     tick();
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [ring]);
+  }, [ring, ticking]);
   return fill;
 }
 
