@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, type LayoutChangeEvent, type View } from 'react-native';
 import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
-import { useScreenInSight } from './useScreenInSight';
+import { useScreenSight } from './useScreenInSight';
 import { visibleFraction, visiblePercent } from './visibleFraction';
 
 const POLL_WITHOUT_SCROLL_MS = 250;
@@ -29,9 +29,13 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
   const last = useRef<number | null>(null);
   const frame = useRef<number | null>(null);
   const hub = useParentScrollHub();
-  const inSight = useScreenInSight();
-  const inSightNow = useRef(inSight);
-  inSightNow.current = inSight;
+  const on = useRef(enabled);
+  on.current = enabled;
+  // Covered or uncovered, the view is looked at again; nothing is drawn again for it.
+  const measureSoon = useRef(() => undefined as void);
+  const inSight = useScreenSight(() => {
+    if (on.current) measureSoon.current();
+  });
 
   const measure = useCallback(() => {
     if (frame.current !== null) return;
@@ -40,14 +44,15 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
       ref.current?.measureInWindow((x, y, width, height) => {
         const window = Dimensions.get('window');
         // A page laid over this one leaves it where it was in the window.
-        const fraction = inSightNow.current ? visibleFraction({ x, y, width, height }, { x: 0, y: 0, width: window.width, height: window.height }) : 0;
+        const fraction = inSight() ? visibleFraction({ x, y, width, height }, { x: 0, y: 0, width: window.width, height: window.height }) : 0;
         const percent = visiblePercent(fraction);
         if (percent === last.current) return;
         last.current = percent;
         report.current(fraction);
       });
     });
-  }, []);
+  }, [inSight]);
+  measureSoon.current = measure;
 
   useEffect(() => {
     if (!enabled) return;
@@ -65,10 +70,6 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
       frame.current = null;
     };
   }, [enabled, hub, measure]);
-
-  useEffect(() => {
-    if (enabled) measure();
-  }, [enabled, inSight, measure]);
 
   const onLayout = useCallback(() => {
     if (enabled) measure();

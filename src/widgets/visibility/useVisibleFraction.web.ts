@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 import { VISIBILITY_THRESHOLDS, visiblePercent } from './visibleFraction';
 import type { VisibilityTracking } from './useVisibleFraction';
-import { useScreenInSight } from './useScreenInSight';
+import { useScreenSight } from './useScreenInSight';
 
 /**
  * Reports the visible fraction of a view while its page scrolls, through the browser's
@@ -15,7 +15,13 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
   const report = useRef(onReport);
   report.current = onReport;
   const last = useRef<number | null>(null);
-  const inSight = useScreenInSight();
+  const on = useRef(enabled);
+  on.current = enabled;
+  // The observer may say nothing when a page is laid over this one (a page beneath may stay
+  // drawn); the change is told here, without drawing the view again.
+  const inSight = useScreenSight((now) => {
+    if (on.current && last.current !== null) emit.current(now);
+  });
   const observed = useRef(0);
   const emit = useRef<(shown: boolean) => void>(() => undefined);
   emit.current = (shown: boolean) => {
@@ -25,8 +31,6 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
     last.current = percent;
     report.current(fraction);
   };
-  const inSightNow = useRef(inSight);
-  inSightNow.current = inSight;
 
   useEffect(() => {
     const element = node as unknown as Element | null;
@@ -37,18 +41,13 @@ export function useVisibleFraction(onReport: (fraction: number) => void, enabled
         const entry = entries[entries.length - 1];
         if (!entry) return;
         observed.current = entry.isIntersecting ? entry.intersectionRatio : 0;
-        emit.current(inSightNow.current);
+        emit.current(inSight());
       },
       { threshold: [...VISIBILITY_THRESHOLDS] },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [enabled, node]);
-
-  // The observer may say nothing when a page is laid over this one (a page beneath may stay drawn).
-  useEffect(() => {
-    if (enabled && last.current !== null) emit.current(inSight);
-  }, [enabled, inSight]);
+  }, [enabled, node, inSight]);
 
   const onLayout = useCallback((_event: LayoutChangeEvent) => undefined, []);
   return { ref: setNode, onLayout };

@@ -9,6 +9,7 @@ import { LIVE_ASPECT_RATIO } from '@/widgets/video/live/liveAspect';
 import { appMiniPlayer } from '@/widgets/video/pip/appMiniPlayer';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { usePlayerValue } from '@/widgets/video/usePlayerValue';
+import { useScreenSeen } from '@/widgets/visibility/useScreenInSight';
 import type { HomeLivePlayerProps } from './homeVideoHooks';
 
 // The player's views come with the later screens' script: the section draws its player only
@@ -20,7 +21,8 @@ const AppLivePlayer = lazyScreen(laterView<typeof LiveView>('AppLivePlayer'), {
 
 /**
  * The home page's live player: it owns a live controller for the section's first stream, starts
- * it when it is ready while the section is in sight and releases it, with the screen's
+ * it when it is ready while the section is in sight (making it only once its page has been seen)
+ * and releases it, with the screen's
  * keep-awake, when it goes. Later pauses and resumes as the section leaves and comes back into
  * sight (scrolled away, covered by another page, its tab left) are the player view's own.
  */
@@ -30,9 +32,12 @@ export function HomeLivePlayer({ link, cover, isVisible, section, keepAwake = sc
   const preRoll = section.streaming[0]?.streamingAds[0]?.url ?? '';
   const [attempt, setAttempt] = useState(0);
   const [controller, setController] = useState<CustomVideoPlayerController | null>(null);
+  // Drawn under a page that covers the home, the section makes its player only once the home is
+  // seen again: a stream nobody can see would only cost the page that covers it.
+  const seen = useScreenSeen();
   useEffect(() => {
     // The second path shows the cover here: a native player made for it would only play unseen.
-    if (link === '' || useSecond) return undefined;
+    if (link === '' || useSecond || !seen) return undefined;
     // The player's code is evaluated when the section first makes one.
     const { CustomVideoPlayerController: Controller } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,7 +52,7 @@ export function HomeLivePlayer({ link, cover, isVisible, section, keepAwake = sc
       setController(null);
       c.dispose();
     };
-  }, [link, cover, preRoll, useSecond, attempt, keepAwake, tag]);
+  }, [link, cover, preRoll, useSecond, attempt, keepAwake, tag, seen]);
   const visible = useRef(isVisible);
   visible.current = isVisible;
   const ready = usePlayerValue(controller?.videoPlayerController ?? null, (v) => v.isInitialized, initialPlayerValue);
