@@ -14,15 +14,17 @@ if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') {
   config.resolver.blockList = [...existing, testPages];
 }
 
-// Every bundle requires each module where it is first used, not at the top of the module that
-// imports it: the first frame then pays only for the modules it draws with (Hermes on Android,
-// the browser on the web), and development bundles run modules in the same order as release ones.
-// Code that must run at start-up is either called from the entry or imported for its effect alone
-// (`import './x'`), which stays in place.
+// The Android release bundle requires each module where it is first used, not at the top of the
+// module that imports it: Hermes then evaluates at start-up only what the first screen reaches.
+// The web keeps Expo's default (its production build drops unused exports and keeps the order in
+// which modules first run), and so do development bundles. Code that must run at start-up is
+// either called from the entry or imported for its effect alone (`import './x'`), which stays in
+// place.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  const inlineRequires = options.platform === 'android' && !options.dev;
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
 // A cache of this checkout's own: the default one in the system's temporary folder is shared by

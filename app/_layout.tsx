@@ -3,7 +3,7 @@ import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
 import React, { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { MyApp } from '@/app_state/MyApp';
-import { main, startupSettled } from '@/main';
+import { main } from '@/main';
 import { coldPageAt, reopenAboveTab } from '@/utils/routes/coldLocation';
 import { reportPath } from '@/utils/routes/expoNavigator';
 import { reportScreenView } from '@/utils/routes/screenViews';
@@ -62,11 +62,10 @@ function FontFaces() {
 }
 
 export default function RootLayout() {
-  // Where start-up ran before the router drew (the web starts it from its entry), the tree is drawn at once.
-  const [ready, setReady] = useState(startupSettled);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!ready) void main().finally(() => setReady(true));
-  }, [ready]);
+    void main().finally(() => setReady(true));
+  }, []);
   return (
     <>
       <FontFaces />

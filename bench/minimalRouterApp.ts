@@ -104,12 +104,6 @@ function exportRouterApp(root: string, outDir: string, folder: string, layout: s
       "const { FileStore } = require('metro-cache');",
       'const config = getDefaultConfig(__dirname);',
       "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
-      // The project's transform options: modules run when first used, as in the app.
-      'const expoTransformOptions = config.transformer.getTransformOptions;',
-      'config.transformer.getTransformOptions = async (...args) => {',
-      '  const base = await expoTransformOptions(...args);',
-      '  return { ...base, transform: { ...base.transform, inlineRequires: true } };',
-      '};',
       'module.exports = config;',
       '',
     ].join('\n'),

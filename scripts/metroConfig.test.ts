@@ -22,13 +22,13 @@ function transformOptions(): { transform?: { inlineRequires?: unknown; experimen
 }
 
 describe('the bundler', () => {
-  it('inlines requires in every bundle and keeps Expo’s import support', () => {
+  it('inlines requires in the Android release bundle only, and keeps Expo’s import support everywhere', () => {
     const options = transformOptions();
     expect(CASES.map(([platform, dev], i) => [platform, dev, options[i].transform?.inlineRequires])).toEqual([
       ['android', false, true],
-      ['android', true, true],
-      ['web', false, true],
-      ['web', true, true],
+      ['android', true, false],
+      ['web', false, false],
+      ['web', true, false],
     ]);
     expect(options.map((o) => o.transform?.experimentalImportSupport)).toEqual([true, true, true, true]);
   });

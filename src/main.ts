@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { fillRegistry } from '@/app_state/fillRegistry';
-import { prepareFirstTree } from '@/app_state/MyApp';
 import { wireAppServices } from '@/app_state/wireAppServices';
 import { runStartup, type StartupSteps } from '@/app_state/runStartup';
 import { adsPlatform } from '@/platform/ads';
@@ -53,25 +52,9 @@ export const defaultStartupSteps: StartupSteps = {
 };
 
 let started: Promise<void> | null = null;
-let settled = false;
 
-/**
- * Runs start-up once per process; later calls share the first run. Its last step makes the root
- * view's holders for the first tree, so the news home's request is on its way while that tree
- * is drawn.
- */
+/** Runs start-up once per process; later calls share the first run. */
 export function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
-  if (!started) {
-    started = runStartup(steps).then(prepareFirstTree);
-    const done = () => {
-      settled = true;
-    };
-    started.then(done, done);
-  }
+  if (!started) started = runStartup(steps);
   return started;
-}
-
-/** Whether start-up has run to its end (or stopped), so the root view can be drawn at once. */
-export function startupSettled(): boolean {
-  return settled;
 }

@@ -41,8 +41,8 @@ import { VideoHolders } from '@/widgets/video/VideoHolders';
 import { MiniPlayerRoot } from '@/widgets/video/pip/MiniPlayerRoot';
 
 /**
- * The news holder starts its first load as it is made: the home's first cards wait on that
- * answer alone.
+ * The news holder starts its first load as it is made, while the tree is still being drawn: the
+ * home's first cards wait on that answer alone, so it goes out before the first frame.
  */
 function startedNewsHome(): NewsHomeCubit {
   const newsHome = new NewsHomeCubit();
@@ -51,8 +51,8 @@ function startedNewsHome(): NewsHomeCubit {
 }
 
 /** The app-wide holders one view tree shares; made again when the tree restarts. */
-function makeTreeHolders() {
-  return {
+function useTreeHolders() {
+  const [holders] = useState(() => ({
     connectivity: new ConnectivityCubit(),
     font: getIt.get(FontCubit),
     newsHome: startedNewsHome(),
@@ -60,28 +60,7 @@ function makeTreeHolders() {
     showsHome: new ShowsHomeCubit(),
     burger: getIt.get(BurgerMenuCubit),
     apple: new AppleBloc(),
-  };
-}
-
-type TreeHolders = ReturnType<typeof makeTreeHolders>;
-
-let firstTree: TreeHolders | null = null;
-
-/**
- * Makes the first tree's holders as start-up ends, before that tree is first drawn: the news
- * home's request then leaves at once instead of waiting for the whole tree's first render, which
- * takes as long as the answer. The first tree takes them; a restarted tree makes its own.
- */
-export function prepareFirstTree(): void {
-  firstTree ??= makeTreeHolders();
-}
-
-function useTreeHolders(): TreeHolders {
-  const [holders] = useState(() => {
-    const prepared = firstTree;
-    firstTree = null;
-    return prepared ?? makeTreeHolders();
-  });
+  }));
   return holders;
 }
 
