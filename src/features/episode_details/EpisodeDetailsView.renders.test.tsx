@@ -20,6 +20,7 @@ import { InAppPipCubit } from '@/widgets/video/pip/InAppPipCubit';
 import { VideoTestKit } from '@/widgets/video/testing/videoTestKit';
 import { EpisodeDetailsCubit } from './cubit/EpisodeDetailsCubit';
 import { EpisodeDetailsView } from './EpisodeDetailsView';
+import { actUntil } from '@/utils/testing/actUntil';
 
 jest.mock('@/platform/connectivity', () => {
   const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
@@ -72,16 +73,6 @@ afterEach(async () => {
   page = null;
 });
 
-async function until(done: () => boolean, label: string): Promise<void> {
-  const end = Date.now() + 8_000;
-  while (!done() && Date.now() < end) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-  if (!done()) throw new Error(`timed out waiting for ${label}`);
-}
-
 function openEpisode(): void {
   const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
   connectivity.initConnectivityStream();
@@ -112,7 +103,7 @@ describe("the episode page's clip tap", () => {
     behave(s.standin, PROGRESS, { response: 1, data: [] });
     openEpisode();
     const playerReady = (count: number) => kit.players.players.length >= count;
-    await until(
+    await actUntil(
       () => shown('clip-row-0-on') && page?.state.episodeWatchingProgress.kind === 'success' && playerReady(1),
       'the episode, its position and its player',
     );
@@ -122,22 +113,22 @@ describe("the episode page's clip tap", () => {
     renders.rows = 0;
 
     fireEvent.press(screen.getByTestId(`clip-row-${CLIP_A}`));
-    await until(() => shown(`clip-row-${CLIP_A}-on`) && shown('episode-chapter-title'), 'the highlight and the chapter title');
+    await actUntil(() => shown(`clip-row-${CLIP_A}-on`) && shown('episode-chapter-title'), 'the highlight and the chapter title');
     expect(renders).toEqual({ header: 0, rows: expect.any(Number) });
     expect(renders.rows).toBeGreaterThan(0);
 
     renders.rows = 0;
-    await until(() => page?.state.episodeWatchingProgress.kind === 'success', "the clip's position");
+    await actUntil(() => page?.state.episodeWatchingProgress.kind === 'success', "the clip's position");
     expect(page?.state.episodeWatchingProgress).toMatchObject({ value: [{ currentPosition: 0 }] });
     expect(renders.rows).toBe(0);
     expect(renders.header).toBeGreaterThan(0);
 
     const before = screen.getByTestId('episode-header');
-    await until(
+    await actUntil(
       () => s.calls(DETAILS).length === 2 && page?.state.episodeDetails.kind === 'success' && screen.queryByTestId('episode-header') !== before,
       "the clip's answer",
     );
     expect(screen.getByTestId(`clip-row-${CLIP_A}-on`)).toBeTruthy();
-    await until(() => playerReady(2), "the clip's player");
+    await actUntil(() => playerReady(2), "the clip's player");
   }, 30_000);
 });

@@ -19,6 +19,7 @@ import { VideoTestKit } from '@/widgets/video/testing/videoTestKit';
 import { LiveCubit } from './cubit/LiveCubit';
 import { LiveView } from './LiveView';
 import { liveSlots } from './player/liveSlots';
+import { actUntil } from '@/utils/testing/actUntil';
 
 jest.mock('@/platform/connectivity', () => {
   const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
@@ -66,16 +67,6 @@ afterEach(() => {
   cubit = null;
 });
 
-async function until(done: () => boolean, label: string): Promise<void> {
-  const end = Date.now() + 8_000;
-  while (!done() && Date.now() < end) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-  if (!done()) throw new Error(`timed out waiting for ${label}`);
-}
-
 function openLive(): void {
   const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
   connectivity.initConnectivityStream();
@@ -103,7 +94,7 @@ describe('the live tab as it opens', () => {
     // The streams answer after the schedule, as they may on a slow network.
     behave(s.standin, LIVE, { latencyMs: 600, times: 1 });
     openLive();
-    await until(() => shown('schedule-row-0-0') && shown('channel-selected-mark') && cubit?.state.schedule.kind === 'success', 'the strip and the schedule');
+    await actUntil(() => shown('schedule-row-0-0') && shown('channel-selected-mark') && cubit?.state.schedule.kind === 'success', 'the strip and the schedule');
     const logos = (cubit!.state.channelsSection.kind === 'success' ? cubit!.state.channelsSection.value[0]?.channels : [])!.map((c) => c.logoOnMobile ?? '');
     expect(logos.length).toBeGreaterThan(1);
     const logoRenders = () => logos.reduce((n, logo) => n + (mockRenders.pictures.get(logo) ?? 0), 0);
@@ -111,11 +102,11 @@ describe('the live tab as it opens', () => {
     const strip = logoRenders();
     expect(rows).toBeGreaterThan(0);
 
-    await until(
+    await actUntil(
       () => cubit?.state.liveChannel.kind === 'success' && liveSlots.customVideoPlayerController.value !== null,
       "the streams' answer and its player",
     );
-    await until(() => shown('live-player-area'), 'the player area');
+    await actUntil(() => shown('live-player-area'), 'the player area');
     expect({ rows: mockRenders.rows - rows, strip: logoRenders() - strip }).toEqual({ rows: 0, strip: 0 });
     // The page is as before: the rows and the selected channel's mark are still drawn.
     expect(shown('schedule-row-0-0') && shown('channel-selected-mark')).toBe(true);

@@ -14,6 +14,7 @@ import { getIt } from '@/utils/service_locater/GetIt';
 import { LiveCubit } from './cubit/LiveCubit';
 import { LiveView } from './LiveView';
 import { resetLiveSlots } from './player/liveSlots';
+import { actUntil } from '@/utils/testing/actUntil';
 
 jest.mock('@/platform/connectivity', () => {
   const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
@@ -103,16 +104,6 @@ beforeEach(() => {
 });
 afterEach(() => getIt.reset());
 
-async function until(done: () => boolean, label: string): Promise<void> {
-  const end = Date.now() + 8_000;
-  while (!done() && Date.now() < end) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-  if (!done()) throw new Error(`timed out waiting for ${label}`);
-}
-
 function openLive(): void {
   const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
   connectivity.initConnectivityStream();
@@ -136,7 +127,7 @@ const shown = (id: string) => screen.queryAllByTestId(id).length > 0;
 describe('scrolling the live schedule', () => {
   it('redraws the now card at each visibility report without building it anew, and a new day leaves the rows alone', async () => {
     openLive();
-    await until(() => shown('now-card') && shown('day-tab-1') && mockCount.rows > 0 && mockReports.has('DisplayNowLive'), 'the schedule drawn');
+    await actUntil(() => shown('now-card') && shown('day-tab-1') && mockCount.rows > 0 && mockReports.has('DisplayNowLive'), 'the schedule drawn');
     await act(async () => undefined);
     const { nowBuilt, nowDrawn } = mockCount;
 

@@ -14,6 +14,7 @@ import { BlocProvider } from '@/utils/bloc/BlocProvider';
 import { getIt } from '@/utils/service_locater/GetIt';
 import { NewsCategoryCubit } from './cubit/NewsCategoryCubit';
 import { NewsCategoryView } from './NewsCategoryView';
+import { actUntil } from '@/utils/testing/actUntil';
 
 jest.mock('@/platform/connectivity', () => {
   const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
@@ -46,16 +47,6 @@ afterEach(() => {
   cubit = null;
 });
 
-async function until(done: () => boolean, label: string): Promise<void> {
-  const end = Date.now() + 8_000;
-  while (!done() && Date.now() < end) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-  if (!done()) throw new Error(`timed out waiting for ${label}`);
-}
-
 const pagesLoaded = () => {
   const listing = cubit?.state.categoriesSection;
   return listing?.kind === 'success' ? listing.value.length : 0;
@@ -79,14 +70,14 @@ describe('scrolling a news category', () => {
     );
     jest.useRealTimers();
     act(() => router.push('/page'));
-    await until(() => pagesLoaded() === 1 && mockRenders.size > 0, 'the first page drawn');
+    await actUntil(() => pagesLoaded() === 1 && mockRenders.size > 0, 'the first page drawn');
     const drawn = new Map(mockRenders);
     const list = screen.getByTestId('AppCustomScrollViewNewsCategory');
     const atEnd = { contentOffset: { x: 0, y: 5000 }, contentSize: { width: 430, height: 5200 }, layoutMeasurement: { width: 430, height: 936 } };
     // Several scroll events at the end while the next page is on its way: it is asked for once.
     fireEvent.scroll(list, { nativeEvent: atEnd });
     fireEvent.scroll(list, { nativeEvent: { ...atEnd, contentOffset: { x: 0, y: 5010 } } });
-    await until(() => pagesLoaded() === 2, 'the second page');
+    await actUntil(() => pagesLoaded() === 2, 'the second page');
     await act(async () => undefined);
     const again = [...drawn].filter(([id, count]) => (mockRenders.get(id) ?? 0) > count).map(([id]) => id);
     expect(again).toEqual([]);

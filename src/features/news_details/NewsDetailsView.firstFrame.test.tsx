@@ -19,6 +19,7 @@ import { PHONE, TABLET, setWindow } from '@/widgets/testing/setWindow';
 import { NewsDetailsCubit } from './cubit/NewsDetailsCubit';
 import { NewsDetailsView } from './NewsDetailsView';
 import { DefaultSoundCubit } from './reading/DefaultSoundCubit';
+import { actUntil } from '@/utils/testing/actUntil';
 
 jest.mock('@/platform/connectivity', () => {
   const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
@@ -53,16 +54,6 @@ afterEach(() => {
   page = null;
   jest.restoreAllMocks();
 });
-
-async function until(done: () => boolean, label: string): Promise<void> {
-  const end = Date.now() + 8_000;
-  while (!done() && Date.now() < end) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-  if (!done()) throw new Error(`timed out waiting for ${label}`);
-}
 
 function openArticle(): void {
   const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
@@ -101,7 +92,7 @@ describe("the article page's first frame", () => {
   ] as const)('on a %s holds the header, the picture and the top of the body; the rest comes in the frames after it', async (_, size) => {
     setWindow(size[0], size[1]);
     openArticle();
-    await until(() => page?.state.detailsState.kind === 'success' && count('header-title') > 0, 'the article');
+    await actUntil(() => page?.state.detailsState.kind === 'success' && count('header-title') > 0, 'the article');
 
     expect([count('header-title'), count('header-date'), count('news-image'), count('body-article')]).toEqual([1, 1, 1, 1]);
     const firstParagraphs = count('body-paragraph');

@@ -19,6 +19,7 @@ import { VideoPlayerCubit } from '@/widgets/video/cubit/VideoPlayerCubit';
 import { VideoTestKit } from '@/widgets/video/testing/videoTestKit';
 import { ReelsCubit } from './cubit/ReelsCubit';
 import { ReelsView } from './ReelsView';
+import { actUntil } from '@/utils/testing/actUntil';
 
 jest.mock('@/platform/connectivity', () => {
   const { FakeConnectivity: Fake } = jest.requireActual<typeof import('@/platform/connectivity/fake')>('@/platform/connectivity/fake');
@@ -42,16 +43,6 @@ afterEach(async () => {
   kit.done();
   getIt.reset();
 });
-
-async function until(done: () => boolean, label: string): Promise<void> {
-  const end = Date.now() + 8_000;
-  while (!done() && Date.now() < end) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-  if (!done()) throw new Error(`timed out waiting for ${label}`);
-}
 
 function open(): void {
   const connectivity = new ConnectivityCubit(new FakeConnectivity(['wifi']));
@@ -81,11 +72,11 @@ const reelPages = () => screen.queryAllByTestId(/^reelsVideo\d+$/).map((e) => e.
 describe('opening the reels feed', () => {
   it('builds the shown reel alone, and the pages after it once it plays', async () => {
     open();
-    await until(() => screen.queryByTestId('reels-pages') !== null, 'the pages');
+    await actUntil(() => screen.queryByTestId('reels-pages') !== null, 'the pages');
     await act(async () => {
       fireEvent(screen.getByTestId('reels-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
     });
-    await until(() => kit.players.players.length > 0, 'the first reel’s player');
+    await actUntil(() => kit.players.players.length > 0, 'the first reel’s player');
     // Its player loads while nothing else is asked for or built (this list draws every page here).
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(reelPages()).toEqual(['reelsVideo0']);
@@ -96,8 +87,8 @@ describe('opening the reels feed', () => {
     act(() => first.ready(4000));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     act(() => first.play());
-    await until(() => reelPages().includes('reelsVideo1'), 'the next page');
-    await until(() => detailsAsked() > 1 && kit.players.players.length > 1, 'the next pages’ players');
+    await actUntil(() => reelPages().includes('reelsVideo1'), 'the next page');
+    await actUntil(() => detailsAsked() > 1 && kit.players.players.length > 1, 'the next pages’ players');
     // The first reel's player is the one it had, not one made again.
     expect(kit.players.players[0]).toBe(first);
     expect(first.isDisposed).toBe(false);
