@@ -211,30 +211,7 @@ function ReplayFloor() {
   if (!drawn) return null;
   return (
     <View style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden', backgroundColor: '#000000' }} testID="floor-drawn">
-      {drawn.pictures.map((p, i) => (
-        <View key={`p${i}`} style={{ position: 'absolute', top: p.y, end: p.x, width: p.w, height: p.h }}>
-          <Image source={{ uri: p.uri }} style={{ width: p.w, height: p.h }} resizeMode="cover" />
-        </View>
-      ))}
-      {drawn.texts.map((t, i) => (
-        <Text
-          key={`t${i}`}
-          style={{
-            position: 'absolute',
-            top: t.y,
-            end: t.x,
-            width: t.w + 1,
-            fontSize: t.size,
-            lineHeight: t.lineHeight,
-            fontFamily: t.font,
-            fontWeight: t.weight as TextStyle['fontWeight'],
-            color: t.color,
-          }}
-          numberOfLines={Math.max(1, Math.round(t.h / t.lineHeight))}
-        >
-          {t.text}
-        </Text>
-      ))}
+      <Drawing drawn={drawn} />
     </View>
   );
 }
