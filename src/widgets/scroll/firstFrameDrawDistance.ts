@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { afterPaint } from '@/utils/afterPaint';
 
 // The list's own defaults, given outright: once a draw distance has been given, leaving it out
 // keeps the last one.
@@ -12,16 +13,6 @@ const DRAW_DISTANCE = Platform.OS === 'web' ? 500 : 250;
  */
 export function useDrawDistanceAfterFirstFrame(): number {
   const [drawDistance, setDrawDistance] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's animation callbacks runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawDistance(DRAW_DISTANCE), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setDrawDistance(DRAW_DISTANCE)), []);
   return drawDistance;
 }

@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import type { AdsManager } from '@/platform/ima';
 import { initialPlayerValue, type PlayerValue } from '@/platform/player/types';
 import { useBloc } from '@/utils/bloc';
+import { afterPaint } from '@/utils/afterPaint';
 import { AppLoading } from '@/widgets/AppLoading';
 import { AdDisplayView } from './ads/AdDisplayView';
 import { adTagOf } from './ads/CustomAdsVideoController';
@@ -125,17 +126,7 @@ function useControllerWiring(
  */
 function useControlsAfterPicture(initialised: boolean, live: boolean): boolean {
   const [after, setAfter] = useState(!live);
-  useEffect(() => {
-    if (!initialised || after) return;
-    let task: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (task !== null) clearTimeout(task);
-    };
-  }, [initialised, after]);
+  useEffect(() => (!initialised || after ? undefined : afterPaint(() => setAfter(true))), [initialised, after]);
   return after;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterPaint } from '@/utils/afterPaint';
 
 /**
  * How far a page built in stages has got: 0 for the frame that opens it, then one more after
@@ -7,17 +8,6 @@ import { useEffect, useState } from 'react';
  */
 export function useStagedMount(last: number): number {
   const [stage, setStage] = useState(0);
-  useEffect(() => {
-    if (stage >= last) return undefined;
-    let task: ReturnType<typeof setTimeout> | null = null;
-    // A frame callback runs before that frame is painted; a task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setStage((n) => Math.min(n + 1, last)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (task !== null) clearTimeout(task);
-    };
-  }, [stage, last]);
+  useEffect(() => (stage >= last ? undefined : afterPaint(() => setStage((n) => Math.min(n + 1, last)))), [stage, last]);
   return Math.min(stage, last);
 }
