@@ -62,7 +62,6 @@ export class ReelsViewState {
   loadingMore = false;
   /** False while the app is not in the foreground; handed to every reel. */
   foreground = true;
-  currentPage = 0;
   readonly native = new Map<number, ReelsNativePlayer>();
   readonly second = new Map<number, ReelsSecondPlayer>();
   pager: ReelsPager | null = null;
@@ -75,8 +74,14 @@ export class ReelsViewState {
    * list draws them, so they are ready when they are reached.
    */
   readonly othersMayStart = new ValueNotifier(false);
-  /** The page shown, as `currentPage`, for the views that follow it. */
+  /** The page shown; the pages waiting to build their players follow it. */
   readonly shownPage = new ValueNotifier(0);
+  get currentPage(): number {
+    return this.shownPage.value;
+  }
+  set currentPage(page: number) {
+    this.shownPage.value = page;
+  }
   private moreFailed = false;
   private settledPage = 0;
   private disposed = false;
@@ -194,7 +199,6 @@ export class ReelsViewState {
     if (this.disposed || page === this.currentPage) return;
     this.currentPage = page;
     const reelAt = (p: number): number | null => this.reelOnPage(p);
-    this.shownPage.value = page;
     this.watchShown();
     const [before, here, after] = [reelAt(page - 1), reelAt(page), reelAt(page + 1)];
     const nativeOf = (i: number | null) => (i === null ? null : (this.native.get(i)?.videoPlayerController ?? null));
