@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, type LayoutChangeEvent, type View } from 'react-native';
 import { useParentScrollHub } from '@/widgets/scroll/ScrollEvents';
-import { useScreenSight } from './useScreenInSight';
+import { useScreenSight } from './screenSight';
 import { visibleFraction, visiblePercent } from './visibleFraction';
 
 const POLL_WITHOUT_SCROLL_MS = 250;

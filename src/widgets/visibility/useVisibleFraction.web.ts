@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 import { VISIBILITY_THRESHOLDS, visiblePercent } from './visibleFraction';
 import type { VisibilityTracking } from './useVisibleFraction';
-import { useScreenSight } from './useScreenInSight';
+import { useScreenSight } from './screenSight';
 
 /**
  * Reports the visible fraction of a view while its page scrolls, through the browser's

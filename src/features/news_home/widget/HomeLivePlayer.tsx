@@ -9,7 +9,7 @@ import { LIVE_ASPECT_RATIO } from '@/widgets/video/live/liveAspect';
 import { appMiniPlayer } from '@/widgets/video/pip/appMiniPlayer';
 import { useNotifierValue } from '@/widgets/video/useNotifierValue';
 import { usePlayerValue } from '@/widgets/video/usePlayerValue';
-import { useScreenSeen } from '@/widgets/visibility/useScreenInSight';
+import { useScreenSeen } from '@/widgets/visibility/screenSight';
 import type { HomeLivePlayerProps } from './homeVideoHooks';
 
 // The player's views come with the later screens' script: the section draws its player only
